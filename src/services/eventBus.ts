@@ -1,0 +1,85 @@
+/**
+ * In-process publish/subscribe bus. Subscribers of a topic run in insertion order; the first runs
+ * synchronously inside `emit`, each later one after the previous result has arrived. A subscriber
+ * that returns (or resolves) true claims the event and stops the delivery.
+ */
+export type EventCallback<P = unknown> = (payload: P) => unknown;
+
+export interface Subscription {
+  remove: () => void;
+}
+
+export const EventBusKeys = {
+  Off_SUCCESS: 'Off_SUCCESS',
+  SAVE_SUCCESS: 'save_success',
+  DO_REFRESH: 'do_refresh',
+  DO_REFRESH_WROK: 'do_refresh_work',
+  DO_REFRESH_HISTORY: 'do_refresh_history',
+  CHOOSE_EMPLOYEE: 'choose_employee',
+  CHOOSE_EMPLOYEE_ASSIGN: 'choose_employee_assign',
+  REFRESH_NODE: 'refresh_node',
+  REFRESH_DETAIL: 'refresh_detail',
+  REFRESH_APP: 'refresh_app',
+  CHOOSE_FLOW: 'choose_flow',
+  DO_REFRESH_BANNERLIST: 'do_refresh_bannerlist',
+  CHOOSE_EMPLOYEEANDDEPT: 'choose_employeeanddept',
+  REFRESH_MESSAGE: 'refresh_message',
+  LOGIN: 'login',
+} as const;
+
+export type EventTopic = (typeof EventBusKeys)[keyof typeof EventBusKeys];
+
+const topics = new Map<string, Set<EventCallback>>();
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+}
+
+function on<P = unknown>(topic: string, callback: EventCallback<P>): Subscription {
+  let set = topics.get(topic);
+  if (!set) {
+    set = new Set();
+    topics.set(topic, set);
+  }
+  set.add(callback as EventCallback);
+  return {
+    remove: () => {
+      topics.get(topic)?.delete(callback as EventCallback);
+    },
+  };
+}
+
+function emit(topic: string, payload?: unknown): Promise<boolean> {
+  const set = topics.get(topic);
+  if (!set) return Promise.resolve(false);
+  // A Set iterator sees callbacks added while the delivery is still running.
+  const iterator = set.values();
+  const step = (): Promise<boolean> | boolean => {
+    for (;;) {
+      const next = iterator.next();
+      if (next.done) return true;
+      let result: unknown;
+      try {
+        result = next.value(payload);
+      } catch {
+        result = undefined;
+      }
+      if (isThenable(result)) {
+        return Promise.resolve(result).then(
+          (value) => (value === true ? true : step()),
+          () => step(),
+        );
+      }
+      if (result === true) return true;
+      // Later subscribers wait for the previous result, so only the first runs inside emit.
+      return Promise.resolve().then(step);
+    }
+  };
+  return Promise.resolve(step());
+}
+
+function off(topic: string): boolean {
+  return topics.delete(topic);
+}
+
+export const EventBus = { on, emit, off };

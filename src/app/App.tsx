@@ -1,9 +1,54 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export function App() {
+import { GlobalLayers } from '@/app/overlays/GlobalLayers';
+import { QuerySettings } from '@/services/queries/QuerySettings';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+
+import { navigationRef } from './navigation/navigationRef';
+import { RootStack } from './navigation/RootStack';
+import type { StackScreenRegistry } from './navigation/stackScreens';
+import { otaUpdates } from './updates/otaUpdates';
+import { applyStartupSettings, hideSplash } from './startup';
+import { useNotificationRouting } from './useNotificationRouting';
+
+applyStartupSettings();
+
+interface Props {
+  /** Tests may register their own screens; the app uses its registry. */
+  screens?: StackScreenRegistry;
+}
+
+export function App({ screens }: Props) {
+  useNotificationRouting();
+  useEffect(() => {
+    hideSplash();
+    return otaUpdates.start();
+  }, []);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>LInformation</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <RootSiblingParent>
+        <SafeAreaProvider>
+          <NavigationContainer ref={navigationRef}>
+            <StatusBar translucent backgroundColor="#00000000" barStyle="light-content" />
+            <ThemeProvider>
+              <QuerySettings>
+                <View style={styles.fill}>
+                  <GlobalLayers />
+                  <RootStack screens={screens} />
+                </View>
+              </QuerySettings>
+            </ThemeProvider>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </RootSiblingParent>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

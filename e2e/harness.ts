@@ -1,0 +1,111 @@
+/**
+ * Browser journeys: a fresh demo portal (own database, on a free loopback port) serving the web
+ * build, and the system Chromium driven by playwright-core in a phone-sized viewport.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { chromium } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { startPortal } from '../portal/src/server';
+
+export const VIEWPORT = { width: 375, height: 812 };
+export const ARTIFACTS = resolve(__dirname, '.artifacts');
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+export interface AppSession {
+  url: string;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Fresh page in a fresh context (empty storage), as a first launch. */
+  newPage(): Promise<Page>;
+  screenshot(page: Page, name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function startApp(): Promise<AppSession> {
+  const dir = mkdtempSync(join(tmpdir(), 'linformation-e2e-'));
+  const portal = await startPortal({
+    port: 0,
+    dbPath: join(dir, 'portal.db'),
+    demo: true,
+    webRoot: resolve(process.env.E2E_WEB_ROOT ?? 'dist'),
+    quiet: true,
+  });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const contexts: BrowserContext[] = [];
+  const newPage = async () => {
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    contexts.push(context);
+    const page = await context.newPage();
+    page.setDefaultTimeout(15_000);
+    return page;
+  };
+  const page = await newPage();
+  return {
+    url: portal.url,
+    browser,
+    context: contexts[0],
+    page,
+    newPage,
+    async screenshot(p, name) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const file = join(ARTIFACTS, `${name}.png`);
+      await p.screenshot({ path: file });
+      return file;
+    },
+    async close() {
+      for (const c of contexts) await c.close().catch(() => undefined);
+      await browser.close().catch(() => undefined);
+      await portal.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Sends a native event through the web bridge, as the phone's native side would. */
+export async function emitNative(page: Page, event: string, payload: unknown): Promise<void> {
+  await page.evaluate(
+    ([e, p]) => {
+      const bridge = (window as unknown as { LInformationBridge?: { emit(e: string, p: unknown): void } })
+        .LInformationBridge;
+      if (!bridge) throw new Error('web bridge missing');
+      bridge.emit(e as string, p);
+    },
+    [event, payload] as const,
+  );
+}

@@ -1,0 +1,39 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startApp } from './harness';
+import type { AppSession } from './harness';
+
+describe('app shell', () => {
+  let app: AppSession;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('opens on the tab root and switches between the three tabs', async () => {
+    const { page } = app;
+    await page.goto(app.url);
+    const tabs = ['首页', '工作台', '我的'];
+    for (const label of tabs) await page.getByRole('tab', { name: label }).waitFor();
+    for (const label of [...tabs.slice(1), tabs[0]]) {
+      await page.getByRole('tab', { name: label }).click();
+      await assertSelected(label);
+    }
+    await app.screenshot(page, 'tab-root');
+
+    async function assertSelected(label: string) {
+      await page.waitForFunction(
+        (name) =>
+          [...document.querySelectorAll('[role="tab"]')].some(
+            (el) => el.getAttribute('aria-label') === name && el.getAttribute('aria-selected') === 'true',
+          ),
+        label,
+      );
+      const selected = await page.getByRole('tab', { selected: true }).getAttribute('aria-label');
+      assert.equal(selected, label);
+    }
+  });
+});

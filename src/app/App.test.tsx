@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StatusBar, Text } from 'react-native';
+
+import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { fakeBridge } from '@/test/fakeBridge';
+
+import { App } from './App';
+import { navigationRef } from './navigation/navigationRef';
+import { screenRegistry } from './navigation/screenRegistry';
+import type { StackScreenRegistry } from './navigation/stackScreens';
+
+function Probe({ route }: { route: { name: string; params?: unknown } }) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
+}
+
+// The detail screens land with their features; stand-ins show which route opened with what.
+const screens: StackScreenRegistry = {
+  ...screenRegistry,
+  BannerDetail: { component: Probe },
+  CultureDetail: { component: Probe },
+  FlowDetail: { component: Probe },
+};
+
+const push = (type: string, id: unknown) => JSON.stringify({ extras: JSON.stringify({ type, data: { id } }) });
+
+/** The status-bar style in force: the last bar element mounted wins. */
+function barStyle(): string | undefined {
+  const bars = screen.UNSAFE_queryAllByType(StatusBar);
+  return bars.at(-1)?.props.barStyle;
+}
+
+async function renderApp() {
+  render(<App screens={screens} />);
+  await screen.findByText('工作台');
+}
+
+describe('tab root', () => {
+  it('emits the refresh topics and sets the status-bar style on every tab press', async () => {
+    const seen: string[] = [];
+    const subs = [EventBusKeys.DO_REFRESH, EventBusKeys.DO_REFRESH_WROK].map((topic) =>
+      EventBus.on(topic, () => void seen.push(topic)),
+    );
+    await renderApp();
+    expect(barStyle()).toBe('dark-content');
+
+    fireEvent.press(screen.getByLabelText('我的'));
+    expect(seen).toEqual([]);
+    expect(barStyle()).toBe('light-content');
+
+    fireEvent.press(screen.getByLabelText('工作台'));
+    await act(async () => undefined);
+    expect(seen).toEqual(['do_refresh_work']);
+    expect(barStyle()).toBe('light-content');
+
+    // The home tab again and again: each press asks the home screen to reload.
+    fireEvent.press(screen.getByLabelText('首页'));
+    fireEvent.press(screen.getByLabelText('首页'));
+    await act(async () => undefined);
+    expect(seen).toEqual(['do_refresh_work', 'do_refresh', 'do_refresh']);
+    expect(barStyle()).toBe('dark-content');
+    subs.forEach((s) => s.remove());
+  });
+});
+
+describe('notification routing', () => {
+  it.each([
+    ['banner', 'BannerDetailScreen {"id":3,"fromNotification":true}'],
+    ['article', 'CultureDetailScreen {"id":3}'],
+    ['bpmn', 'FlowDetailScreen {"id":3}'],
+  ])('a %s notification opens its item', async (type, shown) => {
+    await renderApp();
+    act(() => fakeBridge.emit('JumpBannerEvent', push(type, 3)));
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+  });
+
+  it('opens a flow over another stack screen, and ignores malformed payloads', async () => {
+    await renderApp();
+    act(() => fakeBridge.emit('JumpBannerEvent', push('article', 1)));
+    await screen.findByText('CultureDetailScreen {"id":1}');
+    act(() => {
+      fakeBridge.emit('JumpBannerEvent', 'not json');
+      fakeBridge.emit('JumpBannerEvent', push('unknown', 2));
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('CultureDetailScreen');
+    act(() => fakeBridge.emit('JumpBannerEvent', push('bpmn', 'f-9')));
+    expect(await screen.findByText('FlowDetailScreen {"id":"f-9"}')).toBeOnTheScreen();
+  });
+
+  it('stops listening when the root goes away', async () => {
+    render(<App screens={screens} />);
+    await screen.findByText('工作台');
+    expect(fakeBridge.listenerCount('JumpBannerEvent')).toBe(1);
+    screen.unmount();
+    expect(fakeBridge.listenerCount('JumpBannerEvent')).toBe(0);
+  });
+});

@@ -1,0 +1,11 @@
+import { RootTabBar } from '@/app/tabs/RootTabBar';
+
+import type { StackScreenRegistry } from './stackScreens';
+
+/**
+ * The screens of the stack by route key. A route is registered here when its screen exists;
+ * `RootStack` registers them in the stack order.
+ */
+export const screenRegistry: StackScreenRegistry = {
+  RootTabBar: { component: RootTabBar },
+};

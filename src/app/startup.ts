@@ -1,0 +1,22 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { LogBox } from 'react-native';
+import { enableScreens } from 'react-native-screens';
+
+import { initGlobalComponentProps } from '@/ui/initGlobalComponentProps';
+
+let applied = false;
+
+/** Global start-up settings, applied once before anything is drawn. */
+export function applyStartupSettings(): void {
+  if (applied) return;
+  applied = true;
+  initGlobalComponentProps();
+  enableScreens(true);
+  LogBox.ignoreAllLogs(true);
+  // The splash stays until the root has shown its first frame.
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+}
+
+export function hideSplash(): void {
+  SplashScreen.hideAsync().catch(() => undefined);
+}

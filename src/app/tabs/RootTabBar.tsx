@@ -1,0 +1,76 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getSize } from '@/base/Const';
+import { HomeScreen } from '@/home/HomeScreen';
+import { MineScreen } from '@/mine/MineScreen';
+import { TabBarDarkStatusBar, TabBarLightStatusBar } from '@/ui/statusBar';
+import { theme } from '@/ui/theme/theme';
+import { WorktopScreen } from '@/workflow/WorktopScreen';
+import type { TabParamList } from '@/app/navigation/types';
+
+import { TABS } from './tabConfig';
+import { onTabPress } from './tabPress';
+import type { BarStyle } from './tabPress';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const SCREENS = {
+  HomeScreen,
+  WorktopScreen,
+  MineScreen,
+} as const;
+
+/** The three-tab root: home, workbench, mine. */
+export function RootTabBar() {
+  const [barStyle, setBarStyle] = useState<BarStyle>('dark');
+  const insets = useSafeAreaInsets();
+
+  const options = (index: number): BottomTabNavigationOptions => {
+    const tab = TABS[index];
+    const first = index === 0;
+    return {
+      headerShown: false,
+      tabBarLabel: tab.label,
+      tabBarAccessibilityLabel: tab.label,
+      tabBarActiveTintColor: theme.color.textPrimary,
+      tabBarInactiveTintColor: theme.color.textAid,
+      tabBarItemStyle: { paddingBottom: insets.bottom > 0 ? 0 : 5 },
+      tabBarStyle: { backgroundColor: theme.color.white },
+      tabBarLabelStyle: first ? styles.hiddenLabel : styles.label,
+      tabBarIcon: ({ focused, size }) => (
+        <Image
+          source={focused ? tab.activeIcon : tab.icon}
+          resizeMode="contain"
+          style={[styles.icon, first ? styles.homeIcon : { width: size, height: size }]}
+        />
+      ),
+    };
+  };
+
+  return (
+    <>
+      {barStyle === 'light' ? <TabBarLightStatusBar /> : <TabBarDarkStatusBar />}
+      <Tab.Navigator
+        screenListeners={({ route }) => ({
+          tabPress: () => onTabPress(route.name, setBarStyle),
+        })}
+        screenOptions={{ sceneStyle: { backgroundColor: theme.color.white } }}
+      >
+        {TABS.map((tab, index) => (
+          <Tab.Screen key={tab.route} name={tab.route} component={SCREENS[tab.route]} options={options(index)} />
+        ))}
+      </Tab.Navigator>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { marginTop: getSize(6.5) },
+  homeIcon: { width: getSize(36.5), height: getSize(34.5) },
+  hiddenLabel: { height: 0 },
+  label: { fontSize: 13, lineHeight: 20, color: '#3E3E3E', textAlign: 'center', marginTop: 2 },
+});

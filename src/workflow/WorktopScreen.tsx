@@ -1,0 +1,17 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Tab screen "工作台"; its content lands with its own feature. */
+export function WorktopScreen() {
+  return (
+    <View style={styles.page}>
+      <Text accessibilityRole="header" style={styles.title}>
+        工作台
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  title: { fontSize: 18, color: '#343434' },
+});

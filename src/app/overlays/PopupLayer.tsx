@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { ModalProps, StyleProp, ViewStyle } from 'react-native';
+import { RootSiblingParent } from 'react-native-root-siblings';
+
+export interface PopupLayerProps extends Omit<ModalProps, 'visible' | 'onDismiss' | 'children' | 'style'> {
+  visible: boolean;
+  /** Vertical placement of the content, e.g. 'center' or 'flex-end' for a bottom sheet. */
+  position?: ViewStyle['justifyContent'];
+  /** Called on a backdrop tap (and on the back key) unless `bgCanPress` is false. */
+  onDismiss?: () => void;
+  bgCanPress?: boolean;
+  backgroudColor?: string;
+  /** Extra style of the backdrop's touch area. */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/**
+ * A modal container with a dimmed backdrop, for sheets and centred dialogs. It carries its own
+ * overlay layer: toasts and loading overlays shown while it is open are drawn inside it, above it.
+ */
+export function PopupLayer({
+  visible,
+  position = 'center',
+  onDismiss,
+  bgCanPress = true,
+  backgroudColor = 'rgba(0, 0, 0, 0.5)',
+  style,
+  children,
+  onRequestClose,
+  ...modalProps
+}: PopupLayerProps) {
+  const dismiss = bgCanPress ? onDismiss : undefined;
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      {...modalProps}
+      visible={visible}
+      onRequestClose={onRequestClose ?? (() => dismiss?.())}
+    >
+      {/* Inactive as soon as it closes: a toast shown right after must not fade out with the popup. */}
+      <RootSiblingParent inactive={!visible}>
+        <View style={[styles.area, { backgroundColor: backgroudColor, justifyContent: position }]}>
+          <Pressable
+            style={[StyleSheet.absoluteFill, style]}
+            onPress={dismiss}
+            accessibilityRole="button"
+            accessibilityLabel="关闭弹窗"
+          />
+          <View style={styles.content} pointerEvents="box-none">
+            {children}
+          </View>
+        </View>
+      </RootSiblingParent>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, alignItems: 'center' },
+  content: { width: '100%', alignItems: 'center' },
+});

@@ -1,0 +1,12 @@
+export { Toast } from './Toast';
+export { showLoading, hideLoading } from './loading';
+export type { LoadingOptions } from './loading';
+export { LoadingOverlay } from './LoadingOverlay';
+export { BusyIndicator } from './BusyIndicator';
+export { showAlert, hideAlert } from './alert';
+export { AlertDialog } from './AlertDialog';
+export { PopupLayer } from './PopupLayer';
+export type { PopupLayerProps } from './PopupLayer';
+export { ConfirmDialog } from './ConfirmDialog';
+export type { ConfirmDialogProps } from './ConfirmDialog';
+export { GlobalLayers } from './GlobalLayers';

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { SWRConfig } from 'swr';
+import type { SWRConfiguration } from 'swr';
+
+import { useAppStore } from '@/services/stores/useAppStore';
+
+/** Settings that govern every query of the app. */
+export const querySettings: SWRConfiguration = {
+  // A failed request is not tried again; the screen shows its error and the user pulls to retry.
+  shouldRetryOnError: false,
+  errorRetryCount: 0,
+  // Every consumer that shows asks again, even with a cached answer on screen.
+  revalidateOnMount: true,
+  // Whatever turned the busy indicator on, an error must not leave it spinning.
+  onError: () => useAppStore.getState().setLoading(false),
+};
+
+/** Placed once by the root around the global layers and the screen stack. */
+export function QuerySettings({ children }: { children: ReactNode }) {
+  return <SWRConfig value={querySettings}>{children}</SWRConfig>;
+}

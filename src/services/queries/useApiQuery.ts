@@ -1,0 +1,32 @@
+import useSWR from 'swr';
+import type { KeyedMutator } from 'swr';
+
+import type { ApiResponse, Envelope } from '@/services/httpServices';
+
+import { fetchPath } from './fetchers';
+
+export interface ApiQuery<T> {
+  /** The answer envelope; undefined until the first answer (and for a no-token result). */
+  data: Envelope<T> | undefined;
+  /** No answer and no error yet. */
+  isLoading: boolean;
+  error: unknown;
+  /** Reloads the resource. */
+  mutate: KeyedMutator<ApiResponse<T>>;
+}
+
+/**
+ * A single resource keyed by its request path (with its query; build it with buildPath).
+ * Equal paths share one cache entry across screens. A null path asks nothing.
+ *
+ *   export const useGetFlowInfo = (id: number) => useApiQuery<FlowInfo>(encodedPath`task/${id}`);
+ */
+export function useApiQuery<T = unknown>(path: string | null): ApiQuery<T> {
+  const swr = useSWR<ApiResponse<T>>(path, fetchPath<T>);
+  return {
+    data: swr.data?.data,
+    isLoading: swr.data === undefined && swr.error === undefined,
+    error: swr.error,
+    mutate: swr.mutate,
+  };
+}

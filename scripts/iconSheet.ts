@@ -19,7 +19,9 @@ async function main(): Promise<void> {
   const pictures = listPictures().filter((p) => groups.length === 0 || groups.includes(p.group));
   const cells = pictures
     .map((p) => {
-      const data = readFileSync(join(ROOT, 'src/assets/images', p.group, `${p.name}@3x.png`)).toString('base64');
+      const data = readFileSync(join(ROOT, 'src/assets/images', p.group, `${p.name}@3x.png`)).toString(
+        'base64',
+      );
       // Shown at @1x design size times 2, from the @3x file, like a phone with a high-density screen.
       const w = p.width * 2;
       const h = p.height * 2;

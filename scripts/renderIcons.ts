@@ -66,7 +66,7 @@ function sized(svg: string, w: number, h: number): string {
 function writeIndex(pictures: Picture[]): void {
   const lines = [
     '// Written by scripts/renderIcons.ts from src/assets/svg; edit the SVGs and run the script.',
-    'import type { ImageSourcePropType } from \'react-native\';',
+    "import type { ImageSourcePropType } from 'react-native';",
     '',
     'export const Images = {',
   ];
@@ -103,7 +103,11 @@ async function main(): Promise<void> {
         await page.evaluate(() => document.fonts.ready);
         const suffix = scale === 1 ? '' : `@${scale}x`;
         const file = join(OUT_DIR, p.group, `${p.name}${suffix}.png`);
-        await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } });
+        await page.screenshot({
+          path: file,
+          omitBackground: true,
+          clip: { x: 0, y: 0, width: w, height: h },
+        });
       }
       console.log(`${relative(ROOT, join(OUT_DIR, p.group, p.name))}.png  ${p.width}x${p.height}`);
     }

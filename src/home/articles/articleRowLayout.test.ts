@@ -1,0 +1,25 @@
+import { ArticleType } from '@/home/contentApi';
+
+import { articleRowLayout } from './articleRowLayout';
+
+const covers = (...urls: string[]) => urls.map((cover) => ({ cover }));
+
+describe('articleRowLayout', () => {
+  it.each([
+    ['culture without picture', ArticleType.CULTURE, { id: 1, coverType: 0 }, { kind: 'plain' }],
+    ['culture coverType 2 is plain', ArticleType.CULTURE, { id: 1, coverType: 2, covers: covers('a') }, { kind: 'plain' }],
+    ['culture one picture', ArticleType.CULTURE, { id: 1, coverType: 1, covers: covers('a', 'b') }, { kind: 'one', cover: 'a' }],
+    [
+      'sharing three pictures keeps the first three',
+      ArticleType.SHARECULTURE,
+      { id: 1, coverType: 3, covers: covers('a', 'b', 'c', 'd') },
+      { kind: 'three', covers: ['a', 'b', 'c'] },
+    ],
+    ['regulation with a picture is plain', ArticleType.REGULATION, { id: 1, coverType: 1, covers: covers('a') }, { kind: 'plain' }],
+    ['one picture announced but none sent', ArticleType.CULTURE, { id: 1, coverType: 1, covers: [] }, { kind: 'plain' }],
+    ['covers not a list', ArticleType.CULTURE, { id: 1, coverType: 3, covers: null }, { kind: 'plain' }],
+    ['empty cover addresses are skipped', ArticleType.CULTURE, { id: 1, coverType: 1, covers: covers('', 'b') }, { kind: 'one', cover: 'b' }],
+  ])('%s', (_name, type, item, expected) => {
+    expect(articleRowLayout(type, item)).toEqual(expected);
+  });
+});

@@ -1,0 +1,22 @@
+import { ArticleType } from '@/home/contentApi';
+import type { ArticleItem } from '@/home/contentApi';
+
+export type RowLayout = { kind: 'plain' } | { kind: 'one'; cover: string } | { kind: 'three'; covers: string[] };
+
+function coverUrls(item: ArticleItem): string[] {
+  if (!Array.isArray(item.covers)) return [];
+  return item.covers.map((c) => (typeof c?.cover === 'string' ? c.cover : '')).filter((url) => url !== '');
+}
+
+/**
+ * How an article row is drawn. Regulations are always plain; culture and sharing rows follow
+ * `coverType` (1 one picture, 3 three, anything else plain). A row that names pictures but carries
+ * none is drawn plain rather than with empty frames.
+ */
+export function articleRowLayout(type: number, item: ArticleItem): RowLayout {
+  if (type === ArticleType.REGULATION) return { kind: 'plain' };
+  const covers = coverUrls(item);
+  if (item.coverType === 1 && covers.length > 0) return { kind: 'one', cover: covers[0] };
+  if (item.coverType === 3 && covers.length > 0) return { kind: 'three', covers: covers.slice(0, 3) };
+  return { kind: 'plain' };
+}

@@ -1,0 +1,41 @@
+import { badgeLabel, pushBadgeCount, sumUnread } from './badge';
+
+describe('badgeLabel', () => {
+  it.each([
+    ['zero hides the badge', 0, null],
+    ['missing count hides it', undefined, null],
+    ['a text is not a count', '5', null],
+    ['NaN hides it', Number.NaN, null],
+    ['negative hides it', -3, null],
+    ['one', 1, '1'],
+    ['99 stays', 99, '99'],
+    ['100 is capped', 100, '99'],
+    ['130 is capped', 130, '99'],
+  ])('%s', (_name, count, expected) => {
+    expect(badgeLabel(count)).toBe(expected);
+  });
+});
+
+describe('sumUnread', () => {
+  it.each([
+    ['adds every category', { code: 200, data: [{ type: 0, unRead: 100 }, { type: 3, unRead: 30 }] }, 130],
+    ['skips entries without a number', { code: 200, data: [{ type: 0 }, { type: 1, unRead: '4' }, { type: 2, unRead: 2 }] }, 2],
+    ['skips null entries', { code: 200, data: [null, { type: 2, unRead: 2 }] }, 2],
+    ['a refusal counts 0', { code: 500, data: [{ type: 0, unRead: 9 }] }, 0],
+    ['a payload that is not a list counts 0', { code: 200, data: { unRead: 9 } }, 0],
+    ['no answer counts 0', undefined, 0],
+  ])('%s', (_name, envelope, expected) => {
+    expect(sumUnread(envelope as never)).toBe(expected);
+  });
+});
+
+describe('pushBadgeCount', () => {
+  it.each([
+    ['both numbers', 3, 4, 7],
+    ['waiting not loaded yet', 3, undefined, 3],
+    ['unread not a number', Number.NaN, 4, 4],
+    ['neither', undefined, null, 0],
+  ])('%s', (_name, unread, waiting, expected) => {
+    expect(pushBadgeCount(unread, waiting)).toBe(expected);
+  });
+});

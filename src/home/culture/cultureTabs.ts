@@ -25,7 +25,7 @@ export const CULTURE_SECTION_TABS: readonly CultureTab[] = [
 ];
 
 /** The culture screen opens on the chronicle when asked to (`bigEvent`), else on culture. */
-export function initialCultureTab(params: { bigEvent?: unknown } | undefined): number {
+export function initialCultureTab(params: Readonly<Record<string, unknown>> | undefined): number {
   if (!params?.bigEvent) return 0;
   return CULTURE_SCREEN_TABS.findIndex((tab) => tab.key === 'chronicle');
 }

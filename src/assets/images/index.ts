@@ -15,8 +15,22 @@ export const Images = {
     warning: require('./common/warning.png') as ImageSourcePropType,
   },
   login: {
+    /** 18x18 units */
+    eye_close: require('./login/eye_close.png') as ImageSourcePropType,
+    /** 18x18 units */
+    eye_open: require('./login/eye_open.png') as ImageSourcePropType,
     /** 10x18 units */
     login_back: require('./login/login_back.png') as ImageSourcePropType,
+    /** 56.5x63.5 units */
+    login_decor: require('./login/login_decor.png') as ImageSourcePropType,
+    /** 140x94 units */
+    privacy: require('./login/privacy.png') as ImageSourcePropType,
+    /** 165x45 units */
+    tab_bg: require('./login/tab_bg.png') as ImageSourcePropType,
+    /** 14x14 units */
+    tick_off: require('./login/tick_off.png') as ImageSourcePropType,
+    /** 14x14 units */
+    tick_on: require('./login/tick_on.png') as ImageSourcePropType,
   },
   main: {
     /** 36.5x34.5 units */

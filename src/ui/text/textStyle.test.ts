@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import type { TextProps, TextStyle } from 'react-native';
 
 import {
   INPUT_SELECTION_COLOR,
@@ -140,7 +140,7 @@ describe('resolveTextStyle', () => {
 
 describe('text and input props', () => {
   test('text ignores the system font scale unless the element asks for it', () => {
-    expect(resolveTextProps({}, 'ios', false).allowFontScaling).toBe(false);
+    expect(resolveTextProps<TextProps>({}, 'ios', false).allowFontScaling).toBe(false);
     expect(resolveTextProps({ allowFontScaling: true }, 'ios', false).allowFontScaling).toBe(true);
   });
 

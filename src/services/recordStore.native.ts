@@ -11,7 +11,7 @@ import type { RecordStore } from './storageTypes';
  */
 async function getSecure(key: string): Promise<string | null> {
   const value = await SecureStore.getItemAsync(key);
-  if (value !== null) return value;
+  if (value != null) return value;
   const legacy = await AsyncStorage.getItem(key);
   if (legacy === null) return null;
   await SecureStore.setItemAsync(key, legacy);

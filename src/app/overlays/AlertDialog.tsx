@@ -54,7 +54,9 @@ export function AlertDialog() {
           <View style={styles.space} />
           {hasTitle ? <Text style={styles.title}>{title}</Text> : null}
           {body !== null ? (
-            <View style={[styles.content, hasTitle && styles.contentUnderTitle]}>{body}</View>
+            <View testID="alert-content" style={[styles.content, hasTitle && styles.contentUnderTitle]}>
+              {body}
+            </View>
           ) : null}
           <View style={styles.space} />
           <View style={styles.rule} />
@@ -109,7 +111,7 @@ const useStyles = makeStyles((theme) => ({
     marginVertical: 16,
     marginHorizontal: 32,
   },
-  content: { marginVertical: 16, marginHorizontal: 32 },
+  content: { marginTop: 16, marginBottom: 16, marginHorizontal: 32 },
   contentUnderTitle: { marginTop: 0 },
   contentText: { fontSize: 17, lineHeight: 22, textAlign: 'center', color: theme.color.textSecondary },
   rule: { height: HAIRLINE, backgroundColor: 'rgba(0, 0, 0, 0.1)' },

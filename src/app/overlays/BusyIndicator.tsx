@@ -7,7 +7,7 @@ export function BusyIndicator() {
   const loading = useAppStore((s) => s.loadingState);
   if (!loading) return null;
   return (
-    <View style={styles.layer} accessibilityRole="progressbar" accessibilityLabel="加载中">
+    <View style={styles.layer} accessible accessibilityRole="progressbar" accessibilityLabel="加载中">
       <ActivityIndicator size="large" color="#448DFB" />
     </View>
   );

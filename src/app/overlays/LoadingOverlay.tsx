@@ -8,7 +8,12 @@ interface Props {
 /** A transparent mask over the whole window that takes every touch, with a small waiting box. */
 export function LoadingOverlay({ message }: Props) {
   return (
-    <View style={styles.mask} accessibilityRole="progressbar" accessibilityLabel={message || '加载中'}>
+    <View
+      style={styles.mask}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={message || '加载中'}
+    >
       <View style={styles.box}>
         <ActivityIndicator size="large" color="#2282FB" />
         <Text style={styles.message}>{message ?? ''}</Text>

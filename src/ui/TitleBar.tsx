@@ -1,0 +1,63 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Images } from '@/assets/images';
+import { getSize, getStatusBarHeight } from '@/base/Const';
+
+export const TITLE_BAR_BLUE = '#4588FA';
+
+interface Props {
+  title?: string;
+  /** Replaces going back (for screens that must ask first). */
+  onBackPress?: () => void;
+  /** Further content of the row, after the back button (a right-hand button, say). */
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The blue title bar of the inner screens, with room for the status bar above it. */
+export function TitleBar({ title, onBackPress, children, style }: Props) {
+  const navigation = useNavigation();
+  const goBack = () => {
+    if (onBackPress) onBackPress();
+    else if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <View style={[styles.bar, { paddingTop: getStatusBarHeight() }, style]}>
+      <View style={[styles.row, { height: getSize(48) }]}>
+        <Text
+          numberOfLines={1}
+          accessibilityRole="header"
+          style={[styles.title, { fontSize: getSize(18.5), left: getSize(56), right: getSize(56) }]}
+        >
+          {title}
+        </Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={goBack}
+          activeOpacity={0.7}
+          style={[styles.back, { paddingHorizontal: getSize(15) }]}
+        >
+          <Image
+            source={Images.common.back_white}
+            resizeMode="contain"
+            style={{ width: getSize(10), height: getSize(17.5) }}
+          />
+        </TouchableOpacity>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: TITLE_BAR_BLUE },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  // Centred across the whole width, not the space left by the buttons.
+  title: { position: 'absolute', color: '#fff', textAlign: 'center' },
+  back: { height: '100%', justifyContent: 'center' },
+});

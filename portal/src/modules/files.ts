@@ -1,0 +1,143 @@
+/**
+ * Uploads (multipart files and base64 pictures) stored under generated names in the files
+ * folder, and served back at "files/<name>".
+ */
+import { randomBytes } from 'node:crypto';
+import { createReadStream, existsSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { PortalError, apiBaseOf, bodyOf, ok, optText, requireUser } from '../http';
+import type { PortalModule } from '../module';
+
+export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+
+const TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+  svg: 'image/svg+xml',
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  txt: 'text/plain; charset=utf-8',
+  zip: 'application/zip',
+  rar: 'application/vnd.rar',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  mp3: 'audio/mpeg',
+};
+
+/** Types a browser would run as a page on the portal's origin: always served as a download. */
+const ACTIVE = new Set(['svg', 'html', 'htm', 'xhtml', 'xml', 'js', 'mjs']);
+
+const NAME_RE = /^[A-Za-z0-9][A-Za-z0-9_-]{0,100}(\.[A-Za-z0-9]{1,8})?$/;
+
+function extensionOf(fileName: string | undefined, mime: string | undefined): string {
+  const fromName = /\.([A-Za-z0-9]{1,8})$/.exec(fileName ?? '')?.[1]?.toLowerCase();
+  if (fromName) return fromName;
+  const entry = Object.entries(TYPES).find(([, t]) => t.split(';')[0] === mime);
+  return entry ? entry[0] : 'bin';
+}
+
+/** Writes the bytes under a fresh generated name and answers the name. */
+export function storeFile(filesDir: string, bytes: Buffer, ext: string): string {
+  const name = `${new Date().toISOString().slice(0, 10).replace(/-/g, '')}${randomBytes(9).toString('hex')}.${ext}`;
+  writeFileSync(join(filesDir, name), bytes, { flag: 'wx' });
+  return name;
+}
+
+/** A display name for the client's file name: no folders, no control characters. */
+function displayName(name: string | undefined): string {
+  const base = (name ?? '').split(/[\\/]/).pop() ?? '';
+  const clean = base.replace(/[\u0000-\u001f\u007f]/g, '').trim();
+  return clean.slice(0, 120) || '附件';
+}
+
+const DATA_URL_RE = /^data:([a-z]+\/[a-z0-9.+-]+);base64,([A-Za-z0-9+/=\s]+)$/i;
+
+function sendStored(req: FastifyRequest, reply: FastifyReply, filesDir: string, name: string) {
+  if (!NAME_RE.test(name)) throw new PortalError(404, '文件不存在', 404);
+  const path = join(filesDir, name);
+  if (!existsSync(path)) throw new PortalError(404, '文件不存在', 404);
+  const size = statSync(path).size;
+  const ext = /\.([A-Za-z0-9]+)$/.exec(name)?.[1]?.toLowerCase() ?? '';
+  reply.header('X-Content-Type-Options', 'nosniff');
+  reply.header('Accept-Ranges', 'bytes');
+  reply.header('Cache-Control', 'public, max-age=3600');
+  if (ACTIVE.has(ext)) {
+    reply.header('Content-Disposition', 'attachment');
+    reply.type('application/octet-stream');
+  } else {
+    reply.type(TYPES[ext] ?? 'application/octet-stream');
+  }
+  // Ranges let the video player seek.
+  const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
+  if (range && (range[1] || range[2])) {
+    let start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
+    let end = range[1] && range[2] ? Number(range[2]) : size - 1;
+    end = Math.min(end, size - 1);
+    if (start > end || start >= size) {
+      reply.header('Content-Range', `bytes */${size}`);
+      return reply.status(416).send();
+    }
+    start = Math.max(0, start);
+    reply.status(206);
+    reply.header('Content-Range', `bytes ${start}-${end}/${size}`);
+    reply.header('Content-Length', String(end - start + 1));
+    return reply.send(createReadStream(path, { start, end }));
+  }
+  reply.header('Content-Length', String(size));
+  return reply.send(createReadStream(path));
+}
+
+export const filesModule: PortalModule = {
+  name: 'files',
+  schema() {
+    // Files live on disk only.
+  },
+  seed() {
+    // Seeded attachments are written by the content module.
+  },
+  routes(app, ctx) {
+    const { filesDir } = ctx.settings;
+
+    app.post('/upload', async (req) => {
+      requireUser(req);
+      if (!req.isMultipart()) throw new PortalError(400, '请以表单方式上传文件');
+      const part = await req.file();
+      if (!part || part.fieldname !== 'file') throw new PortalError(400, '请选择要上传的文件');
+      const bytes = await part.toBuffer();
+      if (bytes.length === 0) throw new PortalError(400, '文件内容为空');
+      const name = storeFile(filesDir, bytes, extensionOf(part.filename, part.mimetype));
+      return ok({ url: `${apiBaseOf(req)}/files/${name}`, name: displayName(part.filename), size: bytes.length });
+    });
+
+    app.post('/upload/base64', { bodyLimit: Math.ceil((MAX_UPLOAD_BYTES * 4) / 3) + 4096 }, async (req) => {
+      requireUser(req);
+      const data = optText(bodyOf(req), 'data', '图片数据');
+      const match = data ? DATA_URL_RE.exec(data) : null;
+      if (!match || !match[1].toLowerCase().startsWith('image/')) throw new PortalError(400, '图片数据格式不正确');
+      const bytes = Buffer.from(match[2].replace(/\s+/g, ''), 'base64');
+      if (bytes.length === 0) throw new PortalError(400, '图片数据格式不正确');
+      if (bytes.length > MAX_UPLOAD_BYTES) {
+        throw new PortalError(413, `文件不能超过${MAX_UPLOAD_BYTES / 1024 / 1024}MB`, 413);
+      }
+      const name = storeFile(filesDir, bytes, extensionOf(undefined, match[1].toLowerCase()));
+      return ok({ url: `${apiBaseOf(req)}/files/${name}` });
+    });
+
+    app.get('/files/:name', (req, reply) => {
+      const name = (req.params as { name?: string }).name ?? '';
+      return sendStored(req, reply, filesDir, name);
+    });
+  },
+};

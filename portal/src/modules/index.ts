@@ -1,0 +1,9 @@
+/** The portal's modules, in the order their schemas are created and their data seeded. */
+import type { PortalModule } from '../module';
+import { accountsModule } from './accounts';
+import { filesModule } from './files';
+import { messagesModule } from './messages';
+import { orgModule } from './org';
+import { systemModule } from './system';
+
+export const modules: PortalModule[] = [orgModule, accountsModule, filesModule, messagesModule, systemModule];

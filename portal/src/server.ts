@@ -1,0 +1,217 @@
+/** The demo portal: Fastify with the API under "/zivodER-portal/" and the web app at "/". */
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+
+import { DEFAULT_DB, filesDirOf, openDatabase, prepareDatabase } from './db';
+import { PortalError, fail } from './http';
+import { API_PREFIX, type PortalContext, type PortalLogger } from './module';
+import { modules } from './modules';
+import { MAX_UPLOAD_BYTES } from './modules/files';
+
+export interface StartOptions {
+  port?: number;
+  host?: string;
+  dbPath?: string;
+  demo?: boolean;
+  webRoot?: string;
+  reset?: boolean;
+  quiet?: boolean;
+}
+
+export interface RunningPortal {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_PORT = 8201;
+export const DEFAULT_DEMO_PASSWORD = 'Demo@123';
+const JSON_BODY_LIMIT = 5 * 1024 * 1024;
+
+/** The agreement pages the consent dialog and the mine tab open, at "/static/<name>". */
+const STATIC_DIR = resolve(__dirname, '..', 'static');
+const STATIC_PAGES = new Set(['zivoder_agreement.html', 'zivoder_appPrivacy.html']);
+
+function envFlag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  return !['0', 'false', 'off', 'no'].includes(value.trim().toLowerCase());
+}
+
+function envPort(value: string | undefined): number {
+  const n = Number(value);
+  return value && Number.isInteger(n) && n >= 0 && n < 65536 ? n : DEFAULT_PORT;
+}
+
+function makeLogger(quiet: boolean): PortalLogger {
+  const stamp = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
+  return {
+    info: (m) => {
+      if (!quiet) console.log(`[portal ${stamp()}] ${m}`);
+    },
+    warn: (m) => {
+      if (!quiet) console.warn(`[portal ${stamp()}] ${m}`);
+    },
+    error: (m) => console.error(`[portal ${stamp()}] ${m}`),
+  };
+}
+
+/** Only the path is logged: queries may carry sign-in values, codes or personal data. */
+function logPath(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : `${url.slice(0, q)}?…`;
+}
+
+function errorAnswer(err: FastifyError): { status: number; code: number; message: string } | undefined {
+  switch (err.code) {
+    case 'FST_REQ_FILE_TOO_LARGE':
+      return { status: 413, code: 413, message: `文件不能超过${MAX_UPLOAD_BYTES / 1024 / 1024}MB` };
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return { status: 413, code: 413, message: '请求内容过大' };
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+    case 'FST_INVALID_MULTIPART_CONTENT_TYPE':
+      return { status: 415, code: 415, message: '不支持的请求格式' };
+    case 'FST_FILES_LIMIT':
+    case 'FST_PARTS_LIMIT':
+    case 'FST_FIELDS_LIMIT':
+      return { status: 413, code: 413, message: '一次只能上传一个文件' };
+    default:
+      break;
+  }
+  const status = err.statusCode ?? 500;
+  if (status >= 400 && status < 500) return { status, code: status, message: '请求格式不正确' };
+  return undefined;
+}
+
+export async function startPortal(opts: StartOptions = {}): Promise<RunningPortal> {
+  const host = opts.host ?? '127.0.0.1';
+  const port = opts.port ?? envPort(process.env.PORTAL_PORT);
+  const dbPath = resolve(opts.dbPath ?? (process.env.PORTAL_DB || DEFAULT_DB));
+  const demo = opts.demo ?? envFlag(process.env.PORTAL_DEMO, true);
+  const webRoot = resolve(opts.webRoot ?? 'dist');
+  const log = makeLogger(Boolean(opts.quiet));
+
+  const db = openDatabase(dbPath);
+  const ctx: PortalContext = {
+    db,
+    settings: {
+      demo,
+      demoPassword: process.env.PORTAL_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+      dataDir: dirname(dbPath),
+      filesDir: filesDirOf(dbPath),
+    },
+    log,
+  };
+  try {
+    prepareDatabase(ctx, modules, Boolean(opts.reset));
+  } catch (err) {
+    db.close();
+    throw err;
+  }
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: JSON_BODY_LIMIT,
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 200 },
+  });
+  app.decorate('portal', ctx);
+
+  // The app's client sends a JSON content type on posts without a body (sign-in values travel
+  // in the query), so an empty JSON body counts as no body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new PortalError(400, '请求内容不是有效的JSON', 400), undefined);
+    }
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    done(null, Object.fromEntries(new URLSearchParams(text)));
+  });
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, parts: 12 } });
+
+  app.setErrorHandler((err: FastifyError, req: FastifyRequest, reply: FastifyReply) => {
+    if (err instanceof PortalError) return reply.status(err.httpStatus).send(fail(err.code, err.message));
+    const answer = errorAnswer(err);
+    if (answer) return reply.status(answer.status).send(fail(answer.code, answer.message));
+    log.error(`${req.method} ${logPath(req.url)} 失败: ${err.name} ${err.message}`);
+    return reply.status(500).send(fail(500, '服务器内部错误'));
+  });
+
+  if (!opts.quiet) {
+    app.addHook('onResponse', (req, reply, done) => {
+      log.info(`${req.method} ${logPath(req.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+      done();
+    });
+  }
+
+  await app.register(
+    async (scope) => {
+      for (const m of modules) m.routes(scope, ctx);
+    },
+    { prefix: API_PREFIX },
+  );
+
+  app.get('/static/:name', (req, reply) => {
+    const name = (req.params as { name?: string }).name ?? '';
+    if (!STATIC_PAGES.has(name)) return reply.status(404).type('text/plain; charset=utf-8').send('页面不存在');
+    return reply.type('text/html; charset=utf-8').send(readFileSync(join(STATIC_DIR, name)));
+  });
+
+  const hasWeb = existsSync(webRoot) && statSync(webRoot).isDirectory() && existsSync(resolve(webRoot, 'index.html'));
+  if (hasWeb) {
+    await app.register(fastifyStatic, { root: webRoot, prefix: '/', index: ['index.html'] });
+  } else {
+    app.get('/', (_req, reply) => {
+      reply
+        .type('text/html; charset=utf-8')
+        .send(
+          '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
+            '<meta name="viewport" content="width=device-width,initial-scale=1"><title>澜禾通演示门户</title></head>' +
+            '<body style="font-family:sans-serif;padding:24px;line-height:1.6"><h3>澜禾通演示门户已启动</h3>' +
+            '<p>尚未找到网页版应用，请先运行 <code>npm run build:web</code>，再重新启动门户。</p>' +
+            `<p>接口地址：<code>${API_PREFIX}/</code></p></body></html>`,
+        );
+    });
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    const path = req.url.split('?')[0];
+    const isApi = path === API_PREFIX || path.startsWith(`${API_PREFIX}/`);
+    if (!isApi && hasWeb && (req.method === 'GET' || req.method === 'HEAD')) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return reply.status(404).send(fail(404, '接口不存在'));
+  });
+
+  let address: string;
+  try {
+    address = await app.listen({ host, port });
+  } catch (err) {
+    db.close();
+    throw err;
+  }
+  const realPort = (app.server.address() as { port: number }).port;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${realPort}`;
+  log.info(`门户已启动: ${address}`);
+
+  let closed = false;
+  return {
+    url,
+    port: realPort,
+    async close() {
+      if (closed) return;
+      closed = true;
+      await app.close();
+      db.close();
+    },
+  };
+}

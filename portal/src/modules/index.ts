@@ -5,5 +5,6 @@ import { filesModule } from './files';
 import { messagesModule } from './messages';
 import { orgModule } from './org';
 import { systemModule } from './system';
+import { workflowModule } from '../workflow';
 
-export const modules: PortalModule[] = [orgModule, accountsModule, filesModule, messagesModule, systemModule];
+export const modules: PortalModule[] = [orgModule, accountsModule, filesModule, messagesModule, systemModule, workflowModule];

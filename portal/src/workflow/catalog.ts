@@ -36,7 +36,6 @@ export interface CatalogOrg {
   candidates: NamedPerson[];
   financeRoleId: number;
   hrRoleId: number;
-  adminRoleId: number;
 }
 
 export const CATEGORIES: Category[] = [
@@ -491,7 +490,7 @@ function overtime(org: CatalogOrg): AppDefinition {
       label: '考勤确认',
       resType: RES_ROLE,
       approveType: APPROVE_ANY,
-      resIds: [org.adminRoleId],
+      resIds: [org.hrRoleId],
       properties: fields(schema, 1),
       returnNodes: [TO_START, { label: '加班审批', value: 'ot_approve' }],
     }),

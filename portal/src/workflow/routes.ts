@@ -2,6 +2,8 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { apiBaseOf, requireUser } from '../http';
+
 import { ICON_COLOURS } from './catalog';
 import { drawIcon } from './icons';
 import type { OrgLookups } from './org';
@@ -42,12 +44,6 @@ export interface RouteOptions {
   db: Database;
   deps: WorkflowDeps;
   org: OrgLookups;
-  /** Base path, with leading and trailing "/". */
-  prefix: string;
-  /** The signed-in employee, or null when the request carries no valid token. */
-  userOf(req: FastifyRequest): number | null;
-  /** Answer an unauthenticated request (the core's 401 answer). */
-  unauthorized(reply: FastifyReply): FastifyReply;
 }
 
 type Query = Record<string, string | undefined>;
@@ -74,15 +70,14 @@ function positiveId(raw: string | undefined): number | null {
 const ICONS = new Map<string, Buffer>();
 
 export function registerRoutes(app: FastifyInstance, opts: RouteOptions): void {
-  const { db, deps, org, prefix } = opts;
-  const p = (path: string) => `${prefix}${path}`;
+  const { db, deps, org } = opts;
+  // Paths are relative to the scope the server mounts at the API prefix.
+  const p = (path: string) => `/${path}`;
 
   type Handler = (userId: number, req: FastifyRequest) => Answer;
-  const guarded = (handler: Handler) => async (req: FastifyRequest, reply: FastifyReply) => {
-    const userId = opts.userOf(req);
-    if (userId === null) return opts.unauthorized(reply);
-    return reply.send(handler(userId, req));
-  };
+  // requireUser throws the 401 refusal, which the server's error handler answers.
+  const guarded = (handler: Handler) => async (req: FastifyRequest, reply: FastifyReply) =>
+    reply.send(handler(requireUser(req).id, req));
 
   const pageAnswer = (page: Page<ListRow>, item: (row: ListRow) => unknown): Answer =>
     ok({ list: page.list.map(item), total: page.total });
@@ -107,7 +102,7 @@ export function registerRoutes(app: FastifyInstance, opts: RouteOptions): void {
     guarded((_u, req) => {
       const keyword = queryOf(req).keyword ?? '';
       if (typeof keyword !== 'string' || keyword.length > 50) return fail(400, '搜索内容过长');
-      return ok(listApps(db, keyword.trim()).map((a) => appSummary(a, deps)));
+      return ok(listApps(db, keyword.trim()).map((a) => appSummary(a, apiBaseOf(req))));
     }),
   );
 
@@ -124,7 +119,7 @@ export function registerRoutes(app: FastifyInstance, opts: RouteOptions): void {
     p('app/:id'),
     guarded((_u, req) => {
       const id = positiveId((req.params as { id?: string }).id);
-      return id === null ? fail(404, '应用不存在') : appDetail(db, deps, id);
+      return id === null ? fail(404, '应用不存在') : appDetail(db, apiBaseOf(req), id);
     }),
   );
 
@@ -172,7 +167,7 @@ export function registerRoutes(app: FastifyInstance, opts: RouteOptions): void {
 
   app.get(p('task/:id'), guarded((u, req) => instanceDetail(db, deps, u, (req.params as { id?: string }).id)));
 
-  app.get(p('home/app'), guarded((u) => ok(listHomeApps(db, u).map((a) => appSummary(a, deps)))));
+  app.get(p('home/app'), guarded((u, req) => ok(listHomeApps(db, u).map((a) => appSummary(a, apiBaseOf(req))))));
 
   app.put(
     p('home/app'),

@@ -57,14 +57,14 @@ export interface FlowNotice {
   title: string;
   content: string;
   link: string;
+  /** When the event happened. */
+  time: string;
 }
 
 export interface WorkflowDeps {
   org: OrgAccess;
   notify(notice: FlowNotice): void;
   now(): string;
-  /** Address of an application icon. */
-  iconUrl(icon: string): string;
 }
 
 export type Answer = { code: number; message: string; data: unknown };
@@ -79,13 +79,15 @@ export type SubjectResult = 2 | 3 | 4;
 export type SubjectHandler = (db: Database, subjectId: number, result: SubjectResult) => void;
 const subjectHandlers = new Map<string, SubjectHandler[]>();
 
+/** Registering the same handler again (a second portal in one process) keeps one copy. */
 export function addSubjectHandler(kind: string, handler: SubjectHandler): void {
-  subjectHandlers.set(kind, [...(subjectHandlers.get(kind) ?? []), handler]);
+  const list = subjectHandlers.get(kind) ?? [];
+  if (!list.includes(handler)) subjectHandlers.set(kind, [...list, handler]);
 }
 
 /** The link the app's message list reads: the flow's id after the first ":". */
 export function flowLink(instanceId: number): string {
-  return `bpmn:${instanceId}`;
+  return `task:${instanceId}`;
 }
 
 function nameOf(deps: WorkflowDeps, id: number): string {
@@ -100,11 +102,12 @@ export function identityOf(app: AppRow): string {
   return `bpm_${app.flowId}_${app.id}`;
 }
 
-export function appSummary(app: AppRow, deps: WorkflowDeps): Record<string, unknown> {
+/** An application as the lists show it; `apiBase` is the portal's public address for this request. */
+export function appSummary(app: AppRow, apiBase: string): Record<string, unknown> {
   return {
     id: app.id,
     name: app.name,
-    icon: deps.iconUrl(app.icon),
+    icon: `${apiBase}/app/icon/${app.icon}.png`,
     identity: identityOf(app),
     categoryId: app.categoryId,
     flowId: app.flowId,
@@ -120,11 +123,11 @@ function flowRecord(flow: FlowDefinition, nodes: ChartNode[], hasBranch: boolean
   };
 }
 
-export function appDetail(db: Database, deps: WorkflowDeps, appId: number): Answer {
+export function appDetail(db: Database, apiBase: string, appId: number): Answer {
   const app = getApp(db, appId);
   const flow = app && app.listed ? getFlow(db, app.flowId) : undefined;
   if (!app || !flow) return fail(404, '应用不存在');
-  return ok({ ...appSummary(app, deps), flow: flowRecord(flow, flow.nodes, hasConditions(flow.nodes)) });
+  return ok({ ...appSummary(app, apiBase), flow: flowRecord(flow, flow.nodes, hasConditions(flow.nodes)) });
 }
 
 function asValues(raw: unknown): FormValues | null {
@@ -315,7 +318,9 @@ function announce(
   const actorName = nameOf(deps, actorId);
   const subject = `${starterName}的${flow.name}`;
   const doc = `（单据编号 ${rec.serialNo}）`;
-  const send = (employeeId: number, title: string, content: string) => deps.notify({ employeeId, title, content, link });
+  const time = step.state.history.at(-1)?.createTime ?? deps.now();
+  const send = (employeeId: number, title: string, content: string) =>
+    deps.notify({ employeeId, title, content, link, time });
   const lastReason = step.state.history.at(-1)?.reason ?? '';
   const because = lastReason ? `，意见：${lastReason}` : '';
 
@@ -507,11 +512,12 @@ export function restartTask(db: Database, deps: WorkflowDeps, viewerId: number, 
   return applyStep(db, deps, rec, flow, actor, restart(rec.state, actor, comments, ctx, chart), merged.values, false);
 }
 
-export function stopTask(db: Database, deps: WorkflowDeps, viewerId: number, rawId: unknown): Answer {
+/** Revoke; `forOwner` lets the module owning a subject flow end it in the initiator's name. */
+export function stopTask(db: Database, deps: WorkflowDeps, viewerId: number, rawId: unknown, forOwner = false): Answer {
   const loaded = loadForAction(db, toId(rawId));
   if ('code' in loaded) return loaded;
   const { rec, flow } = loaded;
-  const actor = actorOf(deps, viewerId);
+  const actor = actorOf(deps, forOwner ? rec.starterId : viewerId);
   if (!actor) return fail(403, '当前用户不存在');
   return applyStep(db, deps, rec, flow, actor, revoke(rec.state, actor, stepContext(deps)), undefined, false);
 }

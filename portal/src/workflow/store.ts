@@ -12,7 +12,7 @@ export function createSchema(db: Database): void {
       id INTEGER PRIMARY KEY, name TEXT NOT NULL, code TEXT NOT NULL, definition TEXT NOT NULL);
     CREATE TABLE IF NOT EXISTS wf_app (
       id INTEGER PRIMARY KEY, name TEXT NOT NULL, category_id INTEGER NOT NULL, icon TEXT NOT NULL,
-      flow_id INTEGER NOT NULL REFERENCES wf_flow(id), listed INTEGER NOT NULL DEFAULT 1, sort INTEGER NOT NULL DEFAULT 0);
+      flow_id INTEGER NOT NULL, listed INTEGER NOT NULL DEFAULT 1, sort INTEGER NOT NULL DEFAULT 0);
     CREATE TABLE IF NOT EXISTS wf_instance (
       id INTEGER PRIMARY KEY AUTOINCREMENT, flow_id INTEGER NOT NULL, app_id INTEGER NOT NULL,
       serial_no TEXT NOT NULL, starter_id INTEGER NOT NULL, variables TEXT NOT NULL, state TEXT NOT NULL,
@@ -314,4 +314,11 @@ export function setHomeApps(db: Database, employeeId: number, appIds: number[]):
 
 export function removeHomeApp(db: Database, employeeId: number, appId: number): boolean {
   return db.prepare('DELETE FROM wf_home_app WHERE employee_id = ? AND app_id = ?').run(employeeId, appId).changes > 0;
+}
+
+export function runningSubjectInstance(db: Database, kind: string, subjectId: number): number | undefined {
+  const row = db
+    .prepare('SELECT id FROM wf_instance WHERE subject_kind = ? AND subject_id = ? AND status = 1 ORDER BY id DESC LIMIT 1')
+    .get(kind, subjectId) as { id: number } | undefined;
+  return row?.id;
 }

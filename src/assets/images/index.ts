@@ -3,16 +3,28 @@ import type { ImageSourcePropType } from 'react-native';
 
 export const Images = {
   common: {
+    /** 7x12 units */
+    arrow_right: require('./common/arrow_right.png') as ImageSourcePropType,
     /** 10x18 units */
     back_black: require('./common/back_black.png') as ImageSourcePropType,
     /** 10x17.5 units */
     back_white: require('./common/back_white.png') as ImageSourcePropType,
+    /** 8x8 units */
+    badge_dot: require('./common/badge_dot.png') as ImageSourcePropType,
     /** 38x38 units */
     close: require('./common/close.png') as ImageSourcePropType,
     /** 123.5x80.5 units */
     empty: require('./common/empty.png') as ImageSourcePropType,
     /** 16x16 units */
     warning: require('./common/warning.png') as ImageSourcePropType,
+  },
+  home: {
+    /** 112x26 units */
+    logo: require('./home/logo.png') as ImageSourcePropType,
+    /** 24x19 units */
+    message: require('./home/message.png') as ImageSourcePropType,
+    /** 29x29 units */
+    todo: require('./home/todo.png') as ImageSourcePropType,
   },
   login: {
     /** 18x18 units */
@@ -21,8 +33,12 @@ export const Images = {
     eye_open: require('./login/eye_open.png') as ImageSourcePropType,
     /** 10x18 units */
     login_back: require('./login/login_back.png') as ImageSourcePropType,
+    /** 375x812 units */
+    login_bg: require('./login/login_bg.png') as ImageSourcePropType,
     /** 56.5x63.5 units */
     login_decor: require('./login/login_decor.png') as ImageSourcePropType,
+    /** 105x105 units */
+    logo: require('./login/logo.png') as ImageSourcePropType,
     /** 140x94 units */
     privacy: require('./login/privacy.png') as ImageSourcePropType,
     /** 165x45 units */
@@ -45,6 +61,32 @@ export const Images = {
     work: require('./main/work.png') as ImageSourcePropType,
     /** 24x24 units */
     work_pressed: require('./main/work_pressed.png') as ImageSourcePropType,
+  },
+  mine: {
+    /** 66x66 units */
+    avatar_default: require('./mine/avatar_default.png') as ImageSourcePropType,
+    /** 375x185 units */
+    mine_bg: require('./mine/mine_bg.png') as ImageSourcePropType,
+    /** 24x24 units */
+    setting: require('./mine/setting.png') as ImageSourcePropType,
+    /** 126.5x126.5 units */
+    update: require('./mine/update.png') as ImageSourcePropType,
+    /** 24x24 units */
+    version: require('./mine/version.png') as ImageSourcePropType,
+  },
+  work: {
+    /** 40x40 units */
+    app_default: require('./work/app_default.png') as ImageSourcePropType,
+    /** 112.5x129.5 units */
+    no_app: require('./work/no_app.png') as ImageSourcePropType,
+    /** 14x14 units */
+    search: require('./work/search.png') as ImageSourcePropType,
+    /** 80x80 units */
+    stamp_approved: require('./work/stamp_approved.png') as ImageSourcePropType,
+    /** 80x80 units */
+    stamp_cancelled: require('./work/stamp_cancelled.png') as ImageSourcePropType,
+    /** 80x80 units */
+    stamp_refused: require('./work/stamp_refused.png') as ImageSourcePropType,
   },
 } as const;
 

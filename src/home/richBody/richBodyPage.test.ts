@@ -1,0 +1,118 @@
+import {
+  buildRichBodyPage,
+  isOnStorageDomain,
+  readPageMessage,
+  rewriteEmbeds,
+  VIDEO_SNAPSHOT_QUERY,
+} from './richBodyPage';
+
+const DOMAIN = 'oss.lanhe.test';
+const ON = 'https://oss.lanhe.test/media/a.mp4';
+const OFF = 'https://videos.example.com/a.mp4';
+
+const video = (src: string, poster: string) =>
+  `<video playsinline controls poster="${poster}" src="${src}"></video>`;
+
+describe('rewriteEmbeds', () => {
+  it.each([
+    [
+      'a video on the storage domain gets its first frame as poster',
+      `<p>a</p><oembed url="${ON}"></oembed>`,
+      `<p>a</p>${video(ON, ON + VIDEO_SNAPSHOT_QUERY)}`,
+    ],
+    ['a video elsewhere gets an empty poster', `<oembed url="${OFF}"></oembed>`, video(OFF, '')],
+    [
+      'two identical elements become two videos',
+      `<oembed url="${ON}"></oembed><p>x</p><oembed url="${ON}"></oembed>`,
+      `${video(ON, ON + VIDEO_SNAPSHOT_QUERY)}<p>x</p>${video(ON, ON + VIDEO_SNAPSHOT_QUERY)}`,
+    ],
+    [
+      'two different videos keep their order',
+      `<oembed url="${OFF}"></oembed><oembed url="${ON}"></oembed>`,
+      `${video(OFF, '')}${video(ON, ON + VIDEO_SNAPSHOT_QUERY)}`,
+    ],
+    [
+      'an element with another attribute is left alone',
+      `<oembed class="x" url="${ON}"></oembed>`,
+      `<oembed class="x" url="${ON}"></oembed>`,
+    ],
+    ['single quotes are left alone', `<oembed url='${ON}'></oembed>`, `<oembed url='${ON}'></oembed>`],
+    [
+      'an address with "$&" is copied as is',
+      '<oembed url="https://v.example.com/$&.mp4"></oembed>',
+      video('https://v.example.com/$&.mp4', ''),
+    ],
+    [
+      'text after the video stays outside it',
+      `<oembed url="${OFF}"></oembed><p>after</p>`,
+      `${video(OFF, '')}<p>after</p>`,
+    ],
+  ])('%s', (_case, body, expected) => {
+    expect(rewriteEmbeds(body, DOMAIN)).toBe(expected);
+  });
+});
+
+describe('isOnStorageDomain', () => {
+  it.each([
+    ['the domain itself', ON, DOMAIN, true],
+    ['upper-case host', 'https://OSS.lanhe.test/a.mp4', DOMAIN, true],
+    ['with a port', 'http://oss.lanhe.test:8201/a.mp4', DOMAIN, true],
+    ['the domain only in the path', 'https://evil.example.com/oss.lanhe.test/a.mp4', DOMAIN, false],
+    ['a longer host ending in the domain', 'https://xoss.lanhe.test/a.mp4', DOMAIN, false],
+    ['a host starting with the domain', 'https://oss.lanhe.test.evil.com/a.mp4', DOMAIN, false],
+    ['user info before another host', 'https://oss.lanhe.test@evil.com/a.mp4', DOMAIN, false],
+    ['no storage domain configured', ON, '', false],
+  ])('%s', (_case, url, domain, expected) => {
+    expect(isOnStorageDomain(url, domain)).toBe(expected);
+  });
+});
+
+describe('buildRichBodyPage', () => {
+  it('wraps the body in the page with viewport, styles and padded body', () => {
+    const page = buildRichBodyPage('<p>正文</p>', DOMAIN);
+    expect(page.startsWith('<!DOCTYPE html><html><head><meta charset="utf-8">')).toBe(true);
+    expect(page).toContain(
+      '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=0">',
+    );
+    expect(page).toContain('table{border-collapse:collapse;margin:0 auto}');
+    expect(page).toContain('td,th{border:1px double #b3b3b3}');
+    expect(page).toContain('-webkit-user-select:none');
+    expect(page).toContain('<body style="padding: 0 10px; margin: 0"><p>正文</p></body></html>');
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+  ])('an %s body gives an empty body', (_case, body) => {
+    expect(buildRichBodyPage(body, DOMAIN)).toContain('<body style="padding: 0 10px; margin: 0"></body>');
+  });
+});
+
+describe('readPageMessage', () => {
+  it.each([
+    ['a height report', '{"type":"setHeight","data":640}', 'about:blank', { kind: 'height', height: 640 }],
+    [
+      'a fractional height',
+      '{"type":"setHeight","data":640.5}',
+      'about:blank',
+      { kind: 'height', height: 640.5 },
+    ],
+    ['a zero height', '{"type":"setHeight","data":0}', 'about:blank', undefined],
+    ['a negative height', '{"type":"setHeight","data":-5}', 'about:blank', undefined],
+    ['a height as text', '{"type":"setHeight","data":"640"}', 'about:blank', undefined],
+    ['an infinite height', '{"type":"setHeight","data":1e999}', 'about:blank', undefined],
+    ['another type', '{"type":"navigate","data":"FlowDetail"}', 'about:blank', undefined],
+    ['unreadable data', 'not json', 'about:blank', undefined],
+    ['a bare number', '640', 'about:blank', undefined],
+    ['null', 'null', 'about:blank', undefined],
+    [
+      'a page that is a video',
+      'anything',
+      'https://oss.lanhe.test/a.mp4',
+      { kind: 'video', url: 'https://oss.lanhe.test/a.mp4' },
+    ],
+    ['a page that is a picture', '{"type":"x"}', 'https://oss.lanhe.test/a.png', undefined],
+  ])('%s', (_case, data, url, expected) => {
+    expect(readPageMessage(data, url)).toEqual(expected);
+  });
+});

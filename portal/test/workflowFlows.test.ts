@@ -18,7 +18,7 @@ interface Detail {
   endTime: string;
   formVariables: Record<string, unknown>;
   allAudits: Record<string, { name: string }>;
-  historic: { activeNodeId: string; approveUserName: string; approveType: number; reason: string }[];
+  historic: { activeNodeId: string; approveUserName: string; approveType: number; reason: string; createTime: string }[];
   delegateUsers: { id: number; nickname: string }[];
   flow: { formVO: { fields: string }; modelVO: { flowChart: { nodes: { id: string; nodeType: string }[] } } };
 }

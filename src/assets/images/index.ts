@@ -19,6 +19,8 @@ export const Images = {
     warning: require('./common/warning.png') as ImageSourcePropType,
   },
   home: {
+    /** 375x190 units */
+    culture_bg: require('./home/culture_bg.png') as ImageSourcePropType,
     /** 112x26 units */
     logo: require('./home/logo.png') as ImageSourcePropType,
     /** 24x19 units */

@@ -21,6 +21,18 @@ export const Images = {
   home: {
     /** 375x190 units */
     culture_bg: require('./home/culture_bg.png') as ImageSourcePropType,
+    /** 19.5x26.5 units */
+    file_doc: require('./home/file_doc.png') as ImageSourcePropType,
+    /** 19.5x26.5 units */
+    file_img: require('./home/file_img.png') as ImageSourcePropType,
+    /** 19.5x26.5 units */
+    file_pdf: require('./home/file_pdf.png') as ImageSourcePropType,
+    /** 19.5x26.5 units */
+    file_xls: require('./home/file_xls.png') as ImageSourcePropType,
+    /** 19.5x26.5 units */
+    file_zip: require('./home/file_zip.png') as ImageSourcePropType,
+    /** 35.5x35.5 units */
+    head_default: require('./home/head_default.png') as ImageSourcePropType,
     /** 112x26 units */
     logo: require('./home/logo.png') as ImageSourcePropType,
     /** 24x19 units */

@@ -314,6 +314,11 @@ describe('lists per viewer', () => {
     assert.equal(count.data.total, (await pending(WANGWU)).length);
     const far = await t.api<Page<TaskItem>>('GET', 'task/todo?pageSize=20&pageNum=99&status=0', undefined, as(WANGWU));
     assert.deepEqual(far.data.list, []);
+    // The process history stops reading at the first page without a list.
+    const past = await t.api<Partial<Page<TaskItem>>>('GET', 'task/list?flowId=101&pageSize=20&pageNum=99', undefined, as(ZHANGSAN));
+    assert.equal(past.code, 200);
+    assert.equal(past.data.list, undefined);
+    assert.ok((past.data.total ?? 0) > 0);
   });
 
   it('referenced flows: only the viewer’s approved flows of that process', async () => {

@@ -150,7 +150,10 @@ export function registerRoutes(app: FastifyInstance, opts: RouteOptions): void {
       const page = pageOf(q);
       const flowId = positiveId(q.flowId);
       if (!page || flowId === null) return fail(400, '分页参数不正确');
-      return pageAnswer(launchedBy(db, u, flowId, page.size, page.num), (r) => taskItem(db, deps, r));
+      const rows = launchedBy(db, u, flowId, page.size, page.num);
+      // The history list stops at the first page without `list`, so a page past the end has none.
+      if (rows.list.length === 0 && page.num > 1 && page.size > 0) return ok({ total: rows.total });
+      return pageAnswer(rows, (r) => taskItem(db, deps, r));
     }),
   );
 

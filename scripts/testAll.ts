@@ -4,7 +4,7 @@
  * ends; the last line sums every runner as "N passed, N failed".
  */
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -60,9 +60,18 @@ async function jest(): Promise<StageResult> {
   return { name: 'jest', code, output, ...count, seconds: (Date.now() - start) / 1000 };
 }
 
+/** The test files below a folder (Node 20's runner does not expand globs itself). */
+function testFiles(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.test.ts'))
+    .map((f) => join(dir, f))
+    .sort();
+}
+
 /** Node's test runner; the TAP summary gives the counts. */
-async function nodeTests(name: string, pattern: string, env: NodeJS.ProcessEnv = {}): Promise<StageResult> {
+async function nodeTests(name: string, dir: string, env: NodeJS.ProcessEnv = {}): Promise<StageResult> {
   const start = Date.now();
+  const files = testFiles(dir);
   const tap = join(tmp, `${name}.tap`);
   const { code, output } = await run(
     'node',
@@ -75,7 +84,7 @@ async function nodeTests(name: string, pattern: string, env: NodeJS.ProcessEnv =
       '--test-reporter-destination=stdout',
       '--test-reporter=tap',
       `--test-reporter-destination=${tap}`,
-      pattern,
+      ...files,
     ],
     env,
   );
@@ -116,7 +125,7 @@ async function main(): Promise<void> {
   }
   if (wanted('lint')) statics.push(check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
   const unit = wanted('jest') ? jest() : undefined;
-  const portal = wanted('portal') ? nodeTests('portal', 'portal/test/**/*.test.ts') : undefined;
+  const portal = wanted('portal') ? nodeTests('portal', 'portal/test') : undefined;
   for (const r of await Promise.all(statics)) add(r);
   if (unit) add(await unit);
   if (portal) add(await portal);
@@ -124,7 +133,7 @@ async function main(): Promise<void> {
   if (wanted('e2e')) {
     const build = await check('web build', 'npm', ['run', '--silent', 'build:web']);
     add(build);
-    if (build.code === 0) add(await nodeTests('browser journeys', 'e2e/**/*.test.ts', { E2E_WEB_ROOT: 'dist' }));
+    if (build.code === 0) add(await nodeTests('browser journeys', 'e2e', { E2E_WEB_ROOT: 'dist' }));
   }
 
   rmSync(tmp, { recursive: true, force: true });

@@ -32,7 +32,7 @@ function useTabRootSession(): void {
 }
 
 /** Wraps a tab screen of the tab root so that the root restores and ends the session itself. */
-export function withSessionSteps<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+export function withSessionSteps<P extends object>(Screen: ComponentType<P>) {
   function WithSessionSteps(props: P) {
     useTabRootSession();
     return <Screen {...props} />;

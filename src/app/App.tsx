@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalLayers } from '@/app/overlays/GlobalLayers';
 import { QuerySettings } from '@/services/queries/QuerySettings';
@@ -33,7 +33,7 @@ export function App({ screens }: Props) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <RootSiblingParent>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <NavigationContainer ref={navigationRef}>
             <StatusBar translucent backgroundColor="#00000000" barStyle="light-content" />
             <ThemeProvider>

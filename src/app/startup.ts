@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { LogBox } from 'react-native';
-import { enableScreens } from 'react-native-screens';
+import { enableScreens, screensEnabled } from 'react-native-screens';
 
 import { initGlobalComponentProps } from '@/ui/initGlobalComponentProps';
 
@@ -11,7 +11,7 @@ export function applyStartupSettings(): void {
   if (applied) return;
   applied = true;
   initGlobalComponentProps();
-  enableScreens(true);
+  if (!screensEnabled()) enableScreens(true);
   LogBox.ignoreAllLogs(true);
   // The splash stays until the root has shown its first frame.
   SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -3,7 +3,25 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// Gesture handler's native part is absent under Jest; its own set-up stands in for it.
+import 'react-native-gesture-handler/jestSetup';
+
+// Safe-area metrics come from the native side; the library's mock gives fixed ones (or the test's own).
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
 // The native modules do not exist under Jest: every test talks to the recording double instead.
 jest.mock('@/app/bridge/nativeBridge', () => ({
   nativeBridge: jest.requireActual<typeof import('./fakeBridge')>('./fakeBridge').fakeBridge,
 }));
+
+// react-native-webview needs its native module; under Jest a plain view stands in, keeping the props
+// (source, injected scripts, onMessage) so tests can read them and play page messages.
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = forwardRef(function WebView(props: Record<string, unknown>, ref) {
+    useImperativeHandle(ref, () => ({ injectJavaScript: jest.fn(), reload: jest.fn(), goBack: jest.fn() }));
+    return <View testID="webview" {...props} />;
+  });
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -1,3 +1,5 @@
+import { PwdLoginScreen } from '@/account/PwdLoginScreen';
+import { UserAgreementScreen } from '@/account/UserAgreementScreen';
 import { RootTabBar } from '@/app/tabs/RootTabBar';
 
 import type { StackScreenRegistry } from './stackScreens';
@@ -8,4 +10,6 @@ import type { StackScreenRegistry } from './stackScreens';
  */
 export const screenRegistry: StackScreenRegistry = {
   RootTabBar: { component: RootTabBar },
+  PwdLogin: { component: PwdLoginScreen },
+  UserAgreement: { component: UserAgreementScreen },
 };

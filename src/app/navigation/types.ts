@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { UserAgreementParams } from '@/account/UserAgreementScreen';
+
 import type { RouteKey, RouteName } from './RouteName';
 
 type R = typeof RouteName;
@@ -16,6 +18,8 @@ interface StackParams {
   BannerDetail: { id: string | number; fromNotification?: boolean };
   CultureDetail: { id: string | number };
   FlowDetail: { id: string | number };
+  PwdLogin: undefined;
+  UserAgreement: UserAgreementParams;
 }
 
 /** Parameters of every stack route, keyed by route string. */

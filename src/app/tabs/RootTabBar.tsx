@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { withSessionSteps } from '@/account/withSessionSteps';
 import { getSize } from '@/base/Const';
 import { HomeScreen } from '@/home/HomeScreen';
 import { MineScreen } from '@/mine/MineScreen';
@@ -18,10 +19,13 @@ import type { BarStyle } from './tabPress';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+const TAB_BAR_HEIGHT_PT = 66;
+
+// Each tab root restores the session when it first shows and ends it when it goes away.
 const SCREENS = {
-  HomeScreen,
-  WorktopScreen,
-  MineScreen,
+  HomeScreen: withSessionSteps(HomeScreen),
+  WorktopScreen: withSessionSteps(WorktopScreen),
+  MineScreen: withSessionSteps(MineScreen),
 } as const;
 
 /** The three-tab root: home, workbench, mine. */
@@ -39,7 +43,8 @@ export function RootTabBar() {
       tabBarActiveTintColor: theme.color.textPrimary,
       tabBarInactiveTintColor: theme.color.textAid,
       tabBarItemStyle: { paddingBottom: insets.bottom > 0 ? 0 : 5 },
-      tabBarStyle: { backgroundColor: theme.color.white },
+      // Room for the icon 6.5 units down plus the label under it.
+      tabBarStyle: { backgroundColor: theme.color.white, height: TAB_BAR_HEIGHT_PT + insets.bottom },
       tabBarLabelStyle: first ? styles.hiddenLabel : styles.label,
       tabBarIcon: ({ focused, size }) => (
         <Image

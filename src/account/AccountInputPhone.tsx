@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { getSize } from '@/base/Const';
+
+export interface AccountInputPhoneProps {
+  value: string;
+  /** Called with the text after every change. */
+  onChangeText: (text: string) => void;
+  /** Accepted for the sign-in screens' common signature; the field always works on "86". */
+  areaCode?: string;
+  onAreaCodeChange?: (areaCode: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The phone field of the sign-in screens: number pad, 11 characters, a clear button while editing. */
+export function AccountInputPhone({ value, onChangeText, testID }: AccountInputPhoneProps) {
+  const [editing, setEditing] = useState(false);
+  return (
+    <View style={styles.box}>
+      <TextInput
+        testID={testID}
+        accessibilityLabel="手机号"
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={() => setEditing(true)}
+        onBlur={() => setEditing(false)}
+        placeholder="请输入手机号"
+        placeholderTextColor="#B2B2B2"
+        keyboardType="number-pad"
+        maxLength={11}
+        autoCorrect={false}
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+        numberOfLines={1}
+        underlineColorAndroid="transparent"
+      />
+      {editing && value.length > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="清除手机号"
+          hitSlop={8}
+          // On press-in: in the browser the field loses focus (and the button) before a click lands.
+          onPressIn={() => onChangeText('')}
+          style={styles.clear}
+        >
+          <Text style={styles.clearMark}>×</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: getSize(247),
+    height: getSize(41.5),
+    marginTop: getSize(35),
+    backgroundColor: '#F1F6FF',
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: getSize(14),
+    paddingRight: getSize(10),
+  },
+  input: { flex: 1, height: '100%', fontSize: getSize(14), color: '#000', padding: 0 },
+  clear: {
+    width: getSize(16),
+    height: getSize(16),
+    borderRadius: getSize(8),
+    backgroundColor: '#C7CCD6',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: getSize(8),
+  },
+  clearMark: { color: '#fff', fontSize: getSize(12), lineHeight: getSize(14), fontWeight: 'bold' },
+});

@@ -1,0 +1,85 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { RouteName } from '@/app/navigation/RouteName';
+import { Images } from '@/assets/images';
+import { getSize } from '@/base/Const';
+import { GradientButton } from '@/ui/GradientButton';
+
+import { agreementPageParams } from './agreementPages';
+import type { AgreementPage } from './agreementPages';
+
+export interface SendCodeBlockProps {
+  /** Label of the button. */
+  title?: string;
+  isValidPhone?: boolean;
+  isValidPwd?: boolean;
+  /** Without the tick row the agreement counts as accepted. */
+  hideProtocol?: boolean;
+  onSendCode?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const BLUE = ['#4588FA', '#4588FA'] as const;
+
+/**
+ * The foot of the code and password screens: "I have read and agree" with the two agreement
+ * pages, and the wide button, which stays veiled until the tick and both checks are given.
+ */
+export function SendCodeBlock({
+  title = '获取验证码',
+  isValidPhone = true,
+  isValidPwd = true,
+  hideProtocol = false,
+  onSendCode,
+  style,
+}: SendCodeBlockProps) {
+  const navigation = useNavigation();
+  const [ticked, setTicked] = useState(false);
+  const agreed = hideProtocol || ticked;
+  const open = (page: AgreementPage) => navigation.navigate(RouteName.UserAgreement, agreementPageParams(page));
+
+  return (
+    <View style={[styles.block, style]}>
+      {hideProtocol ? null : (
+        <View style={styles.protocol}>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityLabel="我已阅读并同意用户协议和隐私政策"
+            accessibilityState={{ checked: ticked }}
+            onPress={() => setTicked((t) => !t)}
+            style={styles.tickArea}
+          >
+            <Image source={ticked ? Images.login.tick_on : Images.login.tick_off} style={styles.tick} />
+          </Pressable>
+          <Text style={styles.read}>我已阅读并同意</Text>
+          <Pressable accessibilityRole="link" accessibilityLabel="《用户协议》" onPress={() => open('agreement')}>
+            <Text style={styles.link}>《用户协议》</Text>
+          </Pressable>
+          <Pressable accessibilityRole="link" accessibilityLabel="《隐私政策》" onPress={() => open('privacy')}>
+            <Text style={styles.link}>《隐私政策》</Text>
+          </Pressable>
+        </View>
+      )}
+      <GradientButton
+        title={title}
+        colors={BLUE}
+        onPress={onSendCode}
+        disabled={!(agreed && isValidPhone && isValidPwd)}
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginHorizontal: getSize(35) },
+  protocol: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  tickArea: { width: getSize(35), height: getSize(35), alignItems: 'center', justifyContent: 'center' },
+  tick: { width: getSize(14), height: getSize(14) },
+  read: { color: '#929292', fontSize: getSize(12), marginLeft: getSize(-8) },
+  link: { color: '#4588FA', fontSize: getSize(12), height: getSize(35), lineHeight: getSize(35) },
+  button: { marginTop: getSize(7) },
+});

@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useSessionExpiry } from '@/account/useSessionExpiry';
 import { GlobalLayers } from '@/app/overlays/GlobalLayers';
 import { QuerySettings } from '@/services/queries/QuerySettings';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
@@ -25,6 +26,7 @@ interface Props {
 
 export function App({ screens }: Props) {
   useNotificationRouting();
+  useSessionExpiry();
   useEffect(() => {
     hideSplash();
     return otaUpdates.start();

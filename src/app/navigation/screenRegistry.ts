@@ -1,6 +1,7 @@
 import { PwdLoginScreen } from '@/account/PwdLoginScreen';
 import { UserAgreementScreen } from '@/account/UserAgreementScreen';
 import { RootTabBar } from '@/app/tabs/RootTabBar';
+import { CultureScreen } from '@/home/CultureScreen';
 
 import type { StackScreenRegistry } from './stackScreens';
 
@@ -10,6 +11,7 @@ import type { StackScreenRegistry } from './stackScreens';
  */
 export const screenRegistry: StackScreenRegistry = {
   RootTabBar: { component: RootTabBar },
+  Culture: { component: CultureScreen },
   PwdLogin: { component: PwdLoginScreen },
   UserAgreement: { component: UserAgreementScreen },
 };

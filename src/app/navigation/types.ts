@@ -18,6 +18,7 @@ interface StackParams {
   BannerDetail: { id: string | number; fromNotification?: boolean };
   CultureDetail: { id: string | number };
   FlowDetail: { id: string | number };
+  Culture: { bigEvent?: boolean } | undefined;
   PwdLogin: undefined;
   UserAgreement: UserAgreementParams;
 }

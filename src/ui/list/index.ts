@@ -1,0 +1,13 @@
+export { EmptyView } from './EmptyView';
+export { EndOfListFooter } from './EndOfListFooter';
+export { usePullToRefresh, REFRESH_INDICATOR_MS } from './usePullToRefresh';
+export { ShadowCard, shadowStyle } from './ShadowCard';
+export type { ShadowCardProps, ShadowLevel } from './ShadowCard';
+export { StaggerScrollView } from './StaggerScrollView';
+export type { StaggerScrollViewProps } from './StaggerScrollView';
+export { StaggerSectionList } from './StaggerSectionList';
+export type { StaggerSectionListProps } from './StaggerSectionList';
+export { VirtualList } from './VirtualList';
+export type { VirtualListProps, VirtualListRef } from './VirtualList';
+export { wait } from './wait';
+export { checkRangeDate } from './checkRangeDate';

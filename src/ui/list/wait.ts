@@ -1,0 +1,4 @@
+/** Completes once, `ms` milliseconds after the call. Never fails. */
+export function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

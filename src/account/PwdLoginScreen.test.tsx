@@ -14,6 +14,8 @@ import { envelope, installFakePortal } from './testing/fakePortal';
 import type { FakePortal } from './testing/fakePortal';
 
 jest.mock('@/app/push/pushClient', () => jest.requireActual('@/app/push/pushClient.web'));
+// The app's own screens are not needed: the tests register the sign-in screens with a stand-in tab root.
+jest.mock('@/app/navigation/screenRegistry', () => ({ screenRegistry: {} }));
 
 const DIALOG_TITLE = '澜禾通隐私政策';
 let portal: FakePortal;

@@ -1,0 +1,147 @@
+import { getNavigation } from '@/app/navigation/navigationRef';
+import { RouteName } from '@/app/navigation/RouteName';
+import { pushClient } from '@/app/push/pushClient.web';
+import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { LocalStorageKeys, storage } from '@/services/storage';
+import { useLoginStore } from '@/services/stores/useLoginStore';
+import { fakeBridge } from '@/test/fakeBridge';
+import { act, screen } from '@/test/render';
+
+import { isPhoneBlocked } from './blockList';
+import { ALIAS_DELAY_MS, endSession } from './session';
+import { EMPLOYEE, TOKEN, renderApp, resetApp, stackRoutes } from './testing/appUnderTest';
+import { envelope, installFakePortal } from './testing/fakePortal';
+import type { FakePortal } from './testing/fakePortal';
+
+jest.mock('@/app/push/pushClient', () => jest.requireActual('@/app/push/pushClient.web'));
+// The app's own screens are not needed: the tests register the sign-in screens with a stand-in tab root.
+jest.mock('@/app/navigation/screenRegistry', () => ({ screenRegistry: {} }));
+
+let portal: FakePortal;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetApp();
+  jest.clearAllMocks();
+  portal = installFakePortal();
+});
+
+afterEach(() => {
+  portal.restore();
+  jest.useRealTimers();
+});
+
+/** A later launch: consent given, a session stored. */
+async function launchWithSession() {
+  storage.save(LocalStorageKeys.FIRST_TIME, 'No');
+  storage.save(LocalStorageKeys.TOKENINFO, TOKEN);
+  renderApp();
+  await screen.findByText('标签页');
+  await act(async () => undefined);
+}
+
+describe('restoring a stored session', () => {
+  it('fetches the employee and stays on the tab root', async () => {
+    portal.on('GET employee/info', () => envelope(200, EMPLOYEE));
+    await launchWithSession();
+    expect(stackRoutes()).toEqual(['RootTabBar']);
+    expect(portal.calls).toEqual(['GET employee/info']);
+    expect(useLoginStore.getState().userInfo).toEqual(EMPLOYEE);
+    expect(fakeBridge.RouteModule.startInit).toHaveBeenCalledTimes(1);
+    expect(fakeBridge.OssModule.saveUserId).toHaveBeenCalledWith(1);
+    expect(pushClient.inspect()).toMatchObject({ initialised: true, production: false, logging: true });
+
+    act(() => jest.advanceTimersByTime(ALIAS_DELAY_MS - 1));
+    expect(pushClient.inspect().alias).toBeUndefined();
+    act(() => jest.advanceTimersByTime(1));
+    expect(pushClient.inspect().alias).toEqual({ alias: '1', sequence: 2 });
+  });
+
+  it('pushes the login screen, silently, when the portal refuses the employee', async () => {
+    portal.on('GET employee/info', () => envelope(500, undefined, '服务异常'));
+    await launchWithSession();
+    expect(stackRoutes()).toEqual(['RootTabBar', 'PwdLoginScreen']);
+    expect(screen.queryByText('服务异常', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('keeps the tab root and the token when the portal cannot be reached', async () => {
+    await launchWithSession();
+    expect(stackRoutes()).toEqual(['RootTabBar']);
+    expect(useLoginStore.getState().userInfo).toBeUndefined();
+    await expect(storage.load(LocalStorageKeys.TOKENINFO)).resolves.toEqual(TOKEN);
+  });
+
+  it('pushes the login screen without a stored token, asking nothing', async () => {
+    storage.save(LocalStorageKeys.FIRST_TIME, 'No');
+    renderApp();
+    await screen.findByText('账号登录');
+    expect(stackRoutes()).toEqual(['RootTabBar', 'PwdLoginScreen']);
+    expect(portal.calls).toEqual([]);
+  });
+});
+
+describe('session expiry', () => {
+  it('LOGIN twice leaves only the login screen, with the second message', async () => {
+    portal.on('GET employee/info', () => envelope(200, EMPLOYEE));
+    await launchWithSession();
+    act(() => jest.advanceTimersByTime(ALIAS_DELAY_MS));
+    expect(pushClient.inspect().alias).toEqual({ alias: '1', sequence: 2 });
+    act(() => getNavigation()?.navigate(RouteName.UserAgreement, { url: 'http://static.test/a.html', title: 'A' }));
+    const later = jest.fn();
+    const sub = EventBus.on(EventBusKeys.LOGIN, later);
+
+    await act(async () => {
+      void EventBus.emit(EventBusKeys.LOGIN, { msg: '登录已过期，请重新登录' });
+      void EventBus.emit(EventBusKeys.LOGIN, { msg: '账号在别处登录' });
+    });
+    expect(stackRoutes()).toEqual(['PwdLoginScreen']);
+    expect(await screen.findByText('账号在别处登录', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('登录已过期，请重新登录', { includeHiddenElements: true })).toBeNull();
+    // The root claims the event.
+    expect(later).not.toHaveBeenCalled();
+    // The tab root went away: its alias goes with it.
+    expect(pushClient.inspect().alias).toBeUndefined();
+    sub.remove();
+  });
+
+  it('says "登陆失效" when the portal gave no message', async () => {
+    await launchWithSession();
+    await act(async () => {
+      void EventBus.emit(EventBusKeys.LOGIN, { msg: undefined });
+    });
+    expect(await screen.findByText('登陆失效', { includeHiddenElements: true })).toBeTruthy();
+    expect(stackRoutes()).toEqual(['PwdLoginScreen']);
+  });
+});
+
+describe('ending a session', () => {
+  it('clears the session everywhere and leaves only the login screen', async () => {
+    portal.on('GET employee/info', () => envelope(200, EMPLOYEE));
+    await launchWithSession();
+    act(() => jest.advanceTimersByTime(ALIAS_DELAY_MS));
+    expect(pushClient.inspect().alias).toBeDefined();
+
+    await act(async () => endSession());
+    expect(stackRoutes()).toEqual(['PwdLoginScreen']);
+    expect(useLoginStore.getState()).toMatchObject({ isLogin: false, userInfo: undefined });
+    await expect(storage.load(LocalStorageKeys.TOKENINFO)).resolves.toBeUndefined();
+    await expect(storage.load(LocalStorageKeys.USERINFO)).resolves.toBeUndefined();
+    expect(pushClient.inspect().alias).toBeUndefined();
+  });
+
+  it('a cancellation also keeps the phone out and says so', async () => {
+    await launchWithSession();
+    const until = Date.now() + 86_400_000;
+    await act(async () => endSession({ blockList: { phone: '13800000001', time: until }, toast: '注销成功' }));
+    expect(await screen.findByText('注销成功', { includeHiddenElements: true })).toBeTruthy();
+    await expect(isPhoneBlocked('13800000001')).resolves.toBe(true);
+  });
+
+  it('does not register the alias of a session that ended before the push service took it', async () => {
+    portal.on('GET employee/info', () => envelope(200, EMPLOYEE));
+    await launchWithSession();
+    await act(async () => endSession());
+    act(() => jest.advanceTimersByTime(ALIAS_DELAY_MS));
+    expect(pushClient.inspect().alias).toBeUndefined();
+  });
+});

@@ -1,0 +1,162 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Text } from 'react-native';
+
+import { envelope, installFakePortal } from '@/account/testing/fakePortal';
+import type { FakePortal } from '@/account/testing/fakePortal';
+import { ArticleType } from '@/home/contentApi';
+import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { fakeBridge } from '@/test/fakeBridge';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
+
+import { ArticleList } from './ArticleList';
+import { ChronicleList } from './ChronicleList';
+
+type Params = Record<string, object | undefined>;
+const Stack = createNativeStackNavigator<Params>();
+
+function Probe({ route }: NativeStackScreenProps<Params>) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+function renderInStack(Screen: () => React.JSX.Element) {
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="List" component={Screen} />
+      <Stack.Screen name="CultureDetailScreen" component={Probe} />
+      <Stack.Screen name="UserAgreementScreen" component={Probe} />
+    </Stack.Navigator>,
+  );
+}
+
+const article = (id: number) => ({ id, title: `文章${id}`, updateTime: '2021-06-01 10:00', coverType: 0, covers: [] });
+const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => article(from + i));
+
+let portal: FakePortal;
+afterEach(() => portal?.restore());
+
+/** 25 culture articles: a full page, 5 more, then the portal answers without a list. */
+function articlesPortal() {
+  portal = installFakePortal({
+    'GET article/list': (q) => {
+      const pageNum = Number(q.get('pageNum'));
+      if (q.get('type') !== '0' || q.get('pageSize') !== '20') return envelope(400);
+      if (pageNum === 1) return envelope(200, { list: page(1, 20), total: 25 });
+      if (pageNum === 2) return envelope(200, { list: page(21, 5), total: 25 });
+      return envelope(200, { total: 25 });
+    },
+  });
+}
+
+const pagesAsked = () => portal.calls.map((c) => Number(/pageNum=(\d+)/.exec(c)?.[1]));
+
+describe('ArticleList', () => {
+  it('asks a page more near the end until a page comes back without a list', async () => {
+    articlesPortal();
+    renderInStack(() => <ArticleList type={ArticleType.CULTURE} testID="list" />);
+    expect(await screen.findByText('文章1')).toBeOnTheScreen();
+
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    await waitFor(() => expect(new Set(pagesAsked())).toEqual(new Set([1, 2])));
+    await act(async () => undefined);
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    await waitFor(() => expect(new Set(pagesAsked())).toEqual(new Set([1, 2, 3])));
+    await act(async () => undefined);
+
+    // Past the end nothing more is asked.
+    const asked = portal.calls.length;
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    await act(async () => undefined);
+    expect(portal.calls.length).toBe(asked);
+  });
+
+  it('inside the home page: draws every row, pages on when asked, and ends with the footer', async () => {
+    articlesPortal();
+    const heights: number[] = [];
+    const Embedded = ({ token }: { token: number }) => (
+      <ArticleList type={ArticleType.CULTURE} embedded={{ onContentHeight: (h) => heights.push(h), loadMoreToken: token }} />
+    );
+    let token = 0;
+    const { rerender } = renderInStack(() => <Embedded token={token} />);
+    expect(await screen.findByText('文章20')).toBeOnTheScreen();
+    expect(screen.queryByText('没有更多~')).toBeNull();
+
+    const askMore = async () => {
+      token += 1;
+      rerender(
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="List">{() => <Embedded token={token} />}</Stack.Screen>
+        </Stack.Navigator>,
+      );
+      await act(async () => undefined);
+    };
+    await askMore();
+    expect(await screen.findByText('文章25')).toBeOnTheScreen();
+    expect(screen.queryByText('没有更多~')).toBeNull();
+    await askMore();
+    expect(await screen.findByText('没有更多~')).toBeOnTheScreen();
+    expect(new Set(pagesAsked())).toEqual(new Set([1, 2, 3]));
+  });
+
+  it('shows the empty view when the first page fails', async () => {
+    portal = installFakePortal();
+    renderInStack(() => <ArticleList type={ArticleType.REGULATION} />);
+    expect(await screen.findByText('暂无数据')).toBeOnTheScreen();
+  });
+
+  it('opens a row as an article of the list kind', async () => {
+    portal = installFakePortal({ 'GET article/list': () => envelope(200, { list: [article(7)] }) });
+    renderInStack(() => <ArticleList type={ArticleType.SHARECULTURE} />);
+    fireEvent.press(await screen.findByRole('button', { name: '文章7' }));
+    expect(await screen.findByText('CultureDetailScreen {"id":7,"type":3}')).toBeOnTheScreen();
+  });
+
+  it('reloads its loaded pages on DO_REFRESH and on the native JumpRefreshEvent', async () => {
+    articlesPortal();
+    renderInStack(() => <ArticleList type={ArticleType.CULTURE} testID="list" />);
+    await screen.findByText('文章1');
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    await waitFor(() => expect(new Set(pagesAsked())).toEqual(new Set([1, 2])));
+    await act(async () => undefined);
+
+    portal.calls.length = 0;
+    await act(async () => {
+      await EventBus.emit(EventBusKeys.DO_REFRESH);
+    });
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2]));
+
+    portal.calls.length = 0;
+    act(() => fakeBridge.emit('JumpRefreshEvent', undefined));
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2]));
+  });
+});
+
+describe('ChronicleList', () => {
+  it('asks only the first page of 99, shows each date before its blank, and opens linked entries', async () => {
+    portal = installFakePortal({
+      'GET memoir/list': () =>
+        envelope(200, {
+          list: [
+            { eventTime: '2019-03-01 09:00:00', content: '集团成立', link: '', coverList: [] },
+            { eventTime: '2020-05-20 10:00:00', content: '新园区启用', link: 'https://news.test/park', coverList: [{ cover: 'x' }] },
+            { eventTime: '2021-01-01 00:00:00', content: '脚本链接', link: 'javascript:alert(1)', coverList: [] },
+          ],
+        }),
+    });
+    renderInStack(() => <ChronicleList />);
+
+    expect(await screen.findByText('2019-03-01')).toBeOnTheScreen();
+    expect(screen.getByText('2020-05-20')).toBeOnTheScreen();
+    expect(portal.calls).toEqual(['GET memoir/list?pageSize=99&pageNum=1']);
+    // Only an entry with a web link can be tapped.
+    expect(screen.queryByRole('link', { name: '集团成立' })).toBeNull();
+    expect(screen.queryByRole('link', { name: '脚本链接' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('link', { name: '新园区启用' }));
+    expect(
+      await screen.findByText(
+        'UserAgreementScreen {"url":"https://news.test/park","title":"详情","fit":false,"injectedViewportJS":true}',
+      ),
+    ).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,81 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { getSize } from '@/base/Const';
+import type { ArticleItem } from '@/home/contentApi';
+
+import { articleRowLayout } from './articleRowLayout';
+
+interface Props {
+  item: ArticleItem;
+  /** The list's `ArticleType` code. */
+  type: number;
+  onPress: (item: ArticleItem) => void;
+}
+
+/** One article of a list, drawn plain, with one picture or with three. */
+export const ArticleRow = memo(function ArticleRow({ item, type, onPress }: Props) {
+  const layout = articleRowLayout(type, item);
+  const title = item.title ?? '';
+  const time = item.updateTime ?? '';
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      activeOpacity={0.7}
+      onPress={() => onPress(item)}
+    >
+      {layout.kind === 'one' ? (
+        <View style={styles.oneRow}>
+          <View style={styles.oneText}>
+            <Text style={styles.title} numberOfLines={2}>
+              {title}
+            </Text>
+            <Text style={styles.time}>{time}</Text>
+          </View>
+          <Image source={{ uri: layout.cover }} style={styles.oneCover} contentFit="cover" />
+        </View>
+      ) : (
+        <View>
+          <Text style={[styles.title, styles.titleTop]} numberOfLines={2}>
+            {title}
+          </Text>
+          {layout.kind === 'three' ? (
+            <View style={styles.threeRow}>
+              {[0, 1, 2].map((i) => (
+                <View key={i} style={[styles.threeCell, i > 0 && styles.threeGap]}>
+                  {layout.covers[i] ? (
+                    <Image source={{ uri: layout.covers[i] }} style={styles.threeCover} contentFit="cover" />
+                  ) : null}
+                </View>
+              ))}
+            </View>
+          ) : null}
+          <Text style={[styles.time, styles.timeBlock]}>{time}</Text>
+        </View>
+      )}
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  title: { color: '#000', fontSize: getSize(16), lineHeight: getSize(22) },
+  titleTop: { marginTop: getSize(20) },
+  time: { color: '#838486', fontSize: getSize(12) },
+  timeBlock: { marginTop: getSize(16), marginBottom: getSize(25) },
+  oneRow: { flexDirection: 'row', paddingVertical: getSize(26) },
+  oneText: { width: getSize(206.5), justifyContent: 'space-between' },
+  oneCover: {
+    width: getSize(131.5),
+    height: getSize(88),
+    marginLeft: getSize(7),
+    borderRadius: getSize(3),
+    backgroundColor: '#F3F3F3',
+  },
+  threeRow: { flexDirection: 'row', marginTop: getSize(14) },
+  threeCell: { flex: 1, height: getSize(74) },
+  threeGap: { marginLeft: getSize(5) },
+  threeCover: { flex: 1, borderRadius: getSize(3), backgroundColor: '#F3F3F3' },
+});

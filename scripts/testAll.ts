@@ -23,7 +23,7 @@ interface StageResult extends Count {
 const tmp = mkdtempSync(join(tmpdir(), 'linformation-test-'));
 const only = process.argv.slice(2);
 
-function run(cmd: string, args: string[], env: NodeJS.ProcessEnv = {}): Promise<{ code: number; output: string }> {
+function run(cmd: string, args: string[], env: Record<string, string> = {}): Promise<{ code: number; output: string }> {
   return new Promise((resolve) => {
     const child = spawn(cmd, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
@@ -69,7 +69,7 @@ function testFiles(dir: string): string[] {
 }
 
 /** Node's test runner; the TAP summary gives the counts. */
-async function nodeTests(name: string, dir: string, env: NodeJS.ProcessEnv = {}): Promise<StageResult> {
+async function nodeTests(name: string, dir: string, env: Record<string, string> = {}): Promise<StageResult> {
   const start = Date.now();
   const files = testFiles(dir);
   const tap = join(tmp, `${name}.tap`);

@@ -1,10 +1,9 @@
 // Shared set-up of the component tests (React Native Testing Library registers its matchers itself).
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-
-jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
-
 // Gesture handler's native part is absent under Jest; its own set-up stands in for it.
 import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // Safe-area metrics come from the native side; the library's mock gives fixed ones (or the test's own).
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

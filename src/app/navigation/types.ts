@@ -2,6 +2,9 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { UserAgreementParams } from '@/account/UserAgreementScreen';
+import type { ReadArticleInformationParams, ReadInformationParams } from '@/announcements/receipts/receiptParams';
+import type { CultureDetailParams } from '@/home/detail/CultureDetailScreen';
+import type { FilePreviewParams, ImgPreviewParams, VideoPlayParams } from '@/home/viewers/viewerParams';
 
 import type { RouteKey, RouteName } from './RouteName';
 
@@ -16,9 +19,14 @@ type Loose = Record<string, unknown> | undefined;
 interface StackParams {
   RootTabBar: NavigatorScreenParams<TabParamList> | undefined;
   BannerDetail: { id: string | number; fromNotification?: boolean };
-  CultureDetail: { id: string | number };
+  CultureDetail: CultureDetailParams;
   FlowDetail: { id: string | number };
   Culture: { bigEvent?: boolean } | undefined;
+  ImgPreview: ImgPreviewParams;
+  FilePreview: FilePreviewParams;
+  VideoPlay: VideoPlayParams;
+  ReadInformation: ReadInformationParams;
+  ReadArticleInformation: ReadArticleInformationParams;
   PwdLogin: undefined;
   UserAgreement: UserAgreementParams;
 }
@@ -31,7 +39,6 @@ export type RootStackParamList = {
 export type StackScreenProps<K extends RouteKey> = NativeStackScreenProps<RootStackParamList, R[K]>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

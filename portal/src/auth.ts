@@ -1,5 +1,5 @@
 /** Passwords (scrypt, salted) and session tokens (random, stored only as their sha256). */
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import type { Database } from 'better-sqlite3';
 
@@ -12,6 +12,17 @@ export function hashPassword(password: string): string {
   const salt = randomBytes(16);
   const hash = scryptSync(password, salt, SCRYPT_KEYLEN);
   return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
+}
+
+/** The same, off the main thread (the seed hashes every account's password at once). */
+export function hashPasswordAsync(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, SCRYPT_KEYLEN, (err, hash) => {
+      if (err) reject(err);
+      else resolve(`scrypt$${salt.toString('base64')}$${hash.toString('base64')}`);
+    });
+  });
 }
 
 export function verifyPassword(password: string, stored: string | null | undefined): boolean {

@@ -46,7 +46,7 @@ function isSeeded(db: Db): boolean {
  * Creates the schema of every module and seeds once, in one transaction, so a seed that fails
  * half-way leaves an empty database that is seeded again on the next start.
  */
-export function prepareDatabase(ctx: PortalContext, modules: PortalModule[], reset: boolean): void {
+export async function prepareDatabase(ctx: PortalContext, modules: PortalModule[], reset: boolean): Promise<void> {
   const { db, settings } = ctx;
   if (reset) {
     dropEverything(db);
@@ -57,6 +57,7 @@ export function prepareDatabase(ctx: PortalContext, modules: PortalModule[], res
   sessionSchema(db);
   for (const m of modules) m.schema(db);
   if (isSeeded(db)) return;
+  for (const m of modules) await m.prepareSeed?.(ctx);
   db.transaction(() => {
     for (const m of modules) m.seed(db, ctx);
     db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded', '1')").run();

@@ -33,6 +33,8 @@ export interface PortalContext {
 export interface PortalModule {
   name: string;
   schema(db: Database): void;
+  /** Optional asynchronous work before a seed (the seed itself runs in one transaction). */
+  prepareSeed?(ctx: PortalContext): Promise<void>;
   seed(db: Database, ctx: PortalContext): void;
   routes(app: FastifyInstance, ctx: PortalContext): void;
 }

@@ -107,7 +107,7 @@ export async function startPortal(opts: StartOptions = {}): Promise<RunningPorta
     log,
   };
   try {
-    prepareDatabase(ctx, modules, Boolean(opts.reset));
+    await prepareDatabase(ctx, modules, Boolean(opts.reset));
   } catch (err) {
     db.close();
     throw err;

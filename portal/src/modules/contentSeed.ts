@@ -1,5 +1,7 @@
 /** Demo content of 澜禾集团: pictures and files written at seed time, articles and the chronicle. */
-import { existsSync, writeFileSync } from 'node:fs';
+import { createHash, randomBytes } from 'node:crypto';
+import { copyFileSync, existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { fileRef } from '../http';
@@ -34,16 +36,21 @@ function scene(width: number, height: number, palette: Palette, variant: number)
   const sunX = width * (0.2 + 0.12 * (variant % 6));
   const sunY = height * 0.32;
   const sunR = height * 0.16;
+  // Per row and per column first: the painter runs for every pixel.
+  const sky = Array.from({ length: height }, (_, y) => mix(palette.top, palette.bottom, y / height));
+  const far = Array.from({ length: width }, (_, x) => height * (0.62 + 0.06 * Math.sin((x / width) * Math.PI * 2 + variant)));
+  const near = Array.from(
+    { length: width },
+    (_, x) => height * (0.78 + 0.07 * Math.sin((x / width) * Math.PI * 3 + variant * 1.7)),
+  );
+  const farHills = mix(palette.hills, [255, 255, 255], 0.35);
   return (x: number, y: number): Rgb => {
-    let c = mix(palette.top, palette.bottom, y / height);
+    if (y > near[x]) return palette.hills;
+    if (y > far[x]) return farHills;
     const d = Math.hypot(x - sunX, y - sunY);
-    if (d < sunR) c = palette.sun;
-    else if (d < sunR * 1.5) c = mix(palette.sun, c, (d - sunR) / (sunR * 0.5));
-    const far = height * (0.62 + 0.06 * Math.sin((x / width) * Math.PI * 2 + variant));
-    const near = height * (0.78 + 0.07 * Math.sin((x / width) * Math.PI * 3 + variant * 1.7));
-    if (y > far) c = mix(palette.hills, [255, 255, 255], 0.35);
-    if (y > near) c = palette.hills;
-    return c;
+    if (d < sunR) return palette.sun;
+    if (d < sunR * 1.5) return mix(palette.sun, sky[y], (d - sunR) / (sunR * 0.5));
+    return sky[y];
   };
 }
 
@@ -75,6 +82,9 @@ function video(): Buffer {
     return mix([40, 90, 200], [120, 190, 255], y / 112);
   });
 }
+
+/** Raise when a picture or file below changes, so cached copies are made again. */
+const MEDIA_VERSION = '1';
 
 const FILES: Record<string, () => Buffer> = {
   'banner-1.jpg': () => jpeg(690, 280, scene(690, 280, PALETTES[4], 1)),
@@ -142,19 +152,29 @@ const FILES: Record<string, () => Buffer> = {
     ]),
 };
 
-const made = new Map<string, Buffer>();
+/**
+ * The files are the same on every seed, so they are made once per machine into a cache folder
+ * (versioned by this list) and copied from there; a fresh test portal then starts quickly.
+ */
+const CACHE_DIR = join(tmpdir(), `linformation-seed-files-${createHash('sha1').update(Object.keys(FILES).join('|') + MEDIA_VERSION).digest('hex').slice(0, 12)}`);
 
-/** Writes every seeded file that is not on disk yet (files are made once per process). */
+function cached(name: string): string {
+  const path = join(CACHE_DIR, name);
+  if (!existsSync(path)) {
+    mkdirSync(CACHE_DIR, { recursive: true });
+    // Parallel test processes may make the same file: write aside, then rename into place.
+    const part = `${path}.${process.pid}.${randomBytes(4).toString('hex')}.part`;
+    writeFileSync(part, FILES[name]());
+    renameSync(part, path);
+  }
+  return path;
+}
+
+/** Writes every seeded file that is not in the files folder yet. */
 export function writeSeedFiles(filesDir: string): void {
-  for (const [name, make] of Object.entries(FILES)) {
+  for (const name of Object.keys(FILES)) {
     const path = join(filesDir, name);
-    if (existsSync(path)) continue;
-    let bytes = made.get(name);
-    if (!bytes) {
-      bytes = make();
-      made.set(name, bytes);
-    }
-    writeFileSync(path, bytes);
+    if (!existsSync(path)) copyFileSync(cached(name), path);
   }
 }
 

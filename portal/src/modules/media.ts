@@ -94,12 +94,19 @@ class BitWriter {
   private n = 0;
   constructor(private readonly stuff: boolean) {}
   bits(value: number, count: number): void {
-    for (let i = count - 1; i >= 0; i--) this.bit((value >> i) & 1);
+    // Whole chunks at a time; the accumulator never holds more than 15 bits.
+    let left = count;
+    while (left > 0) {
+      const take = Math.min(8 - this.n, left);
+      const chunk = (value >>> (left - take)) & ((1 << take) - 1);
+      this.acc = (this.acc << take) | chunk;
+      this.n += take;
+      left -= take;
+      if (this.n === 8) this.flushByte();
+    }
   }
   bit(b: number): void {
-    this.acc = (this.acc << 1) | b;
-    this.n++;
-    if (this.n === 8) this.flushByte();
+    this.bits(b & 1, 1);
   }
   private flushByte(): void {
     this.bytes.push(this.acc);
@@ -131,29 +138,26 @@ class BitWriter {
   }
 }
 
-const COS = Array.from({ length: 8 }, (_, x) => Array.from({ length: 8 }, (_, u) => Math.cos(((2 * x + 1) * u * Math.PI) / 16)));
-
+const COS = new Float64Array(64);
+for (let x = 0; x < 8; x++) for (let u = 0; u < 8; u++) COS[x * 8 + u] = Math.cos(((2 * x + 1) * u * Math.PI) / 16);
 const C = (u: number) => (u === 0 ? Math.SQRT1_2 : 1);
 
-/** Separable 8×8 forward DCT (rows, then columns). */
-function fdct(block: number[]): number[] {
-  const tmp = new Array<number>(64).fill(0);
+/** Separable 8×8 forward DCT (rows, then columns), in place of `out`. */
+function fdct(block: Float64Array, tmp: Float64Array, out: Float64Array): void {
   for (let y = 0; y < 8; y++) {
     for (let u = 0; u < 8; u++) {
       let s = 0;
-      for (let x = 0; x < 8; x++) s += block[y * 8 + x] * COS[x][u];
+      for (let x = 0; x < 8; x++) s += block[y * 8 + x] * COS[x * 8 + u];
       tmp[y * 8 + u] = 0.5 * C(u) * s;
     }
   }
-  const out = new Array<number>(64).fill(0);
   for (let u = 0; u < 8; u++) {
     for (let v = 0; v < 8; v++) {
       let s = 0;
-      for (let y = 0; y < 8; y++) s += tmp[y * 8 + u] * COS[y][v];
+      for (let y = 0; y < 8; y++) s += tmp[y * 8 + u] * COS[y * 8 + v];
       out[v * 8 + u] = 0.5 * C(v) * s;
     }
   }
-  return out;
 }
 
 function sizeOf(v: number): number {
@@ -175,24 +179,34 @@ export function jpeg(width: number, height: number, paint: Painter, quality = 85
   const q = LUMA_Q.map((v) => Math.max(1, Math.min(255, Math.floor((v * scale + 50) / 100))));
   const w = new BitWriter(true);
   const prevDc = [0, 0, 0];
+  const ycc = [new Float64Array(64), new Float64Array(64), new Float64Array(64)];
+  const tmp = new Float64Array(64);
+  const coef = new Float64Array(64);
+  const zz = new Int32Array(64);
+  const dcCode = DC_SYMBOLS.map((s) => DC_CODE.get(s) as number);
+  const acCode = new Int32Array(256).fill(-1);
+  for (const [sym, code] of AC_CODE) acCode[sym] = code;
   for (let by = 0; by < height; by += 8) {
     for (let bx = 0; bx < width; bx += 8) {
-      const ycc: number[][] = [[], [], []];
       for (let y = 0; y < 8; y++) {
         for (let x = 0; x < 8; x++) {
           const [r, g, b] = paint(Math.min(bx + x, width - 1), Math.min(by + y, height - 1));
-          ycc[0].push(0.299 * r + 0.587 * g + 0.114 * b - 128);
-          ycc[1].push(-0.168736 * r - 0.331264 * g + 0.5 * b);
-          ycc[2].push(0.5 * r - 0.418688 * g - 0.081312 * b);
+          const i = y * 8 + x;
+          ycc[0][i] = 0.299 * r + 0.587 * g + 0.114 * b - 128;
+          ycc[1][i] = -0.168736 * r - 0.331264 * g + 0.5 * b;
+          ycc[2][i] = 0.5 * r - 0.418688 * g - 0.081312 * b;
         }
       }
       for (let c = 0; c < 3; c++) {
-        const coef = fdct(ycc[c]);
-        const zz = ZIGZAG.map((i) => Math.max(-1023, Math.min(1023, Math.round(coef[i] / q[i]))));
+        fdct(ycc[c], tmp, coef);
+        for (let k = 0; k < 64; k++) {
+          const i = ZIGZAG[k];
+          zz[k] = Math.max(-1023, Math.min(1023, Math.round(coef[i] / q[i])));
+        }
         const diff = zz[0] - prevDc[c];
         prevDc[c] = zz[0];
         const ds = sizeOf(diff);
-        w.bits(DC_CODE.get(ds) as number, 4);
+        w.bits(dcCode[ds], 4);
         if (ds) w.bits(valueBits(diff, ds), ds);
         let run = 0;
         for (let i = 1; i < 64; i++) {
@@ -202,15 +216,15 @@ export function jpeg(width: number, height: number, paint: Painter, quality = 85
             continue;
           }
           while (run > 15) {
-            w.bits(AC_CODE.get(0xf0) as number, 8);
+            w.bits(acCode[0xf0], 8);
             run -= 16;
           }
           const s = sizeOf(v);
-          w.bits(AC_CODE.get((run << 4) | s) as number, 8);
+          w.bits(acCode[(run << 4) | s], 8);
           w.bits(valueBits(v, s), s);
           run = 0;
         }
-        if (run > 0) w.bits(AC_CODE.get(0x00) as number, 8);
+        if (run > 0) w.bits(acCode[0x00], 8);
       }
     }
   }

@@ -4,7 +4,7 @@
  */
 import type { Database } from 'better-sqlite3';
 
-import { hashPassword } from '../auth';
+import { hashPassword, hashPasswordAsync } from '../auth';
 import type { PortalModule } from '../module';
 
 export const COMPANY_NAME = '澜禾集团';
@@ -223,8 +223,15 @@ const ROLES: [number, string, number | null, string[], number[]][] = [
   [10, '临时工作组', null, [], [25, 30, 37]],
 ];
 
+/** Seeded password hashes, made in parallel before the seed transaction. */
+const seedHashes = new Map<number, string>();
+
 export const orgModule: PortalModule = {
   name: 'org',
+  async prepareSeed(ctx) {
+    const hashes = await Promise.all(EMPLOYEES.map(() => hashPasswordAsync(ctx.settings.demoPassword)));
+    EMPLOYEES.forEach(([id], i) => seedHashes.set(id, hashes[i]));
+  },
   schema(db) {
     db.exec(`
       CREATE TABLE IF NOT EXISTS departments (
@@ -259,8 +266,9 @@ export const orgModule: PortalModule = {
       'INSERT INTO employees (id, nickname, phone, dept_id, post, password_hash) VALUES (?, ?, ?, ?, ?, ?)',
     );
     for (const [id, name, phone, deptId, post] of EMPLOYEES) {
-      emp.run(id, name, phone, deptId, post, hashPassword(ctx.settings.demoPassword));
+      emp.run(id, name, phone, deptId, post, seedHashes.get(id) ?? hashPassword(ctx.settings.demoPassword));
     }
+    seedHashes.clear();
     const boss = db.prepare('UPDATE employees SET manager_id = ? WHERE id = ?');
     for (const [id, , , , , managerId] of EMPLOYEES) boss.run(managerId, id);
     const group = db.prepare('INSERT INTO role_groups (id, name, sort) VALUES (?, ?, ?)');

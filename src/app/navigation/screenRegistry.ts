@@ -1,7 +1,14 @@
 import { PwdLoginScreen } from '@/account/PwdLoginScreen';
 import { UserAgreementScreen } from '@/account/UserAgreementScreen';
+import { BannerDetailScreen } from '@/announcements/BannerDetailScreen';
+import { ReadArticleInformationScreen } from '@/announcements/receipts/ReadArticleInformationScreen';
+import { ReadInformationScreen } from '@/announcements/receipts/ReadInformationScreen';
 import { RootTabBar } from '@/app/tabs/RootTabBar';
 import { CultureScreen } from '@/home/CultureScreen';
+import { CultureDetailScreen } from '@/home/detail/CultureDetailScreen';
+import { FilePreviewScreen } from '@/home/viewers/FilePreviewScreen';
+import { ImgPreviewScreen } from '@/home/viewers/ImgPreviewScreen';
+import { VideoPlayScreen } from '@/home/viewers/VideoPlayScreen';
 
 import type { StackScreenRegistry } from './stackScreens';
 
@@ -14,4 +21,11 @@ export const screenRegistry: StackScreenRegistry = {
   Culture: { component: CultureScreen },
   PwdLogin: { component: PwdLoginScreen },
   UserAgreement: { component: UserAgreementScreen },
+  CultureDetail: { component: CultureDetailScreen },
+  ImgPreview: { component: ImgPreviewScreen },
+  BannerDetail: { component: BannerDetailScreen },
+  FilePreview: { component: FilePreviewScreen },
+  ReadInformation: { component: ReadInformationScreen },
+  ReadArticleInformation: { component: ReadArticleInformationScreen },
+  VideoPlay: { component: VideoPlayScreen },
 };

@@ -16,6 +16,12 @@ describe('file kinds', () => {
       'https://oss.test/photoxpng',
       { picture: true, video: false, archive: false },
     ],
+    ['a Chinese name', 'https://oss.test/a/合影.png', { picture: true, video: false, archive: false }],
+    [
+      'a Chinese video name',
+      'https://oss.test/a/宣传片.MP4',
+      { picture: false, video: true, archive: false },
+    ],
     ['only ".png"', '.png', { picture: false, video: false, archive: false }],
     ['a dash before the dot', 'https://oss.test/a-.png', { picture: false, video: false, archive: false }],
     [

@@ -1,9 +1,10 @@
 /**
  * File kinds, decided on the address alone. The character before the extension may be anything
- * (names like "photo_png" count), but the one before it must be a letter, digit or underscore.
+ * (names like "photo_png" count), but the one before it must be a letter, digit or underscore;
+ * letters of any script count, so "合影.png" is a picture too.
  */
-const PICTURE = /\w.(png|jpg|jpeg|svg|webp|gif|bmp)$/i;
-const VIDEO = /\w.(avi|wmv|mpg|mov|flv|mp4)$/i;
+const PICTURE = /[\p{L}\p{N}_].(png|jpg|jpeg|svg|webp|gif|bmp)$/iu;
+const VIDEO = /[\p{L}\p{N}_].(avi|wmv|mpg|mov|flv|mp4)$/iu;
 const ARCHIVE = /(zip|rar)$/;
 
 export const isPicture = (url: string): boolean => PICTURE.test(url);

@@ -1,0 +1,34 @@
+import { useEffect, useState } from 'react';
+
+import { nativeBridge } from '@/app/bridge/nativeBridge';
+import { hideLoading } from '@/app/overlays';
+
+/** How long a detail screen covers its body while the page lays itself out. */
+export const OPENING_BLOCK_MS = 1500;
+
+/**
+ * The detail screens' native links, from opening to closing: the native document viewer's
+ * `dismiss` hides the loading overlay, and screenshots are allowed while the screen is open
+ * (unless `screenshots` is false: sharing articles leave the switch alone).
+ */
+export function useDetailLinks(screenshots: boolean): void {
+  useEffect(() => {
+    const { RouteModule } = nativeBridge;
+    const subscription = nativeBridge.addListener('dismiss', () => hideLoading());
+    if (screenshots) RouteModule.enableScreenshots(true);
+    return () => {
+      subscription.remove();
+      if (screenshots) RouteModule.enableScreenshots(false);
+    };
+  }, [screenshots]);
+}
+
+/** True during the first `ms` after the screen first showed. */
+export function useOpeningBlock(ms: number = OPENING_BLOCK_MS): boolean {
+  const [blocking, setBlocking] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setBlocking(false), ms);
+    return () => clearTimeout(timer);
+  }, [ms]);
+  return blocking;
+}

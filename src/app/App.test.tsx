@@ -6,8 +6,13 @@ import { fakeBridge } from '@/test/fakeBridge';
 
 import { App } from './App';
 import { navigationRef } from './navigation/navigationRef';
-import { screenRegistry } from './navigation/screenRegistry';
 import type { StackScreenRegistry } from './navigation/stackScreens';
+import { RootTabBar } from './tabs/RootTabBar';
+
+// The tab screens bring their own data and status bars; plain stand-ins keep the tab root's rule in view.
+jest.mock('@/home/HomeScreen', () => ({ HomeScreen: () => null }));
+jest.mock('@/workflow/WorktopScreen', () => ({ WorktopScreen: () => null }));
+jest.mock('@/mine/MineScreen', () => ({ MineScreen: () => null }));
 
 function Probe({ route }: { route: { name: string; params?: unknown } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
@@ -15,7 +20,7 @@ function Probe({ route }: { route: { name: string; params?: unknown } }) {
 
 // The detail screens land with their features; stand-ins show which route opened with what.
 const screens: StackScreenRegistry = {
-  ...screenRegistry,
+  RootTabBar: { component: RootTabBar },
   BannerDetail: { component: Probe },
   CultureDetail: { component: Probe },
   FlowDetail: { component: Probe },

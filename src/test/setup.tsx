@@ -24,3 +24,16 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// expo-video's player is a native object; a recording stand-in keeps screens that play video testable.
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const player = { play: jest.fn(), pause: jest.fn(), replace: jest.fn(), release: jest.fn(), loop: false, muted: false };
+  return {
+    useVideoPlayer: jest.fn((_source: unknown, setup?: (p: typeof player) => void) => {
+      setup?.(player);
+      return player;
+    }),
+    VideoView: (props: Record<string, unknown>) => <View testID="video-view" {...props} />,
+  };
+});

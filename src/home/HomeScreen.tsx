@@ -15,6 +15,7 @@ import { getLoopNumberApi } from '@/announcements/announcementApi';
 import { useGetBanner, useModuleApi, useNeedDealListApi } from '@/home/contentApi';
 import type { Banner, HomeApp } from '@/home/contentApi';
 import { CultureSection } from '@/home/culture/CultureSection';
+import { useSessionChange } from '@/home/useSessionChange';
 import { getMessageApi } from '@/messages/messageApi';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import type { Envelope } from '@/services/httpServices';
@@ -81,17 +82,19 @@ export function HomeScreen() {
     latest.current = { banners, apps, needDeal, fetchUnread, fetchLimit };
   });
 
+  const fullRefresh = useCallback(() => {
+    const q = latest.current;
+    quietly(q.banners.mutate());
+    quietly(q.apps.mutate());
+    quietly(q.needDeal.mutate());
+    quietly(q.fetchUnread());
+    quietly(q.fetchLimit());
+  }, []);
+  useSessionChange(fullRefresh);
+
   useEffect(() => {
     mounted.current = true;
     let messageTimer: ReturnType<typeof setTimeout> | undefined;
-    const fullRefresh = () => {
-      const q = latest.current;
-      quietly(q.banners.mutate());
-      quietly(q.apps.mutate());
-      quietly(q.needDeal.mutate());
-      quietly(q.fetchUnread());
-      quietly(q.fetchLimit());
-    };
     quietly(latest.current.fetchUnread());
     quietly(latest.current.fetchLimit());
     const subscriptions = [
@@ -113,7 +116,7 @@ export function HomeScreen() {
       if (messageTimer) clearTimeout(messageTimer);
       subscriptions.forEach((s) => s.remove());
     };
-  }, []);
+  }, [fullRefresh]);
 
   // The push badge counts unread messages and waiting approvals, once the user has consented.
   const waiting = needDeal.total;

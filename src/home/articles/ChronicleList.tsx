@@ -69,7 +69,7 @@ function ChronicleEntry({ item, index, onOpenLink }: EntryProps) {
           <View style={styles.covers}>
             {covers.map((url, i) => (
               <View key={`${url}-${i}`} style={styles.coverCell}>
-                <Image source={{ uri: url }} style={styles.cover} contentFit="cover" />
+                <Image source={{ uri: url }} style={[styles.cover, coverSize(covers.length)]} contentFit="cover" />
               </View>
             ))}
           </View>
@@ -80,7 +80,7 @@ function ChronicleEntry({ item, index, onOpenLink }: EntryProps) {
             accessibilityLabel={content}
             onPress={() => onOpenLink(link)}
           >
-            <Text style={styles.content}>{content}</Text>
+            <Text style={[styles.content, styles.link]}>{content}</Text>
           </TouchableOpacity>
         ) : (
           <Text style={[styles.content, styles.contentSpaced]}>{content}</Text>
@@ -110,6 +110,15 @@ function ChronicleEntry({ item, index, onOpenLink }: EntryProps) {
 
 const LINE_X = getSize(375 / 2);
 const CIRCLE = getSize(15);
+const BUBBLE_WIDTH = LINE_X - getSize(16) - getSize(10);
+const BUBBLE_PADDING = getSize(4.5);
+
+/** 70 units a picture, smaller when several must share the bubble's width. */
+function coverSize(count: number) {
+  const share = (BUBBLE_WIDTH - 2 * BUBBLE_PADDING) / Math.max(count, 1);
+  const side = Math.min(getSize(70), share - getSize(4));
+  return { width: side, height: side };
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EEF1F5' },
@@ -141,13 +150,13 @@ const styles = StyleSheet.create({
   dateLeft: { alignItems: 'flex-end', marginRight: getSize(32) },
   dateRight: { alignItems: 'flex-start', marginLeft: getSize(32) },
   date: { color: '#5C74FF', fontSize: getSize(18), fontWeight: 'bold' },
-  bubbleWrap: { width: LINE_X - getSize(16) - getSize(10) },
+  bubbleWrap: { width: BUBBLE_WIDTH },
   bubbleRight: {},
   bubbleLeft: { marginLeft: getSize(10) },
   bubble: {
     backgroundColor: '#fff',
     borderRadius: getSize(5),
-    paddingHorizontal: getSize(4.5),
+    paddingHorizontal: BUBBLE_PADDING,
     paddingVertical: getSize(8.5),
   },
   pointer: {
@@ -174,4 +183,5 @@ const styles = StyleSheet.create({
   },
   content: { color: '#000', fontSize: getSize(12.5), lineHeight: getSize(18) },
   contentSpaced: { marginTop: getSize(5) },
+  link: { color: '#3D89F6' },
 });

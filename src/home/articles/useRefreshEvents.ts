@@ -1,13 +1,15 @@
 import { useEffect, useRef } from 'react';
 
 import { nativeBridge } from '@/app/bridge/nativeBridge';
+import { useSessionChange } from '@/home/useSessionChange';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 
 /**
  * Runs `reload` on `DO_REFRESH` (the home tab pressed; not claimed, so every list hears it) and on
- * the native `JumpRefreshEvent`, for as long as the component lives.
+ * the native `JumpRefreshEvent`, for as long as the component lives; and when a new employee signs in.
  */
 export function useRefreshEvents(reload: () => unknown): void {
+  useSessionChange(reload);
   const latest = useRef(reload);
   useEffect(() => {
     latest.current = reload;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { ModalProps, StyleProp, ViewStyle } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
@@ -45,8 +45,11 @@ export function PopupLayer({
       <RootSiblingParent inactive={!visible}>
         <View style={[styles.area, { backgroundColor: backgroudColor, justifyContent: position }]}>
           <Pressable
-            style={[StyleSheet.absoluteFill, style]}
+            style={[StyleSheet.absoluteFill, styles.backdrop, style]}
             onPress={dismiss}
+            // Not a tab stop, and no focus ring framing the screen on the web; Escape closes the popup.
+            focusable={false}
+            tabIndex={-1}
             accessibilityRole="button"
             accessibilityLabel="关闭弹窗"
           />
@@ -61,5 +64,10 @@ export function PopupLayer({
 
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center' },
+  // The browser's focus ring ignores a zero width; only a style of none removes it.
+  backdrop: Platform.select<ViewStyle>({
+    web: { outlineStyle: 'none' } as unknown as ViewStyle,
+    default: {},
+  }),
   content: { width: '100%', alignItems: 'center' },
 });

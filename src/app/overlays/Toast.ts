@@ -1,5 +1,9 @@
 import RootToast from 'react-native-root-toast';
 
+import { installSiblingWrapper } from './siblingWrapper';
+
+installSiblingWrapper();
+
 type ToastHandle = ReturnType<typeof RootToast.show>;
 
 let current: ToastHandle | undefined;

@@ -1,6 +1,9 @@
 import RootSiblings from 'react-native-root-siblings';
 
 import { LoadingOverlay } from './LoadingOverlay';
+import { installSiblingWrapper } from './siblingWrapper';
+
+installSiblingWrapper();
 
 export interface LoadingOptions {
   message?: string;

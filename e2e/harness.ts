@@ -109,3 +109,21 @@ export async function emitNative(page: Page, event: string, payload: unknown): P
     [event, payload] as const,
   );
 }
+
+export const DEMO_PASSWORD = 'Demo@123';
+
+/**
+ * Signs in on the login screen the app opens with: accepts the first-launch consent when it is
+ * asked for, signs in by password and waits for the tab root. The page must show the app already.
+ */
+export async function signIn(page: Page, phone: string, password: string = DEMO_PASSWORD): Promise<void> {
+  const phoneField = page.getByPlaceholder('请输入手机号');
+  await phoneField.waitFor();
+  const consented = await page.evaluate(() => window.localStorage.getItem('FirstTime') !== null);
+  if (!consented) await page.getByRole('button', { name: '同意', exact: true }).click();
+  await phoneField.fill(phone);
+  await page.getByPlaceholder('6-16位密码').fill(password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await phoneField.waitFor({ state: 'detached' });
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startApp } from './harness';
+import { signIn, startApp } from './harness';
 import type { AppSession } from './harness';
 
 describe('app shell', () => {
@@ -16,6 +16,7 @@ describe('app shell', () => {
   it('opens on the tab root and switches between the three tabs', async () => {
     const { page } = app;
     await page.goto(app.url);
+    await signIn(page, '13800000001');
     const tabs = ['首页', '工作台', '我的'];
     for (const label of tabs) await page.getByRole('tab', { name: label }).waitFor();
     for (const label of [...tabs.slice(1), tabs[0]]) {

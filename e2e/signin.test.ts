@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_PASSWORD, signIn, startApp } from './harness';
+import type { AppSession } from './harness';
+
+const API = '/zivodER-portal/';
+
+interface StoredToken {
+  value?: { tokenHead?: string; token?: string };
+}
+
+/** The portal's answer envelope, as a browser-less client gets it. */
+async function portal<T>(app: AppSession, path: string, init?: RequestInit): Promise<{ code: number; message?: string; data?: T }> {
+  const res = await fetch(`${app.url}${API}${path}`, init);
+  return (await res.json()) as { code: number; message?: string; data?: T };
+}
+
+async function storedToken(page: Page): Promise<string> {
+  const raw = await page.evaluate(() => window.localStorage.getItem('TOKENINFO'));
+  const record = JSON.parse(raw ?? '{}') as StoredToken;
+  assert.ok(record.value?.token, 'a token record is stored after signing in');
+  return `${record.value.tokenHead ?? ''}${record.value.token}`;
+}
+
+async function pushAlias(page: Page): Promise<string | undefined> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { LInformationPush?: { inspect(): { alias?: { alias: string } } } }).LInformationPush?.inspect()
+        .alias?.alias,
+  );
+}
+
+describe('sign-in', () => {
+  let app: AppSession;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('first launch: consent, then a password sign-in lands on the tab root for good', async () => {
+    const page = await app.newPage();
+    await page.goto(app.url);
+    const historyAtStart = await page.evaluate(() => window.history.length);
+    const dialog = page.getByText('澜禾通隐私政策');
+    await dialog.waitFor();
+    await app.screenshot(page, 'signin-consent');
+
+    // A policy page opens inside the app; coming back asks again.
+    await page.getByText('《隐私政策》', { exact: true }).click();
+    await page.getByRole('heading', { name: '《隐私政策》' }).waitFor();
+    const frame = page.frameLocator('iframe');
+    await frame.getByText('隐私政策').first().waitFor();
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await dialog.waitFor();
+
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await app.screenshot(page, 'signin-password');
+
+    await page.getByPlaceholder('请输入手机号').fill('13800000001');
+    await page.getByPlaceholder('6-16位密码').fill('wrong-pass');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.getByText('手机号或密码错误').waitFor();
+
+    await page.getByPlaceholder('6-16位密码').fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.getByText('登录成功').waitFor();
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+    assert.equal(await page.getByPlaceholder('请输入手机号').count(), 0);
+
+    // Signing in replaced the login route and left no browser history behind: back leaves the
+    // app instead of returning to the login screen, and coming forward again restores the session.
+    assert.equal(await page.evaluate(() => window.history.length), historyAtStart);
+    await page.goBack();
+    await page.goForward();
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+    assert.equal(await page.getByPlaceholder('请输入手机号').count(), 0);
+  });
+
+  it('signs in by an SMS code read from the portal', async () => {
+    const page = await app.newPage();
+    await page.goto(app.url);
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await page.getByRole('tab', { name: '验证码登录' }).click();
+    await page.getByPlaceholder('请输入手机号').fill('13800000002');
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await page.getByText(/^(60|59)s$/).waitFor();
+    await app.screenshot(page, 'signin-code');
+
+    const sms = await portal<{ code: string }>(app, 'dev/sms-code?phone=13800000002');
+    assert.equal(sms.code, 200);
+    assert.match(sms.data?.code ?? '', /^\d+$/);
+    await page.getByPlaceholder('输入验证码').fill(sms.data?.code ?? '');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+    assert.equal(await page.getByPlaceholder('请输入手机号').count(), 0);
+  });
+
+  it('restores a stored session after a reload', async () => {
+    const page = await app.newPage();
+    await page.goto(app.url);
+    await signIn(page, '13800000001');
+    await page.reload();
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+    // The employee came back from the portal: the push alias follows a few seconds later.
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { LInformationPush?: { inspect(): { alias?: { alias: string } } } }).LInformationPush?.inspect()
+          .alias !== undefined,
+      undefined,
+      { timeout: 12_000 },
+    );
+    const info = await portal<{ id: number }>(app, 'employee/info', { headers: { Authorization: await storedToken(page) } });
+    assert.equal(info.code, 200);
+    assert.equal(await pushAlias(page), String(info.data?.id));
+    assert.equal(await page.getByPlaceholder('请输入手机号').count(), 0);
+  });
+
+  it('a session ended on the portal returns to the login screen with the portal message', async () => {
+    const page = await app.newPage();
+    await page.goto(app.url);
+    await signIn(page, '13800000003');
+    const token = await storedToken(page);
+
+    // Changing the password elsewhere ends every session of the account.
+    const changed = await portal(
+      app,
+      `employee/updatePassword?old_password=${encodeURIComponent(DEMO_PASSWORD)}&new_password=${encodeURIComponent('Other@456')}`,
+      { method: 'POST', headers: { Authorization: token } },
+    );
+    assert.equal(changed.code, 200);
+
+    // The next request the app makes (the home tab reloads on a press) learns it from the portal.
+    await page
+      .getByRole('tab', { name: '首页' })
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
+    await page.getByText('登录已过期,请重新登录').waitFor();
+    await page.getByPlaceholder('请输入手机号').waitFor();
+    assert.equal(await page.getByRole('tab', { name: '首页' }).count(), 0);
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('TOKENINFO')), null);
+  });
+});

@@ -13,7 +13,11 @@ interface StoredToken {
 }
 
 /** The portal's answer envelope, as a browser-less client gets it. */
-async function portal<T>(app: AppSession, path: string, init?: RequestInit): Promise<{ code: number; message?: string; data?: T }> {
+async function portal<T>(
+  app: AppSession,
+  path: string,
+  init?: RequestInit,
+): Promise<{ code: number; message?: string; data?: T }> {
   const res = await fetch(`${app.url}${API}${path}`, init);
   return (await res.json()) as { code: number; message?: string; data?: T };
 }
@@ -28,8 +32,9 @@ async function storedToken(page: Page): Promise<string> {
 async function pushAlias(page: Page): Promise<string | undefined> {
   return page.evaluate(
     () =>
-      (window as unknown as { LInformationPush?: { inspect(): { alias?: { alias: string } } } }).LInformationPush?.inspect()
-        .alias?.alias,
+      (
+        window as unknown as { LInformationPush?: { inspect(): { alias?: { alias: string } } } }
+      ).LInformationPush?.inspect().alias?.alias,
   );
 }
 
@@ -110,12 +115,15 @@ describe('sign-in', () => {
     // The employee came back from the portal: the push alias follows a few seconds later.
     await page.waitForFunction(
       () =>
-        (window as unknown as { LInformationPush?: { inspect(): { alias?: { alias: string } } } }).LInformationPush?.inspect()
-          .alias !== undefined,
+        (
+          window as unknown as { LInformationPush?: { inspect(): { alias?: { alias: string } } } }
+        ).LInformationPush?.inspect().alias !== undefined,
       undefined,
       { timeout: 12_000 },
     );
-    const info = await portal<{ id: number }>(app, 'employee/info', { headers: { Authorization: await storedToken(page) } });
+    const info = await portal<{ id: number }>(app, 'employee/info', {
+      headers: { Authorization: await storedToken(page) },
+    });
     assert.equal(info.code, 200);
     assert.equal(await pushAlias(page), String(info.data?.id));
     assert.equal(await page.getByPlaceholder('请输入手机号').count(), 0);

@@ -14,7 +14,13 @@ export interface AccountInputPwdProps {
 }
 
 /** The password field: masked at first, the eye button shows or hides the text. */
-export function AccountInputPwd({ value, onChangeText, placeholder = '6-16位密码', style, testID }: AccountInputPwdProps) {
+export function AccountInputPwd({
+  value,
+  onChangeText,
+  placeholder = '6-16位密码',
+  style,
+  testID,
+}: AccountInputPwdProps) {
   const [masked, setMasked] = useState(true);
   return (
     <View style={[styles.box, style]}>

@@ -60,11 +60,21 @@ export function ConsentDialog({ visible, setVisible, onRefuse }: ConsentDialogPr
           {OUTRO}
         </Text>
         <View style={styles.actions}>
-          <Pressable accessibilityRole="button" accessibilityLabel="不同意" onPress={refuse} style={styles.action}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="不同意"
+            onPress={refuse}
+            style={styles.action}
+          >
             <Text style={styles.refuse}>不同意</Text>
           </Pressable>
           <View style={styles.divider} />
-          <Pressable accessibilityRole="button" accessibilityLabel="同意" onPress={accept} style={styles.action}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="同意"
+            onPress={accept}
+            style={styles.action}
+          >
             <Text style={styles.accept}>同意</Text>
           </Pressable>
         </View>

@@ -65,7 +65,11 @@ describe('first-launch consent', () => {
     expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
     // Once by the tab root's restore, once by the login screen's first show.
     expect(fakeBridge.RouteModule.startInit).toHaveBeenCalledTimes(2);
-    expect(pushClient.inspect()).toMatchObject({ initialised: true, appKey: expect.any(String), production: false });
+    expect(pushClient.inspect()).toMatchObject({
+      initialised: true,
+      appKey: expect.any(String),
+      production: false,
+    });
     expect(portal.calls).toEqual([]);
   });
 
@@ -237,7 +241,11 @@ describe('signing in', () => {
   });
 
   it.each([
-    ['a refusal shows the portal message', () => envelope(500, undefined, '账号或密码错误'), '账号或密码错误'],
+    [
+      'a refusal shows the portal message',
+      () => envelope(500, undefined, '账号或密码错误'),
+      '账号或密码错误',
+    ],
     ['no answer shows "login fail"', () => ({}), 'login fail'],
     ['a success without a token record is no sign-in', () => envelope(200, null), 'login fail'],
   ])('%s and keeps the login screen', async (_case, answer, shown) => {

@@ -39,7 +39,8 @@ export function SendCodeBlock({
   const navigation = useNavigation();
   const [ticked, setTicked] = useState(false);
   const agreed = hideProtocol || ticked;
-  const open = (page: AgreementPage) => navigation.navigate(RouteName.UserAgreement, agreementPageParams(page));
+  const open = (page: AgreementPage) =>
+    navigation.navigate(RouteName.UserAgreement, agreementPageParams(page));
 
   return (
     <View style={[styles.block, style]}>
@@ -55,10 +56,18 @@ export function SendCodeBlock({
             <Image source={ticked ? Images.login.tick_on : Images.login.tick_off} style={styles.tick} />
           </Pressable>
           <Text style={styles.read}>我已阅读并同意</Text>
-          <Pressable accessibilityRole="link" accessibilityLabel="《用户协议》" onPress={() => open('agreement')}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="《用户协议》"
+            onPress={() => open('agreement')}
+          >
             <Text style={styles.link}>《用户协议》</Text>
           </Pressable>
-          <Pressable accessibilityRole="link" accessibilityLabel="《隐私政策》" onPress={() => open('privacy')}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="《隐私政策》"
+            onPress={() => open('privacy')}
+          >
             <Text style={styles.link}>《隐私政策》</Text>
           </Pressable>
         </View>

@@ -37,7 +37,9 @@ export function resetNewPwd(phone: string, password: string, code: string): Prom
 }
 
 export function resetPwd(oldPassword: string, newPassword: string): Promise<ApiResponse<unknown>> {
-  return API.post(buildPath('employee/updatePassword', { old_password: oldPassword, new_password: newPassword }));
+  return API.post(
+    buildPath('employee/updatePassword', { old_password: oldPassword, new_password: newPassword }),
+  );
 }
 
 export function getUserInfo(): Promise<ApiResponse<EmployeeInfo>> {

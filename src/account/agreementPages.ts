@@ -10,7 +10,10 @@ const PAGES: Record<AgreementPage, { path: string; title: string }> = {
 };
 
 /** Route parameters of the web page screen for one of the two agreement pages. */
-export function agreementPageParams(page: AgreementPage, host: string = settings.staticHost): UserAgreementParams {
+export function agreementPageParams(
+  page: AgreementPage,
+  host: string = settings.staticHost,
+): UserAgreementParams {
   const { path, title } = PAGES[page];
   return { url: `${host}${path}`, title, fit: false, injectedViewportJS: true };
 }

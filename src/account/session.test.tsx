@@ -86,7 +86,9 @@ describe('session expiry', () => {
     await launchWithSession();
     act(() => jest.advanceTimersByTime(ALIAS_DELAY_MS));
     expect(pushClient.inspect().alias).toEqual({ alias: '1', sequence: 2 });
-    act(() => getNavigation()?.navigate(RouteName.UserAgreement, { url: 'http://static.test/a.html', title: 'A' }));
+    act(() =>
+      getNavigation()?.navigate(RouteName.UserAgreement, { url: 'http://static.test/a.html', title: 'A' }),
+    );
     const later = jest.fn();
     const sub = EventBus.on(EventBusKeys.LOGIN, later);
 
@@ -132,7 +134,9 @@ describe('ending a session', () => {
   it('a cancellation also keeps the phone out and says so', async () => {
     await launchWithSession();
     const until = Date.now() + 86_400_000;
-    await act(async () => endSession({ blockList: { phone: '13800000001', time: until }, toast: '注销成功' }));
+    await act(async () =>
+      endSession({ blockList: { phone: '13800000001', time: until }, toast: '注销成功' }),
+    );
     expect(await screen.findByText('注销成功', { includeHiddenElements: true })).toBeTruthy();
     await expect(isPhoneBlocked('13800000001')).resolves.toBe(true);
   });

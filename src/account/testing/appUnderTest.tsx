@@ -30,7 +30,11 @@ export function renderApp() {
 
 /** Route names of the stack, bottom first. */
 export function stackRoutes(): string[] {
-  return getNavigation()?.getRootState()?.routes.map((r) => r.name) ?? [];
+  return (
+    getNavigation()
+      ?.getRootState()
+      ?.routes.map((r) => r.name) ?? []
+  );
 }
 
 /** A fresh installation: nothing stored, nobody signed in. */

@@ -231,6 +231,15 @@ export function withOrigin(req: FastifyRequest, text: string | null | undefined)
   return text.split(ORIGIN_MARK).join(apiBaseOf(req));
 }
 
+/**
+ * The reverse of `withOrigin` for texts a client sends back (a cover or body holding this
+ * portal's own file addresses), so they keep working when the portal is reached by another host.
+ */
+export function toStored(req: FastifyRequest, text: string): string {
+  const base = apiBaseOf(req);
+  return text.includes(base) ? text.split(base).join(ORIGIN_MARK) : text;
+}
+
 /** The stored form of a portal file address: "@PORTAL@/files/<name>". */
 export function fileRef(name: string): string {
   return `${ORIGIN_MARK}/files/${name}`;

@@ -22,7 +22,7 @@ async function main(): Promise<void> {
       ? `密码: 设置 PORTAL_DEMO_PASSWORD，默认 ${DEFAULT_DEMO_PASSWORD}`
       : '密码: 设置 PORTAL_DEMO_PASSWORD 的值',
   );
-  console.log('验证码不会真正发送，演示模式下可在 /zivodER-portal/dev/sms-code?phone=手机号 查看。');
+  if (portal.demo) console.log('验证码不会真正发送，可在 /zivodER-portal/dev/sms-code?phone=手机号 查看。');
   console.log('');
 
   const stop = () => {

@@ -26,6 +26,8 @@ export interface StartOptions {
 export interface RunningPortal {
   url: string;
   port: number;
+  /** Whether demo mode (the development routes) is on. */
+  demo: boolean;
   close(): Promise<void>;
 }
 
@@ -207,6 +209,7 @@ export async function startPortal(opts: StartOptions = {}): Promise<RunningPorta
   return {
     url,
     port: realPort,
+    demo,
     async close() {
       if (closed) return;
       closed = true;

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { request } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
 import { LISI, qs, startTestPortal, WANGWU, ZHANGSAN, type TestPortal } from './helpers';
@@ -253,6 +254,32 @@ describe('announcements', () => {
     }
     const kept = await t.api<{ config: string }>('GET', 'banner/settings', undefined, li);
     assert.deepEqual(JSON.parse(kept.data.config), { loopNumber: 3 });
+  });
+
+  it('keeps its own file addresses working when reached by another host name', async () => {
+    const cover = `${t.base}files/banner-2.jpg`;
+    const created = await t.api<{ id: number }>(
+      'POST',
+      'banner',
+      { title: '换个地址访问', content: `<p>图</p><img src="${t.base}files/photo-1.jpg">`, cover, isTop: false, visibleMembers: [1] },
+      li,
+    );
+    const port = new URL(t.url).port;
+    const body = await new Promise<string>((resolve, reject) => {
+      const req = request(
+        { host: '127.0.0.1', port, path: `/zivodER-portal/banner/${created.data.id}`, headers: { Host: `192.168.1.20:${port}`, Authorization: `Bearer ${li}` } },
+        (res) => {
+          let text = '';
+          res.on('data', (c: Buffer) => (text += c.toString()));
+          res.on('end', () => resolve(text));
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    const d = (JSON.parse(body) as { data: Detail & { cover: string } }).data;
+    assert.equal(d.cover, `http://192.168.1.20:${port}/zivodER-portal/files/banner-2.jpg`);
+    assert.match(d.content, new RegExp(`src="http://192\\.168\\.1\\.20:${port}/zivodER-portal/files/photo-1\\.jpg"`));
   });
 
   it('checks what a new announcement holds and strips scripts from the body', async () => {

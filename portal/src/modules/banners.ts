@@ -21,6 +21,7 @@ import {
   queryOf,
   requireUser,
   timeText,
+  toStored,
   withOrigin,
   type Bag,
 } from '../http';
@@ -147,11 +148,11 @@ function memberId(value: unknown): number {
   throw new PortalError(400, '接收人格式不正确');
 }
 
-function readInput(db: Database, body: Bag): BannerInput {
+function readInput(req: FastifyRequest, db: Database, body: Bag): BannerInput {
   const title = optText(body, 'title', '公告标题', { max: MAX_TITLE })?.trim() ?? '';
   if (!title) throw new PortalError(400, '请输入公告标题');
   const raw = optText(body, 'content', '公告内容', { max: MAX_CONTENT }) ?? '';
-  const content = sanitizeHtml(raw);
+  const content = toStored(req, sanitizeHtml(raw));
   if (!content.replace(/<[^>]*>|&nbsp;|\s/g, '') && !/<(img|oembed|video)\b/i.test(content)) {
     throw new PortalError(400, '请输入公告内容');
   }
@@ -166,7 +167,7 @@ function readInput(db: Database, body: Bag): BannerInput {
   if (members.length === 0) throw new PortalError(400, '请选择部门或者人员');
   const known = new Set(activeEmployeeIds(db));
   if (members.some((id) => !known.has(id))) throw new PortalError(400, '接收人不存在');
-  return { title, content, cover, isTop, members };
+  return { title, content, cover: toStored(req, cover), isTop, members };
 }
 
 function saveRecipients(db: Database, id: number, members: number[]): void {
@@ -347,7 +348,7 @@ export const bannersModule: PortalModule = {
     app.post('/banner', (req) => {
       const user = requireUser(req);
       requireManager(db, user.id);
-      const input = readInput(db, bodyOf(req));
+      const input = readInput(req, db, bodyOf(req));
       const now = timeText();
       const id = db.transaction(() => {
         const newId = Number(
@@ -369,7 +370,7 @@ export const bannersModule: PortalModule = {
       const user = requireUser(req);
       const banner = loadManaged(db, user.id, idParam(paramsOf(req).id, '公告'));
       if (!BANNER_EDITABLE.includes(banner.status)) throw new PortalError(409, '当前状态的公告不能编辑');
-      const input = readInput(db, bodyOf(req));
+      const input = readInput(req, db, bodyOf(req));
       db.transaction(() => {
         db.prepare('UPDATE banners SET title = ?, content = ?, cover = ?, is_top = ?, status = ?, update_time = ? WHERE id = ?').run(
           input.title,

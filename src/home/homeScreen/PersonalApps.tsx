@@ -20,7 +20,7 @@ export function PersonalApps({ apps, onOpen, onLongPress }: Props) {
         个人应用
       </Text>
       <ShadowCard outerContainerStyle={styles.card} innerContainerStyle={styles.inner}>
-        <View style={styles.grid}>
+        <View style={styles.grid} testID="personal-apps">
           {apps.map((app, index) => (
             <TouchableOpacity
               key={`${app.id}-${index}`}

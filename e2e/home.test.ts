@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { signIn, startApp } from './harness';
+import type { AppSession } from './harness';
+
+/** The tab root signed in over stays below in the stack: look only at what is on screen. */
+const shown = (locator: Locator) => locator.filter({ visible: true });
+
+/** Holds the pointer down on a tile as a finger would for a long press. */
+async function longPress(page: Page, name: string): Promise<void> {
+  const tile = shown(page.getByTestId('personal-apps')).getByRole('button', { name, exact: true });
+  await tile.scrollIntoViewIfNeeded();
+  const box = await tile.boundingBox();
+  assert.ok(box, `tile ${name} is on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+/** After a delete: the grid has lost the tile and the loading overlay is gone. */
+async function waitDeleted(page: Page, name: string): Promise<void> {
+  await shown(page.getByTestId('personal-apps')).getByRole('button', { name, exact: true }).waitFor({ state: 'detached' });
+  await page.getByText('请稍等').waitFor({ state: 'hidden' });
+  // The popup's backdrop fades out before the grid takes touches again.
+  await page.getByRole('button', { name: '关闭弹窗' }).waitFor({ state: 'detached' });
+}
+
+/** Names of the personal-app tiles, in grid order. */
+async function tiles(page: Page): Promise<string[]> {
+  const grid = shown(page.getByTestId('personal-apps'));
+  await grid.waitFor();
+  return grid.getByRole('button').allTextContents();
+}
+
+describe('home tab', () => {
+  let app: AppSession;
+  let page: Page;
+  const asked: string[] = [];
+
+  before(async () => {
+    app = await startApp();
+    page = app.page;
+    page.on('request', (r) => {
+      const [, path] = r.url().split('/zivodER-portal/');
+      if (path) asked.push(`${r.method()} ${path}`);
+    });
+    await page.goto(app.url);
+    await signIn(page, '13800000002');
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('shows the banners, the waiting approvals and the personal apps', async () => {
+    const carousel = shown(page.getByTestId('banner-carousel'));
+    await carousel.waitFor();
+    // 李四 manages announcements.
+    await carousel.getByRole('button', { name: '管理公告' }).waitFor();
+    const banners = await carousel.getByRole('button').allTextContents();
+    assert.ok(banners.filter((t) => t && t !== '管理公告').length >= 1, 'at least one banner page');
+
+    const todo = shown(page.getByRole('button', { name: /^待办事项/ }));
+    await todo.waitFor();
+    const label = (await todo.getAttribute('aria-label')) ?? '';
+    assert.match(label, /^待办事项，\d+项待处理$/);
+
+    assert.ok((await tiles(page)).length >= 2, 'personal apps are listed');
+    assert.ok(asked.includes('GET task/todo?pageSize=0&pageNum=1&status=0'));
+    await page.getByText('登录成功').waitFor({ state: 'hidden' });
+    await app.screenshot(page, 'home-tab');
+  });
+
+  it('opens the app popup on a long press and deletes the app, keeping the last one', async () => {
+    let names = await tiles(page);
+    const first = names[0];
+    await longPress(page, first);
+    await shown(page.getByTestId('app-action-popup')).waitFor();
+    await app.screenshot(page, 'home-app-popup');
+    await shown(page.getByRole('button', { name: '删除', exact: true })).click();
+    await waitDeleted(page, first);
+    assert.ok(asked.some((r) => /^DELETE home\/app\/\d+$/.test(r)), 'the delete was sent');
+
+    // Delete down to one app; the last one is refused.
+    names = await tiles(page);
+    while (names.length > 1) {
+      await longPress(page, names[0]);
+      await shown(page.getByRole('button', { name: '删除', exact: true })).click();
+      await waitDeleted(page, names[0]);
+      names = await tiles(page);
+    }
+    const deletes = asked.filter((r) => r.startsWith('DELETE')).length;
+    await longPress(page, names[0]);
+    await shown(page.getByRole('button', { name: '删除', exact: true })).click();
+    await shown(page.getByText('至少保留一个应用')).waitFor();
+    assert.equal(asked.filter((r) => r.startsWith('DELETE')).length, deletes, 'nothing sent for the last app');
+    assert.deepEqual(await tiles(page), names);
+  });
+
+  it('pages the culture section past 20 articles to the footer', async () => {
+    await shown(page.getByRole('tab', { name: '企业文化' })).click();
+    await page.mouse.move(187, 400);
+    const footer = shown(page.getByTestId('home-list-culture')).getByText('没有更多~');
+    for (let i = 0; i < 60 && !(await footer.isVisible()); i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(120);
+    }
+    await footer.waitFor();
+    assert.ok(asked.includes('GET article/list?type=0&pageSize=20&pageNum=2'), 'the second page was asked');
+    await app.screenshot(page, 'home-culture-end');
+  });
+
+  it('shows no "管理公告" to an employee without the permission', async () => {
+    const other = await app.newPage();
+    await other.goto(app.url);
+    await signIn(other, '13800000001');
+    await shown(other.getByTestId('banner-carousel')).waitFor();
+    await shown(other.getByTestId('personal-apps')).waitFor();
+    assert.equal(await shown(other.getByRole('button', { name: '管理公告' })).count(), 0);
+  });
+});

@@ -69,6 +69,7 @@ describe('malformed requests', () => {
       { name: 'base64 upload of a non-picture', method: 'POST', path: 'upload/base64', body: '{"data":"data:text/html;base64,PHNjcmlwdD4="}', code: 400 },
       { name: 'base64 upload not text', method: 'POST', path: 'upload/base64', body: '{"data":12}', code: 400 },
       { name: 'base64 upload of garbage', method: 'POST', path: 'upload/base64', body: '{"data":"data:image/png;base64,%%%"}', code: 400 },
+      { name: 'base64 upload that is no picture', method: 'POST', path: 'upload/base64', body: '{"data":"data:image/png;base64,AAAA"}', code: 400 },
       { name: 'file path climbing out', method: 'GET', path: 'files/..%2f..%2fportal.db', code: 404 },
       { name: 'file that does not exist', method: 'GET', path: 'files/nothing.png', code: 404 },
       { name: 'unknown route', method: 'GET', path: 'no/such/route', code: 404 },

@@ -62,6 +62,19 @@ function displayName(name: string | undefined): string {
   return clean.slice(0, 120) || '附件';
 }
 
+/** Leading bytes of the pictures a base64 upload may hold. */
+const PICTURE_MAGIC: [string, number[]][] = [
+  ['png', [0x89, 0x50, 0x4e, 0x47]],
+  ['jpg', [0xff, 0xd8, 0xff]],
+  ['gif', [0x47, 0x49, 0x46, 0x38]],
+  ['webp', [0x52, 0x49, 0x46, 0x46]],
+  ['bmp', [0x42, 0x4d]],
+];
+
+function pictureKind(bytes: Buffer): string | undefined {
+  return PICTURE_MAGIC.find(([, magic]) => magic.every((b, i) => bytes[i] === b))?.[0];
+}
+
 const DATA_URL_RE = /^data:([a-z]+\/[a-z0-9.+-]+);base64,([A-Za-z0-9+/=\s]+)$/i;
 
 function sendStored(req: FastifyRequest, reply: FastifyReply, filesDir: string, name: string) {
@@ -110,8 +123,12 @@ export const filesModule: PortalModule = {
   routes(app, ctx) {
     const { filesDir } = ctx.settings;
 
-    app.post('/upload', async (req) => {
+    // The session is checked before the body is read: no one streams 20 MB without a session.
+    const signedIn = async (req: FastifyRequest) => {
       requireUser(req);
+    };
+
+    app.post('/upload', { onRequest: signedIn }, async (req) => {
       if (!req.isMultipart()) throw new PortalError(400, '请以表单方式上传文件');
       const part = await req.file();
       if (!part || part.fieldname !== 'file') throw new PortalError(400, '请选择要上传的文件');
@@ -121,17 +138,18 @@ export const filesModule: PortalModule = {
       return ok({ url: `${apiBaseOf(req)}/files/${name}`, name: displayName(part.filename), size: bytes.length });
     });
 
-    app.post('/upload/base64', { bodyLimit: Math.ceil((MAX_UPLOAD_BYTES * 4) / 3) + 4096 }, async (req) => {
-      requireUser(req);
+    app.post('/upload/base64', { onRequest: signedIn, bodyLimit: Math.ceil((MAX_UPLOAD_BYTES * 4) / 3) + 4096 }, async (req) => {
       const data = optText(bodyOf(req), 'data', '图片数据');
       const match = data ? DATA_URL_RE.exec(data) : null;
       if (!match || !match[1].toLowerCase().startsWith('image/')) throw new PortalError(400, '图片数据格式不正确');
       const bytes = Buffer.from(match[2].replace(/\s+/g, ''), 'base64');
-      if (bytes.length === 0) throw new PortalError(400, '图片数据格式不正确');
       if (bytes.length > MAX_UPLOAD_BYTES) {
         throw new PortalError(413, `文件不能超过${MAX_UPLOAD_BYTES / 1024 / 1024}MB`, 413);
       }
-      const name = storeFile(filesDir, bytes, extensionOf(undefined, match[1].toLowerCase()));
+      // The stored name follows the bytes, not the claimed type.
+      const kind = pictureKind(bytes);
+      if (!kind) throw new PortalError(400, '图片数据格式不正确');
+      const name = storeFile(filesDir, bytes, kind);
       return ok({ url: `${apiBaseOf(req)}/files/${name}` });
     });
 

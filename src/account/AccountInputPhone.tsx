@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -18,6 +18,17 @@ export interface AccountInputPhoneProps {
 /** The phone field of the sign-in screens: number pad, 11 characters, a clear button while editing. */
 export function AccountInputPhone({ value, onChangeText, testID }: AccountInputPhoneProps) {
   const [editing, setEditing] = useState(false);
+  // A tap on the clear button takes the focus first: keep the button a moment so the tap lands.
+  const hideLater = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(hideLater.current), []);
+  const onFocus = () => {
+    clearTimeout(hideLater.current);
+    setEditing(true);
+  };
+  const onBlur = () => {
+    clearTimeout(hideLater.current);
+    hideLater.current = setTimeout(() => setEditing(false), 200);
+  };
   return (
     <View style={styles.box}>
       <TextInput
@@ -26,8 +37,8 @@ export function AccountInputPhone({ value, onChangeText, testID }: AccountInputP
         style={styles.input}
         value={value}
         onChangeText={onChangeText}
-        onFocus={() => setEditing(true)}
-        onBlur={() => setEditing(false)}
+        onFocus={onFocus}
+        onBlur={onBlur}
         placeholder="请输入手机号"
         placeholderTextColor="#B2B2B2"
         keyboardType="number-pad"
@@ -43,8 +54,7 @@ export function AccountInputPhone({ value, onChangeText, testID }: AccountInputP
           accessibilityRole="button"
           accessibilityLabel="清除手机号"
           hitSlop={8}
-          // On press-in: in the browser the field loses focus (and the button) before a click lands.
-          onPressIn={() => onChangeText('')}
+          onPress={() => onChangeText('')}
           style={styles.clear}
         >
           <Text style={styles.clearMark}>×</Text>
@@ -66,7 +76,16 @@ const styles = StyleSheet.create({
     paddingLeft: getSize(14),
     paddingRight: getSize(10),
   },
-  input: { flex: 1, height: '100%', fontSize: getSize(14), color: '#000', padding: 0 },
+  // The field's box shows where it is; no browser focus ring inside it.
+  input: {
+    flex: 1,
+    height: '100%',
+    fontSize: getSize(14),
+    color: '#000',
+    padding: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   clear: {
     width: getSize(16),
     height: getSize(16),

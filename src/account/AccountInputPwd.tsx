@@ -67,7 +67,16 @@ const styles = StyleSheet.create({
     paddingLeft: getSize(14),
     paddingRight: getSize(10),
   },
-  input: { flex: 1, height: '100%', fontSize: getSize(14), color: '#000', padding: 0 },
+  // The field's box shows where it is; no browser focus ring inside it.
+  input: {
+    flex: 1,
+    height: '100%',
+    fontSize: getSize(14),
+    color: '#000',
+    padding: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   eye: { marginLeft: getSize(8), padding: getSize(2) },
   eyeImage: { width: getSize(18), height: getSize(18) },
 });

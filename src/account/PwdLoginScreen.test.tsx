@@ -136,6 +136,21 @@ describe('login screen', () => {
     expect(screen.getByRole('button', { name: '登录' })).toBeEnabled();
   });
 
+  it('offers a clear button for the phone while it is being edited', async () => {
+    await openLoginWithConsent();
+    const field = screen.getByPlaceholderText('请输入手机号');
+    fireEvent(field, 'focus');
+    expect(screen.queryByRole('button', { name: '清除手机号' })).toBeNull();
+    fireEvent.changeText(field, '138');
+    fireEvent.press(screen.getByRole('button', { name: '清除手机号' }));
+    expect(field).toHaveDisplayValue('');
+
+    fireEvent.changeText(field, '139');
+    fireEvent(field, 'blur');
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByRole('button', { name: '清除手机号' })).toBeNull();
+  });
+
   it('masks the password until the eye is pressed', async () => {
     await openLoginWithConsent();
     const field = screen.getByPlaceholderText('6-16位密码');

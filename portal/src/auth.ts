@@ -62,13 +62,15 @@ export function issueToken(db: Database, employeeId: number, now = Date.now()): 
   const token = randomBytes(32).toString('base64url');
   const expiresAt = now + TOKEN_LIFETIME_MS;
   db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
-  db.prepare('INSERT INTO sessions (token_hash, employee_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
-    tokenHash(token),
-    employeeId,
-    now,
-    expiresAt,
-  );
-  return { tokenHead: TOKEN_HEAD, token, expiresIn: Math.floor(TOKEN_LIFETIME_MS / 1000), expireTime: expiresAt };
+  db.prepare(
+    'INSERT INTO sessions (token_hash, employee_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+  ).run(tokenHash(token), employeeId, now, expiresAt);
+  return {
+    tokenHead: TOKEN_HEAD,
+    token,
+    expiresIn: Math.floor(TOKEN_LIFETIME_MS / 1000),
+    expireTime: expiresAt,
+  };
 }
 
 /** The signed-in employee's id for a bearer token, when the token is known, alive and the account active. */

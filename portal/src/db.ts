@@ -38,7 +38,8 @@ function dropEverything(db: Db): void {
 }
 
 function isSeeded(db: Db): boolean {
-  const row = db.prepare("SELECT value FROM meta WHERE key = 'seeded'").get() as { value: string } | undefined;
+  const row = db.prepare("SELECT value FROM meta WHERE key = 'seeded'").get() as
+    { value: string } | undefined;
   return row?.value === '1';
 }
 
@@ -46,7 +47,11 @@ function isSeeded(db: Db): boolean {
  * Creates the schema of every module and seeds once, in one transaction, so a seed that fails
  * half-way leaves an empty database that is seeded again on the next start.
  */
-export async function prepareDatabase(ctx: PortalContext, modules: PortalModule[], reset: boolean): Promise<void> {
+export async function prepareDatabase(
+  ctx: PortalContext,
+  modules: PortalModule[],
+  reset: boolean,
+): Promise<void> {
   const { db, settings } = ctx;
   if (reset) {
     dropEverything(db);

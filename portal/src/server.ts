@@ -5,10 +5,9 @@ import { dirname, join, resolve } from 'node:path';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
-import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
 import { DEFAULT_DB, filesDirOf, openDatabase, prepareDatabase } from './db';
-import { PortalError, fail } from './http';
+import { fail, installRequestHandling } from './http';
 import { API_PREFIX, type PortalContext, type PortalLogger } from './module';
 import { modules } from './modules';
 import { MAX_UPLOAD_BYTES } from './modules/files';
@@ -68,27 +67,6 @@ function logPath(url: string): string {
   return q < 0 ? url : `${url.slice(0, q)}?…`;
 }
 
-function errorAnswer(err: FastifyError): { status: number; code: number; message: string } | undefined {
-  switch (err.code) {
-    case 'FST_REQ_FILE_TOO_LARGE':
-      return { status: 413, code: 413, message: `文件不能超过${MAX_UPLOAD_BYTES / 1024 / 1024}MB` };
-    case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return { status: 413, code: 413, message: '请求内容过大' };
-    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
-    case 'FST_INVALID_MULTIPART_CONTENT_TYPE':
-      return { status: 415, code: 415, message: '不支持的请求格式' };
-    case 'FST_FILES_LIMIT':
-    case 'FST_PARTS_LIMIT':
-    case 'FST_FIELDS_LIMIT':
-      return { status: 413, code: 413, message: '一次只能上传一个文件' };
-    default:
-      break;
-  }
-  const status = err.statusCode ?? 500;
-  if (status >= 400 && status < 500) return { status, code: status, message: '请求格式不正确' };
-  return undefined;
-}
-
 export async function startPortal(opts: StartOptions = {}): Promise<RunningPortal> {
   const host = opts.host ?? '127.0.0.1';
   const port = opts.port ?? envPort(process.env.PORTAL_PORT);
@@ -122,31 +100,8 @@ export async function startPortal(opts: StartOptions = {}): Promise<RunningPorta
   });
   app.decorate('portal', ctx);
 
-  // The app's client sends a JSON content type on posts without a body (sign-in values travel
-  // in the query), so an empty JSON body counts as no body.
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
-    if (text.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(new PortalError(400, '请求内容不是有效的JSON', 400), undefined);
-    }
-  });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
-    done(null, Object.fromEntries(new URLSearchParams(text)));
-  });
+  installRequestHandling(app, log, { uploadLimit: MAX_UPLOAD_BYTES, logPath });
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, parts: 12 } });
-
-  app.setErrorHandler((err: FastifyError, req: FastifyRequest, reply: FastifyReply) => {
-    if (err instanceof PortalError) return reply.status(err.httpStatus).send(fail(err.code, err.message));
-    const answer = errorAnswer(err);
-    if (answer) return reply.status(answer.status).send(fail(answer.code, answer.message));
-    log.error(`${req.method} ${logPath(req.url)} 失败: ${err.name} ${err.message}`);
-    return reply.status(500).send(fail(500, '服务器内部错误'));
-  });
 
   if (!opts.quiet) {
     app.addHook('onResponse', (req, reply, done) => {
@@ -164,11 +119,13 @@ export async function startPortal(opts: StartOptions = {}): Promise<RunningPorta
 
   app.get('/static/:name', (req, reply) => {
     const name = (req.params as { name?: string }).name ?? '';
-    if (!STATIC_PAGES.has(name)) return reply.status(404).type('text/plain; charset=utf-8').send('页面不存在');
+    if (!STATIC_PAGES.has(name))
+      return reply.status(404).type('text/plain; charset=utf-8').send('页面不存在');
     return reply.type('text/html; charset=utf-8').send(readFileSync(join(STATIC_DIR, name)));
   });
 
-  const hasWeb = existsSync(webRoot) && statSync(webRoot).isDirectory() && existsSync(resolve(webRoot, 'index.html'));
+  const hasWeb =
+    existsSync(webRoot) && statSync(webRoot).isDirectory() && existsSync(resolve(webRoot, 'index.html'));
   if (hasWeb) {
     await app.register(fastifyStatic, { root: webRoot, prefix: '/', index: ['index.html'] });
   } else {

@@ -44,7 +44,10 @@ describe('accounts', () => {
   });
 
   it('signs in by password and answers the token record the app stores', async () => {
-    const answer = await t.api<TokenRecord>('POST', `sso/login?${qs({ username: ZHANGSAN, password: DEMO_PASSWORD })}`);
+    const answer = await t.api<TokenRecord>(
+      'POST',
+      `sso/login?${qs({ username: ZHANGSAN, password: DEMO_PASSWORD })}`,
+    );
     assert.equal(answer.code, 200);
     assert.equal(answer.data.tokenHead, 'Bearer ');
     assert.match(answer.data.token, /^[A-Za-z0-9_-]{40,}$/);
@@ -63,7 +66,11 @@ describe('accounts', () => {
 
   it('gives the demo accounts their roles and permissions', async () => {
     const li = await t.api<EmployeeInfo>('GET', 'employee/info', undefined, await t.signIn(LISI));
-    assert.deepEqual(li.data.menuList.map((m) => m.action).sort(), ['/article/culture', '/article/institution', '/banner']);
+    assert.deepEqual(li.data.menuList.map((m) => m.action).sort(), [
+      '/article/culture',
+      '/article/institution',
+      '/banner',
+    ]);
     const wang = await t.api<EmployeeInfo>('GET', 'employee/info', undefined, await t.signIn(WANGWU));
     assert.equal(wang.data.nickname, '王五');
     assert.ok(wang.data.manager, 'the supervisor has a supervisor too');
@@ -98,7 +105,10 @@ describe('accounts', () => {
   it('signs in by SMS code read from the development route, once per code', async () => {
     const code = await smsCode(t, WANGWU);
     assert.match(code, /^\d{4}$/);
-    const verify = await t.api<boolean>('GET', `sso/verifyAuthCode?${qs({ phone: WANGWU, auth_code: code })}`);
+    const verify = await t.api<boolean>(
+      'GET',
+      `sso/verifyAuthCode?${qs({ phone: WANGWU, auth_code: code })}`,
+    );
     assert.equal(verify.data, true);
     const login = await t.api<TokenRecord>('POST', `sso/login/sms?${qs({ phone: WANGWU, auth_code: code })}`);
     assert.equal(login.code, 200, login.message);
@@ -127,9 +137,15 @@ describe('accounts', () => {
     const phone = '13602020002';
     const old = await t.signIn(phone);
     const code = await smsCode(t, phone);
-    const tooShort = await t.api('POST', `sso/updatePassword?${qs({ phone, password: '12345', auth_code: code })}`);
+    const tooShort = await t.api(
+      'POST',
+      `sso/updatePassword?${qs({ phone, password: '12345', auth_code: code })}`,
+    );
     assert.equal(tooShort.message, '密码长度为6-16位');
-    const reset = await t.api('POST', `sso/updatePassword?${qs({ phone, password: 'NewPass#2026', auth_code: code })}`);
+    const reset = await t.api(
+      'POST',
+      `sso/updatePassword?${qs({ phone, password: 'NewPass#2026', auth_code: code })}`,
+    );
     assert.equal(reset.code, 200, reset.message);
     assert.equal((await t.api('GET', 'employee/info', undefined, old)).status, 401);
     await assert.rejects(t.signIn(phone), /refused/);
@@ -139,7 +155,10 @@ describe('accounts', () => {
   it('registers an unknown phone that passes the code check', async () => {
     const phone = '13712345678';
     const code = await smsCode(t, phone);
-    const set = await t.api('POST', `sso/updatePassword?${qs({ phone, password: 'Hello2026', auth_code: code })}`);
+    const set = await t.api(
+      'POST',
+      `sso/updatePassword?${qs({ phone, password: 'Hello2026', auth_code: code })}`,
+    );
     assert.equal(set.code, 200, set.message);
     const token = await t.signIn(phone, 'Hello2026');
     const info = await t.api<EmployeeInfo>('GET', 'employee/info', undefined, token);
@@ -166,7 +185,13 @@ describe('accounts', () => {
     const dir = mkdtempSync(join(tmpdir(), 'linformation-log-'));
     const capture = (...args: unknown[]) => logged.push(args.map(String).join(' '));
     Object.assign(console, { log: capture, warn: capture, error: capture });
-    const portal = await startPortal({ port: 0, dbPath: join(dir, 'p.db'), demo: true, webRoot: dir, quiet: false });
+    const portal = await startPortal({
+      port: 0,
+      dbPath: join(dir, 'p.db'),
+      demo: true,
+      webRoot: dir,
+      quiet: false,
+    });
     try {
       const base = `${portal.url}/zivodER-portal/`;
       const login = (await fetch(`${base}sso/login?${qs({ username: LISI, password: DEMO_PASSWORD })}`, {
@@ -177,13 +202,17 @@ describe('accounts', () => {
       const dev = (await fetch(`${base}dev/sms-code?${qs({ phone: LISI })}`).then((r) => r.json())) as {
         data: { code: string };
       };
-      await fetch(`${base}sso/login/sms?${qs({ phone: LISI, auth_code: dev.data.code })}`, { method: 'POST' });
+      await fetch(`${base}sso/login/sms?${qs({ phone: LISI, auth_code: dev.data.code })}`, {
+        method: 'POST',
+      });
       const text = logged.join('\n');
       assert.match(text, /验证码已发送至 138\*\*\*\*0002/);
       for (const secret of [DEMO_PASSWORD, encodeURIComponent(DEMO_PASSWORD), login.data.token, LISI]) {
         assert.ok(!text.includes(secret), `log holds ${secret === LISI ? 'the phone' : 'a secret'}`);
       }
-      assert.ok(!new RegExp(`\\b${dev.data.code}\\b`).test(text.replace(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/g, '')));
+      assert.ok(
+        !new RegExp(`\\b${dev.data.code}\\b`).test(text.replace(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/g, '')),
+      );
     } finally {
       Object.assign(console, original);
       await portal.close();
@@ -193,7 +222,13 @@ describe('accounts', () => {
 
   it('has no development route with demo mode off', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'linformation-nodemo-'));
-    const portal = await startPortal({ port: 0, dbPath: join(dir, 'p.db'), demo: false, webRoot: dir, quiet: true });
+    const portal = await startPortal({
+      port: 0,
+      dbPath: join(dir, 'p.db'),
+      demo: false,
+      webRoot: dir,
+      quiet: true,
+    });
     try {
       await fetch(`${portal.url}/zivodER-portal/sso/getAuthCode?${qs({ phone: ZHANGSAN })}`);
       const res = await fetch(`${portal.url}/zivodER-portal/dev/sms-code?${qs({ phone: ZHANGSAN })}`);

@@ -68,7 +68,12 @@ describe('announcements', () => {
     );
     for (const item of todo.data.list ?? []) {
       if (item.name !== '公告发布审批') continue;
-      const flow = await t.api<{ formVariables: Record<string, unknown> }>('GET', `task/${item.id}`, undefined, token);
+      const flow = await t.api<{ formVariables: Record<string, unknown> }>(
+        'GET',
+        `task/${item.id}`,
+        undefined,
+        token,
+      );
       if (Object.values(flow.data.formVariables).includes(bannerId)) {
         return { instanceId: item.instanceId, variables: flow.data.formVariables };
       }
@@ -90,20 +95,38 @@ describe('announcements', () => {
       (await detail(id)).employeeList.map((e) => e.nickname),
       ['张三'],
     );
-    const before = await t.api<{ type: number; unRead: number }[]>('GET', 'v1.4/message/read', undefined, zhang);
+    const before = await t.api<{ type: number; unRead: number }[]>(
+      'GET',
+      'v1.4/message/read',
+      undefined,
+      zhang,
+    );
 
     const publish = await t.api<{ status: number }>('POST', `banner/approval?id=${id}`, { id }, li);
     assert.equal(publish.code, 200, publish.message);
     assert.equal((await detail(id)).status, 0);
 
     const home = await t.api<{ id: number }[]>('GET', 'home/banner', undefined, zhang);
-    assert.ok(home.data.some((b) => b.id === id), 'the recipient sees it in the carousel');
+    assert.ok(
+      home.data.some((b) => b.id === id),
+      'the recipient sees it in the carousel',
+    );
     const homeWang = await t.api<{ id: number }[]>('GET', 'home/banner', undefined, wang);
     assert.ok(!homeWang.data.some((b) => b.id === id), 'others do not');
-    const afterCounts = await t.api<{ type: number; unRead: number }[]>('GET', 'v1.4/message/read', undefined, zhang);
+    const afterCounts = await t.api<{ type: number; unRead: number }[]>(
+      'GET',
+      'v1.4/message/read',
+      undefined,
+      zhang,
+    );
     const unread = (list: { type: number; unRead: number }[]) => list.find((e) => e.type === 0)?.unRead ?? 0;
     assert.equal(unread(afterCounts.data), unread(before.data) + 1);
-    const messages = await t.api<Page<{ link: string }>>('GET', 'message/list?pageSize=20&pageNum=1&type=0', undefined, zhang);
+    const messages = await t.api<Page<{ link: string }>>(
+      'GET',
+      'message/list?pageSize=20&pageNum=1&type=0',
+      undefined,
+      zhang,
+    );
     assert.equal(messages.data.list?.[0].link, `banner:${id}`);
 
     const recall = await t.api('POST', `banner/recall?id=${id}`, undefined, li);
@@ -114,7 +137,10 @@ describe('announcements', () => {
   });
 
   it('changes the receipts after a recipient reads', async () => {
-    const id = await create(li, '年终总结材料提交提醒', [{ type: 1, id: await employeeId(zhang) }, { type: 1, id: await employeeId(wang) }]);
+    const id = await create(li, '年终总结材料提交提醒', [
+      { type: 1, id: await employeeId(zhang) },
+      { type: 1, id: await employeeId(wang) },
+    ]);
     await t.api('POST', `banner/approval?id=${id}`, { id }, li);
     let d = await detail(id, zhang);
     assert.deepEqual([d.isRead, d.readCount, d.unReadCount], [false, 0, 2]);
@@ -124,10 +150,26 @@ describe('announcements', () => {
     d = await detail(id, zhang);
     assert.deepEqual([d.isRead, d.readCount, d.unReadCount], [true, 1, 1]);
 
-    const readers = await t.api<Page<{ nickname: string; deptName: string }>>('GET', `banner/read/${id}?pageSize=20&pageNum=1`, undefined, li);
-    assert.deepEqual(readers.data.list?.map((r) => [r.nickname, r.deptName]), [['张三', '移动开发部']]);
-    const others = await t.api<Page<{ nickname: string }>>('GET', `banner/unread/${id}?pageSize=20&pageNum=1`, undefined, li);
-    assert.deepEqual(others.data.list?.map((r) => r.nickname), ['王五']);
+    const readers = await t.api<Page<{ nickname: string; deptName: string }>>(
+      'GET',
+      `banner/read/${id}?pageSize=20&pageNum=1`,
+      undefined,
+      li,
+    );
+    assert.deepEqual(
+      readers.data.list?.map((r) => [r.nickname, r.deptName]),
+      [['张三', '移动开发部']],
+    );
+    const others = await t.api<Page<{ nickname: string }>>(
+      'GET',
+      `banner/unread/${id}?pageSize=20&pageNum=1`,
+      undefined,
+      li,
+    );
+    assert.deepEqual(
+      others.data.list?.map((r) => r.nickname),
+      ['王五'],
+    );
     assert.equal(others.data.total, 1);
     // A second read report changes nothing.
     await t.api('POST', 'article/read', { articleId: id, articleType: 2 }, zhang);
@@ -164,13 +206,24 @@ describe('announcements', () => {
     const refused = await create(lin, '食堂菜单调整征求意见', members);
     await t.api('POST', `banner/approval?id=${refused}`, { id: refused }, lin);
     const task = await approvalTask(chen, refused);
-    const refuse = await t.api('POST', 'task/run', { instanceId: task.instanceId, approved: false, comments: '内容需再斟酌' }, chen);
+    const refuse = await t.api(
+      'POST',
+      'task/run',
+      { instanceId: task.instanceId, approved: false, comments: '内容需再斟酌' },
+      chen,
+    );
     assert.equal(refuse.code, 200, refuse.message);
     assert.equal((await detail(refused)).status, 4);
     const edit = await t.api(
       'POST',
       `banner/${refused}`,
-      { title: '食堂菜单调整征求意见（修改）', content: '<p>欢迎提出建议。</p>', cover: '', isTop: false, visibleMembers: members },
+      {
+        title: '食堂菜单调整征求意见（修改）',
+        content: '<p>欢迎提出建议。</p>',
+        cover: '',
+        isTop: false,
+        visibleMembers: members,
+      },
       lin,
     );
     assert.equal(edit.code, 200, edit.message);
@@ -206,13 +259,24 @@ describe('announcements', () => {
       ['delete a published one', 'DELETE', `banner/${draft}`],
       ['publish twice', 'POST', `banner/approval?id=${draft}`],
     ]) {
-      const body = method === 'POST' && !path.includes('approval') ? { title: 'x', content: '<p>x</p>', visibleMembers: [1] } : undefined;
+      const body =
+        method === 'POST' && !path.includes('approval')
+          ? { title: 'x', content: '<p>x</p>', visibleMembers: [1] }
+          : undefined;
       assert.equal((await t.api(method, path, body, li)).code, 409, name);
     }
     const pin = await t.api('POST', `banner/topped?id=${draft}&isTop=true`, undefined, li);
     assert.equal(pin.code, 200);
-    const list = await t.api<Page<Row>>('GET', `banner/list?pageSize=20&pageNum=1&keyword=${encodeURIComponent('测试状态')}`, undefined, li);
-    assert.deepEqual(list.data.list?.map((r) => [r.id, r.status, r.istop]), [[draft, 0, true]]);
+    const list = await t.api<Page<Row>>(
+      'GET',
+      `banner/list?pageSize=20&pageNum=1&keyword=${encodeURIComponent('测试状态')}`,
+      undefined,
+      li,
+    );
+    assert.deepEqual(
+      list.data.list?.map((r) => [r.id, r.status, r.istop]),
+      [[draft, 0, true]],
+    );
 
     for (const [name, method, path] of [
       ['list', 'GET', 'banner/list?pageSize=20&pageNum=1'],
@@ -236,7 +300,12 @@ describe('announcements', () => {
     const count = await t.api<Page<Row>>('GET', 'banner/list?pageSize=0&pageNum=1', undefined, li);
     assert.deepEqual(count.data.list, []);
     assert.equal(count.data.total, first.data.total);
-    const none = await t.api<Page<Row>>('GET', `banner/list?pageSize=20&pageNum=1&${qs({ keyword: '100%_不存在' })}`, undefined, li);
+    const none = await t.api<Page<Row>>(
+      'GET',
+      `banner/list?pageSize=20&pageNum=1&${qs({ keyword: '100%_不存在' })}`,
+      undefined,
+      li,
+    );
     assert.deepEqual([none.data.total, none.data.list], [0, []]);
   });
 
@@ -245,9 +314,12 @@ describe('announcements', () => {
     assert.deepEqual(JSON.parse(read.data.config), { loopNumber: 5 });
     const save = await t.api('POST', 'banner/settings', { config: JSON.stringify({ loopNumber: 3 }) }, li);
     assert.equal(save.code, 200);
-    assert.deepEqual(JSON.parse((await t.api<{ config: string }>('GET', 'banner/settings', undefined, zhang)).data.config), {
-      loopNumber: 3,
-    });
+    assert.deepEqual(
+      JSON.parse((await t.api<{ config: string }>('GET', 'banner/settings', undefined, zhang)).data.config),
+      {
+        loopNumber: 3,
+      },
+    );
     for (const config of ['{"loopNumber":0}', '{"loopNumber":11}', '{"loopNumber":"5"}', 'not json', 42]) {
       const a = await t.api('POST', 'banner/settings', { config }, li);
       assert.equal(a.code, 400, String(config));
@@ -261,13 +333,24 @@ describe('announcements', () => {
     const created = await t.api<{ id: number }>(
       'POST',
       'banner',
-      { title: '换个地址访问', content: `<p>图</p><img src="${t.base}files/photo-1.jpg">`, cover, isTop: false, visibleMembers: [1] },
+      {
+        title: '换个地址访问',
+        content: `<p>图</p><img src="${t.base}files/photo-1.jpg">`,
+        cover,
+        isTop: false,
+        visibleMembers: [1],
+      },
       li,
     );
     const port = new URL(t.url).port;
     const body = await new Promise<string>((resolve, reject) => {
       const req = request(
-        { host: '127.0.0.1', port, path: `/zivodER-portal/banner/${created.data.id}`, headers: { Host: `192.168.1.20:${port}`, Authorization: `Bearer ${li}` } },
+        {
+          host: '127.0.0.1',
+          port,
+          path: `/zivodER-portal/banner/${created.data.id}`,
+          headers: { Host: `192.168.1.20:${port}`, Authorization: `Bearer ${li}` },
+        },
         (res) => {
           let text = '';
           res.on('data', (c: Buffer) => (text += c.toString()));
@@ -279,12 +362,21 @@ describe('announcements', () => {
     });
     const d = (JSON.parse(body) as { data: Detail & { cover: string } }).data;
     assert.equal(d.cover, `http://192.168.1.20:${port}/zivodER-portal/files/banner-2.jpg`);
-    assert.match(d.content, new RegExp(`src="http://192\\.168\\.1\\.20:${port}/zivodER-portal/files/photo-1\\.jpg"`));
+    assert.match(
+      d.content,
+      new RegExp(`src="http://192\\.168\\.1\\.20:${port}/zivodER-portal/files/photo-1\\.jpg"`),
+    );
   });
 
   it('checks what a new announcement holds and strips scripts from the body', async () => {
     const zhangId = await employeeId(zhang);
-    const base = { title: '标题', content: '<p>正文</p>', cover: '', isTop: false, visibleMembers: [{ type: 1, id: zhangId }] };
+    const base = {
+      title: '标题',
+      content: '<p>正文</p>',
+      cover: '',
+      isTop: false,
+      visibleMembers: [{ type: 1, id: zhangId }],
+    };
     const cases: [string, Record<string, unknown>, string][] = [
       ['no title', { ...base, title: '  ' }, '请输入公告标题'],
       ['long title', { ...base, title: '长'.repeat(101) }, '公告标题不能超过100个字符'],
@@ -303,7 +395,11 @@ describe('announcements', () => {
     const copy = await t.api<{ id: number }>(
       'POST',
       'banner',
-      { ...base, content: '<p onclick="steal()">你好</p><script>steal()</script><img src="javascript:x">', visibleMembers: [{ id: zhangId, nickname: '张三', deptCode: '0401' }] },
+      {
+        ...base,
+        content: '<p onclick="steal()">你好</p><script>steal()</script><img src="javascript:x">',
+        visibleMembers: [{ id: zhangId, nickname: '张三', deptCode: '0401' }],
+      },
       li,
     );
     assert.equal(copy.code, 200, copy.message);

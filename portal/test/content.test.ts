@@ -48,23 +48,47 @@ describe('content and messages', () => {
 
   it('lists each kind of article, page by page, and ends with a page without list', async () => {
     for (const type of [0, 1, 3]) {
-      const first = await t.api<Page<Item>>('GET', `article/list?type=${type}&pageSize=20&pageNum=1`, undefined, zhang);
+      const first = await t.api<Page<Item>>(
+        'GET',
+        `article/list?type=${type}&pageSize=20&pageNum=1`,
+        undefined,
+        zhang,
+      );
       assert.equal(first.code, 200);
       assert.ok(first.data.total > 0);
       assert.ok(first.data.list?.every((a) => a.type === type));
       const pages = Math.ceil(first.data.total / 20);
-      const past = await t.api<Page<Item>>('GET', `article/list?type=${type}&pageSize=20&pageNum=${pages + 1}`, undefined, zhang);
+      const past = await t.api<Page<Item>>(
+        'GET',
+        `article/list?type=${type}&pageSize=20&pageNum=${pages + 1}`,
+        undefined,
+        zhang,
+      );
       assert.equal(past.data.list, undefined, `type ${type}`);
     }
-    const culture = await t.api<Page<Item>>('GET', 'article/list?type=0&pageSize=99&pageNum=1', undefined, zhang);
+    const culture = await t.api<Page<Item>>(
+      'GET',
+      'article/list?type=0&pageSize=99&pageNum=1',
+      undefined,
+      zhang,
+    );
     const coverTypes = new Set(culture.data.list?.map((a) => a.coverType));
     assert.deepEqual([...coverTypes].sort(), [0, 1, 3]);
-    for (const a of culture.data.list ?? []) assert.equal(a.covers.length, a.coverType === 0 ? 0 : a.coverType, a.title);
-    assert.equal((await t.api('GET', 'article/list?type=2&pageSize=20&pageNum=1', undefined, zhang)).code, 400);
+    for (const a of culture.data.list ?? [])
+      assert.equal(a.covers.length, a.coverType === 0 ? 0 : a.coverType, a.title);
+    assert.equal(
+      (await t.api('GET', 'article/list?type=2&pageSize=20&pageNum=1', undefined, zhang)).code,
+      400,
+    );
   });
 
   it('serves the bodies with pictures, a table, a video and attachments of several kinds', async () => {
-    const culture = await t.api<Page<Item>>('GET', 'article/list?type=0&pageSize=99&pageNum=1', undefined, zhang);
+    const culture = await t.api<Page<Item>>(
+      'GET',
+      'article/list?type=0&pageSize=99&pageNum=1',
+      undefined,
+      zhang,
+    );
     const rich = culture.data.list?.find((a) => a.title.includes('新春致辞'));
     assert.ok(rich);
     const a = (await t.api<Article>('GET', `article/${rich.id}`, undefined, zhang)).data;
@@ -73,7 +97,11 @@ describe('content and messages', () => {
     assert.match(a.content, /<oembed url="http:[^"]+\.mp4"><\/oembed>/);
     const all = [...(culture.data.list ?? [])];
     for (const type of [1, 3]) {
-      all.push(...((await t.api<Page<Item>>('GET', `article/list?type=${type}&pageSize=99&pageNum=1`, undefined, zhang)).data.list ?? []));
+      all.push(
+        ...((
+          await t.api<Page<Item>>('GET', `article/list?type=${type}&pageSize=99&pageNum=1`, undefined, zhang)
+        ).data.list ?? []),
+      );
     }
     const kinds = new Set<string>();
     for (const item of all) {
@@ -84,7 +112,12 @@ describe('content and messages', () => {
   });
 
   it('changes the receipts of an article after a read, for those allowed to see them', async () => {
-    const list = await t.api<Page<Item>>('GET', 'article/list?type=0&pageSize=20&pageNum=1', undefined, zhang);
+    const list = await t.api<Page<Item>>(
+      'GET',
+      'article/list?type=0&pageSize=20&pageNum=1',
+      undefined,
+      zhang,
+    );
     let target: Article | undefined;
     for (const item of list.data.list ?? []) {
       const d = (await t.api<Article>('GET', `article/${item.id}`, undefined, zhang)).data;
@@ -94,27 +127,45 @@ describe('content and messages', () => {
       }
     }
     assert.ok(target, 'the newest culture articles are unread by 张三');
-    const unread = await t.api<Page<{ nickname: string }>>('GET', `article/unread/${target.id}?pageSize=200&pageNum=1`, undefined, li);
+    const unread = await t.api<Page<{ nickname: string }>>(
+      'GET',
+      `article/unread/${target.id}?pageSize=200&pageNum=1`,
+      undefined,
+      li,
+    );
     assert.ok(unread.data.list?.some((r) => r.nickname === '张三'));
-    const read = await t.api('POST', 'article/read', { articleId: target.id, articleType: target.type }, zhang);
+    const read = await t.api(
+      'POST',
+      'article/read',
+      { articleId: target.id, articleType: target.type },
+      zhang,
+    );
     assert.equal(read.code, 200);
     const after = (await t.api<Article>('GET', `article/${target.id}`, undefined, zhang)).data;
-    assert.deepEqual([after.isRead, after.readCount, after.unReadCount], [true, target.readCount + 1, target.unReadCount - 1]);
-    const readers = await t.api<Page<{ nickname: string }>>('GET', `article/read/${target.id}?pageSize=200&pageNum=1`, undefined, li);
+    assert.deepEqual(
+      [after.isRead, after.readCount, after.unReadCount],
+      [true, target.readCount + 1, target.unReadCount - 1],
+    );
+    const readers = await t.api<Page<{ nickname: string }>>(
+      'GET',
+      `article/read/${target.id}?pageSize=200&pageNum=1`,
+      undefined,
+      li,
+    );
     assert.ok(readers.data.list?.some((r) => r.nickname === '张三'));
     assert.equal(readers.data.total, after.readCount);
     // 张三 holds no "/article/culture".
-    assert.equal((await t.api('GET', `article/read/${target.id}?pageSize=20&pageNum=1`, undefined, zhang)).code, 403);
+    assert.equal(
+      (await t.api('GET', `article/read/${target.id}?pageSize=20&pageNum=1`, undefined, zhang)).code,
+      403,
+    );
     assert.equal((await t.api('GET', 'article/999999', undefined, zhang)).code, 404);
   });
 
   it('answers the chronicle, home articles and the version record', async () => {
-    const memoirs = await t.api<Page<{ eventTime: string; content: string; link: string; coverList: { cover: string }[] }>>(
-      'GET',
-      'memoir/list?pageSize=99&pageNum=1',
-      undefined,
-      zhang,
-    );
+    const memoirs = await t.api<
+      Page<{ eventTime: string; content: string; link: string; coverList: { cover: string }[] }>
+    >('GET', 'memoir/list?pageSize=99&pageNum=1', undefined, zhang);
     assert.ok((memoirs.data.list?.length ?? 0) >= 8);
     assert.match(memoirs.data.list?.[0].eventTime ?? '', /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     const linked = memoirs.data.list?.find((m) => m.link);
@@ -122,25 +173,40 @@ describe('content and messages', () => {
     const page = await fetch(linked.link);
     assert.equal(page.status, 200);
     assert.match(await page.text(), new RegExp(linked.content));
-    assert.equal((await t.api('GET', 'memoir/list?pageSize=99&pageNum=2', undefined, zhang)).data !== null, true);
+    assert.equal(
+      (await t.api('GET', 'memoir/list?pageSize=99&pageNum=2', undefined, zhang)).data !== null,
+      true,
+    );
 
     const home = await t.api<Item[]>('GET', 'home/article', undefined, zhang);
     assert.ok(home.data.length > 0);
-    const version = await t.api<{ androidVersion: string; androidApk: string; iosApk: string; androidInfo: string }>(
-      'GET',
-      'version/latest',
-      undefined,
-      zhang,
-    );
+    const version = await t.api<{
+      androidVersion: string;
+      androidApk: string;
+      iosApk: string;
+      androidInfo: string;
+    }>('GET', 'version/latest', undefined, zhang);
     assert.match(version.data.androidVersion, /^\d+\.\d+\.\d+$/);
     assert.equal(version.data.iosApk, '');
     assert.match(version.data.androidInfo, /澜禾通/);
   });
 
   it('has messages in all six categories whose links name their items', async () => {
-    const linkKinds: Record<number, string> = { 0: 'banner', 1: 'article', 2: 'article', 3: '[a-z]+', 4: 'memoir', 5: 'article' };
+    const linkKinds: Record<number, string> = {
+      0: 'banner',
+      1: 'article',
+      2: 'article',
+      3: '[a-z]+',
+      4: 'memoir',
+      5: 'article',
+    };
     for (const type of [0, 1, 2, 3, 4, 5]) {
-      const page = await t.api<Page<Message>>('GET', `message/list?pageSize=20&pageNum=1&type=${type}`, undefined, zhang);
+      const page = await t.api<Page<Message>>(
+        'GET',
+        `message/list?pageSize=20&pageNum=1&type=${type}`,
+        undefined,
+        zhang,
+      );
       assert.ok((page.data.list?.length ?? 0) > 0, `category ${type} is empty`);
       for (const m of page.data.list ?? []) {
         assert.equal(m.type, type);
@@ -153,22 +219,39 @@ describe('content and messages', () => {
     const counts = async (token: string) =>
       (await t.api<{ type: number; unRead: number }[]>('GET', 'v1.4/message/read', undefined, token)).data;
     const before = await counts(zhang);
-    assert.deepEqual(before.map((c) => c.type), [0, 1, 2, 3, 4, 5]);
+    assert.deepEqual(
+      before.map((c) => c.type),
+      [0, 1, 2, 3, 4, 5],
+    );
     const culture = before.find((c) => c.type === 1);
     assert.ok(culture && culture.unRead > 0);
-    const page = await t.api<Page<Message>>('GET', 'message/list?pageSize=50&pageNum=1&type=1', undefined, zhang);
+    const page = await t.api<Page<Message>>(
+      'GET',
+      'message/list?pageSize=50&pageNum=1&type=1',
+      undefined,
+      zhang,
+    );
     const unread = page.data.list?.find((m) => !m.isRead);
     assert.ok(unread);
     const read = await t.api('POST', 'message/read', { messageType: 1, messageId: unread.id }, zhang);
     assert.equal(read.code, 200);
     const after = await counts(zhang);
     assert.equal(after.find((c) => c.type === 1)?.unRead, culture.unRead - 1);
-    assert.deepEqual(after.filter((c) => c.type !== 1), before.filter((c) => c.type !== 1));
+    assert.deepEqual(
+      after.filter((c) => c.type !== 1),
+      before.filter((c) => c.type !== 1),
+    );
     // Reading it again keeps the count.
     await t.api('POST', 'message/read', { messageType: 1, messageId: unread.id }, zhang);
     assert.equal((await counts(zhang)).find((c) => c.type === 1)?.unRead, culture.unRead - 1);
 
-    assert.equal((await t.api('POST', 'message/read', { messageType: 1, messageId: unread.id }, li)).code, 404);
-    assert.equal((await t.api('POST', 'message/read', { messageType: 3, messageId: unread.id }, zhang)).code, 400);
+    assert.equal(
+      (await t.api('POST', 'message/read', { messageType: 1, messageId: unread.id }, li)).code,
+      404,
+    );
+    assert.equal(
+      (await t.api('POST', 'message/read', { messageType: 3, messageId: unread.id }, zhang)).code,
+      400,
+    );
   });
 });

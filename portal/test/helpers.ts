@@ -39,7 +39,8 @@ export interface TestPortal {
 export async function startTestPortal(): Promise<TestPortal> {
   const dir = mkdtempSync(join(tmpdir(), 'linformation-portal-'));
   const dbPath = join(dir, 'portal.db');
-  const start = (reset = false) => startPortal({ port: 0, dbPath, demo: true, webRoot: join(dir, 'no-web'), quiet: true, reset });
+  const start = (reset = false) =>
+    startPortal({ port: 0, dbPath, demo: true, webRoot: join(dir, 'no-web'), quiet: true, reset });
   let portal = await start();
 
   const t: TestPortal = {

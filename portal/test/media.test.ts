@@ -49,7 +49,8 @@ describe('seeded files', () => {
     assert.deepEqual([file.readUInt16BE(sof + 5), file.readUInt16BE(sof + 7)], [21, 37]);
     const sos = file.indexOf(Buffer.from([0xff, 0xda]));
     const scan = file.subarray(sos + 2 + file.readUInt16BE(sos + 2), -2);
-    for (let i = 0; i < scan.length - 1; i++) if (scan[i] === 0xff) assert.equal(scan[i + 1], 0, `marker inside the scan at ${i}`);
+    for (let i = 0; i < scan.length - 1; i++)
+      if (scan[i] === 0xff) assert.equal(scan[i + 1], 0, `marker inside the scan at ${i}`);
   });
 
   it('writes ZIP and DOCX archives whose entries unpack to what went in', () => {
@@ -67,7 +68,9 @@ describe('seeded files', () => {
       assert.equal(file.toString('utf8', cd + 46, cd + 46 + nameLen), e.name);
       const local = file.readUInt32LE(cd + 42);
       const packed = file.readUInt32LE(local + 18);
-      const data = inflateRawSync(file.subarray(local + 30 + file.readUInt16LE(local + 26), local + 30 + nameLen + packed));
+      const data = inflateRawSync(
+        file.subarray(local + 30 + file.readUInt16LE(local + 26), local + 30 + nameLen + packed),
+      );
       assert.deepEqual(data, e.data);
       assert.equal(file.readUInt32LE(cd + 16), crc32(data));
       cd += 46 + nameLen;
@@ -126,12 +129,28 @@ describe('seeded files', () => {
 
 describe('rich body sanitising', () => {
   const cases: [string, string, string][] = [
-    ['keeps the editor output', '<p>你好<strong>世界</strong></p><figure class="image image_resized" style="width:50%"><img src="data:image/png;base64,AAAA"></figure>', '<p>你好<strong>世界</strong></p><figure class="image image_resized" style="width:50%"><img src="data:image/png;base64,AAAA"></figure>'],
-    ['keeps media embeds as the app matches them', '<figure class="media"><oembed url="http://h/a.mp4"></oembed></figure>', '<figure class="media"><oembed url="http://h/a.mp4"></oembed></figure>'],
-    ['keeps tables', '<figure class="table"><table><tbody><tr><td colspan="2">1</td></tr></tbody></table></figure>', '<figure class="table"><table><tbody><tr><td colspan="2">1</td></tr></tbody></table></figure>'],
+    [
+      'keeps the editor output',
+      '<p>你好<strong>世界</strong></p><figure class="image image_resized" style="width:50%"><img src="data:image/png;base64,AAAA"></figure>',
+      '<p>你好<strong>世界</strong></p><figure class="image image_resized" style="width:50%"><img src="data:image/png;base64,AAAA"></figure>',
+    ],
+    [
+      'keeps media embeds as the app matches them',
+      '<figure class="media"><oembed url="http://h/a.mp4"></oembed></figure>',
+      '<figure class="media"><oembed url="http://h/a.mp4"></oembed></figure>',
+    ],
+    [
+      'keeps tables',
+      '<figure class="table"><table><tbody><tr><td colspan="2">1</td></tr></tbody></table></figure>',
+      '<figure class="table"><table><tbody><tr><td colspan="2">1</td></tr></tbody></table></figure>',
+    ],
     ['drops scripts with their content', '<p>a</p><script>steal()</script><p>b</p>', '<p>a</p><p>b</p>'],
     ['drops event handlers', '<img src="x.png" onerror="steal()">', '<img src="x.png">'],
-    ['drops script addresses, also hidden by entities', '<a href="javascript:x">a</a><a href="jav&#x61;script:x">b</a>', '<a>a</a><a>b</a>'],
+    [
+      'drops script addresses, also hidden by entities',
+      '<a href="javascript:x">a</a><a href="jav&#x61;script:x">b</a>',
+      '<a>a</a><a>b</a>',
+    ],
     ['drops frames and unknown elements', '<iframe src="http://evil"></iframe><marquee>m</marquee>', 'm'],
     ['drops styles that load things', '<p style="background:url(http://x)">p</p>', '<p>p</p>'],
     ['drops data addresses that are not pictures', '<img src="data:text/html;base64,PHNjcmlwdD4=">', '<img>'],

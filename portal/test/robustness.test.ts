@@ -52,29 +52,106 @@ describe('malformed requests', () => {
       { name: 'zero id', method: 'GET', path: 'banner/0', code: 400 },
       { name: 'unknown article', method: 'GET', path: 'article/424242', code: 404 },
       { name: 'unknown announcement', method: 'DELETE', path: 'banner/424242', code: 404 },
-      { name: 'unknown message', method: 'POST', path: 'message/read', body: '{"messageId":424242}', code: 404 },
+      {
+        name: 'unknown message',
+        method: 'POST',
+        path: 'message/read',
+        body: '{"messageId":424242}',
+        code: 404,
+      },
       { name: 'type not a number', method: 'GET', path: 'article/list?type=abc', code: 400 },
-      { name: 'negative page size', method: 'GET', path: 'article/list?type=0&pageSize=-1&pageNum=1', code: 400 },
-      { name: 'page size too big', method: 'GET', path: 'article/list?type=0&pageSize=100000&pageNum=1', code: 400 },
+      {
+        name: 'negative page size',
+        method: 'GET',
+        path: 'article/list?type=0&pageSize=-1&pageNum=1',
+        code: 400,
+      },
+      {
+        name: 'page size too big',
+        method: 'GET',
+        path: 'article/list?type=0&pageSize=100000&pageNum=1',
+        code: 400,
+      },
       { name: 'page zero', method: 'GET', path: 'message/list?pageSize=20&pageNum=0', code: 400 },
-      { name: 'unknown message category', method: 'GET', path: 'message/list?pageSize=20&pageNum=1&type=9', code: 400 },
+      {
+        name: 'unknown message category',
+        method: 'GET',
+        path: 'message/list?pageSize=20&pageNum=1&type=9',
+        code: 400,
+      },
       { name: 'pin flag not a flag', method: 'POST', path: 'banner/topped?id=1&isTop=maybe', code: 400 },
-      { name: 'settings as a record', method: 'POST', path: 'banner/settings', body: '{"config":{"loopNumber":3}}', code: 400 },
-      { name: 'recipients of the wrong kind', method: 'POST', path: 'banner', body: '{"title":"t","content":"<p>c</p>","visibleMembers":[{"type":7,"id":1}]}', code: 400 },
-      { name: 'plain text body', method: 'POST', path: 'banner', body: 'title=x', type: 'text/plain', code: 400 },
-      { name: 'unknown body type', method: 'POST', path: 'banner', body: '<x/>', type: 'application/xml', code: 415 },
+      {
+        name: 'settings as a record',
+        method: 'POST',
+        path: 'banner/settings',
+        body: '{"config":{"loopNumber":3}}',
+        code: 400,
+      },
+      {
+        name: 'recipients of the wrong kind',
+        method: 'POST',
+        path: 'banner',
+        body: '{"title":"t","content":"<p>c</p>","visibleMembers":[{"type":7,"id":1}]}',
+        code: 400,
+      },
+      {
+        name: 'plain text body',
+        method: 'POST',
+        path: 'banner',
+        body: 'title=x',
+        type: 'text/plain',
+        code: 400,
+      },
+      {
+        name: 'unknown body type',
+        method: 'POST',
+        path: 'banner',
+        body: '<x/>',
+        type: 'application/xml',
+        code: 415,
+      },
       { name: 'oversized JSON body', method: 'POST', path: 'banner', body: huge, code: 413 },
       { name: 'upload without multipart', method: 'POST', path: 'upload', body: '{}', code: 400 },
       { name: 'upload without a file', method: 'POST', path: 'upload', body: form, code: 400 },
-      { name: 'base64 upload of a non-picture', method: 'POST', path: 'upload/base64', body: '{"data":"data:text/html;base64,PHNjcmlwdD4="}', code: 400 },
-      { name: 'base64 upload not text', method: 'POST', path: 'upload/base64', body: '{"data":12}', code: 400 },
-      { name: 'base64 upload of garbage', method: 'POST', path: 'upload/base64', body: '{"data":"data:image/png;base64,%%%"}', code: 400 },
-      { name: 'base64 upload that is no picture', method: 'POST', path: 'upload/base64', body: '{"data":"data:image/png;base64,AAAA"}', code: 400 },
+      {
+        name: 'base64 upload of a non-picture',
+        method: 'POST',
+        path: 'upload/base64',
+        body: '{"data":"data:text/html;base64,PHNjcmlwdD4="}',
+        code: 400,
+      },
+      {
+        name: 'base64 upload not text',
+        method: 'POST',
+        path: 'upload/base64',
+        body: '{"data":12}',
+        code: 400,
+      },
+      {
+        name: 'base64 upload of garbage',
+        method: 'POST',
+        path: 'upload/base64',
+        body: '{"data":"data:image/png;base64,%%%"}',
+        code: 400,
+      },
+      {
+        name: 'base64 upload that is no picture',
+        method: 'POST',
+        path: 'upload/base64',
+        body: '{"data":"data:image/png;base64,AAAA"}',
+        code: 400,
+      },
       { name: 'file path climbing out', method: 'GET', path: 'files/..%2f..%2fportal.db', code: 404 },
       { name: 'file that does not exist', method: 'GET', path: 'files/nothing.png', code: 404 },
       { name: 'unknown route', method: 'GET', path: 'no/such/route', code: 404 },
       { name: 'phone with letters', method: 'GET', path: 'sso/getAuthCode?phone=138abc', code: 400 },
-      { name: 'password change with a list', method: 'POST', path: 'employee/updatePassword', body: '{"old_password":["a"],"new_password":"123456"}', code: 400 },
+      {
+        name: 'password change with a list',
+        method: 'POST',
+        path: 'employee/updatePassword',
+        body: '{"old_password":["a"],"new_password":"123456"}',
+        code: 400,
+      },
     ];
     for (const c of cases) {
       const { status, text } = await send(c);
@@ -94,7 +171,11 @@ describe('malformed requests', () => {
   it('refuses an upload above 20 MB and stores nothing of it', async () => {
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(20 * 1024 * 1024 + 1)]), 'big.mp4');
-    const res = await fetch(`${t.base}upload`, { method: 'POST', body: form, headers: { Authorization: `Bearer ${token}` } });
+    const res = await fetch(`${t.base}upload`, {
+      method: 'POST',
+      body: form,
+      headers: { Authorization: `Bearer ${token}` },
+    });
     const body = (await res.json()) as { code: number; message: string };
     assert.equal(res.status, 413);
     assert.equal(body.message, '文件不能超过20MB');

@@ -31,13 +31,25 @@ describe('portal server', () => {
     // Sessions are stored too: the old token still works.
     const kept = await t.api<{ title: string }>('GET', `banner/${created.data.id}`, undefined, li);
     assert.equal(kept.data.title, '重启后仍在的公告');
-    assert.equal(JSON.parse((await t.api<{ config: string }>('GET', 'banner/settings', undefined, li)).data.config).loopNumber, 2);
+    assert.equal(
+      JSON.parse((await t.api<{ config: string }>('GET', 'banner/settings', undefined, li)).data.config)
+        .loopNumber,
+      2,
+    );
 
     await t.restart({ reset: true });
     const li2 = await t.signIn(LISI);
     assert.equal((await t.api('GET', `banner/${created.data.id}`, undefined, li2)).code, 404);
-    assert.equal(JSON.parse((await t.api<{ config: string }>('GET', 'banner/settings', undefined, li2)).data.config).loopNumber, 5);
-    assert.equal((await t.api('GET', 'employee/info', undefined, li)).status, 401, 'a reset ends the sessions');
+    assert.equal(
+      JSON.parse((await t.api<{ config: string }>('GET', 'banner/settings', undefined, li2)).data.config)
+        .loopNumber,
+      5,
+    );
+    assert.equal(
+      (await t.api('GET', 'employee/info', undefined, li)).status,
+      401,
+      'a reset ends the sessions',
+    );
     const picture = await fetch(`${t.base}files/banner-1.jpg`);
     assert.equal(picture.status, 200, 'the seeded files are there again');
   });
@@ -45,8 +57,16 @@ describe('portal server', () => {
   it('stores uploads under generated names and serves them back with their type', async () => {
     const token = await t.signIn(ZHANGSAN);
     const form = new FormData();
-    form.append('file', new Blob([Buffer.from('%PDF-1.4 test')], { type: 'application/pdf' }), '../../季度报告.pdf');
-    const res = await fetch(`${t.base}upload`, { method: 'POST', body: form, headers: { Authorization: `Bearer ${token}` } });
+    form.append(
+      'file',
+      new Blob([Buffer.from('%PDF-1.4 test')], { type: 'application/pdf' }),
+      '../../季度报告.pdf',
+    );
+    const res = await fetch(`${t.base}upload`, {
+      method: 'POST',
+      body: form,
+      headers: { Authorization: `Bearer ${token}` },
+    });
     const up = (await res.json()) as { code: number; data: { url: string; name: string; size: number } };
     assert.equal(up.code, 200);
     assert.equal(up.data.name, '季度报告.pdf');
@@ -56,8 +76,16 @@ describe('portal server', () => {
     assert.equal(file.headers.get('content-type'), 'application/pdf');
     assert.equal(await file.text(), '%PDF-1.4 test');
 
-    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
-    const b64 = await t.api<{ url: string }>('POST', 'upload/base64', { data: `data:image/png;base64,${png.toString('base64')}` }, token);
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    const b64 = await t.api<{ url: string }>(
+      'POST',
+      'upload/base64',
+      { data: `data:image/png;base64,${png.toString('base64')}` },
+      token,
+    );
     assert.equal(b64.code, 200);
     const pic = await fetch(b64.data.url);
     assert.equal(pic.headers.get('content-type'), 'image/png');
@@ -67,7 +95,11 @@ describe('portal server', () => {
     const html = new FormData();
     html.append('file', new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), 'x.html');
     const page = (await (
-      await fetch(`${t.base}upload`, { method: 'POST', body: html, headers: { Authorization: `Bearer ${token}` } })
+      await fetch(`${t.base}upload`, {
+        method: 'POST',
+        body: html,
+        headers: { Authorization: `Bearer ${token}` },
+      })
     ).json()) as { data: { url: string } };
     const served = await fetch(page.data.url);
     assert.equal(served.headers.get('content-type'), 'application/octet-stream');
@@ -82,7 +114,9 @@ describe('portal server', () => {
     assert.equal(part.status, 206);
     assert.equal(part.headers.get('content-range'), `bytes 4-11/${size}`);
     assert.equal(Buffer.from(await part.arrayBuffer()).toString('latin1'), 'ftypisom');
-    const beyond = await fetch(`${t.base}files/company-intro-2026.mp4`, { headers: { Range: `bytes=${size + 5}-` } });
+    const beyond = await fetch(`${t.base}files/company-intro-2026.mp4`, {
+      headers: { Range: `bytes=${size + 5}-` },
+    });
     assert.equal(beyond.status, 416);
   });
 

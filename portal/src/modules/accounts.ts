@@ -9,7 +9,17 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
 import { hashPassword, issueToken, revokeSessions, verifyPassword } from '../auth';
-import { PortalError, bodyOf, notFound, ok, optText, queryOf, requireUser, timeText, type Bag } from '../http';
+import {
+  PortalError,
+  bodyOf,
+  notFound,
+  ok,
+  optText,
+  queryOf,
+  requireUser,
+  timeText,
+  type Bag,
+} from '../http';
 import type { PortalModule } from '../module';
 import { employeePublic, getEmployee, getEmployeeByPhone, menuList, deptPath, type EmployeeRow } from './org';
 
@@ -79,7 +89,9 @@ function checkCode(db: Database, phone: string, code: string, consume: boolean, 
 /** A phone that passed a code check but has no account yet gets one ("验证后自动注册"). */
 function registerByPhone(db: Database, phone: string, passwordHash: string | null): EmployeeRow {
   const info = db
-    .prepare("INSERT INTO employees (nickname, phone, post, password_hash, status) VALUES (?, ?, '', ?, 'active')")
+    .prepare(
+      "INSERT INTO employees (nickname, phone, post, password_hash, status) VALUES (?, ?, '', ?, 'active')",
+    )
     .run(`用户${phone.slice(-4)}`, phone, passwordHash);
   return getEmployee(db, Number(info.lastInsertRowid)) as EmployeeRow;
 }
@@ -96,7 +108,12 @@ export function employeeInfo(db: Database, row: EmployeeRow) {
     deptPath: deptPath(db, row.dept_id),
     menuList: menuList(db, row.id),
     manager: manager
-      ? { id: manager.id, nickname: manager.nickname, phone: manager.phone, deptName: manager.dept_name ?? '' }
+      ? {
+          id: manager.id,
+          nickname: manager.nickname,
+          phone: manager.phone,
+          deptName: manager.dept_name ?? '',
+        }
       : null,
   };
 }
@@ -123,8 +140,7 @@ export const accountsModule: PortalModule = {
       const phone = phoneParam(paramsBag(req));
       const now = Date.now();
       const prev = db.prepare('SELECT sent_at FROM sms_codes WHERE phone = ?').get(phone) as
-        | { sent_at: number }
-        | undefined;
+        { sent_at: number } | undefined;
       if (prev && now - prev.sent_at < SMS_RESEND_MS) {
         const wait = Math.ceil((SMS_RESEND_MS - (now - prev.sent_at)) / 1000);
         throw new PortalError(429, `验证码发送过于频繁,请${wait}秒后再试`);
@@ -162,10 +178,15 @@ export const accountsModule: PortalModule = {
       }
       const row = getEmployeeByPhone(db, username);
       const stored = row
-        ? (db.prepare('SELECT password_hash FROM employees WHERE id = ?').get(row.id) as { password_hash: string | null })
+        ? (db.prepare('SELECT password_hash FROM employees WHERE id = ?').get(row.id) as {
+            password_hash: string | null;
+          })
         : undefined;
       if (!row || !verifyPassword(password, stored?.password_hash)) {
-        const next = f && now - f.since < PASSWORD_LOCK_MS ? { count: f.count + 1, since: f.since } : { count: 1, since: now };
+        const next =
+          f && now - f.since < PASSWORD_LOCK_MS
+            ? { count: f.count + 1, since: f.since }
+            : { count: 1, since: now };
         failures.set(username, next);
         throw new PortalError(400, '手机号或密码错误');
       }

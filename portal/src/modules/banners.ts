@@ -30,7 +30,14 @@ import { onSubjectFinished, startSubjectFlow, stopSubjectFlow } from '../workflo
 import { file, img, media, p, table } from './contentSeed';
 import { sanitizeHtml } from './html';
 import { MESSAGE_BANNER, addMessage, addMessages } from './messages';
-import { EMPLOYEE_SELECT, MENU_BANNER, activeEmployeeIds, employeePublic, hasMenu, type EmployeeRow } from './org';
+import {
+  EMPLOYEE_SELECT,
+  MENU_BANNER,
+  activeEmployeeIds,
+  employeePublic,
+  hasMenu,
+  type EmployeeRow,
+} from './org';
 import { KIND_BANNER, hasRead, markRead, readCounts, receiptPage } from './receipts';
 
 export const BANNER_PUBLISHED = 0;
@@ -63,24 +70,31 @@ interface BannerRow {
 }
 
 function getBanner(db: Database, id: number): BannerRow | undefined {
-  return db.prepare('SELECT * FROM banners WHERE id = ? AND deleted_at IS NULL').get(id) as BannerRow | undefined;
+  return db.prepare('SELECT * FROM banners WHERE id = ? AND deleted_at IS NULL').get(id) as
+    BannerRow | undefined;
 }
 
 function recipients(db: Database, id: number): number[] {
   return (
-    db.prepare('SELECT employee_id FROM banner_recipients WHERE banner_id = ? ORDER BY employee_id').all(id) as {
+    db
+      .prepare('SELECT employee_id FROM banner_recipients WHERE banner_id = ? ORDER BY employee_id')
+      .all(id) as {
       employee_id: number;
     }[]
   ).map((r) => r.employee_id);
 }
 
 function isRecipient(db: Database, id: number, employeeId: number): boolean {
-  return Boolean(db.prepare('SELECT 1 FROM banner_recipients WHERE banner_id = ? AND employee_id = ?').get(id, employeeId));
+  return Boolean(
+    db.prepare('SELECT 1 FROM banner_recipients WHERE banner_id = ? AND employee_id = ?').get(id, employeeId),
+  );
 }
 
 function isDeptHead(db: Database, employeeId: number): boolean {
   return Boolean(
-    db.prepare('SELECT 1 FROM employee_roles WHERE employee_id = ? AND role_id = ?').get(employeeId, DEPT_HEAD_ROLE),
+    db
+      .prepare('SELECT 1 FROM employee_roles WHERE employee_id = ? AND role_id = ?')
+      .get(employeeId, DEPT_HEAD_ROLE),
   );
 }
 
@@ -121,7 +135,11 @@ function approvalFinished(db: Database, subjectId: number, result: 2 | 3 | 4): v
   if (result === 2) publish(db, banner);
   else {
     const status = result === 3 ? BANNER_REFUSED : BANNER_DRAFT;
-    db.prepare('UPDATE banners SET status = ?, update_time = ? WHERE id = ?').run(status, timeText(), subjectId);
+    db.prepare('UPDATE banners SET status = ?, update_time = ? WHERE id = ?').run(
+      status,
+      timeText(),
+      subjectId,
+    );
   }
 }
 onSubjectFinished('banner', approvalFinished);
@@ -160,7 +178,8 @@ function readInput(req: FastifyRequest, db: Database, body: Bag): BannerInput {
   if (cover && !/^https?:\/\/[^\s"'<>]+$/i.test(cover)) throw new PortalError(400, '封面地址不正确');
   const isTop = optBool(body, 'isTop', '置顶') ?? false;
   const list = body.visibleMembers;
-  if (list !== undefined && list !== null && !Array.isArray(list)) throw new PortalError(400, '接收人格式不正确');
+  if (list !== undefined && list !== null && !Array.isArray(list))
+    throw new PortalError(400, '接收人格式不正确');
   const entries = (list ?? []) as unknown[];
   if (entries.length > 10_000) throw new PortalError(400, '接收人数量过多');
   const members = [...new Set(entries.map(memberId))];
@@ -242,7 +261,9 @@ export const bannersModule: PortalModule = {
       const page = pageQuery(q);
       const where = keyword ? "deleted_at IS NULL AND title LIKE ? ESCAPE '\\'" : 'deleted_at IS NULL';
       const args = keyword ? [`%${escapeLike(keyword)}%`] : [];
-      const total = (db.prepare(`SELECT count(*) AS n FROM banners WHERE ${where}`).get(...args) as { n: number }).n;
+      const total = (
+        db.prepare(`SELECT count(*) AS n FROM banners WHERE ${where}`).get(...args) as { n: number }
+      ).n;
       return ok(
         paged(
           page,
@@ -265,9 +286,12 @@ export const bannersModule: PortalModule = {
     app.get('/banner/settings', (req) => {
       requireUser(req);
       const row = db.prepare('SELECT config, update_time FROM banner_settings WHERE id = 1').get() as
-        | { config: string; update_time: string }
-        | undefined;
-      return ok({ id: 1, config: row?.config ?? JSON.stringify(DEFAULT_CONFIG), updateTime: row?.update_time ?? '' });
+        { config: string; update_time: string } | undefined;
+      return ok({
+        id: 1,
+        config: row?.config ?? JSON.stringify(DEFAULT_CONFIG),
+        updateTime: row?.update_time ?? '',
+      });
     });
 
     app.post('/banner/settings', (req) => {
@@ -306,10 +330,18 @@ export const bannersModule: PortalModule = {
           timeText(),
           banner.id,
         );
-        startSubjectFlow(db, { kind: 'banner', subjectId: banner.id, starterId: user.id, title: banner.title });
+        startSubjectFlow(db, {
+          kind: 'banner',
+          subjectId: banner.id,
+          starterId: user.id,
+          title: banner.title,
+        });
         return false;
       })();
-      return ok({ status: published ? BANNER_PUBLISHED : BANNER_IN_APPROVAL }, published ? '公告已发布' : '已提交审批');
+      return ok(
+        { status: published ? BANNER_PUBLISHED : BANNER_IN_APPROVAL },
+        published ? '公告已发布' : '已提交审批',
+      );
     });
 
     app.post('/banner/recall', (req) => {
@@ -330,7 +362,11 @@ export const bannersModule: PortalModule = {
       if (banner.status !== BANNER_IN_APPROVAL) throw new PortalError(409, '只有审批中的公告可以撤回');
       db.transaction(() => {
         stopSubjectFlow(db, 'banner', banner.id, user.id);
-        db.prepare('UPDATE banners SET status = ?, update_time = ? WHERE id = ?').run(BANNER_DRAFT, timeText(), banner.id);
+        db.prepare('UPDATE banners SET status = ?, update_time = ? WHERE id = ?').run(
+          BANNER_DRAFT,
+          timeText(),
+          banner.id,
+        );
       })();
       return ok(true, '已撤回审批');
     });
@@ -357,8 +393,16 @@ export const bannersModule: PortalModule = {
               `INSERT INTO banners (title, content, cover, status, is_top, author_id, create_time, update_time)
                VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
             )
-            .run(input.title, input.content, input.cover, BANNER_DRAFT, input.isTop ? 1 : 0, user.id, now, now)
-            .lastInsertRowid,
+            .run(
+              input.title,
+              input.content,
+              input.cover,
+              BANNER_DRAFT,
+              input.isTop ? 1 : 0,
+              user.id,
+              now,
+              now,
+            ).lastInsertRowid,
         );
         saveRecipients(db, newId, input.members);
         return newId;
@@ -372,7 +416,9 @@ export const bannersModule: PortalModule = {
       if (!BANNER_EDITABLE.includes(banner.status)) throw new PortalError(409, '当前状态的公告不能编辑');
       const input = readInput(req, db, bodyOf(req));
       db.transaction(() => {
-        db.prepare('UPDATE banners SET title = ?, content = ?, cover = ?, is_top = ?, status = ?, update_time = ? WHERE id = ?').run(
+        db.prepare(
+          'UPDATE banners SET title = ?, content = ?, cover = ?, is_top = ?, status = ?, update_time = ? WHERE id = ?',
+        ).run(
           input.title,
           input.content,
           input.cover,
@@ -408,17 +454,22 @@ export const bannersModule: PortalModule = {
       // The approver of a request is the author's direct supervisor (see the workflow's subjects).
       const supervisor =
         banner.status !== BANNER_PUBLISHED &&
-        Boolean(db.prepare('SELECT 1 FROM employees WHERE id = ? AND manager_id = ?').get(banner.author_id, user.id));
+        Boolean(
+          db
+            .prepare('SELECT 1 FROM employees WHERE id = ? AND manager_id = ?')
+            .get(banner.author_id, user.id),
+        );
       if (!manager && !author && !supervisor) {
         if (!recipient) throw forbidden('无权查看该公告');
         if (banner.status !== BANNER_PUBLISHED) throw new PortalError(403, '此公告已被撤回不可查看');
       }
       const people = db
-        .prepare(`${EMPLOYEE_SELECT} WHERE e.id IN (SELECT employee_id FROM banner_recipients WHERE banner_id = ?) ORDER BY e.id`)
+        .prepare(
+          `${EMPLOYEE_SELECT} WHERE e.id IN (SELECT employee_id FROM banner_recipients WHERE banner_id = ?) ORDER BY e.id`,
+        )
         .all(id) as EmployeeRow[];
       const authorRow = db.prepare('SELECT nickname FROM employees WHERE id = ?').get(banner.author_id) as
-        | { nickname: string }
-        | undefined;
+        { nickname: string } | undefined;
       return ok({
         ...rowOf(req, banner, authorRow?.nickname),
         attachments: jsonList(banner.attachments).map((a) => withOrigin(req, a)),
@@ -448,7 +499,15 @@ export const bannersModule: PortalModule = {
            ORDER BY is_top DESC, publish_time DESC, id DESC`,
         )
         .all(BANNER_PUBLISHED, user.id, user.id) as BannerRow[];
-      return ok(rows.map((b) => ({ id: b.id, title: b.title, cover: withOrigin(req, b.cover), istop: b.is_top === 1, updateTime: b.update_time })));
+      return ok(
+        rows.map((b) => ({
+          id: b.id,
+          title: b.title,
+          cover: withOrigin(req, b.cover),
+          istop: b.is_top === 1,
+          updateTime: b.update_time,
+        })),
+      );
     });
   },
 };
@@ -509,8 +568,9 @@ function seedList(): SeedBanner[] {
     {
       title: '2026年度优秀员工评选启动',
       content:
-        p('为表彰先进、树立榜样，集团启动2026年度优秀员工评选，请各部门于12月25日前通过澜禾通提交推荐名单。') +
-        img('poster-2026.png'),
+        p(
+          '为表彰先进、树立榜样，集团启动2026年度优秀员工评选，请各部门于12月25日前通过澜禾通提交推荐名单。',
+        ) + img('poster-2026.png'),
       cover: file('banner-5.jpg'),
       status: BANNER_PUBLISHED,
       author: 2,
@@ -605,7 +665,9 @@ function seedBanners(db: Database): void {
     const members = b.depts
       ? (
           db
-            .prepare(`SELECT id FROM employees WHERE status = 'active' AND dept_id IN (${b.depts.map(() => '?').join(',')})`)
+            .prepare(
+              `SELECT id FROM employees WHERE status = 'active' AND dept_id IN (${b.depts.map(() => '?').join(',')})`,
+            )
             .all(...b.depts) as { id: number }[]
         ).map((r) => r.id)
       : everyone;
@@ -613,7 +675,9 @@ function seedBanners(db: Database): void {
     if (!published) continue;
     for (const employeeId of members) {
       // The newest announcement is still unread by the demo accounts.
-      const read = b.top ? employeeId > 3 && seededRead(id, employeeId) : seededRead(id, employeeId) || employeeId === 2;
+      const read = b.top
+        ? employeeId > 3 && seededRead(id, employeeId)
+        : seededRead(id, employeeId) || employeeId === 2;
       if (read) markRead(db, KIND_BANNER, id, employeeId, b.time);
       addMessage(db, {
         employeeId,
@@ -636,7 +700,8 @@ function seedBanners(db: Database): void {
   const pending = Number(
     insert.run(
       '2026年年会节目征集通知',
-      p('2026年年会将于2027年1月15日举行，现面向全体员工征集节目，形式不限，请于1月5日前报名。') + img('photo-2.jpg'),
+      p('2026年年会将于2027年1月15日举行，现面向全体员工征集节目，形式不限，请于1月5日前报名。') +
+        img('photo-2.jpg'),
       file('banner-5.jpg'),
       BANNER_IN_APPROVAL,
       0,

@@ -131,15 +131,25 @@ export const contentModule: PortalModule = {
     const articles = seedArticles().sort((a, b) => a.time.localeCompare(b.time));
     articles.forEach((a, index) => {
       const id = Number(
-        insert.run(a.type, a.title, a.content, a.coverType, JSON.stringify(a.covers), JSON.stringify(a.attachments), a.time, a.time)
-          .lastInsertRowid,
+        insert.run(
+          a.type,
+          a.title,
+          a.content,
+          a.coverType,
+          JSON.stringify(a.covers),
+          JSON.stringify(a.attachments),
+          a.time,
+          a.time,
+        ).lastInsertRowid,
       );
       // Older articles have been read by more people; the newest few are unread by the demo accounts.
       const age = 1 - index / articles.length;
       const fresh = index >= articles.length - 4;
       for (const employeeId of people) {
         const demo = DEMO_IDS.includes(employeeId);
-        const read = demo ? !fresh && seededRead(id, employeeId, 0.75) : seededRead(id, employeeId, 0.3 + 0.6 * age);
+        const read = demo
+          ? !fresh && seededRead(id, employeeId, 0.75)
+          : seededRead(id, employeeId, 0.3 + 0.6 * age);
         if (read) markRead(db, a.type, id, employeeId, a.time);
       }
       // Everyone was told of the article; the demo accounts have the older messages read.
@@ -156,9 +166,13 @@ export const contentModule: PortalModule = {
         });
       }
     });
-    const memoir = db.prepare('INSERT INTO memoirs (event_time, content, has_page, covers) VALUES (?, ?, ?, ?)');
+    const memoir = db.prepare(
+      'INSERT INTO memoirs (event_time, content, has_page, covers) VALUES (?, ?, ?, ?)',
+    );
     for (const m of seedMemoirs()) {
-      const id = Number(memoir.run(m.time, m.content, m.hasPage ? 1 : 0, JSON.stringify(m.covers)).lastInsertRowid);
+      const id = Number(
+        memoir.run(m.time, m.content, m.hasPage ? 1 : 0, JSON.stringify(m.covers)).lastInsertRowid,
+      );
       if (m.time >= '2026-01-01') {
         for (const employeeId of people) {
           addMessage(db, {
@@ -183,7 +197,9 @@ export const contentModule: PortalModule = {
       if (!ARTICLE_TYPES.includes(type)) throw new PortalError(400, '文章类型不正确');
       const page = pageQuery(q);
       const { db } = req.server.portal;
-      const total = (db.prepare('SELECT count(*) AS n FROM articles WHERE type = ?').get(type) as { n: number }).n;
+      const total = (
+        db.prepare('SELECT count(*) AS n FROM articles WHERE type = ?').get(type) as { n: number }
+      ).n;
       return ok(
         paged(
           page,
@@ -191,7 +207,9 @@ export const contentModule: PortalModule = {
           (limit, offset) =>
             (
               db
-                .prepare('SELECT * FROM articles WHERE type = ? ORDER BY update_time DESC, id DESC LIMIT ? OFFSET ?')
+                .prepare(
+                  'SELECT * FROM articles WHERE type = ? ORDER BY update_time DESC, id DESC LIMIT ? OFFSET ?',
+                )
                 .all(type, limit, offset) as ArticleRow[]
             ).map((r) => articleItem(req, r)),
           { endWithoutList: true },
@@ -258,7 +276,9 @@ export const contentModule: PortalModule = {
           total,
           (limit, offset) =>
             (
-              db.prepare('SELECT * FROM memoirs ORDER BY event_time DESC, id DESC LIMIT ? OFFSET ?').all(limit, offset) as {
+              db
+                .prepare('SELECT * FROM memoirs ORDER BY event_time DESC, id DESC LIMIT ? OFFSET ?')
+                .all(limit, offset) as {
                 id: number;
                 event_time: string;
                 content: string;
@@ -281,10 +301,10 @@ export const contentModule: PortalModule = {
     app.get('/memoir/page/:id', (req, reply) => {
       const id = idParam(paramsOf(req).id, '大事记');
       const m = req.server.portal.db.prepare('SELECT * FROM memoirs WHERE id = ?').get(id) as
-        | { event_time: string; content: string; covers: string }
-        | undefined;
+        { event_time: string; content: string; covers: string } | undefined;
       if (!m) throw new PortalError(404, '大事记不存在', 404);
-      const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+      const esc = (s: string) =>
+        s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
       const pictures = jsonList(m.covers)
         .map((c) => `<img src="${esc(withOrigin(req, c))}" alt="">`)
         .join('');

@@ -38,7 +38,10 @@ function scene(width: number, height: number, palette: Palette, variant: number)
   const sunR = height * 0.16;
   // Per row and per column first: the painter runs for every pixel.
   const sky = Array.from({ length: height }, (_, y) => mix(palette.top, palette.bottom, y / height));
-  const far = Array.from({ length: width }, (_, x) => height * (0.62 + 0.06 * Math.sin((x / width) * Math.PI * 2 + variant)));
+  const far = Array.from(
+    { length: width },
+    (_, x) => height * (0.62 + 0.06 * Math.sin((x / width) * Math.PI * 2 + variant)),
+  );
   const near = Array.from(
     { length: width },
     (_, x) => height * (0.78 + 0.07 * Math.sin((x / width) * Math.PI * 3 + variant * 1.7)),
@@ -68,7 +71,8 @@ function barChart(width: number, height: number) {
     if (Math.abs(y - base) < 1.5 && x > width * 0.08 && x < width * 0.92) return [120, 120, 120];
     for (let i = 0; i < bars.length; i++) {
       const left = width * (0.14 + i * 0.2);
-      if (x >= left && x < left + width * 0.12 && y < base && y > base - bars[i] * height * 0.75) return colours[i];
+      if (x >= left && x < left + width * 0.12 && y < base && y > base - bars[i] * height * 0.75)
+        return colours[i];
     }
     return (Math.floor(y / (height / 8)) % 2 === 0 ? [250, 250, 252] : [243, 245, 250]) as Rgb;
   };
@@ -147,7 +151,10 @@ const FILES: Record<string, () => Buffer> = {
       { name: 'logo.png', data: png(256, 256, scene(256, 256, PALETTES[0], 2)) },
       {
         name: 'readme.txt',
-        data: Buffer.from('澜禾集团品牌素材包（2026版）\r\n包含标识图片与使用说明，仅限内部使用。\r\n', 'utf8'),
+        data: Buffer.from(
+          '澜禾集团品牌素材包（2026版）\r\n包含标识图片与使用说明，仅限内部使用。\r\n',
+          'utf8',
+        ),
       },
     ]),
 };
@@ -156,7 +163,13 @@ const FILES: Record<string, () => Buffer> = {
  * The files are the same on every seed, so they are made once per machine into a cache folder
  * (versioned by this list) and copied from there; a fresh test portal then starts quickly.
  */
-const CACHE_DIR = join(tmpdir(), `linformation-seed-files-${createHash('sha1').update(Object.keys(FILES).join('|') + MEDIA_VERSION).digest('hex').slice(0, 12)}`);
+const CACHE_DIR = join(
+  tmpdir(),
+  `linformation-seed-files-${createHash('sha1')
+    .update(Object.keys(FILES).join('|') + MEDIA_VERSION)
+    .digest('hex')
+    .slice(0, 12)}`,
+);
 
 function cached(name: string): string {
   const path = join(CACHE_DIR, name);
@@ -184,7 +197,8 @@ export const file = (name: keyof typeof FILES & string) => fileRef(name);
 
 export const p = (text: string) => `<p>${text}</p>`;
 export const img = (name: string) => `<figure class="image"><img src="${fileRef(name)}"></figure>`;
-export const media = (name: string) => `<figure class="media"><oembed url="${fileRef(name)}"></oembed></figure>`;
+export const media = (name: string) =>
+  `<figure class="media"><oembed url="${fileRef(name)}"></oembed></figure>`;
 export const table = (rows: string[][]) =>
   `<figure class="table"><table><tbody>${rows
     .map((r, i) => `<tr>${r.map((c) => (i === 0 ? `<th>${c}</th>` : `<td>${c}</td>`)).join('')}</tr>`)
@@ -205,48 +219,128 @@ export interface SeedArticle {
 const covers = (...names: string[]) => names.map((n) => fileRef(n));
 
 const CULTURE_TOPICS: [string, string][] = [
-  ['凝心聚力 再启新程——陈建国总裁2026新春致辞', '回望2025年，我们在市场波动中稳住了基本盘，在数字化转型中迈出了坚实步伐。新的一年，让我们以更加昂扬的斗志，奋力书写澜禾发展的新篇章。'],
-  ['以客户为中心：澜禾服务理念的十年坚守', '十年来，“客户满意是我们的最高标准”这句话一直挂在每一间办公室的墙上。它不是一句口号，而是每一位澜禾人的日常。'],
-  ['匠心筑梦：技术研发中心的成长之路', '从最初的五人小组到如今近二十人的研发团队，技术研发中心用一行行代码支撑起集团的数字化业务。'],
-  ['春季植树活动｜一起种下一片绿', '3月12日，集团组织百余名员工及家属前往城郊生态园开展义务植树活动，共种下香樟、银杏等树苗三百余株。'],
-  ['“澜禾杯”羽毛球友谊赛圆满落幕', '经过三周的激烈角逐，市场营销部代表队夺得团体冠军，平台研发部和财务部分获二、三名。'],
-  ['致敬平凡岗位上的坚守者', '清晨的前台、深夜的机房、节假日的值班室——正是这些默默坚守的身影，让集团的运转井然有序。'],
-  ['新员工入职培训营顺利结业', '为期五天的入职培训涵盖企业文化、规章制度、业务流程和团队拓展，42名新同事正式加入澜禾大家庭。'],
-  ['澜禾集团荣获“年度最佳雇主”称号', '在本年度区域人力资源峰会上，澜禾集团凭借完善的员工关怀体系荣获“年度最佳雇主”称号。'],
-  ['端午送安康：粽香里的团圆味', '端午节前夕，行政人事部为每位员工准备了粽子礼盒，各部门还自发组织了包粽子比赛。'],
-  ['数字化办公全面上线：澜禾通正式发布', '6月起，请假、报销、用印等二十余项流程全部迁移至澜禾通，审批效率平均提升40%。'],
-  ['七一特别策划｜重温初心 砥砺前行', '集团组织党员和入党积极分子参观革命纪念馆，重温入党誓词，交流学习心得。'],
+  [
+    '凝心聚力 再启新程——陈建国总裁2026新春致辞',
+    '回望2025年，我们在市场波动中稳住了基本盘，在数字化转型中迈出了坚实步伐。新的一年，让我们以更加昂扬的斗志，奋力书写澜禾发展的新篇章。',
+  ],
+  [
+    '以客户为中心：澜禾服务理念的十年坚守',
+    '十年来，“客户满意是我们的最高标准”这句话一直挂在每一间办公室的墙上。它不是一句口号，而是每一位澜禾人的日常。',
+  ],
+  [
+    '匠心筑梦：技术研发中心的成长之路',
+    '从最初的五人小组到如今近二十人的研发团队，技术研发中心用一行行代码支撑起集团的数字化业务。',
+  ],
+  [
+    '春季植树活动｜一起种下一片绿',
+    '3月12日，集团组织百余名员工及家属前往城郊生态园开展义务植树活动，共种下香樟、银杏等树苗三百余株。',
+  ],
+  [
+    '“澜禾杯”羽毛球友谊赛圆满落幕',
+    '经过三周的激烈角逐，市场营销部代表队夺得团体冠军，平台研发部和财务部分获二、三名。',
+  ],
+  [
+    '致敬平凡岗位上的坚守者',
+    '清晨的前台、深夜的机房、节假日的值班室——正是这些默默坚守的身影，让集团的运转井然有序。',
+  ],
+  [
+    '新员工入职培训营顺利结业',
+    '为期五天的入职培训涵盖企业文化、规章制度、业务流程和团队拓展，42名新同事正式加入澜禾大家庭。',
+  ],
+  [
+    '澜禾集团荣获“年度最佳雇主”称号',
+    '在本年度区域人力资源峰会上，澜禾集团凭借完善的员工关怀体系荣获“年度最佳雇主”称号。',
+  ],
+  [
+    '端午送安康：粽香里的团圆味',
+    '端午节前夕，行政人事部为每位员工准备了粽子礼盒，各部门还自发组织了包粽子比赛。',
+  ],
+  [
+    '数字化办公全面上线：澜禾通正式发布',
+    '6月起，请假、报销、用印等二十余项流程全部迁移至澜禾通，审批效率平均提升40%。',
+  ],
+  [
+    '七一特别策划｜重温初心 砥砺前行',
+    '集团组织党员和入党积极分子参观革命纪念馆，重温入党誓词，交流学习心得。',
+  ],
   ['高温下的关怀：夏日送清凉', '入伏以来，集团为一线和外勤同事发放防暑降温物资，并调整户外作业时间。'],
-  ['澜禾读书月｜书香润心 阅见未来', '读书月期间，公司图书角新增图书五百余册，二十余名同事在线上分享了自己的阅读感悟。'],
-  ['中秋茶话会：月圆人团圆', '中秋节前，各部门举办茶话会，品月饼、猜灯谜，远在外地的同事也通过视频连线共度佳节。'],
+  [
+    '澜禾读书月｜书香润心 阅见未来',
+    '读书月期间，公司图书角新增图书五百余册，二十余名同事在线上分享了自己的阅读感悟。',
+  ],
+  [
+    '中秋茶话会：月圆人团圆',
+    '中秋节前，各部门举办茶话会，品月饼、猜灯谜，远在外地的同事也通过视频连线共度佳节。',
+  ],
   ['安全生产月：筑牢安全防线', '集团开展消防演练、安全知识竞赛和隐患排查，全年实现安全生产零事故。'],
-  ['优秀员工风采｜王五：把每一个细节做到极致', '作为移动开发部主管，王五带领团队在三个月内完成了澜禾通的全新改版，获得了用户的一致好评。'],
-  ['第三季度经营分析会召开', '会议通报了前三季度的经营情况，各业务板块收入同比增长12.6%，利润目标完成率达到预期。'],
-  ['重阳敬老｜走进社区养老院', '重阳节当天，集团志愿者服务队走进阳光社区养老院，为老人们送去慰问品和文艺节目。'],
+  [
+    '优秀员工风采｜王五：把每一个细节做到极致',
+    '作为移动开发部主管，王五带领团队在三个月内完成了澜禾通的全新改版，获得了用户的一致好评。',
+  ],
+  [
+    '第三季度经营分析会召开',
+    '会议通报了前三季度的经营情况，各业务板块收入同比增长12.6%，利润目标完成率达到预期。',
+  ],
+  [
+    '重阳敬老｜走进社区养老院',
+    '重阳节当天，集团志愿者服务队走进阳光社区养老院，为老人们送去慰问品和文艺节目。',
+  ],
   ['澜禾集团十周年庆典隆重举行', '11月18日，集团在总部举行十周年庆典，回顾十年发展历程，展望下一个十年。'],
-  ['年度优秀团队｜华东销售区：逆势而上', '面对复杂的市场环境，华东销售区深耕重点客户，全年销售额同比增长18%，超额完成年度目标。'],
+  [
+    '年度优秀团队｜华东销售区：逆势而上',
+    '面对复杂的市场环境，华东销售区深耕重点客户，全年销售额同比增长18%，超额完成年度目标。',
+  ],
   ['冬至暖心饺子宴', '冬至当天，员工餐厅推出饺子宴，各部门同事一起动手包饺子，其乐融融。'],
-  ['2026年度工作总结暨表彰大会预告', '年度工作总结暨表彰大会将于2027年1月8日在集团总部举行，请各部门提前做好准备。'],
+  [
+    '2026年度工作总结暨表彰大会预告',
+    '年度工作总结暨表彰大会将于2027年1月8日在集团总部举行，请各部门提前做好准备。',
+  ],
 ];
 
 const SHARE_TOPICS: [string, string][] = [
-  ['读书分享｜《高效能人士的七个习惯》', '“以终为始”这个习惯对我影响最大：在开始一项工作之前，先想清楚它最终要达成的结果。'],
+  [
+    '读书分享｜《高效能人士的七个习惯》',
+    '“以终为始”这个习惯对我影响最大：在开始一项工作之前，先想清楚它最终要达成的结果。',
+  ],
   ['我的第一个项目复盘', '作为新人第一次独立负责项目，我最大的收获是：问题暴露得越早，解决的代价就越小。'],
   ['跑步让我更专注', '坚持晨跑一年，我跑完了人生第一个半程马拉松，也学会了在工作中保持节奏。'],
   ['移动端性能优化实践分享', '通过列表虚拟化、图片懒加载和请求合并，澜禾通首页的加载时间缩短了一半。'],
   ['入职三个月，我眼中的澜禾', '从陌生到熟悉，三个月里我感受最深的是同事之间毫无保留的帮助。'],
-  ['带娃与工作的平衡之道', '弹性工作制让我可以在孩子放学时接他回家，晚上再处理剩下的工作，这份信任让我格外珍惜。'],
+  [
+    '带娃与工作的平衡之道',
+    '弹性工作制让我可以在孩子放学时接他回家，晚上再处理剩下的工作，这份信任让我格外珍惜。',
+  ],
 ];
 
 const REGULATION_TOPICS: [string, string, string[]][] = [
-  ['员工考勤管理制度（2026年修订）', '为加强考勤管理，维护正常工作秩序，结合集团实际，对考勤管理制度作如下修订。', ['employee-handbook-2026.pdf']],
-  ['差旅费用报销管理办法', '为规范差旅费用管理，合理控制成本，制定本办法。出差人员应遵循“事前申请、事后报销”的原则。', ['travel-expense-rules-2026.pdf']],
-  ['员工请假管理规定', '员工请假须通过澜禾通提交请假申请，经直属主管审批；三天以上的请假还需部门负责人审批。', ['leave-application-form.docx']],
+  [
+    '员工考勤管理制度（2026年修订）',
+    '为加强考勤管理，维护正常工作秩序，结合集团实际，对考勤管理制度作如下修订。',
+    ['employee-handbook-2026.pdf'],
+  ],
+  [
+    '差旅费用报销管理办法',
+    '为规范差旅费用管理，合理控制成本，制定本办法。出差人员应遵循“事前申请、事后报销”的原则。',
+    ['travel-expense-rules-2026.pdf'],
+  ],
+  [
+    '员工请假管理规定',
+    '员工请假须通过澜禾通提交请假申请，经直属主管审批；三天以上的请假还需部门负责人审批。',
+    ['leave-application-form.docx'],
+  ],
   ['印章使用管理办法', '各类印章的使用须通过澜禾通提交用印申请，经审批后由用印管理员登记盖章。', []],
   ['信息安全管理规范', '员工应妥善保管账号密码，不得将公司资料存储在个人网盘或发送至外部邮箱。', []],
   ['办公用品领用管理规定', '办公用品实行按需领用、登记管理，每月25日前由各部门汇总下月需求。', []],
-  ['绩效考核管理办法', '绩效考核按季度进行，考核结果与绩效奖金、评优评先和晋升挂钩。', ['meeting-minutes-2026.docx']],
-  ['品牌标识使用规范', '对外发布的宣传材料须使用集团统一的品牌标识，标识文件见附件素材包。', ['brand-assets-2026.zip']],
+  [
+    '绩效考核管理办法',
+    '绩效考核按季度进行，考核结果与绩效奖金、评优评先和晋升挂钩。',
+    ['meeting-minutes-2026.docx'],
+  ],
+  [
+    '品牌标识使用规范',
+    '对外发布的宣传材料须使用集团统一的品牌标识，标识文件见附件素材包。',
+    ['brand-assets-2026.zip'],
+  ],
 ];
 
 function dateOf(monthDay: [number, number], hour: number): string {
@@ -262,7 +356,11 @@ export function seedArticles(): SeedArticle[] {
       coverType === 1
         ? covers(`cover-${(i % 6) + 1}.jpg`)
         : coverType === 3
-          ? covers(`cover-${(i % 6) + 1}.jpg`, `cover-${((i + 1) % 6) + 1}.jpg`, `cover-${((i + 2) % 6) + 1}.jpg`)
+          ? covers(
+              `cover-${(i % 6) + 1}.jpg`,
+              `cover-${((i + 1) % 6) + 1}.jpg`,
+              `cover-${((i + 2) % 6) + 1}.jpg`,
+            )
           : [];
     let content = p(lead);
     const attachments: string[] = [];
@@ -282,10 +380,12 @@ export function seedArticles(): SeedArticle[] {
         p('附件为年度工作会议纪要和宣传海报，欢迎大家查阅。');
       attachments.push(file('meeting-minutes-2026.docx'), file('poster-2026.png'), file('photo-2.jpg'));
     } else if (i === 9) {
-      content += media('company-intro-2026.mp4') + p('上线首月，员工满意度调查中“审批更方便了”的评价占比达到87%。');
+      content +=
+        media('company-intro-2026.mp4') + p('上线首月，员工满意度调查中“审批更方便了”的评价占比达到87%。');
       attachments.push(file('company-intro-2026.mp4'), file('employee-handbook-2026.pdf'));
     } else if (i === 18) {
-      content += img('photo-2.jpg') + p('庆典上，十位入职满十年的老员工获颁“十年功勋奖”。') + img('photo-1.jpg');
+      content +=
+        img('photo-2.jpg') + p('庆典上，十位入职满十年的老员工获颁“十年功勋奖”。') + img('photo-1.jpg');
       attachments.push(file('brand-assets-2026.zip'));
     } else {
       content += p('感谢每一位同事的付出，让我们一起把澜禾建设得更好。');
@@ -363,13 +463,43 @@ export interface SeedMemoir {
 export function seedMemoirs(): SeedMemoir[] {
   return [
     { time: '2016-11-18 10:00:00', content: '澜禾集团在杭州成立，首批员工28人。', covers: [], hasPage: true },
-    { time: '2018-06-08 09:00:00', content: '华东销售区成立，业务覆盖长三角主要城市。', covers: covers('cover-1.jpg'), hasPage: false },
-    { time: '2020-03-16 09:30:00', content: '技术研发中心成立，启动集团数字化建设。', covers: [], hasPage: false },
-    { time: '2022-09-01 10:00:00', content: '集团总部迁入滨江新园区。', covers: covers('cover-3.jpg', 'cover-5.jpg'), hasPage: true },
+    {
+      time: '2018-06-08 09:00:00',
+      content: '华东销售区成立，业务覆盖长三角主要城市。',
+      covers: covers('cover-1.jpg'),
+      hasPage: false,
+    },
+    {
+      time: '2020-03-16 09:30:00',
+      content: '技术研发中心成立，启动集团数字化建设。',
+      covers: [],
+      hasPage: false,
+    },
+    {
+      time: '2022-09-01 10:00:00',
+      content: '集团总部迁入滨江新园区。',
+      covers: covers('cover-3.jpg', 'cover-5.jpg'),
+      hasPage: true,
+    },
     { time: '2024-12-20 14:00:00', content: '年营业收入突破8亿元。', covers: [], hasPage: false },
-    { time: '2026-01-09 09:30:00', content: '2026年度工作会议召开，发布“深耕、提效、育才”三年规划。', covers: covers('photo-1.jpg'), hasPage: true },
-    { time: '2026-06-01 09:00:00', content: '澜禾通移动办公平台正式上线。', covers: covers('cover-2.jpg', 'cover-4.jpg', 'cover-6.jpg'), hasPage: false },
+    {
+      time: '2026-01-09 09:30:00',
+      content: '2026年度工作会议召开，发布“深耕、提效、育才”三年规划。',
+      covers: covers('photo-1.jpg'),
+      hasPage: true,
+    },
+    {
+      time: '2026-06-01 09:00:00',
+      content: '澜禾通移动办公平台正式上线。',
+      covers: covers('cover-2.jpg', 'cover-4.jpg', 'cover-6.jpg'),
+      hasPage: false,
+    },
     { time: '2026-08-15 10:00:00', content: '荣获区域“年度最佳雇主”称号。', covers: [], hasPage: false },
-    { time: '2026-11-18 10:00:00', content: '集团成立十周年庆典隆重举行。', covers: covers('photo-2.jpg'), hasPage: true },
+    {
+      time: '2026-11-18 10:00:00',
+      content: '集团成立十周年庆典隆重举行。',
+      covers: covers('photo-2.jpg'),
+      hasPage: true,
+    },
   ];
 }

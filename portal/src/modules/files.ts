@@ -135,23 +135,32 @@ export const filesModule: PortalModule = {
       const bytes = await part.toBuffer();
       if (bytes.length === 0) throw new PortalError(400, '文件内容为空');
       const name = storeFile(filesDir, bytes, extensionOf(part.filename, part.mimetype));
-      return ok({ url: `${apiBaseOf(req)}/files/${name}`, name: displayName(part.filename), size: bytes.length });
+      return ok({
+        url: `${apiBaseOf(req)}/files/${name}`,
+        name: displayName(part.filename),
+        size: bytes.length,
+      });
     });
 
-    app.post('/upload/base64', { onRequest: signedIn, bodyLimit: Math.ceil((MAX_UPLOAD_BYTES * 4) / 3) + 4096 }, async (req) => {
-      const data = optText(bodyOf(req), 'data', '图片数据');
-      const match = data ? DATA_URL_RE.exec(data) : null;
-      if (!match || !match[1].toLowerCase().startsWith('image/')) throw new PortalError(400, '图片数据格式不正确');
-      const bytes = Buffer.from(match[2].replace(/\s+/g, ''), 'base64');
-      if (bytes.length > MAX_UPLOAD_BYTES) {
-        throw new PortalError(413, `文件不能超过${MAX_UPLOAD_BYTES / 1024 / 1024}MB`, 413);
-      }
-      // The stored name follows the bytes, not the claimed type.
-      const kind = pictureKind(bytes);
-      if (!kind) throw new PortalError(400, '图片数据格式不正确');
-      const name = storeFile(filesDir, bytes, kind);
-      return ok({ url: `${apiBaseOf(req)}/files/${name}` });
-    });
+    app.post(
+      '/upload/base64',
+      { onRequest: signedIn, bodyLimit: Math.ceil((MAX_UPLOAD_BYTES * 4) / 3) + 4096 },
+      async (req) => {
+        const data = optText(bodyOf(req), 'data', '图片数据');
+        const match = data ? DATA_URL_RE.exec(data) : null;
+        if (!match || !match[1].toLowerCase().startsWith('image/'))
+          throw new PortalError(400, '图片数据格式不正确');
+        const bytes = Buffer.from(match[2].replace(/\s+/g, ''), 'base64');
+        if (bytes.length > MAX_UPLOAD_BYTES) {
+          throw new PortalError(413, `文件不能超过${MAX_UPLOAD_BYTES / 1024 / 1024}MB`, 413);
+        }
+        // The stored name follows the bytes, not the claimed type.
+        const kind = pictureKind(bytes);
+        if (!kind) throw new PortalError(400, '图片数据格式不正确');
+        const name = storeFile(filesDir, bytes, kind);
+        return ok({ url: `${apiBaseOf(req)}/files/${name}` });
+      },
+    );
 
     app.get('/files/:name', (req, reply) => {
       const name = (req.params as { name?: string }).name ?? '';

@@ -4,17 +4,78 @@
  */
 
 const ALLOWED_TAGS = new Set([
-  'p', 'br', 'span', 'strong', 'b', 'em', 'i', 'u', 's', 'sub', 'sup', 'blockquote', 'pre', 'code',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'a', 'img', 'figure', 'figcaption', 'oembed',
-  'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'colgroup', 'col', 'hr', 'div', 'video', 'source',
+  'p',
+  'br',
+  'span',
+  'strong',
+  'b',
+  'em',
+  'i',
+  'u',
+  's',
+  'sub',
+  'sup',
+  'blockquote',
+  'pre',
+  'code',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'a',
+  'img',
+  'figure',
+  'figcaption',
+  'oembed',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'th',
+  'td',
+  'colgroup',
+  'col',
+  'hr',
+  'div',
+  'video',
+  'source',
 ]);
 
 /** Elements removed with everything inside them. */
-const DROPPED_WITH_CONTENT = new Set(['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template', 'svg', 'math']);
+const DROPPED_WITH_CONTENT = new Set([
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'noscript',
+  'template',
+  'svg',
+  'math',
+]);
 
 const ALLOWED_ATTRS = new Set([
-  'href', 'src', 'url', 'alt', 'title', 'class', 'style', 'width', 'height', 'colspan', 'rowspan',
-  'controls', 'playsinline', 'poster', 'target',
+  'href',
+  'src',
+  'url',
+  'alt',
+  'title',
+  'class',
+  'style',
+  'width',
+  'height',
+  'colspan',
+  'rowspan',
+  'controls',
+  'playsinline',
+  'poster',
+  'target',
 ]);
 
 const URL_ATTRS = new Set(['href', 'src', 'url', 'poster']);
@@ -58,12 +119,15 @@ export function sanitizeHtml(html: string): string {
   for (const tag of DROPPED_WITH_CONTENT) {
     out = out.replace(new RegExp(`<${tag}\\b[\\s\\S]*?(<\\/${tag}\\s*>|$)`, 'gi'), '');
   }
-  return out.replace(/<(\/?)([a-zA-Z][a-zA-Z0-9-]*)([^>]*)>|<(?=[^a-zA-Z/!])|<[!?][^>]*>/g, (whole, slash, name, attrs) => {
-    if (name === undefined) return whole.startsWith('<!') || whole.startsWith('<?') ? '' : '&lt;';
-    const tag = String(name).toLowerCase();
-    if (!ALLOWED_TAGS.has(tag)) return '';
-    if (slash) return `</${tag}>`;
-    const selfClosing = /\/\s*$/.test(String(attrs));
-    return `<${tag}${cleanAttributes(String(attrs).replace(/\/\s*$/, ''))}${selfClosing ? ' /' : ''}>`;
-  });
+  return out.replace(
+    /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)([^>]*)>|<(?=[^a-zA-Z/!])|<[!?][^>]*>/g,
+    (whole, slash, name, attrs) => {
+      if (name === undefined) return whole.startsWith('<!') || whole.startsWith('<?') ? '' : '&lt;';
+      const tag = String(name).toLowerCase();
+      if (!ALLOWED_TAGS.has(tag)) return '';
+      if (slash) return `</${tag}>`;
+      const selfClosing = /\/\s*$/.test(String(attrs));
+      return `<${tag}${cleanAttributes(String(attrs).replace(/\/\s*$/, ''))}${selfClosing ? ' /' : ''}>`;
+    },
+  );
 }

@@ -67,15 +67,15 @@ export function png(width: number, height: number, paint: Painter): Buffer {
 // ---- JPEG (baseline, 4:4:4) ---------------------------------------------------------------
 
 const ZIGZAG = [
-  0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20, 13, 6, 7, 14, 21, 28,
-  35, 42, 49, 56, 57, 50, 43, 36, 29, 22, 15, 23, 30, 37, 44, 51, 58, 59, 52, 45, 38, 31, 39, 46, 53, 60, 61, 54, 47, 55,
-  62, 63,
+  0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20, 13, 6, 7,
+  14, 21, 28, 35, 42, 49, 56, 57, 50, 43, 36, 29, 22, 15, 23, 30, 37, 44, 51, 58, 59, 52, 45, 38, 31, 39, 46,
+  53, 60, 61, 54, 47, 55, 62, 63,
 ];
 
 const LUMA_Q = [
-  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56, 14, 17, 22, 29, 51, 87,
-  80, 62, 18, 22, 37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113, 92, 49, 64, 78, 87, 103, 121, 120, 101, 72, 92,
-  95, 98, 112, 100, 103, 99,
+  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56, 14, 17, 22,
+  29, 51, 87, 80, 62, 18, 22, 37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113, 92, 49, 64, 78, 87, 103,
+  121, 120, 101, 72, 92, 95, 98, 112, 100, 103, 99,
 ];
 
 /**
@@ -139,7 +139,8 @@ class BitWriter {
 }
 
 const COS = new Float64Array(64);
-for (let x = 0; x < 8; x++) for (let u = 0; u < 8; u++) COS[x * 8 + u] = Math.cos(((2 * x + 1) * u * Math.PI) / 16);
+for (let x = 0; x < 8; x++)
+  for (let u = 0; u < 8; u++) COS[x * 8 + u] = Math.cos(((2 * x + 1) * u * Math.PI) / 16);
 const C = (u: number) => (u === 0 ? Math.SQRT1_2 : 1);
 
 /** Separable 8×8 forward DCT (rows, then columns), in place of `out`. */
@@ -241,7 +242,12 @@ export function jpeg(width: number, height: number, paint: Painter, quality = 85
     segment(0xffdb, Buffer.from([0, ...ZIGZAG.map((i) => q[i])])),
     segment(
       0xffc0,
-      Buffer.concat([Buffer.from([8]), u16(height), u16(width), Buffer.from([3, 1, 0x11, 0, 2, 0x11, 0, 3, 0x11, 0])]),
+      Buffer.concat([
+        Buffer.from([8]),
+        u16(height),
+        u16(width),
+        Buffer.from([3, 1, 0x11, 0, 2, 0x11, 0, 3, 0x11, 0]),
+      ]),
     ),
     segment(
       0xffc4,
@@ -325,11 +331,14 @@ export function docx(title: string, paragraphs: string[], table?: string[][]): B
         .map((side) => `<w:${side} w:val="single" w:sz="4" w:space="0" w:color="B3B3B3"/>`)
         .join('') +
       '</w:tblBorders></w:tblPr>' +
-      table.map((row) => `<w:tr>${row.map((cell) => `<w:tc>${para(cell)}</w:tc>`).join('')}</w:tr>`).join('') +
+      table
+        .map((row) => `<w:tr>${row.map((cell) => `<w:tc>${para(cell)}</w:tc>`).join('')}</w:tr>`)
+        .join('') +
       '</w:tbl>'
     : '';
   const body = para(title, true) + paragraphs.map((p) => para(p)).join('') + tableXml + '<w:sectPr/>';
-  const xml = (s: string) => Buffer.from(`<?xml version="1.0" encoding="UTF-8" standalone="yes"?>\n${s}`, 'utf8');
+  const xml = (s: string) =>
+    Buffer.from(`<?xml version="1.0" encoding="UTF-8" standalone="yes"?>\n${s}`, 'utf8');
   return zip([
     {
       name: '[Content_Types].xml',
@@ -458,7 +467,12 @@ function pps(): Buffer {
   return nal(8, trailing(w));
 }
 
-function idrSlice(frame: number, mbW: number, mbH: number, paint: (x: number, y: number, frame: number) => Rgb): Buffer {
+function idrSlice(
+  frame: number,
+  mbW: number,
+  mbH: number,
+  paint: (x: number, y: number, frame: number) => Rgb,
+): Buffer {
   const w = new BitWriter(false);
   w.ue(0); // first_mb_in_slice
   w.ue(7); // I slice, all slices I
@@ -484,9 +498,7 @@ function idrSlice(frame: number, mbW: number, mbH: number, paint: (x: number, y:
           for (let x = 0; x < 8; x++) {
             const [r, g, b] = px(mx * 16 + x * 2, my * 16 + y * 2);
             const v =
-              plane === 0
-                ? 128 - 0.148 * r - 0.291 * g + 0.439 * b
-                : 128 + 0.439 * r - 0.368 * g - 0.071 * b;
+              plane === 0 ? 128 - 0.148 * r - 0.291 * g + 0.439 * b : 128 + 0.439 * r - 0.368 * g - 0.071 * b;
             w.byte(Math.max(16, Math.min(240, Math.round(v))));
           }
         }
@@ -552,14 +564,53 @@ export function mp4(
   const moovWith = (chunkOffset: number) =>
     box(
       'moov',
-      full('mvhd', 0, 0, u32(0), u32(0), u32(timescale), u32(duration), u32(0x00010000), u16(0x0100), Buffer.alloc(10), MATRIX, Buffer.alloc(24), u32(2)),
+      full(
+        'mvhd',
+        0,
+        0,
+        u32(0),
+        u32(0),
+        u32(timescale),
+        u32(duration),
+        u32(0x00010000),
+        u16(0x0100),
+        Buffer.alloc(10),
+        MATRIX,
+        Buffer.alloc(24),
+        u32(2),
+      ),
       box(
         'trak',
-        full('tkhd', 0, 3, u32(0), u32(0), u32(1), u32(0), u32(duration), Buffer.alloc(8), u16(0), u16(0), u16(0), u16(0), MATRIX, u32(width << 16), u32(height << 16)),
+        full(
+          'tkhd',
+          0,
+          3,
+          u32(0),
+          u32(0),
+          u32(1),
+          u32(0),
+          u32(duration),
+          Buffer.alloc(8),
+          u16(0),
+          u16(0),
+          u16(0),
+          u16(0),
+          MATRIX,
+          u32(width << 16),
+          u32(height << 16),
+        ),
         box(
           'mdia',
           full('mdhd', 0, 0, u32(0), u32(0), u32(timescale), u32(duration), u16(0x55c4), u16(0)),
-          full('hdlr', 0, 0, u32(0), Buffer.from('vide', 'ascii'), Buffer.alloc(12), Buffer.from('VideoHandler\0', 'ascii')),
+          full(
+            'hdlr',
+            0,
+            0,
+            u32(0),
+            Buffer.from('vide', 'ascii'),
+            Buffer.alloc(12),
+            Buffer.from('VideoHandler\0', 'ascii'),
+          ),
           box(
             'minf',
             full('vmhd', 0, 1, u16(0), u16(0), u16(0), u16(0)),
@@ -576,7 +627,12 @@ export function mp4(
         ),
       ),
     );
-  const ftyp = box('ftyp', Buffer.from('isom', 'ascii'), u32(0x200), Buffer.from('isomiso2avc1mp41', 'ascii'));
+  const ftyp = box(
+    'ftyp',
+    Buffer.from('isom', 'ascii'),
+    u32(0x200),
+    Buffer.from('isomiso2avc1mp41', 'ascii'),
+  );
   const moovSize = moovWith(0).length;
   const mdat = box('mdat', ...samples);
   return Buffer.concat([ftyp, moovWith(ftyp.length + moovSize + 8), mdat]);

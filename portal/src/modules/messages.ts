@@ -81,7 +81,8 @@ interface MessageRow {
 
 function categoryParam(value: number | undefined): MessageCategory | undefined {
   if (value === undefined) return undefined;
-  if (!(MESSAGE_CATEGORIES as readonly number[]).includes(value)) throw new PortalError(400, '消息类型不正确');
+  if (!(MESSAGE_CATEGORIES as readonly number[]).includes(value))
+    throw new PortalError(400, '消息类型不正确');
   return value as MessageCategory;
 }
 
@@ -111,7 +112,9 @@ export const messagesModule: PortalModule = {
       const { db } = req.server.portal;
       const where = category === undefined ? 'employee_id = ?' : 'employee_id = ? AND category = ?';
       const args = category === undefined ? [user.id] : [user.id, category];
-      const total = (db.prepare(`SELECT count(*) AS n FROM messages WHERE ${where}`).get(...args) as { n: number }).n;
+      const total = (
+        db.prepare(`SELECT count(*) AS n FROM messages WHERE ${where}`).get(...args) as { n: number }
+      ).n;
       return ok(
         paged(
           page,
@@ -141,7 +144,9 @@ export const messagesModule: PortalModule = {
     app.get('/v1.4/message/read', (req) => {
       const user = requireUser(req);
       const rows = req.server.portal.db
-        .prepare('SELECT category, count(*) AS n FROM messages WHERE employee_id = ? AND is_read = 0 GROUP BY category')
+        .prepare(
+          'SELECT category, count(*) AS n FROM messages WHERE employee_id = ? AND is_read = 0 GROUP BY category',
+        )
         .all(user.id) as { category: number; n: number }[];
       const counts = new Map(rows.map((r) => [r.category, r.n]));
       return ok(MESSAGE_CATEGORIES.map((type) => ({ type, unRead: counts.get(type) ?? 0 })));
@@ -153,9 +158,9 @@ export const messagesModule: PortalModule = {
       const id = reqInt(body, 'messageId', '消息', { min: 1 });
       const type = categoryParam(optInt(body, 'messageType', '消息类型'));
       const { db } = req.server.portal;
-      const row = db.prepare('SELECT category FROM messages WHERE id = ? AND employee_id = ?').get(id, user.id) as
-        | { category: number }
-        | undefined;
+      const row = db
+        .prepare('SELECT category FROM messages WHERE id = ? AND employee_id = ?')
+        .get(id, user.id) as { category: number } | undefined;
       if (!row) throw notFound('消息');
       if (type !== undefined && type !== row.category) throw new PortalError(400, '消息类型不匹配');
       db.prepare('UPDATE messages SET is_read = 1 WHERE id = ?').run(id);

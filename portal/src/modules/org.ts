@@ -117,7 +117,11 @@ export function hasMenu(db: Database, id: number, action: string): boolean {
 }
 
 export function menuList(db: Database, id: number): { id: number; action: string; name: string }[] {
-  return employeeMenus(db, id).map((action, i) => ({ id: i + 1, action, name: MENU_NAMES[action] ?? action }));
+  return employeeMenus(db, id).map((action, i) => ({
+    id: i + 1,
+    action,
+    name: MENU_NAMES[action] ?? action,
+  }));
 }
 
 /** "澜禾集团/技术研发中心/移动开发部" for a department id (the company alone for none). */
@@ -136,9 +140,9 @@ export function deptPath(db: Database, deptId: number | null): string {
 
 /** Every active employee id, for "everyone" recipients. */
 export function activeEmployeeIds(db: Database): number[] {
-  return (db.prepare("SELECT id FROM employees WHERE status = 'active' ORDER BY id").all() as { id: number }[]).map(
-    (r) => r.id,
-  );
+  return (
+    db.prepare("SELECT id FROM employees WHERE status = 'active' ORDER BY id").all() as { id: number }[]
+  ).map((r) => r.id);
 }
 
 // ---- seed ----------------------------------------------------------------------------------
@@ -259,7 +263,9 @@ export const orgModule: PortalModule = {
     `);
   },
   seed(db, ctx) {
-    const dept = db.prepare('INSERT INTO departments (id, name, code, parent_id, sort) VALUES (?, ?, ?, ?, ?)');
+    const dept = db.prepare(
+      'INSERT INTO departments (id, name, code, parent_id, sort) VALUES (?, ?, ?, ?, ?)',
+    );
     for (const d of DEPARTMENTS) dept.run(...d);
     // Managers may come later in the list, so they are linked after every row exists.
     const emp = db.prepare(

@@ -26,22 +26,27 @@ const AUDIENCE = `
     OR (@kind <> 2 AND @item IS NOT NULL))`;
 
 export function markRead(db: Database, kind: number, itemId: number, employeeId: number, time: string): void {
-  db.prepare('INSERT OR IGNORE INTO item_reads (kind, item_id, employee_id, read_time) VALUES (?, ?, ?, ?)').run(
-    kind,
-    itemId,
-    employeeId,
-    time,
-  );
+  db.prepare(
+    'INSERT OR IGNORE INTO item_reads (kind, item_id, employee_id, read_time) VALUES (?, ?, ?, ?)',
+  ).run(kind, itemId, employeeId, time);
 }
 
 export function hasRead(db: Database, kind: number, itemId: number, employeeId: number): boolean {
   return Boolean(
-    db.prepare('SELECT 1 FROM item_reads WHERE kind = ? AND item_id = ? AND employee_id = ?').get(kind, itemId, employeeId),
+    db
+      .prepare('SELECT 1 FROM item_reads WHERE kind = ? AND item_id = ? AND employee_id = ?')
+      .get(kind, itemId, employeeId),
   );
 }
 
-export function readCounts(db: Database, kind: number, itemId: number): { readCount: number; unReadCount: number } {
-  const audience = (db.prepare(`SELECT count(*) AS n FROM (${AUDIENCE})`).get({ kind, item: itemId }) as { n: number }).n;
+export function readCounts(
+  db: Database,
+  kind: number,
+  itemId: number,
+): { readCount: number; unReadCount: number } {
+  const audience = (
+    db.prepare(`SELECT count(*) AS n FROM (${AUDIENCE})`).get({ kind, item: itemId }) as { n: number }
+  ).n;
   const read = (
     db
       .prepare(
@@ -74,16 +79,23 @@ export function receiptPage(
     ? 'EXISTS (SELECT 1 FROM item_reads r WHERE r.kind = @kind AND r.item_id = @item AND r.employee_id = e.id)'
     : 'NOT EXISTS (SELECT 1 FROM item_reads r WHERE r.kind = @kind AND r.item_id = @item AND r.employee_id = e.id)';
   const where = `e.id IN (${AUDIENCE}) AND ${filter}`;
-  const total = (db.prepare(`SELECT count(*) AS n FROM employees e WHERE ${where}`).get({ kind, item: itemId }) as { n: number }).n;
-  return paged(page, total, (limit, offset) =>
-    db
-      .prepare(
-        `SELECT e.id, e.phone AS username, e.nickname, d.name AS deptName, d.code AS deptCode, e.avatar,
+  const total = (
+    db.prepare(`SELECT count(*) AS n FROM employees e WHERE ${where}`).get({ kind, item: itemId }) as {
+      n: number;
+    }
+  ).n;
+  return paged(
+    page,
+    total,
+    (limit, offset) =>
+      db
+        .prepare(
+          `SELECT e.id, e.phone AS username, e.nickname, d.name AS deptName, d.code AS deptCode, e.avatar,
            (SELECT r.read_time FROM item_reads r WHERE r.kind = @kind AND r.item_id = @item AND r.employee_id = e.id) AS readTime
          FROM employees e LEFT JOIN departments d ON d.id = e.dept_id
          WHERE ${where}
          ORDER BY d.code IS NULL, d.code, e.id LIMIT @limit OFFSET @offset`,
-      )
-      .all({ kind, item: itemId, limit, offset }) as ReceiptRow[],
+        )
+        .all({ kind, item: itemId, limit, offset }) as ReceiptRow[],
   );
 }

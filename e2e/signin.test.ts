@@ -53,6 +53,7 @@ describe('sign-in', () => {
     const historyAtStart = await page.evaluate(() => window.history.length);
     const dialog = page.getByText('澜禾通隐私政策');
     await dialog.waitFor();
+    await page.waitForTimeout(600); // the dialog fades in
     await app.screenshot(page, 'signin-consent');
 
     // A policy page opens inside the app; coming back asks again.

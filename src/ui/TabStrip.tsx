@@ -102,6 +102,7 @@ export function TabStrip({
                 accessibilityRole="tab"
                 accessibilityLabel={route.title}
                 accessibilityState={{ selected: focused }}
+                aria-selected={focused}
                 style={[styles.tab, { width: tabWidth }]}
                 onPress={() => {
                   if (i !== props.navigationState.index) props.jumpTo(route.key);

@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { signIn, startApp } from './harness';
+import type { AppSession } from './harness';
+
+/** The tab root signed in over stays below in the stack: look only at what is on screen. */
+const shown = (locator: Locator) => locator.filter({ visible: true });
+
+describe('culture screen', () => {
+  let app: AppSession;
+  let page: Page;
+  const asked: string[] = [];
+
+  before(async () => {
+    app = await startApp();
+    page = app.page;
+    page.on('request', (r) => {
+      const [, path] = r.url().split('/zivodER-portal/');
+      if (path) asked.push(`${r.method()} ${path}`);
+    });
+    await page.goto(app.url);
+    await signIn(page, '13800000001');
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('opens from "查看更多" on "文化" and pages past 20 articles to the footer', async () => {
+    await shown(page.getByRole('button', { name: '查看更多' })).click();
+    await shown(page.getByRole('heading', { name: '企业文化' })).waitFor();
+    const selected = await shown(page.getByRole('tab', { selected: true })).getAttribute('aria-label');
+    assert.equal(selected, '文化');
+
+    const list = shown(page.getByTestId('culture-list-culture'));
+    await list.getByRole('button').first().waitFor();
+    await page.getByText('登录成功').waitFor({ state: 'hidden' });
+    await app.screenshot(page, 'culture-screen');
+
+    const box = await list.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + 200);
+    const footer = list.getByText('没有更多~');
+    for (let i = 0; i < 60 && !(await footer.isVisible()); i++) {
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(120);
+    }
+    await footer.waitFor();
+    assert.ok(asked.includes('GET article/list?type=0&pageSize=20&pageNum=2'), 'the second page was asked');
+    const rows = await list.getByRole('button').count();
+    assert.ok(rows > 20, `more than one page of rows (${rows})`);
+  });
+
+  it('shows the chronicle as a timeline and opens a linked entry in the page viewer', async () => {
+    await shown(page.getByRole('tab', { name: '大事记' })).click();
+    await shown(page.getByText(/^\d{4}-\d{2}-\d{2}$/)).first().waitFor();
+    assert.ok(asked.includes('GET memoir/list?pageSize=99&pageNum=1'));
+    assert.ok(!asked.some((r) => r.startsWith('GET memoir/list') && !r.endsWith('pageNum=1')), 'only the first page');
+    await page.waitForTimeout(500);
+    await app.screenshot(page, 'culture-chronicle');
+
+    const link = shown(page.getByRole('link')).first();
+    await link.click();
+    await shown(page.getByRole('heading', { name: '详情' })).waitFor();
+  });
+
+  it('goes back from the page viewer, then to the home tab with its own back button', async () => {
+    await shown(page.getByRole('button', { name: '返回' })).click();
+    await shown(page.getByRole('heading', { name: '企业文化' })).waitFor();
+    await shown(page.getByRole('button', { name: '返回' })).click();
+    await shown(page.getByTestId('personal-apps')).waitFor();
+  });
+});

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
 import { LISI, startTestPortal, ZHANGSAN, type TestPortal } from './helpers';
@@ -169,6 +170,8 @@ describe('malformed requests', () => {
   });
 
   it('refuses an upload above 20 MB and stores nothing of it', async () => {
+    const stored = () => readdirSync(t.dbPath.replace(/portal\.db$/, 'portal-files')).length;
+    const before = stored();
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(20 * 1024 * 1024 + 1)]), 'big.mp4');
     const res = await fetch(`${t.base}upload`, {
@@ -182,6 +185,7 @@ describe('malformed requests', () => {
     const big = `data:image/png;base64,${Buffer.alloc(20 * 1024 * 1024 + 10).toString('base64')}`;
     const b64 = await t.api('POST', 'upload/base64', { data: big }, token);
     assert.equal(b64.code, 413);
+    assert.equal(stored(), before);
   });
 
   it('takes an empty JSON body as no body, as the app sends sign-ins', async () => {

@@ -36,6 +36,8 @@ const TYPES: Record<string, string> = {
   mp3: 'audio/mpeg',
 };
 
+const tooLarge = () => new PortalError(413, `文件不能超过${MAX_UPLOAD_BYTES / 1024 / 1024}MB`, 413);
+
 /** Types a browser would run as a page on the portal's origin: always served as a download. */
 const ACTIVE = new Set(['svg', 'html', 'htm', 'xhtml', 'xml', 'js', 'mjs']);
 
@@ -133,6 +135,8 @@ export const filesModule: PortalModule = {
       const part = await req.file();
       if (!part || part.fieldname !== 'file') throw new PortalError(400, '请选择要上传的文件');
       const bytes = await part.toBuffer();
+      // The size limit may end the stream without an error: a cut file is refused too.
+      if (part.file.truncated) throw tooLarge();
       if (bytes.length === 0) throw new PortalError(400, '文件内容为空');
       const name = storeFile(filesDir, bytes, extensionOf(part.filename, part.mimetype));
       return ok({

@@ -7,6 +7,7 @@ import { envelope, installFakePortal } from '@/account/testing/fakePortal';
 import type { FakePortal } from '@/account/testing/fakePortal';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { LocalStorageKeys, storage } from '@/services/storage';
+import { useLoginStore } from '@/services/stores/useLoginStore';
 import { fakeBridge } from '@/test/fakeBridge';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
 
@@ -181,6 +182,38 @@ describe('HomeScreen', () => {
     sub.remove();
     expect(portal.calls).toEqual(['GET home/app']);
     expect(later).not.toHaveBeenCalled();
+  });
+
+  it('asks again what it got before the sign-in once an employee signs in, and only then', async () => {
+    // Given a tab root drawn before anyone signed in: the client answers without sending.
+    setUpPortal();
+    const noSession = () => ({ ok: false, problem: 'ERR_NO_TOKEN' });
+    portal.on('GET home/banner', noSession);
+    portal.on('GET home/app', noSession);
+    renderHome();
+    await waitFor(() => expect(portal.calls).toContain('GET home/app'));
+    await act(async () => undefined);
+    expect(screen.queryByText('个人应用')).toBeNull();
+
+    // When the sign-in has stored the employee
+    setUpPortal();
+    act(() => useLoginStore.getState().setUserInfo({ id: 2, nickname: '李四' }));
+
+    // Then the home data is asked again and shown.
+    expect(await screen.findByText('请假')).toBeOnTheScreen();
+    act(() => useLoginStore.getState().setUserInfo(undefined));
+  });
+
+  it('does not ask twice when the session was restored with answers already there', async () => {
+    setUpPortal();
+    renderHome();
+    await screen.findByText('请假');
+    await act(async () => undefined);
+    const before = portal.calls.length;
+    act(() => useLoginStore.getState().setUserInfo({ id: 2, nickname: '李四' }));
+    await act(async () => undefined);
+    expect(portal.calls.length).toBe(before);
+    act(() => useLoginStore.getState().setUserInfo(undefined));
   });
 
   it('stays blank while the personal apps have never loaded', async () => {

@@ -90,7 +90,8 @@ export function HomeScreen() {
     quietly(q.fetchUnread());
     quietly(q.fetchLimit());
   }, []);
-  useSessionChange(fullRefresh);
+  // Answers without an envelope were asked before anyone had signed in.
+  useSessionChange(fullRefresh, () => latest.current.banners.data === undefined || latest.current.apps.data === undefined);
 
   useEffect(() => {
     mounted.current = true;

@@ -40,7 +40,12 @@ export function ArticleList({ type, embedded, testID }: Props) {
   const rows = useMemo(() => rowsOf(list), [list]);
   const reload = useCallback(() => mutate(), [mutate]);
   const { refreshing, onRefresh } = usePullToRefresh(reload);
-  useRefreshEvents(reload);
+  const listRef = useRef(list);
+  useEffect(() => {
+    listRef.current = list;
+  });
+  // A first page without an envelope was asked before anyone had signed in.
+  useRefreshEvents(reload, () => listRef.current?.[0]?.data === undefined);
 
   const open = useCallback(
     (item: ArticleItem) => navigation.navigate(RouteName.CultureDetail, { id: item.id, type }),

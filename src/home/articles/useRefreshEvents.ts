@@ -6,10 +6,11 @@ import { EventBus, EventBusKeys } from '@/services/eventBus';
 
 /**
  * Runs `reload` on `DO_REFRESH` (the home tab pressed; not claimed, so every list hears it) and on
- * the native `JumpRefreshEvent`, for as long as the component lives; and when a new employee signs in.
+ * the native `JumpRefreshEvent`, for as long as the component lives; and at a sign-in when what the
+ * list holds was answered without a session (`isStale`).
  */
-export function useRefreshEvents(reload: () => unknown): void {
-  useSessionChange(reload);
+export function useRefreshEvents(reload: () => unknown, isStale: () => boolean = () => false): void {
+  useSessionChange(reload, isStale);
   const latest = useRef(reload);
   useEffect(() => {
     latest.current = reload;

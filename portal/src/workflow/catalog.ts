@@ -80,21 +80,21 @@ interface NodeSpec {
   returnNodes?: ReturnNode[];
 }
 
-function approver(spec: NodeSpec): ChartNode {
+function approver(def: NodeSpec): ChartNode {
   return {
-    id: spec.id,
+    id: def.id,
     nodeType: NODE_APPROVER,
-    label: spec.label,
+    label: def.label,
     name: '',
-    resType: spec.resType,
-    resIds: spec.resIds ?? [],
-    approveType: spec.approveType,
-    activateType: spec.activateType ?? 0,
+    resType: def.resType,
+    resIds: def.resIds ?? [],
+    approveType: def.approveType,
+    activateType: def.activateType ?? 0,
     jsonConf: {
-      properties: spec.properties,
-      names: spec.names ?? [],
-      endAfterRejection: spec.endAfterRejection ?? false,
-      returnNodes: spec.returnNodes ?? [],
+      properties: def.properties,
+      names: def.names ?? [],
+      endAfterRejection: def.endAfterRejection ?? false,
+      returnNodes: def.returnNodes ?? [],
     },
   };
 }

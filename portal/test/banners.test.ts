@@ -199,6 +199,23 @@ describe('announcements', () => {
     assert.ok(home.data.some((b) => b.id === id));
   });
 
+  it('has a seeded request waiting with 李四, who publishes it by agreeing', async () => {
+    const list = await t.api<Page<Row>>('GET', 'banner/list?pageSize=50&pageNum=1', undefined, li);
+    const pending = list.data.list?.find((r) => r.status === 2);
+    assert.ok(pending, 'one announcement is in approval');
+    const task = await approvalTask(li, pending.id);
+    const agree = await t.api(
+      'POST',
+      'task/run',
+      { instanceId: task.instanceId, approved: true, comments: '同意', variables: task.variables },
+      li,
+    );
+    assert.equal(agree.code, 200, agree.message);
+    assert.equal((await detail(pending.id)).status, 0);
+    const home = await t.api<{ id: number }[]>('GET', 'home/banner', undefined, zhang);
+    assert.ok(home.data.some((b) => b.id === pending.id));
+  });
+
   it('marks a refused request and lets a withdrawn one be edited again', async () => {
     const lin = await t.signIn(LINYAQIN);
     const chen = await t.signIn(CHENJIANGUO);

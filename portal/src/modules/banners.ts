@@ -695,7 +695,7 @@ function seedBanners(db: Database): void {
     JSON.stringify(DEFAULT_CONFIG),
     '2026-10-01 09:00:00',
   );
-  // One request waits for approval: 林雅琴's, with her supervisor 陈建国.
+  // One request waits for approval: 冯浩然's, with his supervisor 李四.
   const now = '2026-12-21 15:20:00';
   const pending = Number(
     insert.run(
@@ -706,12 +706,17 @@ function seedBanners(db: Database): void {
       BANNER_IN_APPROVAL,
       0,
       '[]',
-      5,
+      12,
       now,
       now,
       null,
     ).lastInsertRowid,
   );
   saveRecipients(db, pending, everyone);
-  startSubjectFlow(db, { kind: 'banner', subjectId: pending, starterId: 5, title: '2026年年会节目征集通知' });
+  startSubjectFlow(db, {
+    kind: 'banner',
+    subjectId: pending,
+    starterId: 12,
+    title: '2026年年会节目征集通知',
+  });
 }

@@ -90,8 +90,13 @@ export function HomeScreen() {
     quietly(q.fetchUnread());
     quietly(q.fetchLimit());
   }, []);
-  // Answers without an envelope were asked before anyone had signed in.
-  useSessionChange(fullRefresh, () => latest.current.banners.data === undefined || latest.current.apps.data === undefined);
+  // Answers that came back without an envelope were asked before anyone had signed in (one still on
+  // its way was sent with the session).
+  useSessionChange(fullRefresh, () => {
+    const { banners: b, apps: a } = latest.current;
+    const answeredEmpty = (q: typeof b | typeof a) => !q.isLoading && !q.error && q.data === undefined;
+    return answeredEmpty(b) || answeredEmpty(a);
+  });
 
   useEffect(() => {
     mounted.current = true;

@@ -44,8 +44,12 @@ export function ArticleList({ type, embedded, testID }: Props) {
   useEffect(() => {
     listRef.current = list;
   });
-  // A first page without an envelope was asked before anyone had signed in.
-  useRefreshEvents(reload, () => listRef.current?.[0]?.data === undefined);
+  // A first page that came back without an envelope was asked before anyone had signed in (one
+  // still on its way was sent with the session).
+  useRefreshEvents(reload, () => {
+    const first = listRef.current?.[0];
+    return first !== undefined && first.data === undefined;
+  });
 
   const open = useCallback(
     (item: ArticleItem) => navigation.navigate(RouteName.CultureDetail, { id: item.id, type }),

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { signIn, startApp } from './harness';
+import { emitNative, signIn, startApp } from './harness';
 import type { AppSession } from './harness';
 
 describe('app shell', () => {
@@ -36,5 +36,17 @@ describe('app shell', () => {
       const selected = await page.getByRole('tab', { selected: true }).getAttribute('aria-label');
       assert.equal(selected, label);
     }
+  });
+
+  it('opens the item a push notification names, over the screen shown', async () => {
+    const page = await app.newPage();
+    await page.goto(app.url);
+    await signIn(page, '13800000001');
+    await page.getByRole('tab', { name: '我的' }).click();
+    // The first article of the demo portal, as the native side hands the notification over
+    const extras = JSON.stringify({ type: 'article', data: { id: 1 } });
+    await emitNative(page, 'JumpBannerEvent', JSON.stringify({ extras }));
+    await page.getByRole('heading', { name: '文章详情' }).waitFor();
+    await page.getByRole('heading', { name: '凝心聚力 再启新程——陈建国总裁2026新春致辞' }).waitFor();
   });
 });

@@ -33,6 +33,8 @@ export function rewriteEmbeds(body: string, storageDomain: string): string {
 }
 
 const STYLE = [
+  // The web view's default face is a serif one; bodies read in the app's sans-serif face.
+  'body{font-family:-apple-system,"PingFang SC","Helvetica Neue",Roboto,"Noto Sans CJK SC",sans-serif;overflow-wrap:break-word}',
   'figure{margin:0}',
   'table{border-collapse:collapse;margin:0 auto}',
   'td,th{border:1px double #b3b3b3}',

@@ -1,5 +1,6 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import type { VideoSource } from 'expo-video';
+import { useEffect } from 'react';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,7 +16,11 @@ export function videoSourceOf(url: string | undefined): VideoSource {
 
 /** A video attachment with the player's own controls, fitted on black. */
 export function VideoPlayScreen({ route }: StackScreenProps<'VideoPlay'>) {
-  const player = useVideoPlayer(videoSourceOf(route.params?.url), (p) => p.play());
+  const player = useVideoPlayer(videoSourceOf(route.params?.url));
+  // Started once the view is there: in the browser a player without a mounted view ignores play().
+  useEffect(() => {
+    player.play();
+  }, [player]);
   const height = ScreenHeight - getStatusBarHeight() - (isIOS ? getSize(48) : 0);
   return (
     <View style={styles.page}>

@@ -19,6 +19,8 @@ export const Images = {
     warning: require('./common/warning.png') as ImageSourcePropType,
   },
   home: {
+    /** 345x140 units */
+    banner_default: require('./home/banner_default.png') as ImageSourcePropType,
     /** 375x190 units */
     culture_bg: require('./home/culture_bg.png') as ImageSourcePropType,
     /** 19.5x26.5 units */

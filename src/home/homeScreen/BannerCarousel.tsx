@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { Images } from '@/assets/images';
 import { getSize } from '@/base/Const';
 import { settings } from '@/base/settings';
 import type { Banner } from '@/home/contentApi';
@@ -21,6 +22,21 @@ export function bannerCoverUrl(banner: Banner): string {
 }
 
 export const AUTOPLAY_INTERVAL = 3000;
+
+/** A cover picture; the app's own default stands in while it loads and when it cannot be had. */
+const BannerCover = memo(function BannerCover({ uri }: { uri: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <Image
+      source={failed ? Images.home.banner_default : { uri }}
+      placeholder={Images.home.banner_default}
+      placeholderContentFit="contain"
+      onError={() => setFailed(true)}
+      style={styles.cover}
+      contentFit="contain"
+    />
+  );
+});
 
 interface Props {
   banners: readonly Banner[] | null | undefined;
@@ -42,7 +58,7 @@ export function BannerCarousel({ banners, limit, onOpenBanner, onManage }: Props
     <View style={[styles.box, { width, height }]} testID="banner-carousel">
       {shown.length === 0 ? (
         <View style={styles.page}>
-          <Image source={{ uri: defaultBannerUrl() }} style={styles.cover} contentFit="contain" />
+          <BannerCover uri={defaultBannerUrl()} />
           <View style={styles.titleBar} />
         </View>
       ) : (
@@ -68,7 +84,7 @@ export function BannerCarousel({ banners, limit, onOpenBanner, onManage }: Props
               style={styles.page}
               onPress={() => onOpenBanner(item)}
             >
-              <Image source={{ uri: bannerCoverUrl(item) }} style={styles.cover} contentFit="contain" />
+              <BannerCover uri={bannerCoverUrl(item)} />
               <View style={styles.titleBar}>
                 <Text style={styles.title} numberOfLines={1}>
                   {item.title ?? ''}

@@ -184,6 +184,22 @@ describe('HomeScreen', () => {
     expect(later).not.toHaveBeenCalled();
   });
 
+  it('fetches the unread counts again 100 ms after REFRESH_MESSAGE and reloads all on JumpRefreshEvent', async () => {
+    setUpPortal({ unread: [{ type: 0, unRead: 3 }] });
+    renderHome();
+    expect(await screen.findByRole('button', { name: '消息，3条未读' })).toBeOnTheScreen();
+
+    portal.on('GET v1.4/message/read', () => envelope(200, [{ type: 0, unRead: 2 }]));
+    await act(async () => {
+      await EventBus.emit(EventBusKeys.REFRESH_MESSAGE);
+    });
+    expect(await screen.findByRole('button', { name: '消息，2条未读' })).toBeOnTheScreen();
+
+    portal.calls.length = 0;
+    act(() => fakeBridge.emit('JumpRefreshEvent', undefined));
+    await waitFor(() => expect(portal.calls).toEqual(expect.arrayContaining(['GET home/banner', 'GET home/app', 'GET banner/settings'])));
+  });
+
   it('asks again what it got before the sign-in once an employee signs in, and only then', async () => {
     // Given a tab root drawn before anyone signed in: the client answers without sending.
     setUpPortal();

@@ -103,6 +103,28 @@ describe('article and announcement detail', () => {
     const height = await waitForBodyHeight(page);
     assert.ok(height > 200, `the body with its video is taller than its text alone (${height})`);
 
+    // The body runs in a sandbox: it reaches neither the app's page nor its storage, and what it
+    // posts beyond a height report is ignored
+    const body = await (
+      await page.locator('iframe[title="网页内容"]').last().elementHandle()
+    )?.contentFrame();
+    assert.ok(body);
+    // Written as page text: each access throws in an opaque-origin sandbox
+    const reached = await body.evaluate<string[]>(`(() => {
+      const out = [];
+      try { window.parent.document.body.innerHTML; out.push('app page'); } catch (e) {}
+      try { window.localStorage.length; out.push('storage'); } catch (e) {}
+      try { document.cookie; out.push('cookies'); } catch (e) {}
+      for (const text of ['{"type":"setHeight","data":"5"}', '{"type":"setHeight","data":-5}', '{"type":"navigate"}']) {
+        window.ReactNativeWebView.postMessage(text);
+      }
+      window.parent.postMessage({ channel: 'guess', kind: 'message', data: '{"type":"setHeight","data":7}' }, '*');
+      return out;
+    })()`);
+    assert.deepEqual(reached, []);
+    await page.waitForTimeout(500);
+    assert.equal((await bodyHeights(page)).frame, height);
+
     // A video attachment plays in the video screen
     await tap(page.getByRole('button', { name: 'company-intro-2026.mp4' }));
     await shown(page, '视频播放').waitFor();

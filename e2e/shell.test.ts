@@ -25,6 +25,7 @@ describe('app shell', () => {
     }
     await app.screenshot(page, 'tab-root');
 
+    // The home screen has tabs of its own; only the three bottom tabs count here.
     async function assertSelected(label: string) {
       await page.waitForFunction(
         (name) =>
@@ -33,8 +34,12 @@ describe('app shell', () => {
           ),
         label,
       );
-      const selected = await page.getByRole('tab', { selected: true }).getAttribute('aria-label');
-      assert.equal(selected, label);
+      const selected: string[] = [];
+      for (const name of tabs) {
+        const tab = page.getByRole('tab', { name, exact: true });
+        if ((await tab.getAttribute('aria-selected')) === 'true') selected.push(name);
+      }
+      assert.deepEqual(selected, [label]);
     }
   });
 

@@ -124,9 +124,10 @@ async function main(): Promise<void> {
     statics.push(check('typecheck (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']));
   }
   if (wanted('lint')) statics.push(check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
+  for (const r of await Promise.all(statics)) add(r);
+  // Jest and the portal's tests side by side; the type checks above would only slow them down.
   const unit = wanted('jest') ? jest() : undefined;
   const portal = wanted('portal') ? nodeTests('portal', 'portal/test') : undefined;
-  for (const r of await Promise.all(statics)) add(r);
   if (unit) add(await unit);
   if (portal) add(await portal);
 

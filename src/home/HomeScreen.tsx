@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
@@ -43,6 +43,7 @@ const quietly = (work: unknown) => void Promise.resolve(work).catch(() => undefi
 export function HomeScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const insets = useSafeAreaInsets();
+  const focused = useIsFocused();
   const banners = useGetBanner();
   const apps = useModuleApi();
   const needDeal = useNeedDealListApi();
@@ -201,6 +202,7 @@ export function HomeScreen() {
           <BannerCarousel
             banners={bannerList}
             limit={limit}
+            playing={focused}
             onOpenBanner={(banner) => navigation.navigate(RouteName.BannerDetail, { id: banner.id })}
             onManage={() => navigation.navigate(RouteName.BannerList)}
           />

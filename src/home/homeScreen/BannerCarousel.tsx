@@ -44,10 +44,12 @@ interface Props {
   limit: number | undefined;
   onOpenBanner: (banner: Banner) => void;
   onManage: () => void;
+  /** Turns by itself only while its screen is the one shown. */
+  playing?: boolean;
 }
 
 /** The announcement carousel: loops, turns by itself every 3 s, a tap opens the announcement. */
-export function BannerCarousel({ banners, limit, onOpenBanner, onManage }: Props) {
+export function BannerCarousel({ banners, limit, onOpenBanner, onManage, playing = true }: Props) {
   const shown = useMemo(() => bannersToShow(banners, limit), [banners, limit]);
   const [active, setActive] = useState(0);
   const width = getSize(345);
@@ -69,7 +71,7 @@ export function BannerCarousel({ banners, limit, onOpenBanner, onManage }: Props
           style={{ width, height }}
           itemSize={width}
           loop={shown.length > 1}
-          autoplay={shown.length > 1}
+          autoplay={playing && shown.length > 1}
           autoplayInterval={AUTOPLAY_INTERVAL}
           onSnapToItem={setActive}
           onConfigurePanGesture={(gesture) => {

@@ -50,7 +50,6 @@ export const loginHeaderOptions: NativeStackNavigationOptions = {
   title: '',
   headerLeft: () => (
     <ThemedButton
-      type="iconButton"
       iconSource={Images.login.login_back}
       color="#929292"
       containerStyle={[styles.loginBack, Platform.OS === 'ios' && styles.loginBackIos]}
@@ -67,6 +66,7 @@ export const loginHeaderOptions: NativeStackNavigationOptions = {
 const styles = StyleSheet.create({
   back: { width: getSize(50), height: getSize(30), justifyContent: 'center', paddingLeft: 14 },
   backArrow: { width: 10, height: 18 },
-  loginBack: { backgroundColor: 'transparent' },
+  // The kit's button tints its icon with `color`; the container takes away its body colour.
+  loginBack: { backgroundColor: 'transparent', paddingLeft: 0 },
   loginBackIos: { paddingLeft: 14 },
 });

@@ -36,6 +36,19 @@ describe('initGlobalComponentProps', () => {
     expect(StyleSheet.flatten(screen.getByText('3').props.style)).toEqual({ fontSize: 18 });
   });
 
+  test('bold nested text on Android takes the medium face its parent would', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    render(
+      <Text style={{ fontSize: 14 }}>
+        待办<Text style={{ fontWeight: 'bold' }}>12</Text>项
+      </Text>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('12').props.style)).toEqual({
+      fontFamily: 'SourceHanSansCN-Medium',
+      fontWeight: '400',
+    });
+  });
+
   test('a TextInput gets the selection colour and black text', () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     render(<TextInput placeholder="请输入手机号" style={{ fontSize: 14 }} />);

@@ -1,16 +1,28 @@
 import { createContext, useContext } from 'react';
 import type { ComponentType, ReactNode } from 'react';
-import { Platform } from 'react-native';
-import type { TextInputProps, TextProps } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import type { StyleProp, TextInputProps, TextProps, TextStyle } from 'react-native';
 
 import { resolveTextInputProps, resolveTextProps } from './textStyle';
 
-/** True inside a text element: nested text inherits its parent's look instead of the base style. */
-const InsideText = createContext(false);
+/**
+ * Set inside a text element: nested text inherits its parent's look instead of the base style,
+ * and the face it inherits (`family`) decides the Android face rules for it.
+ */
+interface Parent {
+  family?: string;
+}
+const InsideText = createContext<Parent | null>(null);
 
 type AnyProps = Record<string, unknown>;
 type RenderFn = (props: AnyProps, ref: unknown) => ReactNode;
-type Transform = (props: AnyProps, nested: boolean) => AnyProps;
+type Transform = (props: AnyProps, parent: Parent | null) => AnyProps;
+
+/** The face a text element's children inherit: its own resolved one, else its parent's. */
+function familyOf(props: AnyProps, parent: Parent | null): string | undefined {
+  const own = StyleSheet.flatten(props.style as StyleProp<TextStyle>)?.fontFamily;
+  return own ?? parent?.family;
+}
 
 /** How a component got the rules: its render was wrapped, its export was replaced, or neither. */
 export type PatchResult = 'render' | 'export' | false;
@@ -30,14 +42,19 @@ function patch(toolkit: AnyProps, name: string, transform: Transform, providesTe
   const done = patched.get(current);
   if (done) return done;
 
-  const wrap = (element: ReactNode) =>
-    providesText ? <InsideText.Provider value={true}>{element}</InsideText.Provider> : element;
+  const wrap = (element: ReactNode, props: AnyProps, parent: Parent | null) =>
+    providesText ? (
+      <InsideText.Provider value={{ family: familyOf(props, parent) }}>{element}</InsideText.Provider>
+    ) : (
+      element
+    );
 
   if (typeof current.render === 'function') {
     const render = current.render as RenderFn;
     current.render = function RenderWithTextRules(props: AnyProps, ref: unknown) {
-      const nested = useContext(InsideText);
-      return wrap(render(transform(props, nested), ref));
+      const parent = useContext(InsideText);
+      const next = transform(props, parent);
+      return wrap(render(next, ref), next, parent);
     };
     patched.set(current, 'render');
     return 'render';
@@ -47,8 +64,9 @@ function patch(toolkit: AnyProps, name: string, transform: Transform, providesTe
   if (typeof (current as unknown) !== 'function' || !descriptor?.configurable) return false;
   const Original = current as unknown as ComponentType<AnyProps>;
   function Wrapped(props: AnyProps) {
-    const nested = useContext(InsideText);
-    return wrap(<Original {...transform(props, nested)} />);
+    const parent = useContext(InsideText);
+    const next = transform(props, parent);
+    return wrap(<Original {...next} />, next, parent);
   }
   // Keep the statics (TextInput.State and the like) that other code reads off the component.
   for (const key of Object.getOwnPropertyNames(current)) {
@@ -75,7 +93,8 @@ export function installTextDefaults(): { text: PatchResult; textInput: PatchResu
     text: patch(
       toolkit,
       'Text',
-      (p, nested) => resolveTextProps(p as TextProps, Platform.OS, nested) as AnyProps,
+      (p, parent) =>
+        resolveTextProps(p as TextProps, Platform.OS, parent !== null, parent?.family) as AnyProps,
       true,
     ),
     textInput: patch(

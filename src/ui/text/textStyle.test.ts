@@ -136,6 +136,37 @@ describe('resolveTextStyle', () => {
   test('nested text gets no base style, so it inherits colour and face from its parent', () => {
     expect(resolveTextStyle({ fontSize: 12 }, 'android', { nested: true })).toEqual({ fontSize: 12 });
   });
+
+  test.each<[string, TextStyle, string | undefined, TextStyle]>([
+    [
+      'bold in the inherited normal face takes the medium face',
+      { fontWeight: 'bold' },
+      NORMAL,
+      {
+        fontFamily: MEDIUM,
+        fontWeight: '400',
+      },
+    ],
+    [
+      'weight 600 in the inherited normal face',
+      { fontWeight: '600' },
+      NORMAL,
+      { fontFamily: MEDIUM, fontWeight: '400' },
+    ],
+    ['bold in another inherited face unchanged', { fontWeight: 'bold' }, 'serif', { fontWeight: 'bold' }],
+    [
+      'its own face decides over the inherited one',
+      { fontFamily: 'serif', fontWeight: 'bold' },
+      NORMAL,
+      {
+        fontFamily: 'serif',
+        fontWeight: 'bold',
+      },
+    ],
+    ['normal weight keeps inheriting', { fontWeight: 'normal' }, NORMAL, { fontWeight: 'normal' }],
+  ])('android nested text: %s', (_name, style, inheritedFamily, expected) => {
+    expect(resolveTextStyle(style, 'android', { nested: true, inheritedFamily })).toEqual(expected);
+  });
 });
 
 describe('text and input props', () => {

@@ -53,6 +53,8 @@ function webFamily(family: string | undefined): string | undefined {
 export interface ResolveOptions {
   /** Nested text inherits from its parent, so it gets no base style of its own. */
   nested?: boolean;
+  /** The face a nested text inherits from its parent, which the Android face rules go by. */
+  inheritedFamily?: string;
   /** Text inputs are always drawn in black. */
   input?: boolean;
 }
@@ -64,7 +66,7 @@ export interface ResolveOptions {
 export function resolveTextStyle(
   style: StyleProp<TextStyle>,
   platform: TextPlatform,
-  { nested = false, input = false }: ResolveOptions = {},
+  { nested = false, inheritedFamily, input = false }: ResolveOptions = {},
 ): TextStyle {
   const base: TextStyle = nested
     ? {}
@@ -73,7 +75,9 @@ export function resolveTextStyle(
   const out: TextStyle = { ...base, ...own };
 
   if (platform === 'android') {
-    if (out.fontFamily === ANDROID_FONT && isBold(out.fontWeight)) {
+    // Nested bold text would otherwise be drawn as synthetic bold of its parent's normal face.
+    const family = out.fontFamily ?? (nested ? inheritedFamily : undefined);
+    if (family === ANDROID_FONT && isBold(out.fontWeight)) {
       out.fontFamily = ANDROID_FONT_MEDIUM;
       out.fontWeight = '400';
     } else if (out.fontFamily !== undefined && NUMBER_FONTS.includes(out.fontFamily)) {
@@ -100,11 +104,12 @@ export function resolveTextProps<P extends TextLikeProps>(
   props: P,
   platform: TextPlatform,
   nested: boolean,
+  inheritedFamily?: string,
 ): P {
   return {
     ...props,
     allowFontScaling: props.allowFontScaling ?? false,
-    style: resolveTextStyle(props.style, platform, { nested }),
+    style: resolveTextStyle(props.style, platform, { nested, inheritedFamily }),
   };
 }
 

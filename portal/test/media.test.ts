@@ -156,6 +156,26 @@ describe('rich body sanitising', () => {
     ['drops data addresses that are not pictures', '<img src="data:text/html;base64,PHNjcmlwdD4=">', '<img>'],
     ['escapes a stray angle bracket', 'a < b', 'a &lt; b'],
     ['drops comments', '<!-- x --><p>y</p>', '<p>y</p>'],
+    [
+      'escapes a tag left open at the end, which would take in the page around the body',
+      '<p>a</p><img src=x onerror="steal()"',
+      '<p>a</p>&lt;img src=x onerror="steal()"',
+    ],
+    [
+      'drops script addresses spelled with named references',
+      '<a href="javascript&colon;x">a</a><a href="java&Tab;script:x">b</a><a href="jav&#x09;ascript:x">c</a>',
+      '<a>a</a><a>b</a><a>c</a>',
+    ],
+    [
+      'keeps the references of an ordinary query',
+      '<a href="https://h/p?a=1&amp;b=2">q</a>',
+      '<a href="https://h/p?a=1&amp;b=2">q</a>',
+    ],
+    [
+      'drops styles that hide a load behind references or escapes',
+      '<p style="background:u&#114;l(http://x)">a</p><p style="background:\\75rl(http://x)">b</p>',
+      '<p>a</p><p>b</p>',
+    ],
   ];
   for (const [name, input, output] of cases) {
     it(name, () => assert.equal(sanitizeHtml(input), output));

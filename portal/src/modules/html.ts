@@ -80,19 +80,35 @@ const ALLOWED_ATTRS = new Set([
 
 const URL_ATTRS = new Set(['href', 'src', 'url', 'poster']);
 
+const NAMED: Record<string, string> = { quot: '"', amp: '&', apos: "'", lt: '<', gt: '>' };
+
+/** Character references decoded as a browser reads them in an attribute; unknown names stay. */
+function decodeReferences(value: string): string {
+  return value
+    .replace(/&#(x[0-9a-f]+|\d+);?/gi, (_m, n: string) => {
+      const code = n[0] === 'x' || n[0] === 'X' ? parseInt(n.slice(1), 16) : Number(n);
+      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '';
+    })
+    .replace(/&(quot|amp|apos|lt|gt);/gi, (_m, n: string) => NAMED[n.toLowerCase()]);
+}
+
 function safeUrl(value: string): boolean {
-  // Entities and blanks could hide a scheme: judge the decoded, squeezed text.
-  const v = value
-    .replace(/&#x?[0-9a-f]+;?/gi, '')
-    .replace(/[\s\u0000-\u001f]/g, '')
+  // Judge what the browser will follow: references decoded, blanks and controls squeezed out.
+  const v = decodeReferences(value)
+    .replace(/[\s\u0000-\u001f\u007f]/g, '')
     .toLowerCase();
+  // A named reference before the path could spell the scheme's ":" ("&colon;") or a tab ("&Tab;").
+  if (/&[a-z]/.test(v.split(/[/?#]/)[0])) return false;
   if (v.startsWith('data:')) return /^data:image\/(png|jpe?g|gif|webp|bmp);base64,/.test(v);
   const scheme = /^([a-z][a-z0-9+.-]*):/.exec(v)?.[1];
   return !scheme || ['http', 'https', 'mailto', 'tel'].includes(scheme);
 }
 
 function safeStyle(value: string): boolean {
-  return !/expression|url\s*\(|javascript:|behavior|@import|</i.test(value);
+  const v = decodeReferences(value);
+  // Named references and CSS escapes could spell "url(" past the check below.
+  if (/&[a-z]/i.test(v) || v.includes('\\')) return false;
+  return !/expression|url\s*\(|javascript:|behavior|@import|</i.test(v);
 }
 
 const ATTR_RE = /([^\s"'=<>/]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
@@ -120,9 +136,11 @@ export function sanitizeHtml(html: string): string {
     out = out.replace(new RegExp(`<${tag}\\b[\\s\\S]*?(<\\/${tag}\\s*>|$)`, 'gi'), '');
   }
   return out.replace(
-    /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)([^>]*)>|<(?=[^a-zA-Z/!])|<[!?][^>]*>/g,
+    // Any "<" that does not open a whole tag is text: a tag left open at the end would take in
+    // the markup of the page the body is placed in.
+    /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)([^>]*)>|<[!?][^>]*>|</g,
     (whole, slash, name, attrs) => {
-      if (name === undefined) return whole.startsWith('<!') || whole.startsWith('<?') ? '' : '&lt;';
+      if (name === undefined) return whole === '<' ? '&lt;' : '';
       const tag = String(name).toLowerCase();
       if (!ALLOWED_TAGS.has(tag)) return '';
       if (slash) return `</${tag}>`;

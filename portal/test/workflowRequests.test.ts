@@ -58,6 +58,9 @@ describe('malformed requests are refused cleanly', () => {
     { name: 'home: delete unknown', method: 'DELETE', path: 'home/app/555' },
     { name: 'dept: parent id text', method: 'GET', path: 'dept/list?parentId=x' },
     { name: 'role: neither id', method: 'GET', path: 'employee/listByRole' },
+    { name: 'people: keyword repeated', method: 'GET', path: 'employee/listAll?deptId=0&keyword=a&keyword=b' },
+    { name: 'icon: a name every object has', method: 'GET', path: 'app/icon/constructor.png' },
+    { name: 'icon: the prototype', method: 'GET', path: 'app/icon/__proto__.png' },
   ];
   for (const c of cases) {
     it(c.name, async () => {

@@ -85,7 +85,8 @@ export function registerRoutes(app: FastifyInstance, opts: RouteOptions): void {
   // Icons are pictures loaded without a token.
   app.get(p('app/icon/:name'), async (req, reply) => {
     const name = String((req.params as { name?: string }).name ?? '').replace(/\.png$/, '');
-    const colour = ICON_COLOURS[name];
+    // Own entries only: "constructor" and the like are on every object.
+    const colour = Object.hasOwn(ICON_COLOURS, name) ? ICON_COLOURS[name] : undefined;
     if (!colour) return reply.code(404).send(fail(404, '图标不存在'));
     let png = ICONS.get(name);
     if (!png) {
@@ -216,7 +217,10 @@ export function registerRoutes(app: FastifyInstance, opts: RouteOptions): void {
       const q = queryOf(req);
       const raw = q.deptId;
       const deptId = raw === undefined || raw === '' || raw === '0' ? 0 : positiveId(raw);
-      const keyword = (q.keyword ?? '').trim();
+      // A repeated parameter arrives as a list.
+      const text: unknown = q.keyword ?? '';
+      if (typeof text !== 'string') return fail(400, '搜索内容格式不正确');
+      const keyword = text.trim();
       if (deptId === null) return fail(400, '部门参数不正确');
       if (keyword.length > 50) return fail(400, '搜索内容过长');
       return ok(org.employees(deptId, keyword));

@@ -86,7 +86,8 @@ function showExited(): void {
   box.textContent = '应用已退出';
   const again = document.createElement('button');
   again.textContent = '重新打开';
-  again.style.cssText = 'padding:8px 20px;border:1px solid #4588FA;color:#4588FA;background:#fff;border-radius:4px';
+  again.style.cssText =
+    'padding:8px 20px;border:1px solid #4588FA;color:#4588FA;background:#fff;border-radius:4px';
   again.onclick = () => window.location.reload();
   box.appendChild(again);
   document.body.appendChild(box);
@@ -141,9 +142,14 @@ export const nativeBridge = {
 // this hook (the web push client and the browser journeys use it).
 declare global {
   interface Window {
-    LInformationBridge?: { emit: typeof emitNative };
+    LInformationBridge?: Pick<NativeBridge, 'RouteModule' | 'OssModule' | 'addListener'> & {
+      emit: typeof emitNative;
+    };
   }
 }
-if (typeof window !== 'undefined') window.LInformationBridge = { emit: emitNative };
+if (typeof window !== 'undefined') {
+  // The modules and listeners too, so the browser check can drive the chooser and uploads directly.
+  window.LInformationBridge = { emit: emitNative, ...nativeBridge };
+}
 
 export { emitNative };

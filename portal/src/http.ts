@@ -298,6 +298,15 @@ function errorAnswer(
   return undefined;
 }
 
+/**
+ * Fastify's own refusals before any route runs (a path with broken percent-encoding, a path
+ * parameter over the length limit), in the envelope like every other answer.
+ */
+export function frameworkError(err: FastifyError, _req: FastifyRequest, reply: FastifyReply): void {
+  const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 400;
+  reply.status(status).send(fail(status, '请求地址不正确'));
+}
+
 interface HandlingOptions {
   uploadLimit: number;
   /** How a request's address appears in the log (without its query). */

@@ -7,7 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
 import { DEFAULT_DB, filesDirOf, openDatabase, prepareDatabase } from './db';
-import { fail, installRequestHandling } from './http';
+import { fail, frameworkError, installRequestHandling } from './http';
 import { API_PREFIX, type PortalContext, type PortalLogger } from './module';
 import { modules } from './modules';
 import { MAX_UPLOAD_BYTES } from './modules/files';
@@ -97,6 +97,7 @@ export async function startPortal(opts: StartOptions = {}): Promise<RunningPorta
     logger: false,
     bodyLimit: JSON_BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 200 },
+    frameworkErrors: frameworkError,
   });
   app.decorate('portal', ctx);
 

@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { createReadStream, existsSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { PortalError, apiBaseOf, bodyOf, ok, optText, requireUser } from '../http';
@@ -114,6 +115,23 @@ function sendStored(req: FastifyRequest, reply: FastifyReply, filesDir: string, 
   return reply.send(createReadStream(path));
 }
 
+/**
+ * The one file of a multipart upload. A body that is cut short or has no boundary makes the
+ * parser fail without a code of its own: that is the sender's fault, not the portal's.
+ */
+async function readUpload(req: FastifyRequest): Promise<{ part: MultipartFile; bytes: Buffer }> {
+  try {
+    const part = await req.file();
+    if (!part || part.fieldname !== 'file') throw new PortalError(400, '请选择要上传的文件');
+    return { part, bytes: await part.toBuffer() };
+  } catch (err) {
+    // Refusals and the plugin's own errors (size and count limits) keep their answers.
+    const code = (err as { code?: unknown }).code;
+    if (err instanceof PortalError || (typeof code === 'string' && code.startsWith('FST_'))) throw err;
+    throw new PortalError(400, '上传内容不完整或格式不正确', 400);
+  }
+}
+
 export const filesModule: PortalModule = {
   name: 'files',
   schema() {
@@ -132,9 +150,7 @@ export const filesModule: PortalModule = {
 
     app.post('/upload', { onRequest: signedIn }, async (req) => {
       if (!req.isMultipart()) throw new PortalError(400, '请以表单方式上传文件');
-      const part = await req.file();
-      if (!part || part.fieldname !== 'file') throw new PortalError(400, '请选择要上传的文件');
-      const bytes = await part.toBuffer();
+      const { part, bytes } = await readUpload(req);
       // The size limit may end the stream without an error: a cut file is refused too.
       if (part.file.truncated) throw tooLarge();
       if (bytes.length === 0) throw new PortalError(400, '文件内容为空');

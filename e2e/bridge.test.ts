@@ -68,13 +68,14 @@ describe('web bridge', () => {
     const plan = { name: 'plan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo plan') };
     const notesPath = await chooseFile(page, notes);
     const planPath = await chooseFile(page, plan);
-    // Read like phone paths: the flow detail uploads every entry that does not begin with "http".
+    // Read like phone paths: the flow detail uploads every entry that does not begin with "http",
+    // and the upload field shows the text after the last "/" as the file name.
     for (const [path, name] of [
       [notesPath, notes.name],
       [planPath, plan.name],
     ]) {
       assert.doesNotMatch(path, /^http/);
-      assert.ok(path.endsWith(encodeURIComponent(name)), path);
+      assert.equal(path.slice(path.lastIndexOf('/') + 1), name);
     }
 
     const answer = await page.evaluate(

@@ -1,24 +1,22 @@
 /**
  * Browser stand-in for local file paths: a chosen File is kept in memory under a path of the
  * form "file:///web/<id>/<name>", which reads like a phone path (not "http", ends with the name).
+ * The name stays as the user sees it: the upload field shows the text after the last "/".
  */
 const files = new Map<string, Blob>();
 let seq = 0;
 
 export function registerWebFile(file: Blob, name: string): string {
   seq += 1;
-  const path = `file:///web/${Date.now().toString(36)}${seq}/${encodeURIComponent(name || 'file')}`;
+  // Only a slash would cut the name short; browsers give none, but a Blob's name is the caller's.
+  const safe = name.replace(/[\\/]/g, '_').trim() || 'file';
+  const path = `file:///web/${Date.now().toString(36)}${seq}/${safe}`;
   files.set(path, file);
   return path;
 }
 
 export function nameOfPath(path: string): string {
-  const last = path.split('/').pop() ?? '';
-  try {
-    return decodeURIComponent(last);
-  } catch {
-    return last;
-  }
+  return path.split('/').pop() ?? '';
 }
 
 /** The data behind a path: a registered file, or whatever a data:/blob: address holds. */

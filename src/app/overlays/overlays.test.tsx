@@ -112,15 +112,42 @@ describe('alert dialog', () => {
     expect(screen.getByTestId('alert-content')).toHaveStyle({ marginTop: 16 });
   });
 
-  test('a new alert replaces the old one after the gap, properties and all', () => {
+  test('a new alert replaces the old one 30 ms later, properties and all', () => {
     renderWithProviders(<Text>screen</Text>);
     openAlert({ title: '第一个', content: 'a', cancelText: '取消', onCancelPress: jest.fn() });
     act(() => showAlert({ content: 'b' }));
     expect(useAppStore.getState().alertDialogVisible).toBe(false);
-    tick(ALERT_GAP_MS);
+    tick(29);
+    expect(screen.queryByText('b')).toBeNull();
+    tick(1);
     expect(screen.getByText('b')).toBeOnTheScreen();
     expect(screen.queryByText('第一个')).toBeNull();
     expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
+  });
+
+  test.each([
+    ['a newer alert: only the newer one opens', () => showAlert({ content: '第二个' }), ['第二个']],
+    ['hideAlert: nothing opens', () => hideAlert(), []],
+    [
+      'hideAlert, but the waiting alert carries disableHideAlert: it opens',
+      () => {
+        showAlert({ content: '第二个', disableHideAlert: true });
+        hideAlert();
+      },
+      ['第二个'],
+    ],
+  ])('during the gap, %s', (_, during, shown) => {
+    renderWithProviders(<Text>screen</Text>);
+    const seen = new Set<string>();
+    const unsubscribe = useAppStore.subscribe((s) => {
+      if (s.alertDialogVisible && s.alertDialogProps.content) seen.add(s.alertDialogProps.content);
+    });
+    act(() => showAlert({ content: '第一个' }));
+    tick(10);
+    act(during);
+    tick(100);
+    unsubscribe();
+    expect([...seen]).toEqual(shown);
   });
 
   test('disableHideAlert resists hideAlert, but its own buttons close it and then run the handler', () => {

@@ -287,6 +287,28 @@ describe('token lookup', () => {
   });
 });
 
+test('LOGIN comes last: its subscriber finds the session already cleared', async () => {
+  subscription.remove();
+  storageModule.storage.remove('USERINFO');
+  loginStore.useLoginStore.setState({ userInfo: { accessToken: 'from-store' } });
+  let atEmit:
+    { isLogin: boolean; userInfo: unknown; token: Promise<unknown>; user: Promise<unknown> } | undefined;
+  subscription = bus.EventBus.on(bus.EventBusKeys.LOGIN, () => {
+    const { isLogin, userInfo } = loginStore.useLoginStore.getState();
+    const { load } = storageModule.storage;
+    atEmit = { isLogin, userInfo, token: load('TOKENINFO'), user: load('USERINFO') };
+    // What the expiry step sends next must not carry the old token.
+    void http.httpServices.API.post('sso/login/ok');
+  });
+  await call('get', 'task/env401');
+  expect(atEmit).toMatchObject({ isLogin: false, userInfo: undefined });
+  await expect(atEmit?.token).resolves.toBeUndefined();
+  await expect(atEmit?.user).resolves.toEqual({});
+  await settle();
+  expect(seen.map((s) => s.url)).toEqual(['/zivodER-portal/task/env401', '/zivodER-portal/sso/login/ok']);
+  expect(seen[1].headers.authorization).toBeUndefined();
+});
+
 test('concurrent answers of an expired session each clear it and emit LOGIN again', async () => {
   await Promise.all([call('get', 'a/env401'), call('get', 'b/env401')]);
   await settle();

@@ -52,11 +52,20 @@ test('two consumers of one path share one cache entry; mutate reloads it', async
   expect(result.current.b.data?.data?.answer).toBe(2);
 });
 
-test('a failure becomes the error and stops the loading state', async () => {
-  const { result } = renderHook(() => useApiQuery('broken/thing'), { wrapper: TestProviders });
-  await waitFor(() => expect(result.current.error).toBeInstanceOf(ApiError));
-  expect(result.current.isLoading).toBe(false);
-  expect(fetchMock).toHaveBeenCalledTimes(1);
+test('a failure becomes the error, stops the loading state and is not tried again', async () => {
+  jest.useFakeTimers();
+  try {
+    const { result } = renderHook(() => useApiQuery('broken/thing'), { wrapper: TestProviders });
+    await waitFor(() => expect(result.current.error).toBeInstanceOf(ApiError));
+    expect(result.current.isLoading).toBe(false);
+    // The facility's own retry would come back within seconds.
+    await act(async () => {
+      jest.advanceTimersByTime(60_000);
+    });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('a null path asks nothing', async () => {

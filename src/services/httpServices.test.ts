@@ -287,6 +287,17 @@ describe('token lookup', () => {
   });
 });
 
+test('the platform header says "1" on Android', async () => {
+  let android: typeof HttpModule | undefined;
+  jest.isolateModules(() => {
+    const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+    jest.replaceProperty(Platform, 'OS', 'android');
+    android = jest.requireActual<typeof HttpModule>('./httpServices');
+  });
+  await android?.httpServices.API.get('sso/login/ok');
+  expect(seen[0].headers.platform).toBe('1');
+});
+
 test('LOGIN comes last: its subscriber finds the session already cleared', async () => {
   subscription.remove();
   storageModule.storage.remove('USERINFO');

@@ -130,6 +130,24 @@ describe('sign-in', () => {
     assert.equal(await page.getByPlaceholder('请输入手机号').count(), 0);
   });
 
+  it('a stored token the portal no longer accepts ends on the login screen at start-up', async () => {
+    const page = await app.newPage();
+    await page.goto(app.url);
+    await signIn(page, '13800000001');
+    // A token from an old installation or one the portal has since forgotten.
+    await page.evaluate(() =>
+      window.localStorage.setItem(
+        'TOKENINFO',
+        JSON.stringify({ value: { tokenHead: 'Bearer ', token: 'forgotten-by-the-portal' }, expires: null }),
+      ),
+    );
+    await page.reload();
+    await page.getByText('登录已过期,请重新登录').waitFor();
+    await page.getByPlaceholder('请输入手机号').waitFor();
+    assert.equal(await page.getByRole('tab', { name: '首页' }).count(), 0);
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('TOKENINFO')), null);
+  });
+
   it('a session ended on the portal returns to the login screen with the portal message', async () => {
     const page = await app.newPage();
     await page.goto(app.url);

@@ -48,6 +48,8 @@ describe('first-launch consent', () => {
     expect(portal.calls).toEqual([]);
     expect(fakeBridge.RouteModule.startInit).not.toHaveBeenCalled();
     expect(pushClient.inspect().initialised).toBe(false);
+    // The tests run as iOS: the login screen's first show clears both badges.
+    expect(pushClient.inspect().badges).toEqual({ badge: -1, appBadge: 0 });
   });
 
   it('"同意" starts the native services and is remembered: reopened, no dialog shows', async () => {
@@ -114,6 +116,12 @@ describe('login screen', () => {
     expect(fakeBridge.RouteModule.exitApp).toHaveBeenCalledTimes(1);
     screen.unmount();
     expect(removed).toContain(index);
+  });
+
+  it('cannot be swiped away on iOS either: it only goes once signed in', async () => {
+    await openLoginWithConsent();
+    expect(stackRoutes()).toEqual(['RootTabBar', 'PwdLoginScreen']);
+    expect(getNavigation()?.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
   });
 
   it('leaves the login button dimmed and inert until the chosen mode has its text', async () => {
@@ -307,16 +315,34 @@ describe('signing in', () => {
     expect(portal.calls).toHaveLength(2);
     expect(portal.calls[1]).toContain('username=13800000003');
   });
+});
 
-  it('sends one sign-in for a double tap', async () => {
+describe('while the portal answers', () => {
+  // Given the portal holds its answer back, when the user taps twice, then the busy indicator
+  // covers the screen, one request goes out, and the indicator is gone once the answer is in.
+  it.each([
+    ['signing in by password', 'POST sso/login', 'password', '登录'],
+    ['signing in by code', 'POST sso/login/sms', 'code', '登录'],
+    ['sending a code', 'GET sso/getAuthCode', 'code', '获取验证码'],
+  ] as const)('%s shows the busy indicator and sends once', async (_case, route, mode, button) => {
     let answer: (value: ReturnType<typeof envelope>) => void = () => undefined;
-    portal.on('POST sso/login', () => new Promise((resolve) => (answer = resolve)));
-    await typeCredentials();
-    fireEvent.press(screen.getByRole('button', { name: '登录' }));
+    portal.on(route, () => new Promise((resolve) => (answer = resolve)));
+    await openLoginWithConsent();
+    if (mode === 'code') fireEvent.press(screen.getByRole('tab', { name: '验证码登录' }));
+    fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800000001');
+    if (mode === 'password') fireEvent.changeText(screen.getByPlaceholderText('6-16位密码'), 'Demo@123');
+    else fireEvent.changeText(screen.getByPlaceholderText('输入验证码'), '246810');
+    expect(screen.queryByRole('progressbar', { name: '加载中' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: button }));
     await act(async () => undefined);
-    fireEvent.press(screen.getByRole('button', { name: '登录' }));
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: button }));
     await act(async () => undefined);
     expect(portal.calls).toHaveLength(1);
-    await act(async () => answer(envelope(500, undefined, '账号或密码错误')));
+
+    await act(async () => answer(envelope(500, undefined, '请稍后再试')));
+    expect(screen.queryByRole('progressbar', { name: '加载中' })).toBeNull();
+    expect(await screen.findByText('请稍后再试', { includeHiddenElements: true })).toBeTruthy();
   });
 });

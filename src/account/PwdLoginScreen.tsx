@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { nativeBridge } from '@/app/bridge/nativeBridge';
@@ -34,6 +34,12 @@ export function PwdLoginScreen({ navigation }: StackScreenProps<'PwdLogin'>) {
   const countdown = useCountdown();
   // One request at a time: a second tap while one runs is ignored.
   const pending = useRef(false);
+
+  // The back key cannot leave this screen; on iOS the edge swipe must not either, or the user would
+  // land on a tab root without a session that nothing sends back here.
+  useLayoutEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+  }, [navigation]);
 
   useEffect(() => {
     if (isIOS) pushClient.setBadge({ badge: -1, appBadge: 0 });

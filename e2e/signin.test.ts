@@ -49,12 +49,18 @@ describe('sign-in', () => {
 
   it('first launch: consent, then a password sign-in lands on the tab root for good', async () => {
     const page = await app.newPage();
+    // Nobody is signed in yet: the first screens ask the portal nothing.
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes(API)) asked.push(new URL(request.url()).pathname);
+    });
     await page.goto(app.url);
     const historyAtStart = await page.evaluate(() => window.history.length);
     const dialog = page.getByText('澜禾通隐私政策');
     await dialog.waitFor();
     await page.waitForTimeout(600); // the dialog fades in
     await app.screenshot(page, 'signin-consent');
+    assert.deepEqual(asked, []);
 
     // A policy page opens inside the app; coming back asks again.
     await page.getByText('《隐私政策》', { exact: true }).click();

@@ -180,4 +180,14 @@ describe('rich body sanitising', () => {
   for (const [name, input, output] of cases) {
     it(name, () => assert.equal(sanitizeHtml(input), output));
   }
+
+  it('reads a long body without ">" in one pass, so one request cannot hold up the portal', () => {
+    // Each "<" used to be read to the end of the body: seconds here, minutes at the 1 MB limit.
+    for (const body of [`<${'a'.repeat(100_000)}`, '<a'.repeat(50_000), '<!'.repeat(50_000)]) {
+      const started = Date.now();
+      const out = sanitizeHtml(body);
+      assert.ok(Date.now() - started < 1000, `${Date.now() - started} ms`);
+      assert.ok(!out.includes('<'));
+    }
+  });
 });

@@ -137,8 +137,10 @@ export function sanitizeHtml(html: string): string {
   }
   return out.replace(
     // Any "<" that does not open a whole tag is text: a tag left open at the end would take in
-    // the markup of the page the body is placed in.
-    /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)([^>]*)>|<[!?][^>]*>|</g,
+    // the markup of the page the body is placed in. A tag ends before the next "<" and its name
+    // before the first other character, so a long run without ">" is read once, not once per
+    // "<" (the editor writes "<" inside attribute values as "&lt;").
+    /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)(?![a-zA-Z0-9-])([^<>]*)>|<[!?][^<>]*>|</g,
     (whole, slash, name, attrs) => {
       if (name === undefined) return whole === '<' ? '&lt;' : '';
       const tag = String(name).toLowerCase();

@@ -1,3 +1,7 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Text } from 'react-native';
+
+import { App } from '@/app/App';
 import { getNavigation } from '@/app/navigation/navigationRef';
 import { RouteName } from '@/app/navigation/RouteName';
 import { pushClient } from '@/app/push/pushClient.web';
@@ -5,13 +9,14 @@ import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { LocalStorageKeys, storage } from '@/services/storage';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 import { fakeBridge } from '@/test/fakeBridge';
-import { act, screen } from '@/test/render';
+import { act, fireEvent, render, screen } from '@/test/render';
 
 import { isPhoneBlocked } from './blockList';
 import { ALIAS_DELAY_MS, endSession } from './session';
-import { EMPLOYEE, TOKEN, renderApp, resetApp, stackRoutes } from './testing/appUnderTest';
+import { EMPLOYEE, TOKEN, renderApp, resetApp, sessionScreens, stackRoutes } from './testing/appUnderTest';
 import { envelope, installFakePortal } from './testing/fakePortal';
 import type { FakePortal } from './testing/fakePortal';
+import { withSessionSteps } from './withSessionSteps';
 
 jest.mock('@/app/push/pushClient', () => jest.requireActual('@/app/push/pushClient.web'));
 // The app's own screens are not needed: the tests register the sign-in screens with a stand-in tab root.
@@ -55,6 +60,41 @@ describe('restoring a stored session', () => {
     expect(pushClient.inspect().alias).toBeUndefined();
     act(() => jest.advanceTimersByTime(1));
     expect(pushClient.inspect().alias).toEqual({ alias: '1', sequence: 2 });
+  });
+
+  it('runs once per tab root, not once per tab shown', async () => {
+    // A tab root of two tabs, each wrapped like the real ones.
+    const Tabs = createBottomTabNavigator();
+    const First = withSessionSteps(() => <Text>第一页</Text>);
+    const Second = withSessionSteps(() => <Text>第二页</Text>);
+    const TwoTabRoot = () => (
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="甲" component={First} />
+        <Tabs.Screen name="乙" component={Second} />
+      </Tabs.Navigator>
+    );
+    portal.on('GET employee/info', () => envelope(200, EMPLOYEE));
+    storage.save(LocalStorageKeys.FIRST_TIME, 'No');
+    storage.save(LocalStorageKeys.TOKENINFO, TOKEN);
+    render(<App screens={{ ...sessionScreens, RootTabBar: { component: TwoTabRoot } }} />);
+    await screen.findByText('第一页');
+    await act(async () => undefined);
+
+    fireEvent.press(screen.getByRole('button', { name: /乙/ }));
+    expect(await screen.findByText('第二页')).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(portal.calls).toEqual(['GET employee/info']);
+    expect(fakeBridge.RouteModule.startInit).toHaveBeenCalledTimes(1);
+
+    // Only when the whole tab root goes does the alias go.
+    act(() => jest.advanceTimersByTime(ALIAS_DELAY_MS));
+    await act(async () => getNavigation()?.navigate(RouteName.PwdLogin));
+    expect(pushClient.inspect().alias).toEqual({ alias: '1', sequence: 2 });
+    await act(async () => {
+      void EventBus.emit(EventBusKeys.LOGIN, { msg: '登录已过期' });
+    });
+    expect(stackRoutes()).toEqual(['PwdLoginScreen']);
+    expect(pushClient.inspect().alias).toBeUndefined();
   });
 
   it('pushes the login screen, silently, when the portal refuses the employee', async () => {

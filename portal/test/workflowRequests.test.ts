@@ -73,6 +73,18 @@ describe('malformed requests are refused cleanly', () => {
     });
   }
 
+  it('a list of people as long as the body allows is refused at once, without holding up the portal', async () => {
+    // Duplicates used to be looked for in the list read so far: half a minute for these 300 000 ids.
+    const ids = Array.from({ length: 300_000 }, (_, i) => i + 1);
+    const started = Date.now();
+    const answers = await Promise.all([
+      t.api('POST', 'task/delegate', { bpmInstanceId: 2, delegateIds: ids }, z),
+      t.api('POST', 'task/startFlow', { flowId: 103, variables: {}, assignList: [{ nodeId: 'exp_dept', users: ids }] }, z),
+    ]);
+    assert.ok(Date.now() - started < 3000, `${Date.now() - started} ms`);
+    for (const a of answers) assert.equal(a.code, 400);
+  });
+
   it('nothing stored was changed by the refusals', async () => {
     const d = await t.api<{ result: number; activeNodeId: string; historic: unknown[] }>('GET', 'task/2', undefined, z);
     assert.equal(d.code, 200);

@@ -137,6 +137,8 @@ describe('resolveApprovers', () => {
     { name: 'bad id', raw: [{ nodeId: 'a', users: ['x'] }], want: null },
     { name: 'negative id', raw: [{ nodeId: 'a', users: [-1] }], want: null },
     { name: 'node id not text', raw: [{ nodeId: 1, users: [] }], want: null },
+    { name: 'more people than a step holds', raw: [{ nodeId: 'a', users: Array.from({ length: 1001 }, (_, i) => i + 1) }], want: null },
+    { name: 'more nodes than a chart holds', raw: Array.from({ length: 101 }, (_, i) => ({ nodeId: `n${i}`, users: [1] })), want: null },
   ];
   for (const c of lists) {
     it(`parseAssignList: ${c.name}`, () => {

@@ -14,22 +14,26 @@ export type ApproverResult = { ok: true; assignments: Assignments } | { ok: fals
 export const MSG_NO_SUPERVISOR = '当前发起人不存在直属主管，不能提交流程！';
 export const MSG_CHOOSE_PEOPLE = '请选择人员';
 
-/** Employee ids as the app sends them: numbers, or texts of digits. */
+/** Far more people than one step or one chart ever holds; longer lists are refused unread. */
+export const MAX_IDS = 1000;
+export const MAX_ASSIGNED_NODES = 100;
+
+/** Employee ids as the app sends them: numbers, or texts of digits (duplicates once, in order). */
 export function parseIds(raw: unknown): number[] | null {
-  if (!Array.isArray(raw)) return null;
-  const ids: number[] = [];
+  if (!Array.isArray(raw) || raw.length > MAX_IDS) return null;
+  const ids = new Set<number>();
   for (const item of raw) {
     const n = typeof item === 'number' ? item : typeof item === 'string' && /^\d+$/.test(item.trim()) ? Number(item) : NaN;
     if (!Number.isSafeInteger(n) || n <= 0) return null;
-    if (!ids.includes(n)) ids.push(n);
+    ids.add(n);
   }
-  return ids;
+  return [...ids];
 }
 
 /** The posted `assignList` as node id → ids; null when it is not a list of {nodeId, users}. */
 export function parseAssignList(raw: unknown): Map<string, number[]> | null {
   if (raw === undefined || raw === null) return new Map();
-  if (!Array.isArray(raw)) return null;
+  if (!Array.isArray(raw) || raw.length > MAX_ASSIGNED_NODES) return null;
   const map = new Map<string, number[]>();
   for (const entry of raw) {
     if (typeof entry !== 'object' || entry === null) return null;

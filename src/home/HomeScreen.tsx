@@ -15,7 +15,6 @@ import { getLoopNumberApi } from '@/announcements/announcementApi';
 import { useGetBanner, useModuleApi, useNeedDealListApi } from '@/home/contentApi';
 import type { Banner, HomeApp } from '@/home/contentApi';
 import { CultureSection } from '@/home/culture/CultureSection';
-import { useSessionChange } from '@/home/useSessionChange';
 import { getMessageApi } from '@/messages/messageApi';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import type { Envelope } from '@/services/httpServices';
@@ -91,13 +90,6 @@ export function HomeScreen() {
     quietly(q.fetchUnread());
     quietly(q.fetchLimit());
   }, []);
-  // Answers that came back without an envelope were asked before anyone had signed in (one still on
-  // its way was sent with the session).
-  useSessionChange(fullRefresh, () => {
-    const { banners: b, apps: a } = latest.current;
-    const answeredEmpty = (q: typeof b | typeof a) => !q.isLoading && !q.error && q.data === undefined;
-    return answeredEmpty(b) || answeredEmpty(a);
-  });
 
   useEffect(() => {
     mounted.current = true;

@@ -40,16 +40,7 @@ export function ArticleList({ type, embedded, testID }: Props) {
   const rows = useMemo(() => rowsOf(list), [list]);
   const reload = useCallback(() => mutate(), [mutate]);
   const { refreshing, onRefresh } = usePullToRefresh(reload);
-  const listRef = useRef(list);
-  useEffect(() => {
-    listRef.current = list;
-  });
-  // A first page that came back without an envelope was asked before anyone had signed in (one
-  // still on its way was sent with the session).
-  useRefreshEvents(reload, () => {
-    const first = listRef.current?.[0];
-    return first !== undefined && first.data === undefined;
-  });
+  useRefreshEvents(reload);
 
   const open = useCallback(
     (item: ArticleItem) => navigation.navigate(RouteName.CultureDetail, { id: item.id, type }),

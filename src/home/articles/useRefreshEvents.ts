@@ -1,16 +1,13 @@
 import { useEffect, useRef } from 'react';
 
 import { nativeBridge } from '@/app/bridge/nativeBridge';
-import { useSessionChange } from '@/home/useSessionChange';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 
 /**
  * Runs `reload` on `DO_REFRESH` (the home tab pressed; not claimed, so every list hears it) and on
- * the native `JumpRefreshEvent`, for as long as the component lives; and at a sign-in when what the
- * list holds was answered without a session (`isStale`).
+ * the native `JumpRefreshEvent`, for as long as the component lives.
  */
-export function useRefreshEvents(reload: () => unknown, isStale: () => boolean = () => false): void {
-  useSessionChange(reload, isStale);
+export function useRefreshEvents(reload: () => unknown): void {
   const latest = useRef(reload);
   useEffect(() => {
     latest.current = reload;

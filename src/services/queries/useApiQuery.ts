@@ -4,6 +4,7 @@ import type { KeyedMutator } from 'swr';
 import type { ApiResponse, Envelope } from '@/services/httpServices';
 
 import { fetchPath } from './fetchers';
+import { isNoSessionAnswer, useRefetchOnSignIn } from './useRefetchOnSignIn';
 
 export interface ApiQuery<T> {
   /** The answer envelope; undefined until the first answer (and for a no-token result). */
@@ -23,6 +24,7 @@ export interface ApiQuery<T> {
  */
 export function useApiQuery<T = unknown>(path: string | null): ApiQuery<T> {
   const swr = useSWR<ApiResponse<T>>(path, fetchPath<T>);
+  useRefetchOnSignIn(isNoSessionAnswer(swr.data), swr.mutate);
   return {
     data: swr.data?.data,
     isLoading: swr.data === undefined && swr.error === undefined,

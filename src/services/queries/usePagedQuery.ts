@@ -4,6 +4,7 @@ import type { SWRInfiniteKeyedMutator } from 'swr/infinite';
 import type { ApiResponse, PagePayload } from '@/services/httpServices';
 
 import { fetchPath } from './fetchers';
+import { isNoSessionAnswer, useRefetchOnSignIn } from './useRefetchOnSignIn';
 
 /**
  * When to stop asking for pages, judged on the previous page's payload:
@@ -99,6 +100,7 @@ export function usePagedQuery<Row = unknown>(options: PagedQueryOptions): PagedQ
     },
   );
   const { data, error, size, isValidating } = swr;
+  useRefetchOnSignIn(data?.some(isNoSessionAnswer) ?? false, swr.mutate);
   const loaded = data !== undefined && data.length > 0;
   const last = loaded ? data[data.length - 1] : undefined;
   const lastList = payloadOf(last)?.list;

@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useSessionExpiry } from '@/account/useSessionExpiry';
+import { GestureRoot } from '@/app/GestureRoot';
 import { GlobalLayers } from '@/app/overlays/GlobalLayers';
 import { QuerySettings } from '@/services/queries/QuerySettings';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
@@ -33,7 +33,7 @@ export function App({ screens }: Props) {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <RootSiblingParent>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <NavigationContainer ref={navigationRef}>
@@ -49,7 +49,7 @@ export function App({ screens }: Props) {
           </NavigationContainer>
         </SafeAreaProvider>
       </RootSiblingParent>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

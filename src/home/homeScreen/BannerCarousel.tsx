@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { Images } from '@/assets/images';
 import { getSize } from '@/base/Const';
 import { settings } from '@/base/settings';
 import type { Banner } from '@/home/contentApi';
+import { Carousel } from '@/ui/carousel/Carousel';
 import { Permission } from '@/ui/permission/hasPermission';
 import { PermissionGate } from '@/ui/permission/PermissionGate';
 

@@ -134,7 +134,9 @@ function main(): void {
     share: number,
     was?: { bytes: number; gzip: number },
   ) => {
-    const changed = before && (bytes !== (was?.bytes ?? 0) || gzip !== (was?.gzip ?? 0));
+    // Module ids shift by a few bytes between builds: show changes of 0.1 kB and more.
+    const changed =
+      before && (Math.abs(bytes - (was?.bytes ?? 0)) >= 100 || Math.abs(gzip - (was?.gzip ?? 0)) >= 100);
     const change = changed
       ? `  ${pad(delta(bytes - (was?.bytes ?? 0)) || '±0', 10)} ${pad(delta(gzip - (was?.gzip ?? 0)) || '±0', 10)} gz`
       : '';

@@ -4,6 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import type { StyleProp, TextInputProps, TextProps, TextStyle } from 'react-native';
 
 import { resolveTextInputProps, resolveTextProps } from './textStyle';
+import { textToolkit } from './textToolkit';
 
 /**
  * Set inside a text element: nested text inherits its parent's look instead of the base style,
@@ -86,9 +87,7 @@ function patch(toolkit: AnyProps, name: string, transform: Transform, providesTe
 
 /** Applies the text rules to the toolkit's Text and TextInput; safe to call more than once. */
 export function installTextDefaults(): { text: PatchResult; textInput: PatchResult } {
-  // The module object itself (not an import copy), so the replaced getter is what importers see.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const toolkit = require('react-native') as AnyProps;
+  const toolkit = textToolkit;
   return {
     text: patch(
       toolkit,

@@ -98,10 +98,39 @@ describe('ArticleList', () => {
     expect(new Set(pagesAsked())).toEqual(new Set([1, 2, 3]));
   });
 
+  it('keeps its rows and stops the spinner when a further page fails', async () => {
+    let failPage2: (reason: Error) => void = () => undefined;
+    portal = installFakePortal({
+      'GET article/list': (q) =>
+        q.get('pageNum') === '1'
+          ? envelope(200, { list: page(1, 20) })
+          : new Promise((_resolve, reject) => {
+              failPage2 = reject;
+            }),
+    });
+    renderInStack(() => <ArticleList type={ArticleType.CULTURE} testID="list" />);
+    expect(await screen.findByText('文章1')).toBeOnTheScreen();
+
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    expect(await screen.findByLabelText('加载中')).toBeOnTheScreen();
+    await act(async () => failPage2(new Error('NETWORK_ERROR')));
+
+    await waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull());
+    expect(screen.getByText('文章1')).toBeOnTheScreen();
+    expect(screen.queryByText('没有更多~')).toBeNull();
+  });
+
   it('shows the empty view when the first page fails', async () => {
     portal = installFakePortal();
     renderInStack(() => <ArticleList type={ArticleType.REGULATION} />);
     expect(await screen.findByText('暂无数据')).toBeOnTheScreen();
+  });
+
+  it('skips rows that are not articles instead of failing the whole list', async () => {
+    portal = installFakePortal({ 'GET article/list': () => envelope(200, { list: [null, article(1), 7, 'x', article(2)] }) });
+    renderInStack(() => <ArticleList type={ArticleType.CULTURE} />);
+    expect(await screen.findByText('文章1')).toBeOnTheScreen();
+    expect(screen.getByText('文章2')).toBeOnTheScreen();
   });
 
   it('opens a row as an article of the list kind', async () => {
@@ -140,6 +169,9 @@ describe('ChronicleList', () => {
             { eventTime: '2019-03-01 09:00:00', content: '集团成立', link: '', coverList: [] },
             { eventTime: '2020-05-20 10:00:00', content: '新园区启用', link: 'https://news.test/park', coverList: [{ cover: 'x' }] },
             { eventTime: '2021-01-01 00:00:00', content: '脚本链接', link: 'javascript:alert(1)', coverList: [] },
+            // Entries that are not records are left out, not drawn.
+            null,
+            '2022-01-01 事件',
           ],
         }),
     });

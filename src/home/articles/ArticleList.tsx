@@ -14,6 +14,7 @@ import { EndOfListFooter } from '@/ui/list/EndOfListFooter';
 import { usePullToRefresh } from '@/ui/list/usePullToRefresh';
 
 import { ArticleRow } from './ArticleRow';
+import { isRecord } from './isRecord';
 import { useRefreshEvents } from './useRefreshEvents';
 
 /**
@@ -37,7 +38,7 @@ interface Props {
 export function ArticleList({ type, embedded, testID }: Props) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { list, size, setSize, mutate, isReachingEnd, isLoadingMore, error } = useArticleListApi(type);
-  const rows = useMemo(() => rowsOf(list), [list]);
+  const rows = useMemo(() => rowsOf(list).filter(isRecord), [list]);
   const reload = useCallback(() => mutate(), [mutate]);
   const { refreshing, onRefresh } = usePullToRefresh(reload);
   useRefreshEvents(reload);
@@ -64,8 +65,9 @@ export function ArticleList({ type, embedded, testID }: Props) {
   const footer =
     rows.length > 0 && isReachingEnd ? (
       <EndOfListFooter />
-    ) : rows.length > 0 && isLoadingMore ? (
-      <ActivityIndicator style={styles.more} color="#448DFB" />
+    ) : rows.length > 0 && isLoadingMore && !error ? (
+      // A page that failed is not on its way any more: no spinner for it.
+      <ActivityIndicator style={styles.more} color="#448DFB" accessibilityLabel="加载中" />
     ) : null;
 
   if (embedded) {

@@ -12,6 +12,7 @@ import type { MemoirItem } from '@/home/contentApi';
 import { rowsOf } from '@/services/queries/usePagedQuery';
 
 import { chronicleDate } from './chronicleDate';
+import { isRecord } from './isRecord';
 
 /** Only pages the app serves itself may be opened from a chronicle entry. */
 export function openableLink(link: unknown): string | undefined {
@@ -24,7 +25,7 @@ export function openableLink(link: unknown): string | undefined {
 export function ChronicleList() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { list } = useMemoirListApi();
-  const entries = useMemo(() => rowsOf(list), [list]);
+  const entries = useMemo(() => rowsOf(list).filter(isRecord), [list]);
 
   const openLink = (url: string) =>
     navigation.navigate(RouteName.UserAgreement, {

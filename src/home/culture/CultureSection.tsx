@@ -25,6 +25,9 @@ interface Props {
  */
 export function CultureSection({ loadMoreToken, onMore }: Props) {
   const [active, setActive] = useState(0);
+  // The page's end counts for a list only from the moment it is shown: a list just switched to
+  // asks for more at the next end of the page, not at once for the ends its neighbour reached.
+  const [tokenAtSwitch, setTokenAtSwitch] = useState(0);
   const [heights, setHeights] = useState<Partial<Record<CultureTabKey, number>>>({});
   const activeKey = CULTURE_SECTION_TABS[active]?.key ?? 'culture';
 
@@ -40,12 +43,12 @@ export function CultureSection({ loadMoreToken, onMore }: Props) {
               onContentHeight: (height) =>
                 setHeights((prev) => (prev[tab.key] === height ? prev : { ...prev, [tab.key]: height })),
               // Only the list on screen pages on.
-              loadMoreToken: index === active ? loadMoreToken : 0,
+              loadMoreToken: index === active ? Math.max(loadMoreToken - tokenAtSwitch, 0) : 0,
             }}
           />
         ),
       })),
-    [active, loadMoreToken],
+    [active, loadMoreToken, tokenAtSwitch],
   );
   const stripHeight = getSize(SECTION_STRIP_HEIGHT);
   const pageHeight = Math.max(getSize(MIN_PAGE_HEIGHT), heights[activeKey] ?? 0);
@@ -62,7 +65,10 @@ export function CultureSection({ loadMoreToken, onMore }: Props) {
         indicatorColor="#3D89F6"
         labelFocusStyle={styles.focus}
         labelUnFocusStyle={styles.unfocus}
-        onSelectedChanged={setActive}
+        onSelectedChanged={(index) => {
+          setActive(index);
+          setTokenAtSwitch(loadMoreToken);
+        }}
       />
       <TouchableOpacity
         accessibilityRole="button"

@@ -8,7 +8,10 @@
  *   npm run bench:bundle -- --top 40 --modules react-native-web
  *   npm run bench:bundle -- --save bench/.out/before.json     # then, after a change:
  *   npm run bench:bundle -- --compare bench/.out/before.json
+ *   npm run bench:bundle -- --max-start-gzip 320 --forbid react-native-reanimated --forbid axios
  *
+ * With --max-start-gzip (kB) or --forbid (a package that must not load at start) it exits with 1
+ * when the bundle breaks the limit, so a check can keep the bundle lean.
  * A package's gzip is its code compressed on its own, so the column sums to more than the bundle.
  */
 import { execFileSync } from 'node:child_process';
@@ -26,10 +29,12 @@ interface Options {
   modules: string[];
   save?: string;
   compare?: string;
+  maxStartGzipKb?: number;
+  forbid: string[];
 }
 
 function parseArgs(argv: string[]): Options {
-  const opts: Options = { top: 25, modules: [] };
+  const opts: Options = { top: 25, modules: [], forbid: [] };
   for (let i = 0; i < argv.length; i++) {
     const value = () => {
       const v = argv[++i];
@@ -51,6 +56,15 @@ function parseArgs(argv: string[]): Options {
         break;
       case '--compare':
         opts.compare = resolve(value());
+        break;
+      case '--max-start-gzip': {
+        const kb = Number(value());
+        if (!Number.isFinite(kb) || kb <= 0) throw new Error('--max-start-gzip needs a size in kB');
+        opts.maxStartGzipKb = kb;
+        break;
+      }
+      case '--forbid':
+        opts.forbid.push(value());
         break;
       default:
         throw new Error(`unknown option ${argv[i]}`);
@@ -197,6 +211,16 @@ function main(): void {
     writeFileSync(opts.save, `${JSON.stringify(snapshot(all, initial), null, 2)}\n`);
     process.stdout.write(`saved ${relative(process.cwd(), opts.save)}\n`);
   }
+
+  const broken: string[] = [];
+  if (opts.maxStartGzipKb !== undefined && initial.gzip > opts.maxStartGzipKb * 1024) {
+    broken.push(`the start JS is ${kb(initial.gzip)} gzipped, over ${opts.maxStartGzipKb} kB`);
+  }
+  for (const name of opts.forbid) {
+    if (initial.groups.some((g) => g.name === name)) broken.push(`${name} is in the start JS`);
+  }
+  for (const reason of broken) process.stdout.write(`OVER BUDGET: ${reason}\n`);
+  if (broken.length) process.exitCode = 1;
 }
 
 main();

@@ -29,6 +29,28 @@ async function waitDeleted(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: '关闭弹窗' }).waitFor({ state: 'detached' });
 }
 
+/** The tiles' boxes once the entrance animation has put them in place. */
+async function tileBoxes(page: Page): Promise<{ x: number; y: number; width: number; height: number }[]> {
+  const buttons = shown(page.getByTestId('personal-apps')).getByRole('button');
+  const read = async () => {
+    const boxes = [];
+    for (const tile of await buttons.all()) {
+      const box = await tile.boundingBox();
+      assert.ok(box);
+      boxes.push(box);
+    }
+    return boxes;
+  };
+  let before = await read();
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(100);
+    const now = await read();
+    if (JSON.stringify(now) === JSON.stringify(before)) return now;
+    before = now;
+  }
+  return before;
+}
+
 /** Names of the personal-app tiles, in grid order. */
 async function tiles(page: Page): Promise<string[]> {
   const grid = shown(page.getByTestId('personal-apps'));
@@ -68,7 +90,18 @@ describe('home tab', () => {
     const label = (await todo.getAttribute('aria-label')) ?? '';
     assert.match(label, /^待办事项，\d+项待处理$/);
 
-    assert.ok((await tiles(page)).length >= 2, 'personal apps are listed');
+    assert.ok((await tiles(page)).length >= 4, 'personal apps are listed');
+    // Four to a row, one tile width (82 units, points at this width) apart.
+    const boxes = (await tileBoxes(page)).slice(0, 4);
+    assert.deepEqual(
+      boxes.map((b) => b.y),
+      boxes.map(() => boxes[0].y),
+      'the first four tiles share a row',
+    );
+    assert.deepEqual(
+      boxes.map((b) => Math.round(b.x - boxes[0].x)),
+      [0, 82, 164, 246],
+    );
     assert.ok(asked.includes('GET task/todo?pageSize=0&pageNum=1&status=0'));
     await page.getByText('登录成功').waitFor({ state: 'hidden' });
     await app.screenshot(page, 'home-tab');
@@ -76,12 +109,19 @@ describe('home tab', () => {
 
   it('opens the app popup on a long press and deletes the app, keeping the last one', async () => {
     let names = await tiles(page);
-    const first = names[0];
-    await longPress(page, first);
-    await shown(page.getByTestId('app-action-popup')).waitFor();
+    // The fourth tile, the last of the first row.
+    const fourth = names[3];
+    const [tile] = (await tileBoxes(page)).slice(3);
+    await longPress(page, fourth);
+    const popup = shown(page.getByTestId('app-action-popup'));
+    await popup.waitFor();
     await app.screenshot(page, 'home-app-popup');
+    // The pointer (55 units from the popup's left, 8 points wide) stands over the tile's middle.
+    const box = await popup.boundingBox();
+    assert.ok(box);
+    assert.ok(Math.abs(box.x + 55 + 4 - (tile.x + tile.width / 2)) <= 1, `pointer at ${box.x + 59}, tile middle at ${tile.x + tile.width / 2}`);
     await shown(page.getByRole('button', { name: '删除', exact: true })).click();
-    await waitDeleted(page, first);
+    await waitDeleted(page, fourth);
     assert.ok(asked.some((r) => /^DELETE home\/app\/\d+$/.test(r)), 'the delete was sent');
 
     // Delete down to one app; the last one is refused.

@@ -5,11 +5,23 @@ import { getSize } from '@/base/Const';
 import type { HomeApp } from '@/home/contentApi';
 import { ShadowCard } from '@/ui/list/ShadowCard';
 
+import { GRID_COLUMNS } from './popupPlacement';
+
 interface Props {
   apps: readonly HomeApp[];
   onOpen: (app: HomeApp) => void;
   /** Long press on the tile at this position of the grid. */
   onLongPress: (index: number) => void;
+}
+
+/**
+ * Rows of four. Four 82-unit tiles are 3 units wider than the card leaves inside its margins, so
+ * a wrapping row would hold only three; each row is laid out on its own instead.
+ */
+function rowsOf(apps: readonly HomeApp[]): HomeApp[][] {
+  const rows: HomeApp[][] = [];
+  for (let i = 0; i < apps.length; i += GRID_COLUMNS) rows.push(apps.slice(i, i + GRID_COLUMNS));
+  return rows;
 }
 
 /** "个人应用": the employee's shortcuts to processes, four to a row. */
@@ -21,27 +33,34 @@ export function PersonalApps({ apps, onOpen, onLongPress }: Props) {
       </Text>
       <ShadowCard outerContainerStyle={styles.card} innerContainerStyle={styles.inner}>
         <View style={styles.grid} testID="personal-apps">
-          {apps.map((app, index) => (
-            <TouchableOpacity
-              key={`${app.id}-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={app.name ?? ''}
-              accessibilityHint="长按可排序或删除"
-              style={styles.tile}
-              activeOpacity={0.7}
-              delayLongPress={500}
-              onPress={() => onOpen(app)}
-              onLongPress={() => onLongPress(index)}
-            >
-              <Image
-                source={app.icon ? { uri: app.icon } : undefined}
-                style={styles.icon}
-                contentFit="contain"
-              />
-              <Text style={styles.name} numberOfLines={1}>
-                {app.name ?? ''}
-              </Text>
-            </TouchableOpacity>
+          {rowsOf(apps).map((row, rowIndex) => (
+            <View key={rowIndex} style={styles.row}>
+              {row.map((app, column) => {
+                const index = rowIndex * GRID_COLUMNS + column;
+                return (
+                  <TouchableOpacity
+                    key={`${app.id}-${index}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={app.name ?? ''}
+                    accessibilityHint="长按可排序或删除"
+                    style={styles.tile}
+                    activeOpacity={0.7}
+                    delayLongPress={500}
+                    onPress={() => onOpen(app)}
+                    onLongPress={() => onLongPress(index)}
+                  >
+                    <Image
+                      source={app.icon ? { uri: app.icon } : undefined}
+                      style={styles.icon}
+                      contentFit="contain"
+                    />
+                    <Text style={styles.name} numberOfLines={1}>
+                      {app.name ?? ''}
+                    </Text>
+                  </TouchableOpacity>
+                );
+              })}
+            </View>
           ))}
         </View>
       </ShadowCard>
@@ -61,12 +80,11 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: getSize(15) },
   inner: { backgroundColor: '#fff' },
   grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
     marginHorizontal: getSize(10),
     marginVertical: getSize(9),
     paddingBottom: getSize(26),
   },
+  row: { flexDirection: 'row' },
   tile: { width: getSize(82), marginTop: getSize(26), alignItems: 'center' },
   icon: { width: getSize(40), height: getSize(40) },
   name: {

@@ -120,8 +120,25 @@ describe('home tab', () => {
     const box = await popup.boundingBox();
     assert.ok(box);
     assert.ok(Math.abs(box.x + 55 + 4 - (tile.x + tile.width / 2)) <= 1, `pointer at ${box.x + 59}, tile middle at ${tile.x + tile.width / 2}`);
+    // The first row's popup stands 377 units from the top of the unscrolled page.
+    assert.ok(Math.abs(box.y - 377) <= 1, `popup top at ${box.y}`);
     await shown(page.getByRole('button', { name: '删除', exact: true })).click();
     await waitDeleted(page, fourth);
+
+    // Scrolled down, the popup moves up by the scroll offset.
+    const [unscrolled] = await tileBoxes(page);
+    await page.mouse.move(187, 300);
+    await page.mouse.wheel(0, 40);
+    const [scrolled] = await tileBoxes(page);
+    const offset = unscrolled.y - scrolled.y;
+    assert.ok(offset > 0, 'the page scrolled');
+    names = await tiles(page);
+    await longPress(page, names[0]);
+    const moved = await shown(page.getByTestId('app-action-popup')).boundingBox();
+    assert.ok(moved);
+    assert.ok(Math.abs(moved.y - (377 - Math.floor(offset))) <= 1, `popup top at ${moved.y} after scrolling ${offset}`);
+    await page.getByRole('button', { name: '关闭弹窗' }).click({ position: { x: 20, y: 20 } });
+    await page.getByRole('button', { name: '关闭弹窗' }).waitFor({ state: 'detached' });
     assert.ok(asked.some((r) => /^DELETE home\/app\/\d+$/.test(r)), 'the delete was sent');
 
     // Delete down to one app; the last one is refused.

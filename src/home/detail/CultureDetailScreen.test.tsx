@@ -158,6 +158,18 @@ describe('CultureDetail', () => {
     expect(await screen.findByText(shown)).toBeOnTheScreen();
   });
 
+  it.each<[string, unknown, string[]]>([
+    ['a single address as text', 'https://oss.test/a/plan.docx', []],
+    ['an object', { url: 'https://oss.test/a/plan.docx' }, []],
+    ['a list with stray entries', [null, 'https://oss.test/a/plan.docx', 5, ''], ['plan.docx']],
+  ])('attachments given as %s do not break the screen', async (_case, attachments, rows) => {
+    article = { ...article, attachments };
+    await openDetail({ id: 7 });
+    expect(await screen.findByText('12人已读     3人未读')).toBeOnTheScreen();
+    expect(screen.queryByText('附件:') !== null).toBe(rows.length > 0);
+    for (const name of rows) expect(screen.getByLabelText(name)).toBeOnTheScreen();
+  });
+
   it('refuses to preview an archive', async () => {
     await openDetail({ id: 7 });
     fireEvent.press(await screen.findByLabelText('files.zip'));

@@ -75,7 +75,10 @@ export function RichBodyView({
     else navigation.navigate(RouteName.ReadArticleInformation, { articleId, read, unread });
   };
 
-  const files = (attachments ?? []).filter((a): a is string => typeof a === 'string' && a !== '');
+  // The portal's list as given; anything that is not a list of addresses shows no rows.
+  const files = (Array.isArray(attachments) ? (attachments as readonly unknown[]) : []).filter(
+    (a): a is string => typeof a === 'string' && a !== '',
+  );
 
   return (
     <ScrollView style={styles.fill} showsVerticalScrollIndicator={false}>

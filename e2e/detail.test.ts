@@ -145,16 +145,32 @@ describe('article and announcement detail', () => {
     await shown(page, '文章接收列表').waitFor();
     await shown(page, `已读 ${read}`).waitFor();
     await shown(page, `未读 ${unread}`).waitFor();
-    const receipts = await portalAs<{ list: { nickname: string; deptName?: string }[] }>(
-      app,
-      page,
-      `article/read/${await articleId(app, page, title)}?pageSize=20&pageNum=1`,
-    );
+    const readers = (n: number) =>
+      portalAs<{ list: { nickname: string; deptName?: string }[]; total: number }>(
+        app,
+        page,
+        `article/read/${id0}?pageSize=20&pageNum=${n}`,
+      );
+    const id0 = await articleId(app, page, title);
+    const receipts = await readers(1);
     const first = receipts.data.list[0];
     await shown(page, first.deptName || '澜禾集团').waitFor();
     await shown(page, first.nickname).waitFor();
     await page.waitForTimeout(1500); // the rows' entrance
     await app.screenshot(page, 'read-receipts');
+
+    // More readers than a page holds: scrolling to the end brings in the second page
+    assert.ok(receipts.data.total > 20, `the article has more than a page of readers (${receipts.data.total})`);
+    const onPage1 = new Set(receipts.data.list.map((r) => r.nickname));
+    const later = (await readers(2)).data.list.find((r) => !onPage1.has(r.nickname));
+    assert.ok(later, 'the second page has someone the first has not');
+    const laterRow = shown(page, later.nickname);
+    for (let i = 0; i < 30 && !(await laterRow.isVisible()); i++) {
+      await page.mouse.move(187, 500);
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(300);
+    }
+    await laterRow.waitFor();
     await goBack(page);
     await page.getByRole('heading', { name: title }).waitFor();
     await goBack(page);
@@ -173,6 +189,18 @@ describe('article and announcement detail', () => {
       ),
     );
     await app.screenshot(page, 'picture-viewer');
+    await goBack(page);
+
+    // A document opens in the browser's own tab (which asks for the file); the waiting overlay
+    // goes when the viewer says so
+    const [asked] = await Promise.all([
+      page.context().waitForEvent('request', (r) => r.url().endsWith('/meeting-minutes-2026.docx')),
+      tap(page.getByRole('button', { name: 'meeting-minutes-2026.docx' })),
+    ]);
+    assert.notEqual(asked.frame().page(), page, 'the file opens outside the app');
+    await page.getByText('请稍等').waitFor({ state: 'hidden' });
+    await tap(page.getByRole('button', { name: 'poster-2026.png' }));
+    await shown(page, '图片预览').waitFor();
     await goBack(page);
     await goBack(page);
 

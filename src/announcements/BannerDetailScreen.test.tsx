@@ -140,4 +140,24 @@ describe('BannerDetail', () => {
     expect(fakeBridge.RouteModule.enableScreenshots).toHaveBeenLastCalledWith(false);
     act(() => hideLoading());
   });
+
+  it('covers the body with the waiting block for the first 1500 ms only', async () => {
+    // only the screen's own timeouts are driven by hand
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'setInterval', 'requestAnimationFrame', 'queueMicrotask'],
+    });
+    try {
+      await openDetail({ id: 5 });
+      await act(async () => undefined);
+      expect(screen.getByText('五一放假通知')).toBeOnTheScreen();
+      expect(screen.getByTestId('opening-block')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1499));
+      expect(screen.getByTestId('opening-block')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('opening-block')).toBeNull();
+      expect(screen.getByTestId('rich-body')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

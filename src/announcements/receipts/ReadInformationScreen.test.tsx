@@ -102,13 +102,17 @@ describe('receipt screens', () => {
     expect(portal.calls).toEqual([]);
   });
 
-  it('keeps the rows shown when a later page fails', async () => {
-    const rows = Array.from({ length: 20 }, (_, i) => person(i + 1, '研发部'));
+  it('keeps the rows shown when a later page fails, and asks for that page again at the end', async () => {
+    // 研发部 comes first, so its page-2 row is among the rows drawn at once
+    const rows = Array.from({ length: 20 }, (_, i) => person(i + 1, i === 0 ? '研发部' : '财务部'));
+    let online = false;
     portal = installFakePortal({
       'GET banner/read/5': (q) =>
         q.get('pageNum') === '1'
           ? envelope(200, { list: rows, total: 30 })
-          : Promise.reject(new Error('NETWORK_ERROR')),
+          : online
+            ? envelope(200, { list: q.get('pageNum') === '2' ? [person(21, '研发部')] : [], total: 30 })
+            : Promise.reject(new Error('NETWORK_ERROR')),
       'GET banner/unread/5': () => envelope(200, { list: [], total: 0 }),
     });
     renderReceipts('banner', { bannerId: 5, read: 30, unread: 0 });
@@ -118,5 +122,11 @@ describe('receipt screens', () => {
     await act(async () => undefined);
     expect(screen.getByText('员工1')).toBeOnTheScreen();
     expect(screen.queryByText('暂无数据')).toBeNull();
+
+    // back on line: the end of the list asks for page 2 again, not for a page after it
+    online = true;
+    act(() => fireEvent(screen.getByTestId('receipts-read'), 'onEndReached'));
+    expect(await screen.findByText('员工21')).toBeOnTheScreen();
+    expect(portal.calls.some((c) => c.includes('pageNum=3'))).toBe(false);
   });
 });

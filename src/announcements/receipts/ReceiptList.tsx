@@ -9,7 +9,7 @@ import type { ReceiptRow } from '@/workflow/workflowApi';
 
 import { receiptSections } from './receiptSections';
 import type { ReceiptSection } from './receiptSections';
-import { wantsNextReceiptPage } from './receiptPaging';
+import { receiptPagesAtEnd } from './receiptPaging';
 
 function rowsOfPages(list: PagedQuery<ReceiptRow>['list']): ReceiptRow[][] {
   return (list ?? []).map((page) => {
@@ -26,7 +26,14 @@ export function ReceiptList({ query, testID }: { query: PagedQuery<ReceiptRow>; 
   const total = query.list?.[0]?.data?.data?.total;
 
   const onEndReached = () => {
-    if (wantsNextReceiptPage(total, loaded, query.isLoadingMore)) void query.setSize(query.size + 1);
+    const pages = receiptPagesAtEnd({
+      total,
+      loaded,
+      size: query.size,
+      loadingMore: query.isLoadingMore,
+      failed: query.error !== undefined,
+    });
+    if (pages !== undefined) void query.setSize(pages);
   };
 
   return (

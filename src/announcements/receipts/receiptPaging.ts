@@ -1,7 +1,23 @@
+export interface ReceiptPagingState {
+  /** The portal's total (of the first page). */
+  total: unknown;
+  /** Rows loaded so far. */
+  loaded: number;
+  /** Pages asked for. */
+  size: number;
+  /** The last page asked for has not arrived. */
+  loadingMore: boolean;
+  /** The last request failed. */
+  failed: boolean;
+}
+
 /**
- * Whether reaching the end of a receipt list asks for one page more: only while the portal's total
- * (of the first page) is above the rows loaded, and not while a page is on its way.
+ * The number of pages to ask for when the end of a receipt list is reached, or undefined to ask
+ * nothing: one page more while the total is above the rows loaded and no page is on its way. A page
+ * that failed is not on its way any more: it is asked for again.
  */
-export function wantsNextReceiptPage(total: unknown, loaded: number, loadingMore: boolean): boolean {
-  return !loadingMore && typeof total === 'number' && total > loaded;
+export function receiptPagesAtEnd({ total, loaded, size, loadingMore, failed }: ReceiptPagingState) {
+  if (typeof total !== 'number' || total <= loaded) return undefined;
+  if (loadingMore) return failed ? size : undefined;
+  return size + 1;
 }

@@ -51,7 +51,7 @@ function usePaged(stopRule: StopRule, flagForm: FlagForm, extra: Partial<PagedQu
 }
 
 const pageNums = () => requested.map((p) => Number(/pageNum=(\d+)/.exec(p)?.[1]));
-// Revalidate-all: asking for more pages reloads the loaded ones too, so look at which pages were asked.
+// Which pages were asked, whatever the order.
 const pagesAsked = () => [...new Set(pageNums())].sort();
 
 async function renderPaged(stopRule: StopRule, flagForm: FlagForm, extra?: Partial<PagedQueryOptions>) {
@@ -103,6 +103,16 @@ describe('stop rules', () => {
     expect(rowsOf(result.current.list)).toEqual([]);
     expect(result.current.isReachingEnd).toBe(false);
   });
+});
+
+test('asking for one page more fetches only that page; the loaded ones stay as they are', async () => {
+  pages = { 1: { list: ['a', 'b'] }, 2: { list: ['c', 'd'] }, 3: { list: ['e'] } };
+  const { result } = await renderPaged('listEmpty', 'hasList');
+  await act(() => result.current.setSize(2));
+  await act(() => result.current.setSize(3));
+  await waitFor(() => expect(result.current.list).toHaveLength(3));
+  expect(pageNums()).toEqual([1, 2, 3]);
+  expect(rowsOf(result.current.list)).toEqual(['a', 'b', 'c', 'd', 'e']);
 });
 
 test('mutate refetches pages 1 to n in order, each after the previous one', async () => {

@@ -96,7 +96,10 @@ export function usePagedQuery<Row = unknown>(options: PagedQueryOptions): PagedQ
     ([key]: [string]) => fetchPath<PagePayload<Row>>(key),
     {
       initialSize: 1,
-      revalidateAll: true,
+      // Every loaded page is asked again on the first show and on `mutate` (SWR does both for all
+      // pages by itself); asking for one page more fetches only that page, not the ones already there.
+      revalidateAll: false,
+      revalidateFirstPage: false,
     },
   );
   const { data, error, size, isValidating } = swr;

@@ -1,5 +1,8 @@
+import { runInNewContext } from 'node:vm';
+
 import {
   buildRichBodyPage,
+  HEIGHT_SCRIPT,
   isOnStorageDomain,
   readPageMessage,
   rewriteEmbeds,
@@ -114,5 +117,69 @@ describe('readPageMessage', () => {
     ['a page that is a picture', '{"type":"x"}', 'https://oss.lanhe.test/a.png', undefined],
   ])('%s', (_case, data, url, expected) => {
     expect(readPageMessage(data, url)).toEqual(expected);
+  });
+});
+
+describe('HEIGHT_SCRIPT', () => {
+  /** Runs the page script against a stand-in page whose two measures the test sets. */
+  function runInPage(canPost = true) {
+    const page = { scrollHeight: 0, offsetHeight: 0 };
+    const posted: unknown[] = [];
+    let tick: (() => void) | undefined;
+    let every: number | undefined;
+    const sandbox = {
+      document: {
+        body: {
+          get scrollHeight() {
+            return page.scrollHeight;
+          },
+        },
+        documentElement: {
+          get offsetHeight() {
+            return page.offsetHeight;
+          },
+        },
+      },
+      window: canPost ? { ReactNativeWebView: { postMessage: (m: string) => posted.push(JSON.parse(m)) } } : {},
+      setInterval: (fn: () => void, ms: number) => {
+        tick = fn;
+        every = ms;
+      },
+    };
+    runInNewContext(HEIGHT_SCRIPT, sandbox);
+    return { page, posted, every: () => every, tick: () => tick?.() };
+  }
+
+  it('checks every 1500 ms and reports the offset height only when the scroll height changed', () => {
+    const p = runInPage();
+    expect(p.every()).toBe(1500);
+    Object.assign(p.page, { scrollHeight: 600, offsetHeight: 600 });
+    p.tick();
+    p.tick();
+    expect(p.posted).toEqual([{ type: 'setHeight', data: 600 }]);
+    Object.assign(p.page, { scrollHeight: 900, offsetHeight: 900 });
+    p.tick();
+    expect(p.posted).toEqual([
+      { type: 'setHeight', data: 600 },
+      { type: 'setHeight', data: 900 },
+    ]);
+  });
+
+  it('reports on every check while the two measures differ', () => {
+    const p = runInPage();
+    Object.assign(p.page, { scrollHeight: 610, offsetHeight: 600 });
+    p.tick();
+    p.tick();
+    expect(p.posted).toEqual([
+      { type: 'setHeight', data: 600 },
+      { type: 'setHeight', data: 600 },
+    ]);
+  });
+
+  it('posts nothing where the page cannot post', () => {
+    const p = runInPage(false);
+    Object.assign(p.page, { scrollHeight: 600, offsetHeight: 600 });
+    expect(() => p.tick()).not.toThrow();
+    expect(p.posted).toEqual([]);
   });
 });

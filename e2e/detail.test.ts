@@ -115,6 +115,8 @@ describe('article and announcement detail', () => {
       try { window.parent.document.body.innerHTML; out.push('app page'); } catch (e) {}
       try { window.localStorage.length; out.push('storage'); } catch (e) {}
       try { document.cookie; out.push('cookies'); } catch (e) {}
+      try { if (window.open('about:blank')) out.push('popup'); } catch (e) {}
+      try { window.top.location.href = '/#left-the-app'; } catch (e) {}
       for (const text of ['{"type":"setHeight","data":"5"}', '{"type":"setHeight","data":-5}', '{"type":"navigate"}']) {
         window.ReactNativeWebView.postMessage(text);
       }
@@ -124,6 +126,8 @@ describe('article and announcement detail', () => {
     assert.deepEqual(reached, []);
     await page.waitForTimeout(500);
     assert.equal((await bodyHeights(page)).frame, height);
+    assert.ok(!page.url().includes('left-the-app'), 'the body cannot move the app to another page');
+    await page.getByRole('heading', { name: title }).waitFor();
 
     // A video attachment plays in the video screen
     await tap(page.getByRole('button', { name: 'company-intro-2026.mp4' }));

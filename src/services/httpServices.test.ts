@@ -195,9 +195,8 @@ describe('paths outside the token whitelist', () => {
       });
     });
 
-    // Port 2: nothing listens there, and fetch does not refuse it up front as it does port 1.
     test('no server to talk to fails with the connection problem', async () => {
-      await expect(call(method, 'http://127.0.0.1:2/task/ok')).rejects.toMatchObject({
+      await expect(call(method, 'http://127.0.0.1:1/task/ok')).rejects.toMatchObject({
         message: 'CONNECTION_ERROR',
       });
     });
@@ -246,7 +245,7 @@ describe('paths in the token whitelist', () => {
     test.each([
       ['HTTP 500', 'sso/login/fail500', undefined],
       ['time-out', 'sso/login/slow', { timeout: 80 }],
-      ['no connection', 'http://127.0.0.1:2/sso/login/ok', undefined],
+      ['no connection', 'http://127.0.0.1:1/sso/login/ok', undefined],
     ])('%s hides the busy indicator and resolves with {}', async (_, path, options) => {
       await expect(call(method, path, options)).resolves.toEqual({});
       expect(appStore.useAppStore.getState().loadingState).toBe(false);

@@ -1,11 +1,11 @@
+import { create } from 'apisauce';
+import type { ApiResponse as SauceResponse } from 'apisauce';
 import { Platform } from 'react-native';
 
 import { setUploadAuthProvider } from '@/app/bridge/uploadAuth';
 
 import { getApiEnv } from './env';
 import { EventBus, EventBusKeys } from './eventBus';
-import { create } from './portalTransport';
-import type { TransportResponse } from './portalTransport';
 import { LocalStorageKeys, storage } from './storage';
 import { useAppStore } from './stores/useAppStore';
 import { useLoginStore } from './stores/useLoginStore';
@@ -120,7 +120,7 @@ function envelopeOf(data: unknown): { code?: unknown; message?: unknown } | unde
 }
 
 /** Keeps what callers use and drops the request config and raw error, which hold the headers. */
-function toResponse<T>(response: TransportResponse<unknown>): ApiResponse<T> {
+function toResponse<T>(response: SauceResponse<unknown>): ApiResponse<T> {
   return {
     ok: response.ok,
     status: response.status ?? null,
@@ -130,7 +130,7 @@ function toResponse<T>(response: TransportResponse<unknown>): ApiResponse<T> {
   };
 }
 
-function judge<T>(raw: TransportResponse<unknown>): ApiResponse<T> {
+function judge<T>(raw: SauceResponse<unknown>): ApiResponse<T> {
   const envelope = envelopeOf(raw.data);
   if (raw.status === 401 || (raw.ok && envelope?.code === 401)) {
     clearSession(typeof envelope?.message === 'string' ? envelope.message : undefined);
@@ -142,7 +142,7 @@ function judge<T>(raw: TransportResponse<unknown>): ApiResponse<T> {
   return toResponse<T>(raw);
 }
 
-type Send = () => Promise<TransportResponse<unknown>>;
+type Send = () => Promise<SauceResponse<unknown>>;
 
 async function request<T>(path: string, send: Send): Promise<ApiResponse<T>> {
   if (!isTokenWhitelisted(path)) {

@@ -37,9 +37,3 @@ jest.mock('expo-video', () => {
     VideoView: (props: Record<string, unknown>) => <View testID="video-view" {...props} />,
   };
 });
-
-// jest-expo puts expo/fetch (a native module, absent here) in the place of fetch. The portal client
-// talks to a loopback server in its tests, so they get the runtime's own fetch, which Expo keeps
-// aside under this name.
-const runtimeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (typeof runtimeFetch === 'function') globalThis.fetch = runtimeFetch;

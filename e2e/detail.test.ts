@@ -201,7 +201,8 @@ describe('article and announcement detail', () => {
       page.context().waitForEvent('request', (r) => r.url().endsWith('/meeting-minutes-2026.docx')),
       tap(page.getByRole('button', { name: 'meeting-minutes-2026.docx' })),
     ]);
-    assert.notEqual(asked.frame().page(), page, 'the file opens outside the app');
+    assert.ok(asked.isNavigationRequest(), 'the file is opened as a page');
+    assert.ok(!page.url().endsWith('.docx'), 'in a tab of its own, not in place of the app');
     await page.getByText('请稍等').waitFor({ state: 'hidden' });
     await tap(page.getByRole('button', { name: 'poster-2026.png' }));
     await shown(page, '图片预览').waitFor();

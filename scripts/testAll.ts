@@ -128,13 +128,33 @@ async function main(): Promise<void> {
   // Jest and the portal's tests side by side; the type checks above would only slow them down.
   const unit = wanted('jest') ? jest() : undefined;
   const portal = wanted('portal') ? nodeTests('portal', 'portal/test') : undefined;
+  const tools = wanted('bench') ? nodeTests('bench tools', 'bench') : undefined;
   if (unit) add(await unit);
   if (portal) add(await portal);
+  if (tools) add(await tools);
 
   if (wanted('e2e')) {
     const build = await check('web build', 'npm', ['run', '--silent', 'build:web']);
     add(build);
     if (build.code === 0) add(await nodeTests('browser journeys', 'e2e', { E2E_WEB_ROOT: 'dist' }));
+  }
+  // The web bundle stays lean: a size limit on the JS loaded at start, and none of the native-only
+  // animation packages (the web has its own carousel and root view).
+  if (wanted('bundle')) {
+    add(
+      await check('web bundle size', 'npm', [
+        'run',
+        '--silent',
+        'bench:bundle',
+        '--',
+        '--max-start-gzip',
+        '330',
+        '--forbid',
+        'react-native-reanimated',
+        '--forbid',
+        'react-native-gesture-handler',
+      ]),
+    );
   }
 
   rmSync(tmp, { recursive: true, force: true });

@@ -3,6 +3,7 @@
  * module. Handlers throw `PortalError` for a refusal; the server's error handler turns it
  * into the envelope.
  */
+import type { Database } from 'better-sqlite3';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { sessionEmployee } from './auth';
@@ -203,6 +204,27 @@ export function paged<T>(
   const list = page.offset < total ? rows(page.pageSize, page.offset) : [];
   if (options.endWithoutList && list.length === 0 && page.pageNum > 1) return base;
   return { ...base, list };
+}
+
+/**
+ * `paged` over SQL: `count` answers the total as `n`; `list` ends in `LIMIT ? OFFSET ?` and its
+ * rows are turned into items by `item`. Both take `args` first.
+ */
+export function pagedQuery<R, T>(
+  db: Database,
+  page: PageQuery,
+  sql: { count: string; list: string; args?: unknown[] },
+  item: (row: R) => T,
+  options: PageOptions = {},
+): PagePayload<T> {
+  const args = sql.args ?? [];
+  const total = (db.prepare(sql.count).get(...args) as { n: number }).n;
+  return paged(
+    page,
+    total,
+    (limit, offset) => (db.prepare(sql.list).all(...args, limit, offset) as R[]).map(item),
+    options,
+  );
 }
 
 // ---- origin --------------------------------------------------------------------------------

@@ -16,7 +16,7 @@ import {
   optBool,
   optText,
   pageQuery,
-  paged,
+  pagedQuery,
   paramsOf,
   queryOf,
   requireUser,
@@ -261,23 +261,18 @@ export const bannersModule: PortalModule = {
       const page = pageQuery(q);
       const where = keyword ? "deleted_at IS NULL AND title LIKE ? ESCAPE '\\'" : 'deleted_at IS NULL';
       const args = keyword ? [`%${escapeLike(keyword)}%`] : [];
-      const total = (
-        db.prepare(`SELECT count(*) AS n FROM banners WHERE ${where}`).get(...args) as { n: number }
-      ).n;
       return ok(
-        paged(
+        pagedQuery(
+          db,
           page,
-          total,
-          (limit, offset) =>
-            (
-              db
-                .prepare(
-                  `SELECT b.*, e.nickname AS author_name FROM banners b LEFT JOIN employees e ON e.id = b.author_id
+          {
+            count: `SELECT count(*) AS n FROM banners WHERE ${where}`,
+            list: `SELECT b.*, e.nickname AS author_name FROM banners b LEFT JOIN employees e ON e.id = b.author_id
                    WHERE ${where.replace(/deleted_at|title/g, (c) => `b.${c}`)}
                    ORDER BY b.is_top DESC, b.update_time DESC, b.id DESC LIMIT ? OFFSET ?`,
-                )
-                .all(...args, limit, offset) as (BannerRow & { author_name: string | null })[]
-            ).map((b) => rowOf(req, b, b.author_name ?? '')),
+            args,
+          },
+          (b: BannerRow & { author_name: string | null }) => rowOf(req, b, b.author_name ?? ''),
           { endWithoutList: true },
         ),
       );

@@ -14,7 +14,7 @@ import {
   ok,
   optInt,
   pageQuery,
-  paged,
+  pagedQuery,
   paramsOf,
   queryOf,
   reqInt,
@@ -197,21 +197,16 @@ export const contentModule: PortalModule = {
       if (!ARTICLE_TYPES.includes(type)) throw new PortalError(400, '文章类型不正确');
       const page = pageQuery(q);
       const { db } = req.server.portal;
-      const total = (
-        db.prepare('SELECT count(*) AS n FROM articles WHERE type = ?').get(type) as { n: number }
-      ).n;
       return ok(
-        paged(
+        pagedQuery(
+          db,
           page,
-          total,
-          (limit, offset) =>
-            (
-              db
-                .prepare(
-                  'SELECT * FROM articles WHERE type = ? ORDER BY update_time DESC, id DESC LIMIT ? OFFSET ?',
-                )
-                .all(type, limit, offset) as ArticleRow[]
-            ).map((r) => articleItem(req, r)),
+          {
+            count: 'SELECT count(*) AS n FROM articles WHERE type = ?',
+            list: 'SELECT * FROM articles WHERE type = ? ORDER BY update_time DESC, id DESC LIMIT ? OFFSET ?',
+            args: [type],
+          },
+          (r: ArticleRow) => articleItem(req, r),
           { endWithoutList: true },
         ),
       );
@@ -269,29 +264,21 @@ export const contentModule: PortalModule = {
       requireUser(req);
       const page = pageQuery(queryOf(req), 99);
       const { db } = req.server.portal;
-      const total = (db.prepare('SELECT count(*) AS n FROM memoirs').get() as { n: number }).n;
       return ok(
-        paged(
+        pagedQuery(
+          db,
           page,
-          total,
-          (limit, offset) =>
-            (
-              db
-                .prepare('SELECT * FROM memoirs ORDER BY event_time DESC, id DESC LIMIT ? OFFSET ?')
-                .all(limit, offset) as {
-                id: number;
-                event_time: string;
-                content: string;
-                has_page: number;
-                covers: string;
-              }[]
-            ).map((m) => ({
-              id: m.id,
-              eventTime: m.event_time,
-              content: m.content,
-              link: m.has_page ? withOrigin(req, `@PORTAL@/memoir/page/${m.id}`) : '',
-              coverList: jsonList(m.covers).map((c) => ({ cover: withOrigin(req, c) })),
-            })),
+          {
+            count: 'SELECT count(*) AS n FROM memoirs',
+            list: 'SELECT * FROM memoirs ORDER BY event_time DESC, id DESC LIMIT ? OFFSET ?',
+          },
+          (m: { id: number; event_time: string; content: string; has_page: number; covers: string }) => ({
+            id: m.id,
+            eventTime: m.event_time,
+            content: m.content,
+            link: m.has_page ? withOrigin(req, `@PORTAL@/memoir/page/${m.id}`) : '',
+            coverList: jsonList(m.covers).map((c) => ({ cover: withOrigin(req, c) })),
+          }),
           { endWithoutList: true },
         ),
       );

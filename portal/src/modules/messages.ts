@@ -12,7 +12,7 @@ import {
   ok,
   optInt,
   pageQuery,
-  paged,
+  pagedQuery,
   queryOf,
   reqInt,
   requireUser,
@@ -112,30 +112,25 @@ export const messagesModule: PortalModule = {
       const { db } = req.server.portal;
       const where = category === undefined ? 'employee_id = ?' : 'employee_id = ? AND category = ?';
       const args = category === undefined ? [user.id] : [user.id, category];
-      const total = (
-        db.prepare(`SELECT count(*) AS n FROM messages WHERE ${where}`).get(...args) as { n: number }
-      ).n;
       return ok(
-        paged(
+        pagedQuery(
+          db,
           page,
-          total,
-          (limit, offset) =>
-            (
-              db
-                .prepare(
-                  `SELECT * FROM messages WHERE ${where} ORDER BY create_time DESC, id DESC LIMIT ? OFFSET ?`,
-                )
-                .all(...args, limit, offset) as MessageRow[]
-            ).map((r) => ({
-              id: r.id,
-              type: r.category,
-              title: r.title,
-              content: withOrigin(req, r.content),
-              cover: withOrigin(req, r.cover),
-              link: r.link,
-              isRead: r.is_read === 1,
-              createTime: r.create_time,
-            })),
+          {
+            count: `SELECT count(*) AS n FROM messages WHERE ${where}`,
+            list: `SELECT * FROM messages WHERE ${where} ORDER BY create_time DESC, id DESC LIMIT ? OFFSET ?`,
+            args,
+          },
+          (r: MessageRow) => ({
+            id: r.id,
+            type: r.category,
+            title: r.title,
+            content: withOrigin(req, r.content),
+            cover: withOrigin(req, r.cover),
+            link: r.link,
+            isRead: r.is_read === 1,
+            createTime: r.create_time,
+          }),
           { endWithoutList: true },
         ),
       );

@@ -378,12 +378,24 @@ function announce(
   }
 }
 
-/** Load an instance the viewer may act on, with its definition. */
-function loadForAction(db: Database, id: number | null): { rec: InstanceRecord; flow: FlowDefinition } | Answer {
+/**
+ * Load an instance to act on, with its definition and the acting employee (the viewer, or the
+ * initiator when `asStarter`).
+ */
+function loadForAction(
+  db: Database,
+  deps: WorkflowDeps,
+  rawId: unknown,
+  viewerId: number,
+  asStarter = false,
+): { rec: InstanceRecord; flow: FlowDefinition; actor: Actor } | Answer {
+  const id = toId(rawId);
   const rec = id === null ? undefined : getInstance(db, id);
   const flow = rec ? getFlow(db, rec.flowId) : undefined;
   if (!rec || !flow) return fail(404, '流程不存在或已删除');
-  return { rec, flow };
+  const actor = actorOf(deps, asStarter ? rec.starterId : viewerId);
+  if (!actor) return fail(403, '当前用户不存在');
+  return { rec, flow, actor };
 }
 
 function activeSettings(rec: InstanceRecord, flow: FlowDefinition): FieldSetting[] {
@@ -438,11 +450,9 @@ export function runTask(db: Database, deps: WorkflowDeps, viewerId: number, body
   if (typeof input.approved !== 'boolean') return fail(400, '缺少审批结果');
   const comments = textField(input.comments, 2000);
   if (comments === null) return fail(400, '审批意见格式不正确');
-  const loaded = loadForAction(db, toId(input.instanceId));
+  const loaded = loadForAction(db, deps, input.instanceId, viewerId);
   if ('code' in loaded) return loaded;
-  const { rec, flow } = loaded;
-  const actor = actorOf(deps, viewerId);
-  if (!actor) return fail(403, '当前用户不存在');
+  const { rec, flow, actor } = loaded;
   const ctx = stepContext(deps);
   let variables: FormValues | undefined;
   if (input.approved) {
@@ -470,11 +480,9 @@ export function rejectTask(db: Database, deps: WorkflowDeps, viewerId: number, b
   if (typeof target !== 'string') return fail(400, '退回节点格式不正确');
   const reason = textField(input.reason, 2000);
   if (reason === null) return fail(400, '审批意见格式不正确');
-  const loaded = loadForAction(db, toId(input.instanceId));
+  const loaded = loadForAction(db, deps, input.instanceId, viewerId);
   if ('code' in loaded) return loaded;
-  const actor = actorOf(deps, viewerId);
-  if (!actor) return fail(403, '当前用户不存在');
-  const { rec, flow } = loaded;
+  const { rec, flow, actor } = loaded;
   return applyStep(db, deps, rec, flow, actor, returnTo(rec.state, actor, target, reason, stepContext(deps)));
 }
 
@@ -484,11 +492,9 @@ export function restartTask(db: Database, deps: WorkflowDeps, viewerId: number, 
   if (!input) return fail(400, '请求格式不正确');
   const comments = textField(input.comments, 2000);
   if (comments === null) return fail(400, '意见格式不正确');
-  const loaded = loadForAction(db, toId(input.instanceId));
+  const loaded = loadForAction(db, deps, input.instanceId, viewerId);
   if ('code' in loaded) return loaded;
-  const { rec, flow } = loaded;
-  const actor = actorOf(deps, viewerId);
-  if (!actor) return fail(403, '当前用户不存在');
+  const { rec, flow, actor } = loaded;
   const ctx = stepContext(deps);
   const probe = restart(rec.state, actor, comments, ctx);
   if (!probe.ok) return fail(probe.code, probe.message);
@@ -514,11 +520,9 @@ export function restartTask(db: Database, deps: WorkflowDeps, viewerId: number, 
 
 /** Revoke; `forOwner` lets the module owning a subject flow end it in the initiator's name. */
 export function stopTask(db: Database, deps: WorkflowDeps, viewerId: number, rawId: unknown, forOwner = false): Answer {
-  const loaded = loadForAction(db, toId(rawId));
+  const loaded = loadForAction(db, deps, rawId, viewerId, forOwner);
   if ('code' in loaded) return loaded;
-  const { rec, flow } = loaded;
-  const actor = actorOf(deps, forOwner ? rec.starterId : viewerId);
-  if (!actor) return fail(403, '当前用户不存在');
+  const { rec, flow, actor } = loaded;
   return applyStep(db, deps, rec, flow, actor, revoke(rec.state, actor, stepContext(deps)), undefined, false);
 }
 
@@ -529,11 +533,9 @@ export function delegateTask(db: Database, deps: WorkflowDeps, viewerId: number,
   if (!ids) return fail(400, '委派人员格式不正确');
   if (ids.length > 50) return fail(400, '委派人员过多');
   if (ids.some((id) => !deps.org.employee(id))) return fail(400, '委派人员不存在');
-  const loaded = loadForAction(db, toId(input.bpmInstanceId));
+  const loaded = loadForAction(db, deps, input.bpmInstanceId, viewerId);
   if ('code' in loaded) return loaded;
-  const { rec, flow } = loaded;
-  const actor = actorOf(deps, viewerId);
-  if (!actor) return fail(403, '当前用户不存在');
+  const { rec, flow, actor } = loaded;
   return applyStep(db, deps, rec, flow, actor, delegate(rec.state, actor, ids, stepContext(deps)));
 }
 

@@ -139,13 +139,18 @@ export function startInstance(
 function advanceFrom(state: InstanceState, index: number): InstanceState {
   const next = state.nodes[index + 1];
   if (next) return enterNode(state, next);
+  return closed(state, RESULT_APPROVED);
+}
+
+/** The flow at its end node with `result`; nobody is left to act. */
+function closed(state: InstanceState, result: FlowResult): InstanceState {
   return {
     ...state,
     activeNodeId: state.endNodeId,
     pending: [],
     agreed: [],
     delegations: {},
-    result: RESULT_APPROVED,
+    result,
     status: STATUS_COMPLETED,
   };
 }
@@ -238,20 +243,7 @@ export function refuseFlow(state: InstanceState, actor: Actor, comment: string, 
     createTime: ctx.now,
   });
   if (node.jsonConf.endAfterRejection === true) {
-    return {
-      ok: true,
-      outcome: 'refused',
-      actedFor: forId,
-      state: {
-        ...recorded,
-        activeNodeId: state.endNodeId,
-        pending: [],
-        agreed: [],
-        delegations: {},
-        result: RESULT_REJECTED,
-        status: STATUS_COMPLETED,
-      },
-    };
+    return { ok: true, outcome: 'refused', actedFor: forId, state: closed(recorded, RESULT_REJECTED) };
   }
   return { ok: true, outcome: 'returned', actedFor: forId, state: backToStart(recorded) };
 }
@@ -334,19 +326,7 @@ export function revoke(state: InstanceState, actor: Actor, ctx: StepContext): St
     reason: '撤销申请',
     createTime: ctx.now,
   });
-  return {
-    ok: true,
-    outcome: 'revoked',
-    state: {
-      ...recorded,
-      activeNodeId: state.endNodeId,
-      pending: [],
-      agreed: [],
-      delegations: {},
-      result: RESULT_CANCELLED,
-      status: STATUS_COMPLETED,
-    },
-  };
+  return { ok: true, outcome: 'revoked', state: closed(recorded, RESULT_CANCELLED) };
 }
 
 /**

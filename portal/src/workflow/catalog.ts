@@ -99,12 +99,12 @@ function approver(def: NodeSpec): ChartNode {
   };
 }
 
-/** The start node's id is the text the app compares `activeNodeId` with once a flow is back with its initiator. */
-function start(properties: FieldSetting[]): ChartNode {
+/** A node nobody approves at (start, end, condition): no people, no approval mode. */
+function plainNode(id: string, nodeType: string, label: string, properties: FieldSetting[]): ChartNode {
   return {
-    id: AT_START,
-    nodeType: NODE_START,
-    label: '发起人',
+    id,
+    nodeType,
+    label,
     name: '',
     resType: 0,
     resIds: [],
@@ -114,35 +114,20 @@ function start(properties: FieldSetting[]): ChartNode {
   };
 }
 
+/** The start node's id is the text the app compares `activeNodeId` with once a flow is back with its initiator. */
+function start(properties: FieldSetting[]): ChartNode {
+  return plainNode(AT_START, NODE_START, '发起人', properties);
+}
+
 function end(id: string): ChartNode {
-  return {
-    id,
-    nodeType: NODE_END,
-    label: '流程结束',
-    name: '',
-    resType: 0,
-    resIds: [],
-    approveType: 0,
-    activateType: 0,
-    jsonConf: { properties: [], names: [], endAfterRejection: false, returnNodes: [] },
-  };
+  return plainNode(id, NODE_END, '流程结束', []);
 }
 
 function condition(id: string, label: string, branches: ConditionBranch[], properties: FieldSetting[]): ChartNode {
   const keys: string[] = [];
   for (const b of branches) for (const r of b.rules) if (!keys.includes(r.key)) keys.push(r.key);
-  return {
-    id,
-    nodeType: NODE_CONDITION,
-    label,
-    name: '',
-    resType: 0,
-    resIds: [],
-    approveType: 0,
-    activateType: 0,
-    conditionRules: keys.map((key) => ({ key })),
-    jsonConf: { properties, names: [], endAfterRejection: false, returnNodes: [], branches },
-  };
+  const { jsonConf, ...node } = plainNode(id, NODE_CONDITION, label, properties);
+  return { ...node, conditionRules: keys.map((key) => ({ key })), jsonConf: { ...jsonConf, branches } };
 }
 
 const TO_START: ReturnNode = { label: '发起人', value: AT_START };

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
-import { LISI, qs, startTestPortal, WANGWU, ZHANGSAN, type TestPortal } from './helpers';
+import { LISI, qs, startTestPortal, WANGWU, ZHANGSAN, type Page, type TestPortal } from './helpers';
 
 const LINYAQIN = '13901010002'; // holds "/banner", not a department head: her requests need approval
 const CHENJIANGUO = '13901010001'; // her direct supervisor
@@ -20,11 +20,6 @@ interface Detail extends Row {
   isRead: boolean;
   readCount: number;
   unReadCount: number;
-}
-
-interface Page<T> {
-  list?: T[];
-  total: number;
 }
 
 describe('announcements', () => {
@@ -79,6 +74,15 @@ describe('announcements', () => {
       }
     }
     throw new Error(`no approval of announcement ${bannerId} waits here`);
+  }
+
+  /** `token` agrees to (with the form as it stands) or refuses the approval of an announcement. */
+  async function decide(token: string, bannerId: number, approved: boolean, comments: string) {
+    const task = await approvalTask(token, bannerId);
+    const body = approved
+      ? { instanceId: task.instanceId, approved, comments, variables: task.variables }
+      : { instanceId: task.instanceId, approved, comments };
+    return t.api('POST', 'task/run', body, token);
   }
 
   async function detail(id: number, token = li): Promise<Detail> {
@@ -186,13 +190,7 @@ describe('announcements', () => {
     // The supervisor sees the announcement card of the flow.
     assert.equal((await t.api('GET', `banner/${id}`, undefined, chen)).code, 200);
 
-    const task = await approvalTask(chen, id);
-    const agree = await t.api(
-      'POST',
-      'task/run',
-      { instanceId: task.instanceId, approved: true, comments: '同意发布', variables: task.variables },
-      chen,
-    );
+    const agree = await decide(chen, id, true, '同意发布');
     assert.equal(agree.code, 200, agree.message);
     assert.equal((await detail(id)).status, 0);
     const home = await t.api<{ id: number }[]>('GET', 'home/banner', undefined, zhang);
@@ -203,13 +201,7 @@ describe('announcements', () => {
     const list = await t.api<Page<Row>>('GET', 'banner/list?pageSize=50&pageNum=1', undefined, li);
     const pending = list.data.list?.find((r) => r.status === 2);
     assert.ok(pending, 'one announcement is in approval');
-    const task = await approvalTask(li, pending.id);
-    const agree = await t.api(
-      'POST',
-      'task/run',
-      { instanceId: task.instanceId, approved: true, comments: '同意', variables: task.variables },
-      li,
-    );
+    const agree = await decide(li, pending.id, true, '同意');
     assert.equal(agree.code, 200, agree.message);
     assert.equal((await detail(pending.id)).status, 0);
     const home = await t.api<{ id: number }[]>('GET', 'home/banner', undefined, zhang);
@@ -222,13 +214,7 @@ describe('announcements', () => {
     const members = [{ type: 1, id: await employeeId(zhang) }];
     const refused = await create(lin, '食堂菜单调整征求意见', members);
     await t.api('POST', `banner/approval?id=${refused}`, { id: refused }, lin);
-    const task = await approvalTask(chen, refused);
-    const refuse = await t.api(
-      'POST',
-      'task/run',
-      { instanceId: task.instanceId, approved: false, comments: '内容需再斟酌' },
-      chen,
-    );
+    const refuse = await decide(chen, refused, false, '内容需再斟酌');
     assert.equal(refuse.code, 200, refuse.message);
     assert.equal((await detail(refused)).status, 4);
     const edit = await t.api(

@@ -1,12 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { LISI, startTestPortal, ZHANGSAN, type TestPortal } from './helpers';
-
-interface Page<T> {
-  list?: T[];
-  total: number;
-}
+import { LISI, startTestPortal, ZHANGSAN, type Page, type TestPortal } from './helpers';
 
 interface Item {
   id: number;

@@ -16,6 +16,12 @@ export interface Envelope<T = unknown> {
   data: T;
 }
 
+/** A list page; a page past the end carries no `list`. */
+export interface Page<T> {
+  list?: T[];
+  total: number;
+}
+
 export interface ApiAnswer<T = unknown> extends Envelope<T> {
   /** HTTP status. */
   status: number;

@@ -67,6 +67,13 @@ function positiveId(raw: string | undefined): number | null {
   return n > 0 ? n : null;
 }
 
+/** Paging plus the `flowId` of the lists of one process; null when either is malformed. */
+function flowPageOf(q: Query): { size: number; num: number; flowId: number } | null {
+  const page = pageOf(q);
+  const flowId = positiveId(q.flowId);
+  return page && flowId !== null ? { ...page, flowId } : null;
+}
+
 const ICONS = new Map<string, Buffer>();
 
 export function registerRoutes(app: FastifyInstance, opts: RouteOptions): void {
@@ -147,11 +154,9 @@ export function registerRoutes(app: FastifyInstance, opts: RouteOptions): void {
   app.get(
     p('task/list'),
     guarded((u, req) => {
-      const q = queryOf(req);
-      const page = pageOf(q);
-      const flowId = positiveId(q.flowId);
-      if (!page || flowId === null) return fail(400, '分页参数不正确');
-      const rows = launchedBy(db, u, flowId, page.size, page.num);
+      const page = flowPageOf(queryOf(req));
+      if (!page) return fail(400, '分页参数不正确');
+      const rows = launchedBy(db, u, page.flowId, page.size, page.num);
       // The history list stops at the first page without `list`, so a page past the end has none.
       if (rows.list.length === 0 && page.num > 1 && page.size > 0) return ok({ total: rows.total });
       return pageAnswer(rows, (r) => taskItem(db, deps, r));
@@ -161,11 +166,9 @@ export function registerRoutes(app: FastifyInstance, opts: RouteOptions): void {
   app.get(
     p('task/historic'),
     guarded((u, req) => {
-      const q = queryOf(req);
-      const page = pageOf(q);
-      const flowId = positiveId(q.flowId);
-      if (!page || flowId === null) return fail(400, '分页参数不正确');
-      return pageAnswer(referenceable(db, u, flowId, page.size, page.num), (r) => referenceListItem(db, deps, r));
+      const page = flowPageOf(queryOf(req));
+      if (!page) return fail(400, '分页参数不正确');
+      return pageAnswer(referenceable(db, u, page.flowId, page.size, page.num), (r) => referenceListItem(db, deps, r));
     }),
   );
 

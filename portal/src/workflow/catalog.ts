@@ -130,6 +130,28 @@ function condition(id: string, label: string, branches: ConditionBranch[], prope
   return { ...node, conditionRules: keys.map((key) => ({ key })), jsonConf: { ...jsonConf, branches } };
 }
 
+interface AppSpec {
+  id: number;
+  name: string;
+  categoryId: number;
+  icon: string;
+  flowId: number;
+  code: string;
+  listed?: boolean;
+}
+
+/** An application and its one process, which carries the application's name. */
+function app(spec: AppSpec, schema: FormSchema, nodes: ChartNode[]): AppDefinition {
+  return {
+    id: spec.id,
+    name: spec.name,
+    categoryId: spec.categoryId,
+    icon: spec.icon,
+    listed: spec.listed ?? true,
+    flow: { id: spec.flowId, name: spec.name, code: spec.code, schema, nodes },
+  };
+}
+
 const TO_START: ReturnNode = { label: '发起人', value: AT_START };
 
 function leave(org: CatalogOrg): AppDefinition {
@@ -214,14 +236,8 @@ function leave(org: CatalogOrg): AppDefinition {
     ),
     end('leave_end'),
   ];
-  return {
-    id: 1,
-    name: '请假申请',
-    categoryId: 1,
-    icon: 'leave',
-    listed: true,
-    flow: { id: FLOW_LEAVE, name: '请假申请', code: 'QJ', schema, nodes },
-  };
+  const spec = { id: 1, name: '请假申请', categoryId: 1, icon: 'leave', flowId: FLOW_LEAVE, code: 'QJ' };
+  return app(spec, schema, nodes);
 }
 
 function trip(org: CatalogOrg): AppDefinition {
@@ -265,14 +281,8 @@ function trip(org: CatalogOrg): AppDefinition {
     }),
     end('trip_end'),
   ];
-  return {
-    id: 2,
-    name: '出差申请',
-    categoryId: 1,
-    icon: 'trip',
-    listed: true,
-    flow: { id: FLOW_TRIP, name: '出差申请', code: 'CC', schema, nodes },
-  };
+  const spec = { id: 2, name: '出差申请', categoryId: 1, icon: 'trip', flowId: FLOW_TRIP, code: 'CC' };
+  return app(spec, schema, nodes);
 }
 
 function expense(org: CatalogOrg): AppDefinition {
@@ -318,14 +328,8 @@ function expense(org: CatalogOrg): AppDefinition {
     }),
     end('exp_end'),
   ];
-  return {
-    id: 3,
-    name: '报销申请',
-    categoryId: 2,
-    icon: 'expense',
-    listed: true,
-    flow: { id: FLOW_EXPENSE, name: '报销申请', code: 'BX', schema, nodes },
-  };
+  const spec = { id: 3, name: '报销申请', categoryId: 2, icon: 'expense', flowId: FLOW_EXPENSE, code: 'BX' };
+  return app(spec, schema, nodes);
 }
 
 function purchase(org: CatalogOrg): AppDefinition {
@@ -378,14 +382,8 @@ function purchase(org: CatalogOrg): AppDefinition {
     }),
     end('pur_end'),
   ];
-  return {
-    id: 4,
-    name: '采购申请',
-    categoryId: 2,
-    icon: 'purchase',
-    listed: true,
-    flow: { id: FLOW_PURCHASE, name: '采购申请', code: 'CG', schema, nodes },
-  };
+  const spec = { id: 4, name: '采购申请', categoryId: 2, icon: 'purchase', flowId: FLOW_PURCHASE, code: 'CG' };
+  return app(spec, schema, nodes);
 }
 
 function seal(org: CatalogOrg): AppDefinition {
@@ -434,14 +432,8 @@ function seal(org: CatalogOrg): AppDefinition {
     }),
     end('seal_end'),
   ];
-  return {
-    id: 5,
-    name: '用印申请',
-    categoryId: 3,
-    icon: 'seal',
-    listed: true,
-    flow: { id: FLOW_SEAL, name: '用印申请', code: 'YY', schema, nodes },
-  };
+  const spec = { id: 5, name: '用印申请', categoryId: 3, icon: 'seal', flowId: FLOW_SEAL, code: 'YY' };
+  return app(spec, schema, nodes);
 }
 
 function overtime(org: CatalogOrg): AppDefinition {
@@ -481,15 +473,9 @@ function overtime(org: CatalogOrg): AppDefinition {
     }),
     end('ot_end'),
   ];
-  return {
-    id: 6,
-    name: '加班申请',
-    // Deliberately without a category of its own: the workbench lists it under "其他".
-    categoryId: 0,
-    icon: 'overtime',
-    listed: true,
-    flow: { id: FLOW_OVERTIME, name: '加班申请', code: 'JB', schema, nodes },
-  };
+  // Deliberately without a category of its own (0): the workbench lists it under "其他".
+  const spec = { id: 6, name: '加班申请', categoryId: 0, icon: 'overtime', flowId: FLOW_OVERTIME, code: 'JB' };
+  return app(spec, schema, nodes);
 }
 
 /**
@@ -514,14 +500,8 @@ function bannerApproval(): AppDefinition {
     }),
     end('ban_end'),
   ];
-  return {
-    id: 7,
-    name: '公告发布审批',
-    categoryId: 3,
-    icon: 'banner',
-    listed: false,
-    flow: { id: FLOW_BANNER, name: '公告发布审批', code: 'GG', schema, nodes },
-  };
+  const spec = { id: 7, name: '公告发布审批', categoryId: 3, icon: 'banner', flowId: FLOW_BANNER, code: 'GG', listed: false };
+  return app(spec, schema, nodes);
 }
 
 export function buildCatalog(org: CatalogOrg): AppDefinition[] {

@@ -141,14 +141,14 @@ interface AppSpec {
 }
 
 /** An application and its one process, which carries the application's name. */
-function app(spec: AppSpec, schema: FormSchema, nodes: ChartNode[]): AppDefinition {
+function app(meta: AppSpec, schema: FormSchema, nodes: ChartNode[]): AppDefinition {
   return {
-    id: spec.id,
-    name: spec.name,
-    categoryId: spec.categoryId,
-    icon: spec.icon,
-    listed: spec.listed ?? true,
-    flow: { id: spec.flowId, name: spec.name, code: spec.code, schema, nodes },
+    id: meta.id,
+    name: meta.name,
+    categoryId: meta.categoryId,
+    icon: meta.icon,
+    listed: meta.listed ?? true,
+    flow: { id: meta.flowId, name: meta.name, code: meta.code, schema, nodes },
   };
 }
 
@@ -236,8 +236,8 @@ function leave(org: CatalogOrg): AppDefinition {
     ),
     end('leave_end'),
   ];
-  const spec = { id: 1, name: '请假申请', categoryId: 1, icon: 'leave', flowId: FLOW_LEAVE, code: 'QJ' };
-  return app(spec, schema, nodes);
+  const meta = { id: 1, name: '请假申请', categoryId: 1, icon: 'leave', flowId: FLOW_LEAVE, code: 'QJ' };
+  return app(meta, schema, nodes);
 }
 
 function trip(org: CatalogOrg): AppDefinition {
@@ -281,8 +281,8 @@ function trip(org: CatalogOrg): AppDefinition {
     }),
     end('trip_end'),
   ];
-  const spec = { id: 2, name: '出差申请', categoryId: 1, icon: 'trip', flowId: FLOW_TRIP, code: 'CC' };
-  return app(spec, schema, nodes);
+  const meta = { id: 2, name: '出差申请', categoryId: 1, icon: 'trip', flowId: FLOW_TRIP, code: 'CC' };
+  return app(meta, schema, nodes);
 }
 
 function expense(org: CatalogOrg): AppDefinition {
@@ -328,8 +328,8 @@ function expense(org: CatalogOrg): AppDefinition {
     }),
     end('exp_end'),
   ];
-  const spec = { id: 3, name: '报销申请', categoryId: 2, icon: 'expense', flowId: FLOW_EXPENSE, code: 'BX' };
-  return app(spec, schema, nodes);
+  const meta = { id: 3, name: '报销申请', categoryId: 2, icon: 'expense', flowId: FLOW_EXPENSE, code: 'BX' };
+  return app(meta, schema, nodes);
 }
 
 function purchase(org: CatalogOrg): AppDefinition {
@@ -382,8 +382,8 @@ function purchase(org: CatalogOrg): AppDefinition {
     }),
     end('pur_end'),
   ];
-  const spec = { id: 4, name: '采购申请', categoryId: 2, icon: 'purchase', flowId: FLOW_PURCHASE, code: 'CG' };
-  return app(spec, schema, nodes);
+  const meta = { id: 4, name: '采购申请', categoryId: 2, icon: 'purchase', flowId: FLOW_PURCHASE, code: 'CG' };
+  return app(meta, schema, nodes);
 }
 
 function seal(org: CatalogOrg): AppDefinition {
@@ -432,8 +432,8 @@ function seal(org: CatalogOrg): AppDefinition {
     }),
     end('seal_end'),
   ];
-  const spec = { id: 5, name: '用印申请', categoryId: 3, icon: 'seal', flowId: FLOW_SEAL, code: 'YY' };
-  return app(spec, schema, nodes);
+  const meta = { id: 5, name: '用印申请', categoryId: 3, icon: 'seal', flowId: FLOW_SEAL, code: 'YY' };
+  return app(meta, schema, nodes);
 }
 
 function overtime(org: CatalogOrg): AppDefinition {
@@ -474,8 +474,8 @@ function overtime(org: CatalogOrg): AppDefinition {
     end('ot_end'),
   ];
   // Deliberately without a category of its own (0): the workbench lists it under "其他".
-  const spec = { id: 6, name: '加班申请', categoryId: 0, icon: 'overtime', flowId: FLOW_OVERTIME, code: 'JB' };
-  return app(spec, schema, nodes);
+  const meta = { id: 6, name: '加班申请', categoryId: 0, icon: 'overtime', flowId: FLOW_OVERTIME, code: 'JB' };
+  return app(meta, schema, nodes);
 }
 
 /**
@@ -500,8 +500,8 @@ function bannerApproval(): AppDefinition {
     }),
     end('ban_end'),
   ];
-  const spec = { id: 7, name: '公告发布审批', categoryId: 3, icon: 'banner', flowId: FLOW_BANNER, code: 'GG', listed: false };
-  return app(spec, schema, nodes);
+  const meta = { id: 7, name: '公告发布审批', categoryId: 3, icon: 'banner', flowId: FLOW_BANNER, code: 'GG', listed: false };
+  return app(meta, schema, nodes);
 }
 
 export function buildCatalog(org: CatalogOrg): AppDefinition[] {

@@ -3,7 +3,7 @@ import type { ComponentProps, ReactNode, Ref } from 'react';
 import { Animated } from 'react-native';
 import type { ScrollView } from 'react-native';
 
-import { StaggerItem, StaggerProvider, useStaggerClock } from './stagger';
+import { splitStaggerProps, StaggerItem, StaggerProvider, useStaggerClock } from './stagger';
 import type { StaggerProps } from './stagger';
 
 export type StaggerScrollViewProps = StaggerProps &
@@ -14,29 +14,10 @@ export type StaggerScrollViewProps = StaggerProps &
   };
 
 /** A vertical scroll view whose direct children slide into place one after another, top first. */
-export function StaggerScrollView({
-  enableOpacity,
-  initialTranslateY,
-  childContainerStyle,
-  childContainerProps,
-  childrenCount,
-  staggerTime,
-  passRef,
-  children,
-  ...scrollProps
-}: StaggerScrollViewProps) {
+export function StaggerScrollView(props: StaggerScrollViewProps) {
+  const [stagger, { passRef, children, ...scrollProps }] = splitStaggerProps(props);
   const items = Children.toArray(children);
-  const clock = useStaggerClock(
-    {
-      enableOpacity,
-      initialTranslateY,
-      childContainerStyle,
-      childContainerProps,
-      childrenCount,
-      staggerTime,
-    },
-    items.length,
-  );
+  const clock = useStaggerClock(stagger, items.length);
   return (
     <Animated.ScrollView ref={passRef} {...scrollProps}>
       <StaggerProvider value={clock}>

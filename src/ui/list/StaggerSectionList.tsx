@@ -3,7 +3,7 @@ import type { ComponentType, ReactElement, Ref } from 'react';
 import { Animated } from 'react-native';
 import type { SectionList, SectionListData, SectionListProps } from 'react-native';
 
-import { StaggerItem, StaggerProvider, useStaggerClock } from './stagger';
+import { splitStaggerProps, StaggerItem, StaggerProvider, useStaggerClock } from './stagger';
 import type { StaggerProps } from './stagger';
 
 // Same component, typed as the plain list so the generic props pass through as they are.
@@ -28,32 +28,11 @@ function renderHeader(header: ComponentType | ReactElement | null | undefined) {
 }
 
 /** A section list whose header, section headers and rows slide into place in turn. */
-export function StaggerSectionList<Item, Section = object>({
-  enableOpacity,
-  initialTranslateY,
-  childContainerStyle,
-  childContainerProps,
-  childrenCount,
-  staggerTime,
-  passRef,
-  sections,
-  renderItem,
-  renderSectionHeader,
-  ListHeaderComponent,
-  ...listProps
-}: StaggerSectionListProps<Item, Section>) {
+export function StaggerSectionList<Item, Section = object>(props: StaggerSectionListProps<Item, Section>) {
+  const [stagger, { passRef, sections, renderItem, renderSectionHeader, ListHeaderComponent, ...listProps }] =
+    splitStaggerProps(props);
   const longest = sections.reduce((n, section) => Math.max(n, section.data.length), 0);
-  const clock = useStaggerClock(
-    {
-      enableOpacity,
-      initialTranslateY,
-      childContainerStyle,
-      childContainerProps,
-      childrenCount,
-      staggerTime,
-    },
-    longest + 2,
-  );
+  const clock = useStaggerClock(stagger, longest + 2);
   const header = renderHeader(ListHeaderComponent);
   return (
     <StaggerProvider value={clock}>

@@ -19,6 +19,32 @@ export interface StaggerProps {
   staggerTime?: number;
 }
 
+/** Separates a list's entrance settings from the props it hands on to the list itself. */
+export function splitStaggerProps<P extends StaggerProps>(
+  props: P,
+): [StaggerProps, Omit<P, keyof StaggerProps>] {
+  const {
+    enableOpacity,
+    initialTranslateY,
+    childContainerStyle,
+    childContainerProps,
+    childrenCount,
+    staggerTime,
+    ...rest
+  } = props;
+  return [
+    {
+      enableOpacity,
+      initialTranslateY,
+      childContainerStyle,
+      childContainerProps,
+      childrenCount,
+      staggerTime,
+    },
+    rest,
+  ];
+}
+
 /** Counts the turns from the moment the first child shows. */
 interface EntranceTimer {
   /** Milliseconds from now until the given turn. */

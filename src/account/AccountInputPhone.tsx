@@ -4,6 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { getSize } from '@/base/Const';
 
+import { fieldBoxStyles, fieldInputProps } from './fieldBox';
+
 export interface AccountInputPhoneProps {
   value: string;
   /** Called with the text after every change. */
@@ -30,24 +32,21 @@ export function AccountInputPhone({ value, onChangeText, testID }: AccountInputP
     hideLater.current = setTimeout(() => setEditing(false), 200);
   };
   return (
-    <View style={styles.box}>
+    <View style={[fieldBoxStyles.box, styles.box]}>
       <TextInput
         testID={testID}
         accessibilityLabel="手机号"
-        style={styles.input}
+        {...fieldInputProps}
+        style={fieldBoxStyles.input}
         value={value}
         onChangeText={onChangeText}
         onFocus={onFocus}
         onBlur={onBlur}
         placeholder="请输入手机号"
-        placeholderTextColor="#B2B2B2"
         keyboardType="number-pad"
         maxLength={11}
-        autoCorrect={false}
         autoComplete="tel"
         textContentType="telephoneNumber"
-        numberOfLines={1}
-        underlineColorAndroid="transparent"
       />
       {editing && value.length > 0 ? (
         <Pressable
@@ -66,25 +65,9 @@ export function AccountInputPhone({ value, onChangeText, testID }: AccountInputP
 
 const styles = StyleSheet.create({
   box: {
-    width: getSize(247),
     height: getSize(41.5),
     marginTop: getSize(35),
-    backgroundColor: '#F1F6FF',
-    borderRadius: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: getSize(14),
     paddingRight: getSize(10),
-  },
-  // The field's box shows where it is; no browser focus ring inside it.
-  input: {
-    flex: 1,
-    height: '100%',
-    fontSize: getSize(14),
-    color: '#000',
-    padding: 0,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   clear: {
     width: getSize(16),

@@ -5,6 +5,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Images } from '@/assets/images';
 import { getSize } from '@/base/Const';
 
+import { fieldBoxStyles, fieldInputProps } from './fieldBox';
+
 export interface AccountInputPwdProps {
   value: string;
   onChangeText: (text: string) => void;
@@ -23,24 +25,21 @@ export function AccountInputPwd({
 }: AccountInputPwdProps) {
   const [masked, setMasked] = useState(true);
   return (
-    <View style={[styles.box, style]}>
+    <View style={[fieldBoxStyles.box, styles.box, style]}>
       <TextInput
         testID={testID}
         accessibilityLabel="密码"
-        style={styles.input}
+        {...fieldInputProps}
+        style={fieldBoxStyles.input}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="#B2B2B2"
         secureTextEntry={masked}
         maxLength={16}
-        autoCorrect={false}
         autoCapitalize="none"
         autoComplete="password"
         textContentType="password"
         returnKeyType="done"
-        numberOfLines={1}
-        underlineColorAndroid="transparent"
       />
       <Pressable
         accessibilityRole="button"
@@ -57,25 +56,9 @@ export function AccountInputPwd({
 
 const styles = StyleSheet.create({
   box: {
-    width: getSize(247),
     height: getSize(40),
     marginTop: getSize(14.5),
-    backgroundColor: '#F1F6FF',
-    borderRadius: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: getSize(14),
     paddingRight: getSize(10),
-  },
-  // The field's box shows where it is; no browser focus ring inside it.
-  input: {
-    flex: 1,
-    height: '100%',
-    fontSize: getSize(14),
-    color: '#000',
-    padding: 0,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   eye: { marginLeft: getSize(8), padding: getSize(2) },
   eyeImage: { width: getSize(18), height: getSize(18) },

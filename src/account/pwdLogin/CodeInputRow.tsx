@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { getSize } from '@/base/Const';
 
 import { sendCodeLabel } from '../countdown';
+import { fieldBoxStyles, fieldInputProps } from '../fieldBox';
 
 interface Props {
   value: string;
@@ -16,21 +17,18 @@ interface Props {
 export function CodeInputRow({ value, onChangeText, left, onSend }: Props) {
   const waiting = left > 0;
   return (
-    <View style={styles.row}>
+    <View style={[fieldBoxStyles.box, styles.row]}>
       <TextInput
         accessibilityLabel="验证码"
-        style={styles.input}
+        {...fieldInputProps}
+        style={fieldBoxStyles.input}
         value={value}
         onChangeText={onChangeText}
         placeholder="输入验证码"
-        placeholderTextColor="#B2B2B2"
         keyboardType="numeric"
         maxLength={8}
-        autoCorrect={false}
         autoComplete="sms-otp"
         textContentType="oneTimeCode"
-        numberOfLines={1}
-        underlineColorAndroid="transparent"
       />
       <Pressable
         accessibilityRole="button"
@@ -47,25 +45,9 @@ export function CodeInputRow({ value, onChangeText, left, onSend }: Props) {
 
 const styles = StyleSheet.create({
   row: {
-    width: getSize(247),
     height: getSize(40),
     marginTop: getSize(14.5),
-    backgroundColor: '#F1F6FF',
-    borderRadius: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: getSize(14),
     paddingRight: getSize(9),
-  },
-  // The field's box shows where it is; no browser focus ring inside it.
-  input: {
-    flex: 1,
-    height: '100%',
-    fontSize: getSize(14),
-    color: '#000',
-    padding: 0,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   send: {
     width: getSize(68),

@@ -1,49 +1,22 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Text, TouchableOpacity } from 'react-native';
-
 import { envelope, installFakePortal } from '@/account/testing/fakePortal';
 import type { FakePortal } from '@/account/testing/fakePortal';
 import { hideLoading, showLoading } from '@/app/overlays';
 import { httpServices } from '@/services/httpServices';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 import { fakeBridge } from '@/test/fakeBridge';
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
+import { act, fireEvent, screen, waitFor } from '@/test/render';
+import { openOverStart } from '@/test/screenStack';
 
 import { BannerDetailScreen } from './BannerDetailScreen';
 
-type Params = Record<string, object | undefined>;
-const Stack = createNativeStackNavigator<Params>();
-
-function Probe({ route, navigation }: NativeStackScreenProps<Params>) {
-  return (
-    <TouchableOpacity onPress={() => navigation.goBack()}>
-      <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-    </TouchableOpacity>
-  );
-}
-
-function Start({ navigation }: NativeStackScreenProps<Params>) {
-  return (
-    <TouchableOpacity onPress={() => navigation.navigate('BannerDetailScreen')}>
-      <Text>公告列表</Text>
-    </TouchableOpacity>
-  );
-}
-
 async function openDetail(params: { id: number; fromNotification?: boolean }) {
-  renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="Start" component={Start} />
-      <Stack.Screen
-        name="BannerDetailScreen"
-        component={BannerDetailScreen as never}
-        initialParams={params}
-      />
-      <Stack.Screen name="ReadInformationScreen" component={Probe} />
-    </Stack.Navigator>,
-  );
-  fireEvent.press(screen.getByText('公告列表'));
+  openOverStart({
+    name: 'BannerDetailScreen',
+    component: BannerDetailScreen,
+    params,
+    startLabel: '公告列表',
+    probes: ['ReadInformationScreen'],
+  });
 }
 
 let portal: FakePortal;

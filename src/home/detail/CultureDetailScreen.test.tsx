@@ -1,26 +1,14 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Platform, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { envelope, installFakePortal } from '@/account/testing/fakePortal';
 import type { FakePortal } from '@/account/testing/fakePortal';
 import { httpServices } from '@/services/httpServices';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 import { fakeBridge } from '@/test/fakeBridge';
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
+import { act, fireEvent, screen, waitFor } from '@/test/render';
+import { openOverStart } from '@/test/screenStack';
 
 import { CultureDetailScreen } from './CultureDetailScreen';
-
-type Params = Record<string, object | undefined>;
-const Stack = createNativeStackNavigator<Params>();
-
-function Probe({ route, navigation }: NativeStackScreenProps<Params>) {
-  return (
-    <TouchableOpacity onPress={() => navigation.goBack()}>
-      <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-    </TouchableOpacity>
-  );
-}
 
 const VIEWERS = [
   'ImgPreViewScreen',
@@ -30,30 +18,15 @@ const VIEWERS = [
   'ReadInformationScreen',
 ];
 
-function Start({ navigation }: NativeStackScreenProps<Params>) {
-  return (
-    <TouchableOpacity onPress={() => navigation.navigate('CultureDetailScreen')}>
-      <Text>打开文章</Text>
-    </TouchableOpacity>
-  );
-}
-
 /** The detail over a start screen, with stand-ins for the screens it opens. */
 async function openDetail(params: { id: number | string; type?: number }) {
-  renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="Start" component={Start} />
-      <Stack.Screen
-        name="CultureDetailScreen"
-        component={CultureDetailScreen as never}
-        initialParams={params}
-      />
-      {VIEWERS.map((name) => (
-        <Stack.Screen key={name} name={name} component={Probe} />
-      ))}
-    </Stack.Navigator>,
-  );
-  fireEvent.press(screen.getByText('打开文章'));
+  openOverStart({
+    name: 'CultureDetailScreen',
+    component: CultureDetailScreen,
+    params,
+    startLabel: '打开文章',
+    probes: VIEWERS,
+  });
 }
 
 const ATTACHMENTS = [

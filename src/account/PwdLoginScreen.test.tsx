@@ -9,28 +9,15 @@ import { fakeBridge } from '@/test/fakeBridge';
 import { act, fireEvent, screen } from '@/test/render';
 
 import { ALIAS_DELAY_MS } from './session';
-import { EMPLOYEE, TOKEN, renderApp, resetApp, stackRoutes } from './testing/appUnderTest';
-import { envelope, installFakePortal } from './testing/fakePortal';
-import type { FakePortal } from './testing/fakePortal';
+import { EMPLOYEE, TOKEN, freshAppEachTest, renderApp, stackRoutes } from './testing/appUnderTest';
+import { envelope } from './testing/fakePortal';
 
 jest.mock('@/app/push/pushClient', () => jest.requireActual('@/app/push/pushClient.web'));
 // The app's own screens are not needed: the tests register the sign-in screens with a stand-in tab root.
 jest.mock('@/app/navigation/screenRegistry', () => ({ screenRegistry: {} }));
 
 const DIALOG_TITLE = '澜禾通隐私政策';
-let portal: FakePortal;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetApp();
-  jest.clearAllMocks();
-  portal = installFakePortal();
-});
-
-afterEach(() => {
-  portal.restore();
-  jest.useRealTimers();
-});
+const app = freshAppEachTest();
 
 /** Installation that already accepted the agreements, with no session. */
 async function openLoginWithConsent() {
@@ -45,7 +32,7 @@ describe('first-launch consent', () => {
     renderApp();
     expect(await screen.findByText(DIALOG_TITLE)).toBeOnTheScreen();
     expect(stackRoutes()).toEqual(['RootTabBar', 'PwdLoginScreen']);
-    expect(portal.calls).toEqual([]);
+    expect(app.portal.calls).toEqual([]);
     expect(fakeBridge.RouteModule.startInit).not.toHaveBeenCalled();
     expect(pushClient.inspect().initialised).toBe(false);
     // The tests run as iOS: the login screen's first show clears both badges.
@@ -72,7 +59,7 @@ describe('first-launch consent', () => {
       appKey: expect.any(String),
       production: false,
     });
-    expect(portal.calls).toEqual([]);
+    expect(app.portal.calls).toEqual([]);
   });
 
   it.each([
@@ -132,7 +119,7 @@ describe('login screen', () => {
     expect(button).toBeDisabled();
     fireEvent.press(button);
     await act(async () => undefined);
-    expect(portal.calls).toEqual([]);
+    expect(app.portal.calls).toEqual([]);
 
     // The code mode asks for a code instead; the typed phone stays.
     fireEvent.changeText(screen.getByPlaceholderText('6-16位密码'), 'Demo@123');
@@ -180,23 +167,23 @@ describe('sending a code', () => {
     await openCodeMode();
     fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
     expect(await screen.findByText('请输入手机号', { includeHiddenElements: true })).toBeTruthy();
-    expect(portal.calls).toEqual([]);
+    expect(app.portal.calls).toEqual([]);
   });
 
   it('counts down from 60 by the clock and ignores presses until it is over', async () => {
-    portal.on('GET sso/getAuthCode', () => envelope(200));
+    app.portal.on('GET sso/getAuthCode', () => envelope(200));
     await openCodeMode();
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800000001');
     fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
     expect(await screen.findByText('60s')).toBeOnTheScreen();
-    expect(portal.calls).toEqual(['GET sso/getAuthCode?phone=13800000001']);
+    expect(app.portal.calls).toEqual(['GET sso/getAuthCode?phone=13800000001']);
     expect(useAppStore.getState().loadingState).toBe(false);
 
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('59s')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: '59s' }));
     await act(async () => undefined);
-    expect(portal.calls).toHaveLength(1);
+    expect(app.portal.calls).toHaveLength(1);
 
     // Switching modes does not stop it.
     fireEvent.press(screen.getByRole('tab', { name: '账号登录' }));
@@ -207,11 +194,11 @@ describe('sending a code', () => {
     act(() => jest.advanceTimersByTime(30_000));
     fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
     expect(await screen.findByText('60s')).toBeOnTheScreen();
-    expect(portal.calls).toHaveLength(2);
+    expect(app.portal.calls).toHaveLength(2);
   });
 
   it('shows the portal refusal and starts no countdown', async () => {
-    portal.on('GET sso/getAuthCode', () => envelope(500, undefined, '发送过于频繁，请稍后再试'));
+    app.portal.on('GET sso/getAuthCode', () => envelope(500, undefined, '发送过于频繁，请稍后再试'));
     await openCodeMode();
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800000001');
     fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
@@ -228,14 +215,14 @@ describe('signing in', () => {
   }
 
   it('keeps the session and replaces the login route by a fresh tab root', async () => {
-    portal.on('POST sso/login', () => envelope(200, TOKEN));
-    portal.on('GET employee/info', () => envelope(200, EMPLOYEE));
+    app.portal.on('POST sso/login', () => envelope(200, TOKEN));
+    app.portal.on('GET employee/info', () => envelope(200, EMPLOYEE));
     await typeCredentials();
     expect(stackRoutes()).toEqual(['RootTabBar', 'PwdLoginScreen']);
     fireEvent.press(screen.getByRole('button', { name: '登录' }));
     expect(await screen.findByText('登录成功', { includeHiddenElements: true })).toBeTruthy();
 
-    expect(portal.calls.slice(0, 2)).toEqual([
+    expect(app.portal.calls.slice(0, 2)).toEqual([
       'POST sso/login?username=13800000001&password=Demo%40123',
       'GET employee/info',
     ]);
@@ -252,15 +239,15 @@ describe('signing in', () => {
   });
 
   it('signs in by code with the phone and the code as typed', async () => {
-    portal.on('POST sso/login/sms', () => envelope(200, TOKEN));
-    portal.on('GET employee/info', () => envelope(200, EMPLOYEE));
+    app.portal.on('POST sso/login/sms', () => envelope(200, TOKEN));
+    app.portal.on('GET employee/info', () => envelope(200, EMPLOYEE));
     await openLoginWithConsent();
     fireEvent.press(screen.getByRole('tab', { name: '验证码登录' }));
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800000001');
     fireEvent.changeText(screen.getByPlaceholderText('输入验证码'), '246810');
     fireEvent.press(screen.getByRole('button', { name: '登录' }));
     expect(await screen.findByText('登录成功', { includeHiddenElements: true })).toBeTruthy();
-    expect(portal.calls[0]).toBe('POST sso/login/sms?phone=13800000001&auth_code=246810');
+    expect(app.portal.calls[0]).toBe('POST sso/login/sms?phone=13800000001&auth_code=246810');
   });
 
   it.each([
@@ -272,7 +259,7 @@ describe('signing in', () => {
     ['no answer shows "login fail"', () => ({}), 'login fail'],
     ['a success without a token record is no sign-in', () => envelope(200, null), 'login fail'],
   ])('%s and keeps the login screen', async (_case, answer, shown) => {
-    portal.on('POST sso/login', answer);
+    app.portal.on('POST sso/login', answer);
     await typeCredentials();
     fireEvent.press(screen.getByRole('button', { name: '登录' }));
     expect(await screen.findByText(shown, { includeHiddenElements: true })).toBeTruthy();
@@ -283,7 +270,7 @@ describe('signing in', () => {
   });
 
   it('stays on the login screen with the token kept when the employee cannot be fetched', async () => {
-    portal.on('POST sso/login', () => envelope(200, TOKEN));
+    app.portal.on('POST sso/login', () => envelope(200, TOKEN));
     await typeCredentials();
     fireEvent.press(screen.getByRole('button', { name: '登录' }));
     expect(await screen.findByText('获取失败', { includeHiddenElements: true })).toBeTruthy();
@@ -294,26 +281,26 @@ describe('signing in', () => {
   });
 
   it('refuses a cancelled phone without a request until its time has passed', async () => {
-    portal.on('POST sso/login', () => envelope(500, undefined, '账号或密码错误'));
+    app.portal.on('POST sso/login', () => envelope(500, undefined, '账号或密码错误'));
     storage.save(LocalStorageKeys.BLACKLIST, { phone: '13800000003', time: Date.now() + 60_000 });
     await typeCredentials('13800000003');
     fireEvent.press(screen.getByRole('button', { name: '登录' }));
     expect(await screen.findByText('该账号已被注销', { includeHiddenElements: true })).toBeTruthy();
-    expect(portal.calls).toEqual([]);
+    expect(app.portal.calls).toEqual([]);
 
     // Another phone goes through at once.
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800000001');
     fireEvent.press(screen.getByRole('button', { name: '登录' }));
     await screen.findByText('账号或密码错误', { includeHiddenElements: true });
-    expect(portal.calls).toHaveLength(1);
+    expect(app.portal.calls).toHaveLength(1);
 
     // The cancelled one once the stored time has passed.
     act(() => jest.advanceTimersByTime(60_001));
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800000003');
     fireEvent.press(screen.getByRole('button', { name: '登录' }));
     await act(async () => undefined);
-    expect(portal.calls).toHaveLength(2);
-    expect(portal.calls[1]).toContain('username=13800000003');
+    expect(app.portal.calls).toHaveLength(2);
+    expect(app.portal.calls[1]).toContain('username=13800000003');
   });
 });
 
@@ -326,7 +313,7 @@ describe('while the portal answers', () => {
     ['sending a code', 'GET sso/getAuthCode', 'code', '获取验证码'],
   ] as const)('%s shows the busy indicator and sends once', async (_case, route, mode, button) => {
     let answer: (value: ReturnType<typeof envelope>) => void = () => undefined;
-    portal.on(route, () => new Promise((resolve) => (answer = resolve)));
+    app.portal.on(route, () => new Promise((resolve) => (answer = resolve)));
     await openLoginWithConsent();
     if (mode === 'code') fireEvent.press(screen.getByRole('tab', { name: '验证码登录' }));
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800000001');
@@ -339,7 +326,7 @@ describe('while the portal answers', () => {
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: button }));
     await act(async () => undefined);
-    expect(portal.calls).toHaveLength(1);
+    expect(app.portal.calls).toHaveLength(1);
 
     await act(async () => answer(envelope(500, undefined, '请稍后再试')));
     expect(screen.queryByRole('progressbar', { name: '加载中' })).toBeNull();

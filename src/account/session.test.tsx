@@ -13,28 +13,22 @@ import { act, fireEvent, render, screen } from '@/test/render';
 
 import { isPhoneBlocked } from './blockList';
 import { ALIAS_DELAY_MS, endSession } from './session';
-import { EMPLOYEE, TOKEN, renderApp, resetApp, sessionScreens, stackRoutes } from './testing/appUnderTest';
-import { envelope, installFakePortal } from './testing/fakePortal';
-import type { FakePortal } from './testing/fakePortal';
+import {
+  EMPLOYEE,
+  TOKEN,
+  freshAppEachTest,
+  renderApp,
+  sessionScreens,
+  stackRoutes,
+} from './testing/appUnderTest';
+import { envelope } from './testing/fakePortal';
 import { withSessionSteps } from './withSessionSteps';
 
 jest.mock('@/app/push/pushClient', () => jest.requireActual('@/app/push/pushClient.web'));
 // The app's own screens are not needed: the tests register the sign-in screens with a stand-in tab root.
 jest.mock('@/app/navigation/screenRegistry', () => ({ screenRegistry: {} }));
 
-let portal: FakePortal;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetApp();
-  jest.clearAllMocks();
-  portal = installFakePortal();
-});
-
-afterEach(() => {
-  portal.restore();
-  jest.useRealTimers();
-});
+const app = freshAppEachTest();
 
 /** A later launch: consent given, a session stored. */
 async function launchWithSession() {
@@ -47,10 +41,10 @@ async function launchWithSession() {
 
 describe('restoring a stored session', () => {
   it('fetches the employee and stays on the tab root', async () => {
-    portal.on('GET employee/info', () => envelope(200, EMPLOYEE));
+    app.portal.on('GET employee/info', () => envelope(200, EMPLOYEE));
     await launchWithSession();
     expect(stackRoutes()).toEqual(['RootTabBar']);
-    expect(portal.calls).toEqual(['GET employee/info']);
+    expect(app.portal.calls).toEqual(['GET employee/info']);
     expect(useLoginStore.getState().userInfo).toEqual(EMPLOYEE);
     expect(fakeBridge.RouteModule.startInit).toHaveBeenCalledTimes(1);
     expect(fakeBridge.OssModule.saveUserId).toHaveBeenCalledWith(1);
@@ -73,7 +67,7 @@ describe('restoring a stored session', () => {
         <Tabs.Screen name="乙" component={Second} />
       </Tabs.Navigator>
     );
-    portal.on('GET employee/info', () => envelope(200, EMPLOYEE));
+    app.portal.on('GET employee/info', () => envelope(200, EMPLOYEE));
     storage.save(LocalStorageKeys.FIRST_TIME, 'No');
     storage.save(LocalStorageKeys.TOKENINFO, TOKEN);
     render(<App screens={{ ...sessionScreens, RootTabBar: { component: TwoTabRoot } }} />);
@@ -83,7 +77,7 @@ describe('restoring a stored session', () => {
     fireEvent.press(screen.getByRole('button', { name: /乙/ }));
     expect(await screen.findByText('第二页')).toBeOnTheScreen();
     await act(async () => undefined);
-    expect(portal.calls).toEqual(['GET employee/info']);
+    expect(app.portal.calls).toEqual(['GET employee/info']);
     expect(fakeBridge.RouteModule.startInit).toHaveBeenCalledTimes(1);
 
     // Only when the whole tab root goes does the alias go.
@@ -98,7 +92,7 @@ describe('restoring a stored session', () => {
   });
 
   it('pushes the login screen, silently, when the portal refuses the employee', async () => {
-    portal.on('GET employee/info', () => envelope(500, undefined, '服务异常'));
+    app.portal.on('GET employee/info', () => envelope(500, undefined, '服务异常'));
     await launchWithSession();
     expect(stackRoutes()).toEqual(['RootTabBar', 'PwdLoginScreen']);
     expect(screen.queryByText('服务异常', { includeHiddenElements: true })).toBeNull();
@@ -116,13 +110,13 @@ describe('restoring a stored session', () => {
     renderApp();
     await screen.findByText('账号登录');
     expect(stackRoutes()).toEqual(['RootTabBar', 'PwdLoginScreen']);
-    expect(portal.calls).toEqual([]);
+    expect(app.portal.calls).toEqual([]);
   });
 });
 
 describe('session expiry', () => {
   it('LOGIN twice leaves only the login screen, with the second message', async () => {
-    portal.on('GET employee/info', () => envelope(200, EMPLOYEE));
+    app.portal.on('GET employee/info', () => envelope(200, EMPLOYEE));
     await launchWithSession();
     act(() => jest.advanceTimersByTime(ALIAS_DELAY_MS));
     expect(pushClient.inspect().alias).toEqual({ alias: '1', sequence: 2 });
@@ -158,7 +152,7 @@ describe('session expiry', () => {
 
 describe('ending a session', () => {
   it('clears the session everywhere and leaves only the login screen', async () => {
-    portal.on('GET employee/info', () => envelope(200, EMPLOYEE));
+    app.portal.on('GET employee/info', () => envelope(200, EMPLOYEE));
     await launchWithSession();
     act(() => jest.advanceTimersByTime(ALIAS_DELAY_MS));
     expect(pushClient.inspect().alias).toBeDefined();
@@ -182,7 +176,7 @@ describe('ending a session', () => {
   });
 
   it('does not register the alias of a session that ended before the push service took it', async () => {
-    portal.on('GET employee/info', () => envelope(200, EMPLOYEE));
+    app.portal.on('GET employee/info', () => envelope(200, EMPLOYEE));
     await launchWithSession();
     await act(async () => endSession());
     act(() => jest.advanceTimersByTime(ALIAS_DELAY_MS));

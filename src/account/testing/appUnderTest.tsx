@@ -13,6 +13,9 @@ import { PwdLoginScreen } from '../PwdLoginScreen';
 import { UserAgreementScreen } from '../UserAgreementScreen';
 import { withSessionSteps } from '../withSessionSteps';
 
+import { installFakePortal } from './fakePortal';
+import type { FakePortal } from './fakePortal';
+
 /** The tab root as far as the session cares: it restores and ends the session like the real one. */
 const TabRoot = withSessionSteps(function TabRoot() {
   return <Text>标签页</Text>;
@@ -47,3 +50,27 @@ export function resetApp(): void {
 
 export const TOKEN = { tokenHead: 'Bearer ', token: 'tok-1' };
 export const EMPLOYEE = { id: 1, nickname: '张三', phone: '13800000001', menuList: [] };
+
+/**
+ * Registers the hooks every sign-in flow test runs with: fake timers, a fresh installation and a
+ * fresh fake portal per test. `portal` is the current test's portal.
+ */
+export function freshAppEachTest(): { readonly portal: FakePortal } {
+  let portal: FakePortal | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetApp();
+    jest.clearAllMocks();
+    portal = installFakePortal();
+  });
+  afterEach(() => {
+    portal?.restore();
+    jest.useRealTimers();
+  });
+  return {
+    get portal() {
+      if (!portal) throw new Error('the portal exists only inside a test');
+      return portal;
+    },
+  };
+}

@@ -8,10 +8,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { signIn, startApp } from './harness';
+import { shown, signIn, startApp } from './harness';
 import type { AppSession } from './harness';
-
-const shown = (locator: Locator) => locator.filter({ visible: true });
 
 describe('banner carousel', () => {
   let app: AppSession;

@@ -1,26 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { signIn, startApp } from './harness';
+import { recordPortalCalls, shown, signIn, startApp } from './harness';
 import type { AppSession } from './harness';
-
-/** The tab root signed in over stays below in the stack: look only at what is on screen. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
 
 describe('culture screen', () => {
   let app: AppSession;
   let page: Page;
-  const asked: string[] = [];
+  let asked: string[] = [];
 
   before(async () => {
     app = await startApp();
     page = app.page;
-    page.on('request', (r) => {
-      const [, path] = r.url().split('/zivodER-portal/');
-      if (path) asked.push(`${r.method()} ${path}`);
-    });
+    asked = recordPortalCalls(page);
     await page.goto(app.url);
     await signIn(page, '13800000001');
   });
@@ -55,9 +49,14 @@ describe('culture screen', () => {
 
   it('shows the chronicle as a timeline and opens a linked entry in the page viewer', async () => {
     await shown(page.getByRole('tab', { name: '大事记' })).click();
-    await shown(page.getByText(/^\d{4}-\d{2}-\d{2}$/)).first().waitFor();
+    await shown(page.getByText(/^\d{4}-\d{2}-\d{2}$/))
+      .first()
+      .waitFor();
     assert.ok(asked.includes('GET memoir/list?pageSize=99&pageNum=1'));
-    assert.ok(!asked.some((r) => r.startsWith('GET memoir/list') && !r.endsWith('pageNum=1')), 'only the first page');
+    assert.ok(
+      !asked.some((r) => r.startsWith('GET memoir/list') && !r.endsWith('pageNum=1')),
+      'only the first page',
+    );
     await page.waitForTimeout(500);
     await app.screenshot(page, 'culture-chronicle');
 

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { startPortal } from '../portal/src/server';
 
@@ -126,4 +126,17 @@ export async function signIn(page: Page, phone: string, password: string = DEMO_
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByRole('tab', { name: '首页' }).waitFor();
   await phoneField.waitFor({ state: 'detached' });
+}
+
+/** Screens further down the stack stay in the page: look only at what is on screen. */
+export const shown = (locator: Locator) => locator.filter({ visible: true });
+
+/** Records every portal request of the page as "METHOD path" (path after the portal prefix), in order. */
+export function recordPortalCalls(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const [, path] = r.url().split('/zivodER-portal/');
+    if (path) asked.push(`${r.method()} ${path}`);
+  });
+  return asked;
 }

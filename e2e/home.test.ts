@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { signIn, startApp } from './harness';
+import { recordPortalCalls, shown, signIn, startApp } from './harness';
 import type { AppSession } from './harness';
-
-/** The tab root signed in over stays below in the stack: look only at what is on screen. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
 
 /** Holds the pointer down on a tile as a finger would for a long press. */
 async function longPress(page: Page, name: string): Promise<void> {
@@ -23,7 +20,9 @@ async function longPress(page: Page, name: string): Promise<void> {
 
 /** After a delete: the grid has lost the tile and the loading overlay is gone. */
 async function waitDeleted(page: Page, name: string): Promise<void> {
-  await shown(page.getByTestId('personal-apps')).getByRole('button', { name, exact: true }).waitFor({ state: 'detached' });
+  await shown(page.getByTestId('personal-apps'))
+    .getByRole('button', { name, exact: true })
+    .waitFor({ state: 'detached' });
   await page.getByText('请稍等').waitFor({ state: 'hidden' });
   // The popup's backdrop fades out before the grid takes touches again.
   await page.getByRole('button', { name: '关闭弹窗' }).waitFor({ state: 'detached' });
@@ -61,15 +60,12 @@ async function tiles(page: Page): Promise<string[]> {
 describe('home tab', () => {
   let app: AppSession;
   let page: Page;
-  const asked: string[] = [];
+  let asked: string[] = [];
 
   before(async () => {
     app = await startApp();
     page = app.page;
-    page.on('request', (r) => {
-      const [, path] = r.url().split('/zivodER-portal/');
-      if (path) asked.push(`${r.method()} ${path}`);
-    });
+    asked = recordPortalCalls(page);
     await page.goto(app.url);
     await signIn(page, '13800000002');
   });
@@ -119,7 +115,10 @@ describe('home tab', () => {
     // The pointer (55 units from the popup's left, 8 points wide) stands over the tile's middle.
     const box = await popup.boundingBox();
     assert.ok(box);
-    assert.ok(Math.abs(box.x + 55 + 4 - (tile.x + tile.width / 2)) <= 1, `pointer at ${box.x + 59}, tile middle at ${tile.x + tile.width / 2}`);
+    assert.ok(
+      Math.abs(box.x + 55 + 4 - (tile.x + tile.width / 2)) <= 1,
+      `pointer at ${box.x + 59}, tile middle at ${tile.x + tile.width / 2}`,
+    );
     // The first row's popup stands 377 units from the top of the unscrolled page.
     assert.ok(Math.abs(box.y - 377) <= 1, `popup top at ${box.y}`);
     await shown(page.getByRole('button', { name: '删除', exact: true })).click();
@@ -136,10 +135,16 @@ describe('home tab', () => {
     await longPress(page, names[0]);
     const moved = await shown(page.getByTestId('app-action-popup')).boundingBox();
     assert.ok(moved);
-    assert.ok(Math.abs(moved.y - (377 - Math.floor(offset))) <= 1, `popup top at ${moved.y} after scrolling ${offset}`);
+    assert.ok(
+      Math.abs(moved.y - (377 - Math.floor(offset))) <= 1,
+      `popup top at ${moved.y} after scrolling ${offset}`,
+    );
     await page.getByRole('button', { name: '关闭弹窗' }).click({ position: { x: 20, y: 20 } });
     await page.getByRole('button', { name: '关闭弹窗' }).waitFor({ state: 'detached' });
-    assert.ok(asked.some((r) => /^DELETE home\/app\/\d+$/.test(r)), 'the delete was sent');
+    assert.ok(
+      asked.some((r) => /^DELETE home\/app\/\d+$/.test(r)),
+      'the delete was sent',
+    );
 
     // Delete down to one app; the last one is refused.
     names = await tiles(page);
@@ -153,7 +158,11 @@ describe('home tab', () => {
     await longPress(page, names[0]);
     await shown(page.getByRole('button', { name: '删除', exact: true })).click();
     await shown(page.getByText('至少保留一个应用')).waitFor();
-    assert.equal(asked.filter((r) => r.startsWith('DELETE')).length, deletes, 'nothing sent for the last app');
+    assert.equal(
+      asked.filter((r) => r.startsWith('DELETE')).length,
+      deletes,
+      'nothing sent for the last app',
+    );
     assert.deepEqual(await tiles(page), names);
   });
 

@@ -24,6 +24,12 @@ export interface SendCodeBlockProps {
 
 const BLUE = ['#4588FA', '#4588FA'] as const;
 
+/** The agreement pages the tick row links to, in reading order. */
+const AGREEMENT_LINKS: readonly (readonly [AgreementPage, string])[] = [
+  ['agreement', '《用户协议》'],
+  ['privacy', '《隐私政策》'],
+];
+
 /**
  * The foot of the code and password screens: "I have read and agree" with the two agreement
  * pages, and the wide button, which stays veiled until the tick and both checks are given.
@@ -56,20 +62,16 @@ export function SendCodeBlock({
             <Image source={ticked ? Images.login.tick_on : Images.login.tick_off} style={styles.tick} />
           </Pressable>
           <Text style={styles.read}>我已阅读并同意</Text>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel="《用户协议》"
-            onPress={() => open('agreement')}
-          >
-            <Text style={styles.link}>《用户协议》</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel="《隐私政策》"
-            onPress={() => open('privacy')}
-          >
-            <Text style={styles.link}>《隐私政策》</Text>
-          </Pressable>
+          {AGREEMENT_LINKS.map(([page, label]) => (
+            <Pressable
+              key={page}
+              accessibilityRole="link"
+              accessibilityLabel={label}
+              onPress={() => open(page)}
+            >
+              <Text style={styles.link}>{label}</Text>
+            </Pressable>
+          ))}
         </View>
       )}
       <GradientButton

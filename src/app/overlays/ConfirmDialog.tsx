@@ -1,4 +1,5 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { getSize } from '@/base/Const';
@@ -11,6 +12,23 @@ export interface ConfirmDialogProps {
   onCancel?: () => void;
   submitText?: string;
   onSubmit?: () => void;
+}
+
+/** One half of the dialog's button row, announced by its label. */
+function DialogButton({
+  label,
+  onPress,
+  labelStyle,
+}: {
+  label: string;
+  onPress?: () => void;
+  labelStyle: StyleProp<TextStyle>;
+}) {
+  return (
+    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      <Text style={labelStyle}>{label}</Text>
+    </Pressable>
+  );
 }
 
 /** A two-button dialog. It never hides itself: the owner hides it through `visible`. */
@@ -34,23 +52,9 @@ export function ConfirmDialog({
           </View>
           <Text style={styles.message}>{message}</Text>
           <View style={styles.buttons}>
-            <Pressable
-              style={styles.button}
-              onPress={onCancel}
-              accessibilityRole="button"
-              accessibilityLabel={cancelText}
-            >
-              <Text style={styles.cancelText}>{cancelText}</Text>
-            </Pressable>
+            <DialogButton label={cancelText} onPress={onCancel} labelStyle={styles.cancelText} />
             <View style={styles.divider} />
-            <Pressable
-              style={styles.button}
-              onPress={onSubmit}
-              accessibilityRole="button"
-              accessibilityLabel={submitText}
-            >
-              <Text style={styles.submitText}>{submitText}</Text>
-            </Pressable>
+            <DialogButton label={submitText} onPress={onSubmit} labelStyle={styles.submitText} />
           </View>
         </View>
       </View>

@@ -80,7 +80,7 @@ async function nodeTests(name: string, dir: string, env: Record<string, string> 
       'tsx',
       '--test',
       '--test-concurrency=4',
-      '--test-reporter=spec',
+      '--test-reporter=tap',
       '--test-reporter-destination=stdout',
       '--test-reporter=tap',
       `--test-reporter-destination=${tap}`,

@@ -1,5 +1,7 @@
+import { accountRoutes } from '@/account/routes';
 import { PwdLoginScreen } from '@/account/PwdLoginScreen';
 import { UserAgreementScreen } from '@/account/UserAgreementScreen';
+import { announcementRoutes } from '@/announcements/routes';
 import { BannerDetailScreen } from '@/announcements/BannerDetailScreen';
 import { ReadArticleInformationScreen } from '@/announcements/receipts/ReadArticleInformationScreen';
 import { ReadInformationScreen } from '@/announcements/receipts/ReadInformationScreen';
@@ -9,12 +11,14 @@ import { CultureDetailScreen } from '@/home/detail/CultureDetailScreen';
 import { FilePreviewScreen } from '@/home/viewers/FilePreviewScreen';
 import { ImgPreviewScreen } from '@/home/viewers/ImgPreviewScreen';
 import { VideoPlayScreen } from '@/home/viewers/VideoPlayScreen';
+import { messageRoutes } from '@/messages/routes';
+import { workflowRoutes } from '@/workflow/routes';
 
 import type { StackScreenRegistry } from './stackScreens';
 
 /**
- * The screens of the stack by route key. A route is registered here when its screen exists;
- * `RootStack` registers them in the stack order.
+ * The screens of the stack by route key: the shell's own and each subsystem's (`routes.ts`).
+ * A route is registered when its screen exists; `RootStack` registers them in the stack order.
  */
 export const screenRegistry: StackScreenRegistry = {
   RootTabBar: { component: RootTabBar },
@@ -28,4 +32,8 @@ export const screenRegistry: StackScreenRegistry = {
   ReadInformation: { component: ReadInformationScreen },
   ReadArticleInformation: { component: ReadArticleInformationScreen },
   VideoPlay: { component: VideoPlayScreen },
+  ...accountRoutes,
+  ...workflowRoutes,
+  ...announcementRoutes,
+  ...messageRoutes,
 };

@@ -1,10 +1,14 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { AccountRouteParams } from '@/account/routes';
 import type { UserAgreementParams } from '@/account/UserAgreementScreen';
+import type { AnnouncementRouteParams } from '@/announcements/routes';
 import type { ReadArticleInformationParams, ReadInformationParams } from '@/announcements/receipts/receiptParams';
 import type { CultureDetailParams } from '@/home/detail/CultureDetailScreen';
 import type { FilePreviewParams, ImgPreviewParams, VideoPlayParams } from '@/home/viewers/viewerParams';
+import type { MessageRouteParams } from '@/messages/routes';
+import type { WorkflowRouteParams } from '@/workflow/routes';
 
 import type { RouteKey, RouteName } from './RouteName';
 
@@ -15,12 +19,11 @@ export type TabParamList = { [K in 'Home' | 'Worktop' | 'Mine' as R[K]]: undefin
 
 type Loose = Record<string, unknown> | undefined;
 
-/** Route parameters by route key; screens that land later add their entry here. */
-interface StackParams {
+/** Route parameters by route key; each subsystem names those of its own screens. */
+interface StackParams extends AccountRouteParams, WorkflowRouteParams, AnnouncementRouteParams, MessageRouteParams {
   RootTabBar: NavigatorScreenParams<TabParamList> | undefined;
   BannerDetail: { id: string | number; fromNotification?: boolean };
   CultureDetail: CultureDetailParams;
-  FlowDetail: { id: string | number };
   Culture: { bigEvent?: boolean } | undefined;
   ImgPreview: ImgPreviewParams;
   FilePreview: FilePreviewParams;

@@ -1,0 +1,12 @@
+import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
+
+/**
+ * The stack screens of this subsystem, each loaded on demand with `lazyScreen`. Screens that
+ * share much code load from one group module, so what they share stays in their chunk.
+ */
+export const accountRoutes: StackScreenRegistry = {};
+
+/** Route parameters of this subsystem's stack screens, by route key. */
+export interface AccountRouteParams {
+  ForgetPwd: undefined;
+}

@@ -1,0 +1,37 @@
+import { lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { theme } from '@/ui/theme/theme';
+
+import type { StackScreen } from './stackScreens';
+
+/**
+ * A stack screen whose code loads the first time the route opens: on the web each `import()`
+ * becomes a chunk of its own, so the start file carries only the tab root and the login screen.
+ * Screens that share much code come from one group module (a subsystem's `screens.ts`), so what
+ * they share stays in their chunk instead of falling back into the start file.
+ */
+export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<never>): StackScreen {
+  const Screen = lazy(async () => ({ default: pick(await load()) as ComponentType<object> }));
+  function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return { component: LazyScreen };
+}
+
+function ScreenLoading() {
+  return (
+    <View style={styles.page} accessibilityLabel="加载中" accessibilityRole="progressbar">
+      <ActivityIndicator color={theme.color.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.color.white },
+});

@@ -149,3 +149,29 @@ export type FormSchema = Record<string, FieldSchema>;
 
 /** The form values, sent as `variables`: field name to stored value. */
 export type FormValues = Record<string, unknown>;
+
+/** A category of "app/category". */
+export interface AppCategory {
+  id: number;
+  name?: string;
+}
+
+/** A department of "dept/list". */
+export interface Department {
+  id: number;
+  name?: string;
+  parentName?: string;
+  /** Hierarchical: a sub-department's code begins with its parent's code. */
+  code?: string;
+  employeeCount?: number;
+  employees?: Employee[];
+}
+
+/** A role of "empRole/list". */
+export interface Role {
+  id: number | string;
+  name?: string;
+  employeeCount?: number;
+  employees?: Employee[];
+  empRoleGroup?: { name?: string } | null;
+}

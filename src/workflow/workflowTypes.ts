@@ -156,21 +156,21 @@ export interface AppCategory {
   name?: string;
 }
 
-/** A department of "dept/list". */
+/** A department of "dept/list"; a sub-department's `code` begins with its parent's. */
 export interface Department {
   id: number;
-  name?: string;
+  name: string;
   parentName?: string;
-  /** Hierarchical: a sub-department's code begins with its parent's code. */
   code?: string;
   employeeCount?: number;
+  /** Everyone of the department, its sub-departments included. */
   employees?: Employee[];
 }
 
 /** A role of "empRole/list". */
 export interface Role {
   id: number | string;
-  name?: string;
+  name: string;
   employeeCount?: number;
   employees?: Employee[];
   empRoleGroup?: { name?: string } | null;

@@ -5,7 +5,7 @@ import { getSize } from '@/base/Const';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import type { TaskItem } from '@/workflow/workflowTypes';
 
-import { listChipOf, shownText } from './taskRows';
+import { listChipOf, shownText } from './rowLook';
 
 export type TodoRowKind = 'pending' | 'handled' | 'history';
 
@@ -32,7 +32,8 @@ export const TodoRow = memo(function TodoRow({ item, kind, onPress }: Props) {
       <View style={styles.line}>
         <View style={styles.titleBox}>
           {history ? <View style={styles.mark} /> : null}
-          <Text numberOfLines={1} style={[styles.name, history && styles.historyName]}>
+          {/* A long name wraps: it gives way to the time, which keeps its width. */}
+          <Text style={[styles.name, history && styles.historyName]}>
             {name}
           </Text>
         </View>

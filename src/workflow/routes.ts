@@ -9,4 +9,6 @@ export const workflowRoutes: StackScreenRegistry = {};
 /** Route parameters of this subsystem's stack screens, by route key. */
 export interface WorkflowRouteParams {
   FlowDetail: { id: string | number };
+  /** The flow chooser of a referenced-flow field; `id` is the item chosen before, if any. */
+  ChooseFlow: { flowId?: number | string; itemName: string; id?: number | string };
 }

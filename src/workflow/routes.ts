@@ -15,4 +15,6 @@ export interface WorkflowRouteParams {
   /** `id` the application, `flowId` its process (absent when the application's identity names none). */
   AddProcess: { id: number | string; flowId?: number };
   NeedDeal: undefined;
+  /** The flow chooser of a referenced-flow field; `id` is the item chosen before, if any. */
+  ChooseFlow: { flowId?: number | string; itemName: string; id?: number | string };
 }

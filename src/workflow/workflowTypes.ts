@@ -150,6 +150,12 @@ export type FormSchema = Record<string, FieldSchema>;
 /** The form values, sent as `variables`: field name to stored value. */
 export type FormValues = Record<string, unknown>;
 
+/** A category of "app/category". */
+export interface AppCategory {
+  id: number;
+  name?: string;
+}
+
 /** A department of "dept/list"; a sub-department's `code` begins with its parent's. */
 export interface Department {
   id: number;

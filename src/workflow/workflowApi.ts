@@ -206,28 +206,3 @@ export const useBannerReadPersonApi = (id: number | string) =>
   useReceiptList(id, (v) => encodedPath`banner/read/${v}`);
 export const useBannerUnReadPersonApi = (id: number | string) =>
   useReceiptList(id, (v) => encodedPath`banner/unread/${v}`);
-
-// --- Interim: the calls the pickers and the process form view need, until the full workflow API lands.
-export function getDept(parentId: number) {
-  return httpServices.API.get<import('./workflowTypes').Department[]>(buildPath('dept/list', { parentId }), undefined, {
-    timeout: 30000,
-  });
-}
-export function getDeptMan(deptId: number, keyword: string) {
-  return httpServices.API.get<import('./workflowTypes').Employee[]>(buildPath('employee/listAll', { deptId, keyword }));
-}
-export function getRoleGroup() {
-  return httpServices.API.get<import('./workflowTypes').Role[]>('empRole/list');
-}
-export function getRoleMan(roleId: number | string) {
-  return httpServices.API.get<import('./workflowTypes').Employee[]>(buildPath('employee/listByRole', { roleId }));
-}
-export function getAppDetail(id: number | string) {
-  return httpServices.API.get<import('./workflowTypes').AppDetail>(encodedPath`app/${id}`);
-}
-export function getNodeFromCondition(id: number | string, values: import('./workflowTypes').FormValues) {
-  return httpServices.API.post<import('./workflowTypes').ChartAnswer>(buildPath('app/flowChart', { id }), values);
-}
-export function startFlow(flowId: number, variables: import('./workflowTypes').FormValues, assignList: unknown[]) {
-  return httpServices.API.post<unknown>('task/startFlow', { flowId, variables, assignList });
-}

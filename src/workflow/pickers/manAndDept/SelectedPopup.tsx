@@ -20,7 +20,7 @@ interface Props {
 export function SelectedPopup({ visible, selection, onChange, onClose }: Props) {
   return (
     <PopupLayer visible={visible} position="flex-end" onDismiss={onClose}>
-      <View style={[styles.panel, { height: (ScreenHeight * 2) / 3 }]} accessibilityViewIsModal>
+      <View style={[styles.panel, { height: (ScreenHeight * 2) / 3 }]} accessibilityViewIsModal testID="selected-popup">
         <View style={styles.head}>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="查看已选择人员" onPress={onClose}>
             <Text style={styles.title}>查看已选择人员</Text>

@@ -1,12 +1,24 @@
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
 
+import type {
+  ChooseAssignManParams,
+  ChooseEmployeeAndDeptParams,
+  ChooseEmployeeParams,
+} from './pickers/pickerParams';
+
+const pickers = () => import('./pickers/screens');
+
 /**
  * The stack screens of this subsystem, each loaded on demand with `lazyScreen`. Screens that
  * share much code load from one group module, so what they share stays in their chunk.
  */
 export const workflowRoutes: StackScreenRegistry = {
   NeedDeal: lazyScreen(() => import('./screens'), (m) => m.NeedDealScreen),
+  ChooseEmployee: lazyScreen(pickers, (m) => m.ChooseEmployeeScreen),
+  ChooseRoleEmployee: lazyScreen(pickers, (m) => m.ChooseEmployeeScreen),
+  ChooseAssignMan: lazyScreen(pickers, (m) => m.ChooseAssignManScreen),
+  ChooseEmployeeAndDept: lazyScreen(pickers, (m) => m.ChooseEmployeeAndDeptScreen),
 };
 
 /** Route parameters of this subsystem's stack screens, by route key. */
@@ -17,4 +29,8 @@ export interface WorkflowRouteParams {
   NeedDeal: undefined;
   /** The flow chooser of a referenced-flow field; `id` is the item chosen before, if any. */
   ChooseFlow: { flowId?: number | string; itemName: string; id?: number | string };
+  ChooseEmployee: ChooseEmployeeParams | undefined;
+  ChooseRoleEmployee: ChooseEmployeeParams | undefined;
+  ChooseAssignMan: ChooseAssignManParams;
+  ChooseEmployeeAndDept: ChooseEmployeeAndDeptParams | undefined;
 }

@@ -19,6 +19,8 @@ export const workflowRoutes: StackScreenRegistry = {
   ChooseRoleEmployee: lazyScreen(pickers, (m) => m.ChooseEmployeeScreen),
   ChooseAssignMan: lazyScreen(pickers, (m) => m.ChooseAssignManScreen),
   ChooseEmployeeAndDept: lazyScreen(pickers, (m) => m.ChooseEmployeeAndDeptScreen),
+  SearchApp: lazyScreen(() => import('./apps/screens'), (m) => m.SearchAppScreen),
+  EditApp: lazyScreen(() => import('./apps/screens'), (m) => m.EditAppScreen),
 };
 
 /** Route parameters of this subsystem's stack screens, by route key. */
@@ -33,4 +35,6 @@ export interface WorkflowRouteParams {
   ChooseRoleEmployee: ChooseEmployeeParams | undefined;
   ChooseAssignMan: ChooseAssignManParams;
   ChooseEmployeeAndDept: ChooseEmployeeAndDeptParams | undefined;
+  SearchApp: undefined;
+  EditApp: undefined;
 }

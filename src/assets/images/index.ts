@@ -91,8 +91,12 @@ export const Images = {
     version: require('./mine/version.png') as ImageSourcePropType,
   },
   work: {
+    /** 15x15 units */
+    app_add: require('./work/app_add.png') as ImageSourcePropType,
     /** 40x40 units */
     app_default: require('./work/app_default.png') as ImageSourcePropType,
+    /** 15x15 units */
+    app_remove: require('./work/app_remove.png') as ImageSourcePropType,
     /** 12x7 units */
     arrow_down: require('./work/arrow_down.png') as ImageSourcePropType,
     /** 14x14 units */
@@ -135,12 +139,16 @@ export const Images = {
     radio_on: require('./work/radio_on.png') as ImageSourcePropType,
     /** 14x14 units */
     search: require('./work/search.png') as ImageSourcePropType,
+    /** 17.5x17 units */
+    search_white: require('./work/search_white.png') as ImageSourcePropType,
     /** 80x80 units */
     stamp_approved: require('./work/stamp_approved.png') as ImageSourcePropType,
     /** 80x80 units */
     stamp_cancelled: require('./work/stamp_cancelled.png') as ImageSourcePropType,
     /** 80x80 units */
     stamp_refused: require('./work/stamp_refused.png') as ImageSourcePropType,
+    /** 10x6 units */
+    toggle_arrow: require('./work/toggle_arrow.png') as ImageSourcePropType,
   },
 } as const;
 

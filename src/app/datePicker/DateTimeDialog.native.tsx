@@ -19,10 +19,8 @@ function AndroidDialog({ visible, mode, onChoose, onDismiss }: DateTimeDialogPro
       value: new Date(),
       mode,
       is24Hour: true,
-      onChange: (event, moment) => {
-        if (event.type === 'set' && moment) answer.current.onChoose(moment);
-        else answer.current.onDismiss();
-      },
+      onValueChange: (_event, moment) => answer.current.onChoose(moment),
+      onDismiss: () => answer.current.onDismiss(),
     });
   }, [visible, mode]);
   return null;
@@ -45,9 +43,7 @@ function IosSheet({ visible, mode, onChoose, onDismiss }: DateTimeDialogProps) {
         mode={mode}
         display="spinner"
         locale="zh_CN"
-        onChange={(_event, moment) => {
-          if (moment) setSpun(moment);
-        }}
+        onValueChange={(_event, moment) => setSpun(moment)}
       />
     </DateTimeSheet>
   );

@@ -40,6 +40,8 @@ export function SelectField({ name, schema, value, readOnly, onStore, onChartReq
       }}
       placeholder="请选择"
       listMode="MODAL"
+      // Measuring the direction first would delay the opening; a sheet has no direction anyway.
+      dropDownDirection="BOTTOM"
       modalTitle={schema.title ?? '请选择'}
       modalAnimationType="slide"
       disabled={readOnly}

@@ -44,7 +44,9 @@ describe('useChooseFlowAnswer', () => {
   test('the latest callback is used after a re-render', async () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { rerender, unmount } = renderHook(({ cb }) => useChooseFlowAnswer(cb), { initialProps: { cb: first } });
+    const { rerender, unmount } = renderHook(({ cb }: { cb: jest.Mock }) => useChooseFlowAnswer(cb), {
+      initialProps: { cb: first },
+    });
     rerender({ cb: second });
     await EventBus.emit(EventBusKeys.CHOOSE_FLOW, { item: 'ref', value: { id: 1 } });
     expect(first).not.toHaveBeenCalled();

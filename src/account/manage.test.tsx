@@ -12,7 +12,7 @@ import { LogoffScreen } from './LogoffScreen';
 import { ResetPwdScreen } from './ResetPwdScreen';
 import { ALIAS_DELAY_MS } from './session';
 import { EMPLOYEE, TOKEN, freshAppEachTest, sessionScreens, stackRoutes } from './testing/appUnderTest';
-import { envelope } from './testing/fakePortal';
+import { envelope } from '@/test/fakePortal';
 
 jest.mock('@/app/push/pushClient', () => jest.requireActual('@/app/push/pushClient.web'));
 jest.mock('@/app/navigation/screenRegistry', () => ({ screenRegistry: {} }));

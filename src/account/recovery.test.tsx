@@ -9,7 +9,7 @@ import { IdentifyCodeScreen } from './IdentifyCodeScreen';
 import { InputCodeScreen } from './InputCodeScreen';
 import { SetPwdScreen } from './SetPwdScreen';
 import { freshAppEachTest, sessionScreens, stackRoutes } from './testing/appUnderTest';
-import { envelope } from './testing/fakePortal';
+import { envelope } from '@/test/fakePortal';
 
 jest.mock('@/app/push/pushClient', () => jest.requireActual('@/app/push/pushClient.web'));
 jest.mock('@/app/navigation/screenRegistry', () => ({ screenRegistry: {} }));

@@ -11,6 +11,8 @@ export interface AccountInputPwdProps {
   value: string;
   onChangeText: (text: string) => void;
   placeholder?: string;
+  /** The sign-in field takes 16 characters; the new-password field more, judged by its screen. */
+  maxLength?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -20,6 +22,7 @@ export function AccountInputPwd({
   value,
   onChangeText,
   placeholder = '6-16位密码',
+  maxLength = 16,
   style,
   testID,
 }: AccountInputPwdProps) {
@@ -35,7 +38,7 @@ export function AccountInputPwd({
         onChangeText={onChangeText}
         placeholder={placeholder}
         secureTextEntry={masked}
-        maxLength={16}
+        maxLength={maxLength}
         autoCapitalize="none"
         autoComplete="password"
         textContentType="password"

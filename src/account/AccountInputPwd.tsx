@@ -37,7 +37,7 @@ export function AccountInputPwd({
         secureTextEntry={masked}
         maxLength={16}
         autoCapitalize="none"
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
         returnKeyType="done"
       />

@@ -40,7 +40,7 @@ export function AccountInputPwd({
         secureTextEntry={masked}
         maxLength={maxLength}
         autoCapitalize="none"
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
         returnKeyType="done"
       />

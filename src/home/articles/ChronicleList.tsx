@@ -70,7 +70,12 @@ function ChronicleEntry({ item, index, onOpenLink }: EntryProps) {
           <View style={styles.covers}>
             {covers.map((url, i) => (
               <View key={`${url}-${i}`} style={styles.coverCell}>
-                <Image source={{ uri: url }} style={[styles.cover, coverSize(covers.length)]} contentFit="cover" />
+                <Image
+                  source={{ uri: url }}
+                  style={[styles.cover, coverSize(covers.length)]}
+                  contentFit="cover"
+                  accessibilityLabel={`纪事图片${i + 1}`}
+                />
               </View>
             ))}
           </View>

@@ -9,4 +9,18 @@ export const accountRoutes: StackScreenRegistry = {};
 /** Route parameters of this subsystem's stack screens, by route key. */
 export interface AccountRouteParams {
   ForgetPwd: undefined;
+  PwdLogin: undefined;
+  UserAgreement: UserAgreementParams;
 }
+
+export interface UserAgreementParams {
+  /** Address of the page. */
+  url: string;
+  /** Text of the title bar. */
+  title?: string;
+  /** Scale the page to fit the width. */
+  fit?: boolean;
+  /** iOS: give the page a phone viewport and show it from the top. */
+  injectedViewportJS?: boolean;
+}
+

@@ -1,5 +1,7 @@
 import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
 
+import type { ReadArticleInformationParams, ReadInformationParams } from './receipts/receiptParams';
+
 /**
  * The stack screens of this subsystem, each loaded on demand with `lazyScreen`. Screens that
  * share much code load from one group module, so what they share stays in their chunk.
@@ -9,4 +11,7 @@ export const announcementRoutes: StackScreenRegistry = {};
 /** Route parameters of this subsystem's stack screens, by route key. */
 export interface AnnouncementRouteParams {
   BannerList: undefined;
+  BannerDetail: { id: string | number; fromNotification?: boolean };
+  ReadInformation: ReadInformationParams;
+  ReadArticleInformation: ReadArticleInformationParams;
 }

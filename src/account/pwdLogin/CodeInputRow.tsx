@@ -27,7 +27,7 @@ export function CodeInputRow({ value, onChangeText, left, onSend }: Props) {
         placeholder="输入验证码"
         keyboardType="numeric"
         maxLength={8}
-        autoComplete="sms-otp"
+        autoComplete="one-time-code"
         textContentType="oneTimeCode"
       />
       <Pressable

@@ -93,8 +93,26 @@ export const Images = {
   work: {
     /** 40x40 units */
     app_default: require('./work/app_default.png') as ImageSourcePropType,
+    /** 38x38 units */
+    chain_add: require('./work/chain_add.png') as ImageSourcePropType,
+    /** 13x13 units */
+    chain_end: require('./work/chain_end.png') as ImageSourcePropType,
+    /** 35x35 units */
+    chain_person: require('./work/chain_person.png') as ImageSourcePropType,
     /** 112.5x129.5 units */
     no_app: require('./work/no_app.png') as ImageSourcePropType,
+    /** 10x6 units */
+    picker_down: require('./work/picker_down.png') as ImageSourcePropType,
+    /** 18x18 units */
+    picker_half: require('./work/picker_half.png') as ImageSourcePropType,
+    /** 18x18 units */
+    picker_off: require('./work/picker_off.png') as ImageSourcePropType,
+    /** 18x18 units */
+    picker_on: require('./work/picker_on.png') as ImageSourcePropType,
+    /** 15x15 units */
+    picker_org: require('./work/picker_org.png') as ImageSourcePropType,
+    /** 16x16 units */
+    picker_remove: require('./work/picker_remove.png') as ImageSourcePropType,
     /** 14x14 units */
     search: require('./work/search.png') as ImageSourcePropType,
     /** 80x80 units */

@@ -15,7 +15,7 @@ const FLOW_LEAVE = 101;
 /** Opens 我的待办 from the home tab's to-do entry. */
 async function openNeedDeal(page: Page): Promise<void> {
   await shown(page.getByRole('button', { name: /^待办事项/ })).click();
-  await shown(page.getByRole('header', { name: '我的待办' })).waitFor();
+  await shown(page.getByRole('heading', { name: '我的待办' })).waitFor();
 }
 
 describe('to-do screen', () => {
@@ -57,6 +57,7 @@ describe('to-do screen', () => {
     const labels = await pending.getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     assert.ok(labels.length > 0, 'rows are shown');
     assert.ok(labels.every((l) => l?.endsWith(' 待处理')), `every pending row is marked 待处理: ${labels.join(' | ')}`);
+    assert.ok(labels.some((l) => l?.includes('发起人 张三')), 'rows name their initiator');
     assert.ok(asked.includes('GET task/todo?pageSize=20&pageNum=1&status=0'), 'the pending tab asked its first page');
     await app.screenshot(page, 'h10a-need-deal-pending');
     await expectAccessible(page, '我的待办 待处理');
@@ -65,14 +66,16 @@ describe('to-do screen', () => {
   it('shows the agreed and revoked leave as 已取消 under 已处理, and does not open it', async () => {
     await shown(page.getByRole('tab', { name: '已处理' })).click();
     const handled = shown(page.getByTestId('need-deal-1'));
-    const cancelled = handled.getByRole('button', { name: '请假申请 已取消' });
+    const cancelled = handled.getByRole('button', { name: /^请假申请 .* 已取消$/ });
     await cancelled.waitFor();
+    // The page slides in; scan it once it has settled.
+    await page.waitForTimeout(600);
     await app.screenshot(page, 'h10a-need-deal-handled');
     await expectAccessible(page, '我的待办 已处理');
     await cancelled.click();
     await page.getByText('已取消,无法查看').waitFor();
     // Still the to-do screen: the detail did not open.
-    await shown(page.getByRole('header', { name: '我的待办' })).waitFor();
+    await shown(page.getByRole('heading', { name: '我的待办' })).waitFor();
     assert.ok(!asked.some((c) => /^GET task\/\d+$/.test(c)), 'no flow detail was asked');
   });
 

@@ -26,7 +26,17 @@ interface AxeResult {
  * Findings passed over, by rule and a CSS selector of the element, each for a colour the design
  * fixes (named in the comment beside it). Add an entry only for such a colour.
  */
-export const FIXED_COLOUR_RULES: { rule: string; selector: string; why: string }[] = [];
+const FORM_HINT = 'process form hint text, #929292 on the input surface #F3F3F3';
+
+export const FIXED_COLOUR_RULES: { rule: string; selector: string; why: string }[] = [
+  // The process form's pickers name their field and hint in their label ("日期:请选择日期").
+  ...[':请选择日期"]', ':请选择时间"]', ':未选择"]', ':请选择"]', ':请选择文件"]', ':请选择流程"]'].map((selector) => ({
+    rule: 'color-contrast',
+    selector,
+    why: FORM_HINT,
+  })),
+  { rule: 'color-contrast', selector: '#date-sheet-confirm', why: 'date-time sheet: white "确定" on #3D89F6' },
+];
 
 function passedOver(result: AxeResult, node: AxeNode): boolean {
   return FIXED_COLOUR_RULES.some((r) => r.rule === result.id && node.target.some((t) => t.includes(r.selector)));

@@ -51,6 +51,8 @@ export const FIXED_COLOURS: { fg: string; bg: string; why: string }[] = [
   { fg: '#39a773', bg: '#e6f5ed', why: 'the "通过" chip of the to-do and history rows' },
   { fg: '#fd3b3b', bg: '#fde7e5', why: 'the "拒绝" chip of the to-do and history rows' },
   { fg: '#929292', bg: '#f1f1f1', why: 'the "已取消" chip of the to-do and history rows' },
+  { fg: '#929292', bg: '#f3f3f3', why: 'the process form\'s grey hint text on its grey input surface' },
+  { fg: '#ffffff', bg: '#3d89f6', why: 'the white "确定" of the date-time sheet on #3D89F6' },
 ];
 
 /** The two colours a colour finding judged (text and background, or link and surrounding text). */

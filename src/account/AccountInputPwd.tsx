@@ -13,6 +13,8 @@ export interface AccountInputPwdProps {
   placeholder?: string;
   /** The sign-in field takes 16 characters; the new-password field more, judged by its screen. */
   maxLength?: number;
+  /** A field for a password being chosen says so, so password managers offer a new one. */
+  isNew?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -23,6 +25,7 @@ export function AccountInputPwd({
   onChangeText,
   placeholder = '6-16位密码',
   maxLength = 16,
+  isNew = false,
   style,
   testID,
 }: AccountInputPwdProps) {
@@ -40,8 +43,8 @@ export function AccountInputPwd({
         secureTextEntry={masked}
         maxLength={maxLength}
         autoCapitalize="none"
-        autoComplete="current-password"
-        textContentType="password"
+        autoComplete={isNew ? 'new-password' : 'current-password'}
+        textContentType={isNew ? 'newPassword' : 'password'}
         returnKeyType="done"
       />
       <Pressable

@@ -56,6 +56,7 @@ export function ResetPwdScreen() {
       <PasswordRow
         label={spaced('新')}
         accessibilityLabel="新密码"
+        isNew
         value={newPassword}
         onChangeText={setNewPassword}
         style={styles.next}
@@ -63,6 +64,7 @@ export function ResetPwdScreen() {
       <PasswordRow
         label="确认新密码:"
         accessibilityLabel="确认新密码"
+        isNew
         value={confirm}
         onChangeText={setConfirm}
         style={styles.next}

@@ -31,7 +31,7 @@ export function SetPwdScreen({ navigation, route }: StackScreenProps<'SetPwd'>) 
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
       <DarkStatusBar />
       <StepTitle title="设置新密码" step="(3/3)" />
-      <AccountInputPwd value={password} onChangeText={setPassword} maxLength={30} style={styles.field} />
+      <AccountInputPwd value={password} onChangeText={setPassword} maxLength={30} isNew style={styles.field} />
       <SendCodeBlock
         title="设置新密码"
         hideProtocol
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   // The recovery draws its fields on white with a rule below, not in the sign-in box.
   field: {
-    width: undefined,
+    width: 'auto',
     marginHorizontal: getSize(35),
     backgroundColor: '#fff',
     borderRadius: 0,

@@ -1,6 +1,8 @@
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
 
+import type { ReadArticleInformationParams, ReadInformationParams } from './receipts/receiptParams';
+
 /**
  * The stack screens of this subsystem, each loaded on demand with `lazyScreen`. Screens that
  * share much code load from one group module, so what they share stays in their chunk. The editor
@@ -41,4 +43,7 @@ export interface AnnouncementRouteParams {
     id?: number;
   };
   SetBannerLoop: undefined;
+  BannerDetail: { id: string | number; fromNotification?: boolean };
+  ReadInformation: ReadInformationParams;
+  ReadArticleInformation: ReadArticleInformationParams;
 }

@@ -12,13 +12,15 @@ interface Props {
   label: string;
   /** What a screen reader calls the field. */
   accessibilityLabel: string;
+  /** The old password is the current one; the others are being chosen. */
+  isNew?: boolean;
   value: string;
   onChangeText: (text: string) => void;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A labelled password field of the change screen, masked until the eye is pressed. */
-export function PasswordRow({ label, accessibilityLabel, value, onChangeText, style }: Props) {
+export function PasswordRow({ label, accessibilityLabel, isNew = false, value, onChangeText, style }: Props) {
   const [masked, setMasked] = useState(true);
   return (
     <View style={[styles.row, style]}>
@@ -32,8 +34,8 @@ export function PasswordRow({ label, accessibilityLabel, value, onChangeText, st
         placeholder="请输入"
         secureTextEntry={masked}
         autoCapitalize="none"
-        autoComplete="password"
-        textContentType="password"
+        autoComplete={isNew ? 'new-password' : 'current-password'}
+        textContentType={isNew ? 'newPassword' : 'password'}
       />
       <Pressable
         accessibilityRole="button"

@@ -44,7 +44,7 @@ export function CodeBoxInput({ digits = 6, onChange, style }: Props) {
         maxLength={digits}
         autoFocus
         caretHidden
-        autoComplete="sms-otp"
+        autoComplete="one-time-code"
         textContentType="oneTimeCode"
         style={styles.field}
       />

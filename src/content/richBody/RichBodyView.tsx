@@ -9,9 +9,9 @@ import type { AppWebViewMessageEvent } from '@/app/webview/webViewTypes';
 import { Images } from '@/assets/images';
 import { getSize } from '@/base/Const';
 import { settings } from '@/base/settings';
-import { attachmentIconOf, fileNameOf } from '@/home/attachments/fileKind';
-import type { AttachmentIcon } from '@/home/attachments/fileKind';
-import { openAttachment } from '@/home/attachments/openAttachment';
+import { attachmentIconOf, fileNameOf } from '@/content/attachments/fileKind';
+import type { AttachmentIcon } from '@/content/attachments/fileKind';
+import { openAttachment } from '@/content/attachments/openAttachment';
 import { PermissionTouchable } from '@/ui/permission/PermissionTouchable';
 
 import { buildRichBodyPage, HEIGHT_SCRIPT, readPageMessage } from './richBodyPage';

@@ -1,5 +1,5 @@
 import type { Envelope } from '@/services/httpServices';
-import type { BannerSettings } from '@/announcements/announcementApi';
+import type { BannerSettings } from './announcementApi';
 
 /** How many banners the carousel shows before the portal has said. */
 export const DEFAULT_CAROUSEL_LIMIT = 100;

@@ -1,4 +1,4 @@
-import { isVideo } from '@/home/attachments/fileKind';
+import { isVideo } from '@/content/attachments/fileKind';
 
 /** The storage service's picture of a video's first frame. */
 export const VIDEO_SNAPSHOT_QUERY = '?x-oss-process=video/snapshot,t_0,f_jpg,w_0,h_0,m_fast,ar_auto';

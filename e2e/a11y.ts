@@ -44,6 +44,12 @@ export const FIXED_COLOURS: { fg: string; bg: string; why: string }[] = [
   { fg: '#ffffff', bg: '#5a7cfc', why: 'the white "管理公告" label on #5a7cfc over the carousel' },
   { fg: '#3d89f6', bg: '#ffffff', why: 'blue read counts and actions on white' },
   { fg: '#ffffff', bg: '#fd3b3b', why: 'white numbers on the red count badges' },
+  { fg: '#ff7a45', bg: '#ffffff', why: 'the orange "置顶" tag of a pinned announcement' },
+  { fg: '#39a773', bg: '#ffffff', why: 'the green "已发布" tag of the announcement list' },
+  { fg: '#ffa703', bg: '#ffffff', why: 'the orange "审批中" tag of the announcement list' },
+  { fg: '#fd3b3b', bg: '#ffffff', why: 'the red "审批拒绝" tag of the announcement list' },
+  { fg: '#999999', bg: '#ffffff', why: 'the rows outside the band of the carousel-count wheel' },
+  { fg: '#ffffff', bg: '#3d89f6', why: 'white "下一步", "提交" and " 确定" on the announcement screens\' blue' },
 ];
 
 /** The two colours a colour finding judged (text and background, or link and surrounding text). */

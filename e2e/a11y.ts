@@ -53,6 +53,10 @@ export const FIXED_COLOURS: { fg: string; bg: string; why: string }[] = [
   { fg: '#929292', bg: '#f1f1f1', why: 'the "已取消" chip of the to-do and history rows' },
   { fg: '#929292', bg: '#f3f3f3', why: 'the process form\'s grey hint text on its grey input surface' },
   { fg: '#ffffff', bg: '#3d89f6', why: 'the white "确定" of the date-time sheet on #3D89F6' },
+  { fg: '#ff7a45', bg: '#ffffff', why: 'the orange "置顶" tag of a pinned announcement' },
+  { fg: '#39a773', bg: '#ffffff', why: 'the green "已发布" tag of the announcement list' },
+  { fg: '#ffa703', bg: '#ffffff', why: 'the orange "审批中" tag of the announcement list' },
+  { fg: '#fd3b3b', bg: '#ffffff', why: 'the red "审批拒绝" tag of the announcement list' },
 ];
 
 /** The two colours a colour finding judged (text and background, or link and surrounding text). */

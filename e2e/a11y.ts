@@ -36,6 +36,7 @@ const COLOUR_RULES = new Set(['color-contrast', 'link-in-text-block']);
  */
 export const FIXED_COLOURS: { fg: string; bg: string; why: string }[] = [
   { fg: '#929292', bg: '#ffffff', why: 'secondary grey text on white (consent paragraph, "不同意", "忘记密码?")' },
+  { fg: '#929292', bg: '#f8f8f8', why: 'grey hint and placeholder on the workbench pages\' #F8F8F8 (editor hint, search box)' },
   { fg: '#929292', bg: '#f1f6ff', why: 'grey placeholder text on the sign-in fields\' light blue' },
   { fg: '#4588fa', bg: '#ffffff', why: 'blue links and "同意" on white (consent dialog, sign-in tabs)' },
   { fg: '#4588fa', bg: '#929292', why: 'blue agreement links inside the grey consent paragraph' },

@@ -43,6 +43,9 @@ export const FIXED_COLOURS: { fg: string; bg: string; why: string }[] = [
   { fg: '#d1e2fe', bg: '#95bbfc', why: 'the disabled "登录": white on #4588FA, the whole button at opacity 0.57' },
   { fg: '#ffffff', bg: '#5a7cfc', why: 'the white "管理公告" label on #5a7cfc over the carousel' },
   { fg: '#3d89f6', bg: '#ffffff', why: 'blue read counts and actions on white' },
+  { fg: '#838486', bg: '#ffffff', why: 'the grey times of the article rows' },
+  { fg: '#999999', bg: '#ffffff', why: 'the grey times under the article and announcement titles' },
+  { fg: '#5c74ff', bg: '#eef1f5', why: 'the blue chronicle dates on the timeline background' },
   { fg: '#ffffff', bg: '#fd3b3b', why: 'white numbers on the red count badges' },
 ];
 

@@ -42,4 +42,18 @@ export interface AccountRouteParams {
   Account: undefined;
   Logoff: undefined;
   IdentifyCode: undefined;
+  PwdLogin: undefined;
+  UserAgreement: UserAgreementParams;
 }
+
+export interface UserAgreementParams {
+  /** Address of the page. */
+  url: string;
+  /** Text of the title bar. */
+  title?: string;
+  /** Scale the page to fit the width. */
+  fit?: boolean;
+  /** iOS: give the page a phone viewport and show it from the top. */
+  injectedViewportJS?: boolean;
+}
+

@@ -1,3 +1,4 @@
+import type { NodeAssignment } from '@/workflow/workflowApi';
 import type { ChartNode, FormValues } from '@/workflow/workflowTypes';
 
 export const START_NODE = 'startNode';
@@ -93,12 +94,7 @@ export function nodeSubtitle(node: ChartNode): string {
   return `请选择${node.label ?? ''}`;
 }
 
-export interface Assignment {
-  nodeId: string;
-  users: (number | string)[];
-}
-
-export type AssignResult = { ok: true; list: Assignment[] } | { ok: false; message: string };
+export type AssignResult = { ok: true; list: NodeAssignment[] } | { ok: false; message: string };
 
 /**
  * The approvers per node for the launch. Every node is walked: a missing supervisor anywhere
@@ -111,7 +107,7 @@ export function buildAssignList(
 ): AssignResult {
   let noSupervisor = false;
   let empty = false;
-  const list = nodes.map((node, index): Assignment => {
+  const list = nodes.map((node, index): NodeAssignment => {
     if (node.resType === RES_FIXED) {
       return { nodeId: node.id, users: Array.isArray(node.resIds) ? [...node.resIds] : [] };
     }

@@ -47,6 +47,10 @@ export const FIXED_COLOURS: { fg: string; bg: string; why: string }[] = [
   { fg: '#999999', bg: '#ffffff', why: 'the grey times under the article and announcement titles' },
   { fg: '#5c74ff', bg: '#eef1f5', why: 'the blue chronicle dates on the timeline background' },
   { fg: '#ffffff', bg: '#fd3b3b', why: 'white numbers on the red count badges' },
+  { fg: '#ffa703', bg: '#fdf5de', why: 'the "待处理" and "处理中" chips of the to-do and history rows' },
+  { fg: '#39a773', bg: '#e6f5ed', why: 'the "通过" chip of the to-do and history rows' },
+  { fg: '#fd3b3b', bg: '#fde7e5', why: 'the "拒绝" chip of the to-do and history rows' },
+  { fg: '#929292', bg: '#f1f1f1', why: 'the "已取消" chip of the to-do and history rows' },
 ];
 
 /** The two colours a colour finding judged (text and background, or link and surrounding text). */

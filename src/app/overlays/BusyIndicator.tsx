@@ -8,7 +8,7 @@ export function BusyIndicator() {
   if (!loading) return null;
   return (
     <View style={styles.layer} accessible accessibilityRole="progressbar" accessibilityLabel="加载中">
-      <ActivityIndicator size="large" color="#448DFB" accessibilityLabel="加载中" />
+      <ActivityIndicator size="large" color="#448DFB" />
     </View>
   );
 }

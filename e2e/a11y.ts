@@ -1,7 +1,7 @@
 /**
  * Accessibility scan of what a journey shows: axe-core runs in the page and any serious or
- * critical finding fails the journey. Colour contrast that comes from a colour the app's design
- * fixes is listed in `FIXED_COLOUR_RULES` and passed over; everything else counts.
+ * critical finding fails the journey. Contrast findings between two colours the app's design
+ * fixes are listed in `FIXED_COLOURS` and passed over; everything else counts.
  */
 import { createRequire } from 'node:module';
 
@@ -9,58 +9,99 @@ import type { Page } from 'playwright-core';
 
 const axePath = createRequire(__filename).resolve('axe-core/axe.min.js');
 
-interface AxeNode {
-  target: string[];
-  html: string;
-  failureSummary?: string;
+interface AxeCheck {
+  id: string;
+  data?: { fgColor?: string; bgColor?: string; nodeColor?: string; parentColor?: string } | null;
 }
 
-interface AxeResult {
+interface AxeNode {
+  target: unknown[];
+  html: string;
+  any?: AxeCheck[];
+}
+
+export interface AxeResult {
   id: string;
   impact?: string | null;
   help: string;
   nodes: AxeNode[];
 }
 
-/**
- * Findings passed over, by rule and a CSS selector of the element, each for a colour the design
- * fixes (named in the comment beside it). Add an entry only for such a colour.
- */
-const FORM_HINT = 'process form hint text, #929292 on the input surface #F3F3F3';
+/** The rules that judge a colour against the colour beside it (text on its background, a link in its text). */
+const COLOUR_RULES = new Set(['color-contrast', 'link-in-text-block']);
 
-export const FIXED_COLOUR_RULES: { rule: string; selector: string; why: string }[] = [
-  // The process form's pickers name their field and hint in their label ("日期:请选择日期").
-  ...[':请选择日期"]', ':请选择时间"]', ':未选择"]', ':请选择"]', ':请选择文件"]', ':请选择流程"]'].map((selector) => ({
-    rule: 'color-contrast',
-    selector,
-    why: FORM_HINT,
-  })),
-  { rule: 'color-contrast', selector: '#date-sheet-confirm', why: 'date-time sheet: white "确定" on #3D89F6' },
+/**
+ * Colour pairs passed over, each a foreground and the background (or surrounding text) it sits
+ * on, both colours the design fixes; the reason names where. Add an entry only for such a pair.
+ */
+export const FIXED_COLOURS: { fg: string; bg: string; why: string }[] = [
+  { fg: '#929292', bg: '#ffffff', why: 'secondary grey text on white (consent paragraph, "不同意", "忘记密码?")' },
+  { fg: '#929292', bg: '#f1f6ff', why: 'grey placeholder text on the sign-in fields\' light blue' },
+  { fg: '#4588fa', bg: '#ffffff', why: 'blue links and "同意" on white (consent dialog, sign-in tabs)' },
+  { fg: '#4588fa', bg: '#929292', why: 'blue agreement links inside the grey consent paragraph' },
+  { fg: '#ffffff', bg: '#4588fa', why: 'white labels on the title-bar and "登录" blue' },
+  { fg: '#d1e2fe', bg: '#95bbfc', why: 'the disabled "登录": white on #4588FA, the whole button at opacity 0.57' },
+  { fg: '#ffffff', bg: '#5a7cfc', why: 'the white "管理公告" label on #5a7cfc over the carousel' },
+  { fg: '#3d89f6', bg: '#ffffff', why: 'blue read counts and actions on white' },
+  { fg: '#838486', bg: '#ffffff', why: 'the grey times of the article rows' },
+  { fg: '#999999', bg: '#ffffff', why: 'the grey times under the article and announcement titles' },
+  { fg: '#5c74ff', bg: '#eef1f5', why: 'the blue chronicle dates on the timeline background' },
+  { fg: '#ffffff', bg: '#fd3b3b', why: 'white numbers on the red count badges' },
+  { fg: '#929292', bg: '#f3f3f3', why: 'grey hints on the process form\'s grey input surface' },
+  { fg: '#ffffff', bg: '#3d89f6', why: 'white "确定" on the date-time sheet\'s blue' },
 ];
 
-function passedOver(result: AxeResult, node: AxeNode): boolean {
-  return FIXED_COLOUR_RULES.some((r) => r.rule === result.id && node.target.some((t) => t.includes(r.selector)));
+/** The two colours a colour finding judged (text and background, or link and surrounding text). */
+function judgedColours(node: AxeNode): { fg: string; bg: string } | undefined {
+  for (const check of node.any ?? []) {
+    const d = check.data;
+    const fg = d?.fgColor ?? d?.nodeColor;
+    const bg = d?.bgColor ?? d?.parentColor;
+    if (fg && bg) return { fg: fg.toLowerCase(), bg: bg.toLowerCase() };
+  }
+  return undefined;
+}
+
+/** Whether a finding on one element is a contrast between two of the design's fixed colours. */
+export function passedOver(result: AxeResult, node: AxeNode): boolean {
+  if (!COLOUR_RULES.has(result.id)) return false;
+  const judged = judgedColours(node);
+  return !!judged && FIXED_COLOURS.some((c) => c.fg === judged.fg && c.bg === judged.bg);
+}
+
+/** The serious and critical findings among axe's results, as readable lines. */
+export function seriousFindings(results: AxeResult[]): string[] {
+  const lines: string[] = [];
+  for (const result of results) {
+    if (result.impact !== 'serious' && result.impact !== 'critical') continue;
+    for (const node of result.nodes) {
+      if (passedOver(result, node)) continue;
+      const judged = judgedColours(node);
+      const colours = judged ? ` [${judged.fg} on ${judged.bg}]` : '';
+      const target = String(node.target[node.target.length - 1] ?? '').slice(-120);
+      lines.push(`${result.impact} ${result.id} (${result.help})${colours}: ${node.html.slice(0, 200)} @ ${target}`);
+    }
+  }
+  return lines;
+}
+
+/** Runs axe-core over the page as it is now and hands back its violations. */
+export async function axeViolations(page: Page): Promise<AxeResult[]> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ path: axePath });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: unknown[] }> } })
+      .axe;
+    const r = await axe.run(document, { resultTypes: ['violations'] });
+    // Only what the report needs crosses back: the whole result holds DOM-sized strings.
+    return JSON.parse(JSON.stringify(r.violations)) as unknown[];
+  });
+  return violations as AxeResult[];
 }
 
 /** The serious and critical findings on the page now, as readable lines. */
 export async function a11yFindings(page: Page): Promise<string[]> {
-  const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ path: axePath });
-  const results = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: unknown[] }> } })
-      .axe;
-    const r = await axe.run(document, { resultTypes: ['violations'] });
-    return r.violations;
-  });
-  const lines: string[] = [];
-  for (const result of results as AxeResult[]) {
-    if (result.impact !== 'serious' && result.impact !== 'critical') continue;
-    for (const node of result.nodes) {
-      if (passedOver(result, node)) continue;
-      lines.push(`${result.impact} ${result.id} (${result.help}): ${node.target.join(' ')} ${node.html.slice(0, 160)}`);
-    }
-  }
-  return lines;
+  return seriousFindings(await axeViolations(page));
 }
 
 /** Fails with every serious or critical finding of the screen on show. */

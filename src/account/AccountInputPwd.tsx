@@ -11,6 +11,10 @@ export interface AccountInputPwdProps {
   value: string;
   onChangeText: (text: string) => void;
   placeholder?: string;
+  /** The sign-in field takes 16 characters; the new-password field more, judged by its screen. */
+  maxLength?: number;
+  /** A field for a password being chosen says so, so password managers offer a new one. */
+  isNew?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -20,6 +24,8 @@ export function AccountInputPwd({
   value,
   onChangeText,
   placeholder = '6-16位密码',
+  maxLength = 16,
+  isNew = false,
   style,
   testID,
 }: AccountInputPwdProps) {
@@ -35,10 +41,10 @@ export function AccountInputPwd({
         onChangeText={onChangeText}
         placeholder={placeholder}
         secureTextEntry={masked}
-        maxLength={16}
+        maxLength={maxLength}
         autoCapitalize="none"
-        autoComplete="password"
-        textContentType="password"
+        autoComplete={isNew ? 'new-password' : 'current-password'}
+        textContentType={isNew ? 'newPassword' : 'password'}
         returnKeyType="done"
       />
       <Pressable

@@ -1,4 +1,4 @@
-import { attachmentIconOf } from '@/home/attachments/fileKind';
+import { attachmentIconOf } from '@/content/attachments/fileKind';
 
 import { uploadFileIconOf, uploadFileName } from './uploadFileIcon';
 

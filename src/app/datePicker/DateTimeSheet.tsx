@@ -45,9 +45,7 @@ export function DateTimeSheet({ visible, title, children, onCancel, onConfirm, c
               accessibilityLabel="确定"
               accessibilityState={{ disabled: Boolean(confirmDisabled) }}
             >
-              <Text style={styles.confirmText} nativeID="date-sheet-confirm">
-                确定
-              </Text>
+              <Text style={styles.confirmText}>确定</Text>
             </Pressable>
           </View>
         </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StatusBar, Text } from 'react-native';
 
 import { EventBus, EventBusKeys } from '@/services/eventBus';
@@ -65,6 +65,32 @@ describe('tab root', () => {
     expect(seen).toEqual(['do_refresh_work', 'do_refresh', 'do_refresh']);
     expect(barStyle()).toBe('dark-content');
     subs.forEach((s) => s.remove());
+  });
+});
+
+describe('a screen that fails', () => {
+  function Broken({ route }: { route: { params?: { id?: unknown } } }): React.JSX.Element {
+    // What a screen does with a record the portal sent wrong.
+    const title = (route.params?.id as { title: string } | null)!.title;
+    return <Text>{title}</Text>;
+  }
+  const brokenScreens: StackScreenRegistry = { ...screens, CultureDetail: { component: Broken } };
+
+  it('says so on that screen alone and goes back to the tab root', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<App screens={brokenScreens} />);
+    await screen.findByText('工作台');
+    act(() => navigationRef.navigate('CultureDetailScreen', { id: null as unknown as number }));
+    expect(await screen.findByText('页面出错了，请重试或返回')).toBeOnTheScreen();
+    // Drawing it again fails again; going back leaves the tab root as it was.
+    const failed = within(screen.getByTestId('screen-failed'));
+    fireEvent.press(failed.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('页面出错了，请重试或返回')).toBeOnTheScreen();
+    fireEvent.press(within(screen.getByTestId('screen-failed')).getByRole('button', { name: '返回' }));
+    await act(async () => undefined);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['RootTabBar']);
+    expect(screen.getByLabelText('工作台')).toBeOnTheScreen();
+    quiet.mockRestore();
   });
 });
 

@@ -3,11 +3,11 @@ import { Text, View } from 'react-native';
 import { getSize } from '@/base/Const';
 import { makeStyles } from '@/ui/theme/makeStyles';
 
-import { CheckboxGroupField, RadioGroupField } from './OptionGroup';
+import { OptionGroupField } from './OptionGroup';
 import { RangePickerBoxes, SinglePickerBar } from './PickerBars';
 import { ReferenceFlowBar } from './ReferenceFlowBar';
 import { SelectField } from './SelectField';
-import { InputField, NumberField, TextAreaField } from './TextFields';
+import { NumberField, TextField } from './TextFields';
 import { ToggleSwitch } from './ToggleSwitch';
 import { UploadField } from './UploadField';
 import type { WidgetProps } from './widgetProps';
@@ -49,9 +49,9 @@ export const WIDGET_KINDS: ReadonlySet<string> = new Set([
 export function FieldWidget(props: WidgetProps) {
   switch (props.schema['x-component']) {
     case 'Input':
-      return <InputField {...props} />;
+      return <TextField {...props} />;
     case 'Input.TextArea':
-      return <TextAreaField {...props} />;
+      return <TextField {...props} multiline />;
     case 'NumberPicker':
       return <NumberField {...props} />;
     case 'DatePicker':
@@ -63,9 +63,9 @@ export function FieldWidget(props: WidgetProps) {
     case 'TimePicker.RangePicker':
       return <RangePickerBoxes {...props} mode="time" />;
     case 'Radio.Group':
-      return <RadioGroupField {...props} />;
+      return <OptionGroupField {...props} kind="radio" />;
     case 'Checkbox.Group':
-      return <CheckboxGroupField {...props} />;
+      return <OptionGroupField {...props} kind="checkbox" />;
     case 'Select':
       return <SelectField {...props} />;
     case 'List':

@@ -53,34 +53,30 @@ function OptionList({ options, kind, isOn, onPress, readOnly }: GroupProps) {
 
 const optionsOf = (props: WidgetProps): Option[] => (Array.isArray(props.schema.enum) ? props.schema.enum : []);
 
-/** A tap stores the option's value, of the type it has in the schema (a tap on the chosen one too). */
-export function RadioGroupField(props: WidgetProps) {
-  const { name, value, onStore, onChartRequest, readOnly } = props;
-  return (
-    <OptionList
-      kind="radio"
-      options={optionsOf(props)}
-      readOnly={readOnly}
-      isOn={(option) => option.value === value}
-      onPress={(option) => {
-        onStore(name, option.value);
-        onChartRequest();
-      }}
-    />
-  );
-}
+type GroupKind = GroupProps['kind'];
 
-/** A tap ticks or unticks; the ticked values are stored joined by "," in the order ticked. */
-export function CheckboxGroupField(props: WidgetProps) {
+/**
+ * What a tap does per kind: a radio stores the option's value, of the type it has in the schema
+ * (a tap on the chosen one stores it again); a check box ticks or unticks, the ticked values
+ * stored joined by "," in the order ticked.
+ */
+const GROUP_RULES: Record<GroupKind, { isOn(stored: unknown, value: unknown): boolean; next(stored: unknown, value: unknown): unknown }> = {
+  radio: { isOn: (stored, value) => value === stored, next: (_stored, value) => value },
+  checkbox: { isOn: isChecked, next: toggleChecked },
+};
+
+/** "Radio.Group" and "Checkbox.Group"; every tap asks for the chart again. */
+export function OptionGroupField({ kind, ...props }: WidgetProps & { kind: GroupKind }) {
   const { name, value, onStore, onChartRequest, readOnly } = props;
+  const rules = GROUP_RULES[kind];
   return (
     <OptionList
-      kind="checkbox"
+      kind={kind}
       options={optionsOf(props)}
       readOnly={readOnly}
-      isOn={(option) => isChecked(value, option.value)}
+      isOn={(option) => rules.isOn(value, option.value)}
       onPress={(option) => {
-        onStore(name, toggleChecked(value, option.value));
+        onStore(name, rules.next(value, option.value));
         onChartRequest();
       }}
     />

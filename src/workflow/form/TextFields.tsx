@@ -13,33 +13,17 @@ function hintOf(schema: WidgetProps['schema'], fallback: string): string {
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
-export function InputField({ name, schema, value, readOnly, onStore }: WidgetProps) {
+/** "Input" (one line, done key) and "Input.TextArea" (five lines, top-aligned); every keystroke stores. */
+export function TextField({ name, schema, value, readOnly, onStore, multiline = false }: WidgetProps & { multiline?: boolean }) {
   const [styles, theme] = useFormStyles();
   return (
     <TextInput
-      style={[styles.box, styles.line]}
+      style={[styles.box, multiline ? styles.area : styles.line]}
       value={textOf(value)}
       onChangeText={(text) => onStore(name, text)}
       placeholder={hintOf(schema, '请输入')}
       placeholderTextColor={theme.color.textGrey}
-      returnKeyType="done"
-      editable={!readOnly}
-      accessibilityLabel={schema.title ?? name}
-    />
-  );
-}
-
-export function TextAreaField({ name, schema, value, readOnly, onStore }: WidgetProps) {
-  const [styles, theme] = useFormStyles();
-  return (
-    <TextInput
-      style={[styles.box, styles.area]}
-      value={textOf(value)}
-      onChangeText={(text) => onStore(name, text)}
-      placeholder={hintOf(schema, '请输入')}
-      placeholderTextColor={theme.color.textGrey}
-      multiline
-      numberOfLines={5}
+      {...(multiline ? { multiline: true, numberOfLines: 5 } : { returnKeyType: 'done' as const })}
       editable={!readOnly}
       accessibilityLabel={schema.title ?? name}
     />

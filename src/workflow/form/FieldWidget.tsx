@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { getSize } from '@/base/Const';
 import { makeStyles } from '@/ui/theme/makeStyles';
 
+import { fieldOptions } from './formValues';
 import { OptionGroupField } from './OptionGroup';
 import { RangePickerBoxes, SinglePickerBar } from './PickerBars';
 import { ReferenceFlowBar } from './ReferenceFlowBar';
@@ -15,7 +16,7 @@ import type { WidgetProps } from './widgetProps';
 /** "List": every option's label in a light grey box; nothing to enter. */
 function ListBox({ schema }: WidgetProps) {
   const [styles] = useStyles();
-  const options = Array.isArray(schema.enum) ? schema.enum : [];
+  const options = fieldOptions(schema);
   return (
     <View style={styles.list}>
       {options.map((option, index) => (

@@ -4,10 +4,11 @@ import { Images } from '@/assets/images';
 import { getSize, isIOS } from '@/base/Const';
 import { makeStyles } from '@/ui/theme/makeStyles';
 
-import { isChecked, toggleChecked } from './formValues';
+import { fieldOptions, isChecked, toggleChecked } from './formValues';
+import type { FieldOption } from './formValues';
 import type { WidgetProps } from './widgetProps';
 
-type Option = { label: string; value: unknown };
+type Option = FieldOption;
 
 interface GroupProps {
   options: readonly Option[];
@@ -51,8 +52,6 @@ function OptionList({ options, kind, isOn, onPress, readOnly }: GroupProps) {
   );
 }
 
-const optionsOf = (props: WidgetProps): Option[] => (Array.isArray(props.schema.enum) ? props.schema.enum : []);
-
 type GroupKind = GroupProps['kind'];
 
 /**
@@ -72,7 +71,7 @@ export function OptionGroupField({ kind, ...props }: WidgetProps & { kind: Group
   return (
     <OptionList
       kind={kind}
-      options={optionsOf(props)}
+      options={fieldOptions(props.schema)}
       readOnly={readOnly}
       isOn={(option) => rules.isOn(value, option.value)}
       onPress={(option) => {

@@ -93,6 +93,26 @@ describe('drawing', () => {
     expect(screen.queryByText('级别')).toBeNull();
   });
 
+  test('hidden settings and malformed portal data draw nothing, and the rest still draws', () => {
+    const schema = {
+      broken: null,
+      level: { 'x-component': 'Radio.Group', title: '级别', enum: [null, { label: 3, value: 3 }, 'x'] },
+      reason: { 'x-component': 'Input', title: '事由' },
+    } as unknown as FormSchema;
+    renderForm({
+      schema,
+      settings: [
+        null,
+        { name: 7, type: 0 },
+        { name: 'broken', type: 0 },
+        { name: 'reason', type: 2 },
+        { name: 'level', type: 0 },
+      ] as unknown as FieldSetting[],
+    });
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel as string)).toEqual(['3']);
+    expect(screen.queryByText('事由')).toBeNull();
+  });
+
   test('a default is only the placeholder; the field stays the empty text', () => {
     const rec = renderForm();
     expect(screen.getByPlaceholderText('请写明事由')).toBeOnTheScreen();

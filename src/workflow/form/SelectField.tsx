@@ -5,7 +5,7 @@ import { Images } from '@/assets/images';
 import { getSize } from '@/base/Const';
 import { makeStyles } from '@/ui/theme/makeStyles';
 
-import { optionLabel } from './formValues';
+import { fieldOptions, optionLabel } from './formValues';
 import { useFormStyles } from './formStyles';
 import type { WidgetProps } from './widgetProps';
 
@@ -32,7 +32,7 @@ export function SelectField({ name, schema, value, readOnly, onStore, onChartReq
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | undefined>();
   const window = useWindowDimensions();
-  const options = Array.isArray(schema.enum) ? schema.enum : [];
+  const options = fieldOptions(schema);
   const label = optionLabel(schema, value);
   const title = schema.title ?? name;
 

@@ -31,6 +31,8 @@ describe('firstMissingRequired', () => {
     ['hidden fields are never checked', [{ name: 'text', type: 2 }], { text: '' }, undefined],
     ['not required', [editable('note')], { note: '' }, undefined],
     ['a setting the schema lacks', [editable('ghost')], {}, undefined],
+    ['a malformed setting is passed over', [null as unknown as FieldSetting, editable('text')], { text: '' }, 'text'],
+    ['a setting named like an object key', [editable('toString')], {}, undefined],
     ['first missing in settings order', [editable('note'), editable('flag'), editable('text')], { flag: '', text: '' }, 'flag'],
   ])('%s', (_name, settings, values, missing) => {
     expect(firstMissingRequired(settings, schema, values)).toBe(missing);

@@ -65,6 +65,7 @@ async function uploadValue(value: string): Promise<string> {
 export async function uploadFormFiles(settings: readonly FieldSetting[], values: FormValues): Promise<FormValues> {
   const results: [string, string][] = [];
   for (const setting of settings) {
+    if (typeof setting?.name !== 'string') continue;
     const value = values[setting.name];
     if (setting.widget !== '上传' || typeof value !== 'string' || value === '' || value === '[]') continue;
     try {

@@ -276,6 +276,9 @@ describe('upload field', () => {
     expect(rec.values.a).toBe('["/sd/docs/合同.pdf","/sd/docs/clip.mp4"]');
     expect(screen.getByText('合同.pdf')).toBeOnTheScreen();
     expect(screen.getByText('clip.mp4')).toBeOnTheScreen();
+    // Each row's icon by its kind: a video has its own.
+    expect(screen.getByLabelText('PDF')).toBeOnTheScreen();
+    expect(screen.getByLabelText('视频')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: '删除合同.pdf' }));
     expect(rec.values.a).toBe('["/sd/docs/clip.mp4"]');

@@ -36,7 +36,10 @@ function FormScreen() {
   const [values, setValues] = useState<FormValues>(() => initialFormValues(SCHEMA));
   const [charts, setCharts] = useState(0);
   // Stable callbacks, as the form view keeps them, so unchanged rows are not drawn again.
-  const store = useCallback((name: string, value: unknown) => setValues((v) => ({ ...v, [name]: value })), []);
+  const store = useCallback(
+    (name: string, value: unknown) => setValues((v) => ({ ...v, [name]: value })),
+    [],
+  );
   const remove = useCallback(
     (name: string) =>
       setValues((v) => {
@@ -102,7 +105,11 @@ function Harness() {
               <GlobalLayers />
               <Stack.Navigator>
                 <Stack.Screen name="Form" component={FormScreen} options={{ title: '发起流程' }} />
-                <Stack.Screen name="ChooseFlowScreen" component={ChooseFlowStandIn} options={{ title: '选择流程' }} />
+                <Stack.Screen
+                  name="ChooseFlowScreen"
+                  component={ChooseFlowStandIn}
+                  options={{ title: '选择流程' }}
+                />
               </Stack.Navigator>
             </View>
           </ThemeProvider>

@@ -25,7 +25,9 @@ describe('date-time dialog on Android', () => {
   test('opens the system dialog on the current moment and reports the choice or the dismissal', () => {
     const onChoose = jest.fn();
     const onDismiss = jest.fn();
-    const { rerender } = render(<DateTimeDialog visible={false} mode="time" onChoose={onChoose} onDismiss={onDismiss} />);
+    const { rerender } = render(
+      <DateTimeDialog visible={false} mode="time" onChoose={onChoose} onDismiss={onDismiss} />,
+    );
     expect(open).not.toHaveBeenCalled();
 
     rerender(<DateTimeDialog visible mode="time" onChoose={onChoose} onDismiss={onDismiss} />);
@@ -35,7 +37,10 @@ describe('date-time dialog on Android', () => {
     expect(args.value).toEqual(new Date(2024, 4, 20, 8, 30));
 
     const chosen = new Date(2024, 4, 20, 9, 5);
-    args.onValueChange?.({ type: 'set', nativeEvent: { timestamp: chosen.getTime(), utcOffset: 0 } } as never, chosen);
+    args.onValueChange?.(
+      { type: 'set', nativeEvent: { timestamp: chosen.getTime(), utcOffset: 0 } } as never,
+      chosen,
+    );
     expect(onChoose).toHaveBeenCalledWith(chosen);
     args.onDismiss?.();
     expect(onDismiss).toHaveBeenCalledTimes(1);

@@ -13,13 +13,17 @@ import type { WidgetProps } from './widgetProps';
  * One row of the form: label and widget (beside it for a switch), veiled when read-only. A row
  * redraws only when its own value, field or setting changes, so typing in a long form stays quick.
  */
-export const FieldRow = memo(function FieldRow({ setting, ...props }: Omit<WidgetProps, 'readOnly'> & { setting: FieldSetting }) {
+export const FieldRow = memo(function FieldRow({
+  setting,
+  ...props
+}: Omit<WidgetProps, 'readOnly'> & { setting: FieldSetting }) {
   const [styles] = useStyles();
   const kind = props.schema['x-component'];
   if (kind === 'Divider') return <View style={styles.divider} />;
 
   const readOnly = setting.type === 1;
-  const widget = kind !== undefined && WIDGET_KINDS.has(kind) ? <FieldWidget {...props} readOnly={readOnly} /> : null;
+  const widget =
+    kind !== undefined && WIDGET_KINDS.has(kind) ? <FieldWidget {...props} readOnly={readOnly} /> : null;
   return (
     <View style={styles.row} testID={`field-${props.name}`}>
       {kind === 'Switch' ? (

@@ -83,6 +83,11 @@ export function FieldWidget(props: WidgetProps) {
 }
 
 const useStyles = makeStyles((theme) => ({
-  list: { backgroundColor: theme.color.listBackground, borderRadius: getSize(4), padding: getSize(12), gap: getSize(6) },
+  list: {
+    backgroundColor: theme.color.listBackground,
+    borderRadius: getSize(4),
+    padding: getSize(12),
+    gap: getSize(6),
+  },
   listText: { fontSize: getSize(15), color: theme.color.textGrey },
 }));

@@ -59,7 +59,10 @@ type GroupKind = GroupProps['kind'];
  * (a tap on the chosen one stores it again); a check box ticks or unticks, the ticked values
  * stored joined by "," in the order ticked.
  */
-const GROUP_RULES: Record<GroupKind, { isOn(stored: unknown, value: unknown): boolean; next(stored: unknown, value: unknown): unknown }> = {
+const GROUP_RULES: Record<
+  GroupKind,
+  { isOn(stored: unknown, value: unknown): boolean; next(stored: unknown, value: unknown): unknown }
+> = {
   radio: { isOn: (stored, value) => value === stored, next: (_stored, value) => value },
   checkbox: { isOn: isChecked, next: toggleChecked },
 };

@@ -23,7 +23,17 @@ interface Recorder {
 }
 
 /** Holds the values as the form view does: every change is written and the rows redrawn. */
-function Harness({ schema, settings, initial, rec }: { schema: FormSchema; settings: FieldSetting[]; initial?: FormValues; rec: Recorder }) {
+function Harness({
+  schema,
+  settings,
+  initial,
+  rec,
+}: {
+  schema: FormSchema;
+  settings: FieldSetting[];
+  initial?: FormValues;
+  rec: Recorder;
+}) {
   const [values, setValues] = useState<FormValues>(() => ({ ...initialFormValues(schema), ...initial }));
   useEffect(() => rec.seen(values), [rec, values]);
   return (
@@ -124,7 +134,18 @@ describe('drawing', () => {
 
   test('every kind shows its hint or options', () => {
     renderForm();
-    for (const text of ['请选择日期', '请选择时间', '开始日期', '结束日期', '开始时间', '结束时间', '请选择', '须提前三天申请', '请选择文件', '请选择流程']) {
+    for (const text of [
+      '请选择日期',
+      '请选择时间',
+      '开始日期',
+      '结束日期',
+      '开始时间',
+      '结束时间',
+      '请选择',
+      '须提前三天申请',
+      '请选择文件',
+      '请选择流程',
+    ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.getByRole('switch', { name: '加急' })).toBeOnTheScreen();
@@ -314,7 +335,10 @@ describe('date-time dialog', () => {
   /** Opens the dialog from a bar, optionally spins to a moment, and confirms. */
   function pick(bar: string, moment?: Date) {
     fireEvent.press(screen.getByRole('button', { name: bar }));
-    if (moment) fireEvent(screen.getByTestId('date-time-spinner'), 'change', { nativeEvent: { timestamp: moment.getTime() } });
+    if (moment)
+      fireEvent(screen.getByTestId('date-time-spinner'), 'change', {
+        nativeEvent: { timestamp: moment.getTime() },
+      });
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
   }
 

@@ -30,7 +30,14 @@ export interface ProcessFormFieldsProps {
  * The process form's rows, one per setting whose field the schema has, with the one date-time
  * dialog of the form and the field it was opened for.
  */
-export function ProcessFormFields({ schema, settings, values, onStore, onRemove, onChartRequest }: ProcessFormFieldsProps) {
+export function ProcessFormFields({
+  schema,
+  settings,
+  values,
+  onStore,
+  onRemove,
+  onChartRequest,
+}: ProcessFormFieldsProps) {
   const [target, setTarget] = useState<PickerTarget | undefined>();
   const openPicker = useCallback((next: PickerTarget) => setTarget(next), []);
 
@@ -52,7 +59,8 @@ export function ProcessFormFields({ schema, settings, values, onStore, onRemove,
       {(Array.isArray(settings) ? settings : []).map((setting, index) => {
         // Hidden fields and anything the portal sent malformed draw nothing.
         if (typeof setting?.name !== 'string' || setting.type === 2) return null;
-        const field = isRecord(schema) && Object.hasOwn(schema, setting.name) ? schema[setting.name] : undefined;
+        const field =
+          isRecord(schema) && Object.hasOwn(schema, setting.name) ? schema[setting.name] : undefined;
         if (!isRecord(field)) return null;
         return (
           <FieldRow

@@ -1,5 +1,14 @@
 import { useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { Images } from '@/assets/images';
 import { getSize } from '@/base/Const';
@@ -74,7 +83,13 @@ export function SelectField({ name, schema, value, readOnly, onStore, onChartReq
         </Text>
         <Image source={Images.work.arrow_down} style={[form.arrowDown, open && styles.arrowUp]} />
       </Pressable>
-      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)} aria-label={title}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        aria-label={title}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => setOpen(false)}

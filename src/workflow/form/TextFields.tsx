@@ -11,10 +11,18 @@ function hintOf(schema: WidgetProps['schema'], fallback: string): string {
   return hint === undefined || hint === null || hint === '' ? fallback : String(hint);
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const textOf = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** "Input" (one line, done key) and "Input.TextArea" (five lines, top-aligned); every keystroke stores. */
-export function TextField({ name, schema, value, readOnly, onStore, multiline = false }: WidgetProps & { multiline?: boolean }) {
+export function TextField({
+  name,
+  schema,
+  value,
+  readOnly,
+  onStore,
+  multiline = false,
+}: WidgetProps & { multiline?: boolean }) {
   const [styles, theme] = useFormStyles();
   return (
     <TextInput
@@ -34,10 +42,19 @@ export function TextField({ name, schema, value, readOnly, onStore, multiline = 
  * Stores the typed number; the box keeps the text as typed ("1." while typing "1.5") and an
  * emptied box, or one holding no number, removes the field.
  */
-export function NumberField({ name, schema, value, readOnly, onStore, onRemove, onChartRequest }: WidgetProps) {
+export function NumberField({
+  name,
+  schema,
+  value,
+  readOnly,
+  onStore,
+  onRemove,
+  onChartRequest,
+}: WidgetProps) {
   const [styles, theme] = useFormStyles();
   const [text, setText] = useState(() => textOf(value));
-  const shown = parseNumberInput(text) === value || (value === undefined || value === '') ? text : textOf(value);
+  const shown =
+    parseNumberInput(text) === value || value === undefined || value === '' ? text : textOf(value);
   return (
     <TextInput
       style={[styles.box, styles.line]}

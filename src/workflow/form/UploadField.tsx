@@ -85,7 +85,11 @@ export function UploadField({ name, schema, readOnly, onStore }: WidgetProps) {
         const icon = uploadFileIconOf(path);
         return (
           <View key={`${index}-${path}`} style={styles.row}>
-            <Image source={UPLOAD_ICONS[icon]} style={styles.icon} accessibilityLabel={UPLOAD_ICON_TEXT[icon]} />
+            <Image
+              source={UPLOAD_ICONS[icon]}
+              style={styles.icon}
+              accessibilityLabel={UPLOAD_ICON_TEXT[icon]}
+            />
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="middle">
               {fileName}
             </Text>

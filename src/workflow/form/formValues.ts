@@ -87,7 +87,10 @@ export function fieldOptions(schema: FieldSchema): FieldOption[] {
   if (!Array.isArray(schema.enum)) return [];
   return schema.enum
     .filter((option): option is FieldOption => typeof option === 'object' && option !== null)
-    .map((option) => ({ label: option.label === undefined || option.label === null ? '' : String(option.label), value: option.value }));
+    .map((option) => ({
+      label: option.label === undefined || option.label === null ? '' : String(option.label),
+      value: option.value,
+    }));
 }
 
 /** The label of the option whose value is the stored one, if any. */

@@ -25,7 +25,8 @@ export function firstMissingRequired(
     if (field?.required !== true) continue;
     const value = values[setting.name];
     if (isEmptyValue(value)) return setting.name;
-    if (typeof setting.widget === 'string' && setting.widget.includes('Range') && isHalfRange(value)) return setting.name;
+    if (typeof setting.widget === 'string' && setting.widget.includes('Range') && isHalfRange(value))
+      return setting.name;
   }
   return undefined;
 }

@@ -104,6 +104,8 @@ describe('process form in the browser', () => {
 
     await page.getByRole('button', { name: '城市:请选择' }).click();
     await page.getByText('上海', { exact: true }).waitFor();
+    await page.getByRole('dialog', { name: '城市' }).waitFor();
+    await expectAccessible(page, 'drop-down list');
     await shot(page, 'select-open');
     await page.getByText('上海', { exact: true }).click();
     await page.getByRole('button', { name: '城市:上海' }).waitFor();
@@ -179,6 +181,7 @@ describe('process form in the browser', () => {
     assert.equal(stored.level, '');
     assert.equal(stored.urgent, '');
     assert.equal(stored.reason, '');
+    await expectAccessible(page, 'read-only process form');
     await shot(page, 'readonly');
   });
 });

@@ -1,11 +1,10 @@
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Images } from '@/assets/images';
 import { getSize } from '@/base/Const';
 
 import { fieldBoxStyles, fieldInputProps } from './fieldBox';
+import { PasswordEye, usePasswordMask } from './PasswordEye';
 
 export interface AccountInputPwdProps {
   value: string;
@@ -29,33 +28,22 @@ export function AccountInputPwd({
   style,
   testID,
 }: AccountInputPwdProps) {
-  const [masked, setMasked] = useState(true);
+  const { masked, toggle, inputProps } = usePasswordMask(isNew);
   return (
     <View style={[fieldBoxStyles.box, styles.box, style]}>
       <TextInput
         testID={testID}
         accessibilityLabel="密码"
         {...fieldInputProps}
+        {...inputProps}
         style={fieldBoxStyles.input}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        secureTextEntry={masked}
         maxLength={maxLength}
-        autoCapitalize="none"
-        autoComplete={isNew ? 'new-password' : 'current-password'}
-        textContentType={isNew ? 'newPassword' : 'password'}
         returnKeyType="done"
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={masked ? '显示密码' : '隐藏密码'}
-        hitSlop={8}
-        onPress={() => setMasked((m) => !m)}
-        style={styles.eye}
-      >
-        <Image source={masked ? Images.login.eye_close : Images.login.eye_open} style={styles.eyeImage} />
-      </Pressable>
+      <PasswordEye masked={masked} onToggle={toggle} style={styles.eye} />
     </View>
   );
 }
@@ -67,5 +55,4 @@ const styles = StyleSheet.create({
     paddingRight: getSize(10),
   },
   eye: { marginLeft: getSize(8), padding: getSize(2) },
-  eyeImage: { width: getSize(18), height: getSize(18) },
 });

@@ -1,30 +1,21 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { RouteName } from '@/app/navigation/RouteName';
-import type { StackScreenProps } from '@/app/navigation/types';
 import { getSize } from '@/base/Const';
 import { DarkStatusBar } from '@/ui/statusBar';
 
 import { checkPhone, PhoneAreaCode } from './phone';
-import { sendLoginCode } from './pwdLogin/loginActions';
 import { RecoveryPhoneRow } from './recovery/RecoveryPhoneRow';
 import { StepTitle } from './recovery/StepTitle';
+import { useSendCodeThenEnter } from './recovery/useSendCodeThenEnter';
 import { SendCaptchTypeEnum } from './SendCaptchTypeEnum';
 import { SendCodeBlock } from './SendCodeBlock';
-import { useSingleFlight } from './useSingleFlight';
 
 /** Password recovery, step 1: the phone number the code goes to. */
-export function ForgetPwdScreen({ navigation }: StackScreenProps<'ForgetPwd'>) {
+export function ForgetPwdScreen() {
   const [phone, setPhone] = useState('');
   const areaCode = PhoneAreaCode.MainLand;
-  const once = useSingleFlight();
-
-  const onSendCode = () =>
-    void once(async () => {
-      if (!(await sendLoginCode(areaCode, phone))) return;
-      navigation.navigate(RouteName.InputCode, { areaCode, phone, captchType: SendCaptchTypeEnum.FORGETPWD });
-    });
+  const sendCode = useSendCodeThenEnter(areaCode, SendCaptchTypeEnum.FORGETPWD);
 
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
@@ -34,7 +25,7 @@ export function ForgetPwdScreen({ navigation }: StackScreenProps<'ForgetPwd'>) {
       <SendCodeBlock
         hideProtocol
         isValidPhone={checkPhone(phone, areaCode)}
-        onSendCode={onSendCode}
+        onSendCode={() => sendCode(phone)}
         style={styles.send}
       />
     </ScrollView>

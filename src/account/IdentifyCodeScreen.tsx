@@ -8,23 +8,16 @@ import { DarkStatusBar } from '@/ui/statusBar';
 
 import { AccountInputPhone } from './AccountInputPhone';
 import { checkPhone, PhoneAreaCode } from './phone';
-import { sendLoginCode } from './pwdLogin/loginActions';
 import { StepTitle } from './recovery/StepTitle';
+import { useSendCodeThenEnter } from './recovery/useSendCodeThenEnter';
 import { SendCaptchTypeEnum } from './SendCaptchTypeEnum';
 import { SendCodeBlock } from './SendCodeBlock';
-import { useSingleFlight } from './useSingleFlight';
 
 /** Sign-up by SMS code: the phone, the agreements, then the code and password screens. */
 export function IdentifyCodeScreen({ navigation }: StackScreenProps<'IdentifyCode'>) {
   const [phone, setPhone] = useState('');
   const areaCode = PhoneAreaCode.MainLand;
-  const once = useSingleFlight();
-
-  const onSendCode = () =>
-    void once(async () => {
-      if (!(await sendLoginCode(areaCode, phone))) return;
-      navigation.navigate(RouteName.InputCode, { areaCode, phone, captchType: SendCaptchTypeEnum.LOGIN });
-    });
+  const sendCode = useSendCodeThenEnter(areaCode, SendCaptchTypeEnum.LOGIN);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -33,7 +26,7 @@ export function IdentifyCodeScreen({ navigation }: StackScreenProps<'IdentifyCod
       <View style={styles.phone}>
         <AccountInputPhone value={phone} onChangeText={setPhone} areaCode={areaCode} />
       </View>
-      <SendCodeBlock isValidPhone={checkPhone(phone, areaCode)} onSendCode={onSendCode} style={styles.send} />
+      <SendCodeBlock isValidPhone={checkPhone(phone, areaCode)} onSendCode={() => sendCode(phone)} style={styles.send} />
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="密码登录"

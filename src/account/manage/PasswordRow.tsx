@@ -1,11 +1,10 @@
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Images } from '@/assets/images';
 import { getSize } from '@/base/Const';
 
 import { fieldInputProps } from '../fieldBox';
+import { PasswordEye, usePasswordMask } from '../PasswordEye';
 
 interface Props {
   /** What the row shows at its left (spaced out to line up with the others). */
@@ -21,30 +20,20 @@ interface Props {
 
 /** A labelled password field of the change screen, masked until the eye is pressed. */
 export function PasswordRow({ label, accessibilityLabel, isNew = false, value, onChangeText, style }: Props) {
-  const [masked, setMasked] = useState(true);
+  const { masked, toggle, inputProps } = usePasswordMask(isNew);
   return (
     <View style={[styles.row, style]}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
         accessibilityLabel={accessibilityLabel}
         {...fieldInputProps}
+        {...inputProps}
         style={styles.field}
         value={value}
         onChangeText={onChangeText}
         placeholder="请输入"
-        secureTextEntry={masked}
-        autoCapitalize="none"
-        autoComplete={isNew ? 'new-password' : 'current-password'}
-        textContentType={isNew ? 'newPassword' : 'password'}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={masked ? `显示${accessibilityLabel}` : `隐藏${accessibilityLabel}`}
-        onPress={() => setMasked((m) => !m)}
-        style={styles.eye}
-      >
-        <Image source={masked ? Images.login.eye_close : Images.login.eye_open} style={styles.eyeImage} />
-      </Pressable>
+      <PasswordEye masked={masked} onToggle={toggle} field={accessibilityLabel} style={styles.eye} />
     </View>
   );
 }
@@ -68,5 +57,4 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   eye: { width: getSize(40), height: getSize(40), alignItems: 'center', justifyContent: 'center' },
-  eyeImage: { width: getSize(18), height: getSize(18) },
 });

@@ -39,6 +39,30 @@ export const Images = {
     logo: require('./home/logo.png') as ImageSourcePropType,
     /** 24x19 units */
     message: require('./home/message.png') as ImageSourcePropType,
+    /** 45x45 units */
+    msg_app: require('./home/msg_app.png') as ImageSourcePropType,
+    /** 45x45 units */
+    msg_banner: require('./home/msg_banner.png') as ImageSourcePropType,
+    /** 45x45 units */
+    msg_culture: require('./home/msg_culture.png') as ImageSourcePropType,
+    /** 44x44 units */
+    msg_list_app: require('./home/msg_list_app.png') as ImageSourcePropType,
+    /** 44x44 units */
+    msg_list_banner: require('./home/msg_list_banner.png') as ImageSourcePropType,
+    /** 44x44 units */
+    msg_list_culture: require('./home/msg_list_culture.png') as ImageSourcePropType,
+    /** 44x44 units */
+    msg_list_memoir: require('./home/msg_list_memoir.png') as ImageSourcePropType,
+    /** 44x44 units */
+    msg_list_regulation: require('./home/msg_list_regulation.png') as ImageSourcePropType,
+    /** 44x44 units */
+    msg_list_share: require('./home/msg_list_share.png') as ImageSourcePropType,
+    /** 45x45 units */
+    msg_memoir: require('./home/msg_memoir.png') as ImageSourcePropType,
+    /** 45x45 units */
+    msg_regulation: require('./home/msg_regulation.png') as ImageSourcePropType,
+    /** 45x45 units */
+    msg_share: require('./home/msg_share.png') as ImageSourcePropType,
     /** 29x29 units */
     todo: require('./home/todo.png') as ImageSourcePropType,
   },

@@ -12,7 +12,7 @@ import type { MemoirItem } from '@/home/contentApi';
 import { rowsOf } from '@/services/queries/usePagedQuery';
 
 import { chronicleDate } from './chronicleDate';
-import { isRecord } from './isRecord';
+import { isRecord } from '@/base/isRecord';
 
 /** Only pages the app serves itself may be opened from a chronicle entry. */
 export function openableLink(link: unknown): string | undefined {
@@ -70,7 +70,12 @@ function ChronicleEntry({ item, index, onOpenLink }: EntryProps) {
           <View style={styles.covers}>
             {covers.map((url, i) => (
               <View key={`${url}-${i}`} style={styles.coverCell}>
-                <Image source={{ uri: url }} style={[styles.cover, coverSize(covers.length)]} contentFit="cover" />
+                <Image
+                  source={{ uri: url }}
+                  style={[styles.cover, coverSize(covers.length)]}
+                  contentFit="cover"
+                  accessibilityLabel={`纪事图片${i + 1}`}
+                />
               </View>
             ))}
           </View>

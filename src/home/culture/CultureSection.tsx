@@ -72,6 +72,7 @@ export function CultureSection({ loadMoreToken, onMore }: Props) {
       />
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel="查看更多"
         style={[styles.more, { height: stripHeight }]}
         onPress={onMore}
         activeOpacity={0.6}

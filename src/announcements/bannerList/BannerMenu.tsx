@@ -20,7 +20,7 @@ export function BannerMenu({ visible, status, pinned, onChoose, onClose }: Props
   const offered = menuActions(status, pinned);
   const entries = BANNER_ACTIONS.filter((e) => offered.includes(e.action));
   return (
-    <PopupLayer visible={visible} position="flex-end" onDismiss={onClose}>
+    <PopupLayer visible={visible} position="flex-end" onDismiss={onClose} accessibilityLabel="更多操作">
       <View style={[styles.panel, { paddingBottom: getBottomSafeAreaHeight() }]}>
         <Text style={styles.heading}>更多操作</Text>
         {entries.map((entry) => (
@@ -61,13 +61,13 @@ const styles = StyleSheet.create({
     height: getSize(50),
     lineHeight: getSize(50),
     textAlign: 'center',
-    color: '#999',
+    color: '#767676',
     fontSize: getSize(15),
   },
   line: { height: getSize(1), backgroundColor: '#F2F2F2' },
   entry: { height: getSize(65), alignItems: 'center', justifyContent: 'center' },
   entryText: { color: '#000', fontSize: getSize(16) },
   blue: { color: '#3D89F6' },
-  cancel: { color: '#999' },
+  cancel: { color: '#767676' },
   band: { height: getSize(5), backgroundColor: '#F5F5F5' },
 });

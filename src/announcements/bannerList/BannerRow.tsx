@@ -24,8 +24,8 @@ export const BannerRow = memo(function BannerRow({ item, onOpen, onMore }: Props
     <View style={styles.row}>
       {/* The three-dot button sits beside the row's own button, not inside it. */}
       <TouchableOpacity
+        // Named by what it shows (tags, title, preview, time), as screen readers read it.
         accessibilityRole="button"
-        accessibilityLabel={title || '公告'}
         activeOpacity={0.8}
         onPress={() => onOpen(item)}
         style={styles.open}

@@ -121,7 +121,6 @@ export function AddBannerCoverScreen({ route, navigation }: StackScreenProps<'Ad
       <View style={styles.line} />
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={`发送到人/部门，已选${count}人/部门`}
         onPress={chooseRecipients}
         style={styles.recipients}
       >
@@ -154,5 +153,5 @@ const styles = StyleSheet.create({
   recipientsHead: { flexDirection: 'row', alignItems: 'center' },
   heading: { flex: 1, fontWeight: 'bold', fontSize: getSize(16), color: '#222' },
   count: { color: '#666', fontSize: getSize(14), marginRight: getSize(6) },
-  note: { marginTop: getSize(8), color: '#999', fontSize: getSize(12) },
+  note: { marginTop: getSize(8), color: '#767676', fontSize: getSize(12) },
 });

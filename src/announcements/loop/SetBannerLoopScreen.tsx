@@ -78,7 +78,12 @@ export function SetBannerLoopScreen({ navigation }: StackScreenProps<'SetBannerL
       >
         <Text style={styles.buttonText}> 确定</Text>
       </TouchableOpacity>
-      <PopupLayer visible={picking} position="flex-end" onDismiss={() => setPicking(false)}>
+      <PopupLayer
+        visible={picking}
+        position="flex-end"
+        onDismiss={() => setPicking(false)}
+        accessibilityLabel="请选择轮播公告条数"
+      >
         <View style={[styles.panel, { paddingBottom: getBottomSafeAreaHeight() }]}>
           <View style={styles.panelHead}>
             <TouchableOpacity
@@ -121,7 +126,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: getSize(15),
   },
   label: { flex: 1, fontSize: getSize(16), color: '#222222' },
-  value: { fontSize: getSize(16), color: '#999', marginRight: getSize(8) },
+  value: { fontSize: getSize(16), color: '#767676', marginRight: getSize(8) },
   arrow: { width: getSize(7), height: getSize(12) },
   fill: { flex: 1 },
   button: {
@@ -138,6 +143,6 @@ const styles = StyleSheet.create({
   panelHead: { height: getSize(48), flexDirection: 'row', alignItems: 'center' },
   headButton: { width: getSize(50), height: '100%', alignItems: 'center', justifyContent: 'center' },
   headText: { color: '#3D89F6', fontSize: getSize(15) },
-  panelTitle: { flex: 1, textAlign: 'center', color: '#999', fontSize: getSize(15) },
+  panelTitle: { flex: 1, textAlign: 'center', color: '#767676', fontSize: getSize(15) },
   panelLine: { height: getSize(1), backgroundColor: '#EEEEEE' },
 });

@@ -17,10 +17,18 @@ interface Props {
 export function DateTimeSheet({ visible, title, children, onCancel, onConfirm, confirmDisabled }: Props) {
   const [styles] = useStyles();
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel} statusBarTranslucent>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onCancel}
+      statusBarTranslucent
+      // The browser's modal is the dialog element; it needs a name.
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
         <Pressable style={styles.fill} onPress={onCancel} accessibilityRole="button" accessibilityLabel="取消" />
-        <View style={styles.panel} accessibilityViewIsModal aria-modal accessibilityLabel={title}>
+        <View style={styles.panel}>
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
@@ -64,6 +72,6 @@ const useStyles = makeStyles((theme) => ({
   cancel: { backgroundColor: theme.color.inputSurface },
   confirm: { backgroundColor: theme.color.link },
   disabled: { opacity: 0.5 },
-  cancelText: { fontSize: getSize(16), color: theme.color.textGrey },
+  cancelText: { fontSize: getSize(16), color: theme.color.textSecondary },
   confirmText: { fontSize: getSize(16), color: theme.color.white },
 }));

@@ -58,7 +58,9 @@ export function AppIcon({ uri, style }: { uri?: string; style: StyleProp<ImageSt
       placeholder={Images.work.app_default}
       style={style}
       contentFit="contain"
+      // The tile names the app; on the web an empty alt marks the icon as decoration.
       accessible={false}
+      accessibilityLabel=""
     />
   );
 }

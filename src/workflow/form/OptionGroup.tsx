@@ -35,7 +35,8 @@ function OptionList({ options, kind, isOn, onPress, readOnly }: GroupProps) {
               disabled={readOnly}
               accessibilityRole={kind === 'radio' ? 'radio' : 'checkbox'}
               accessibilityLabel={option.label}
-              accessibilityState={{ checked, disabled: readOnly }}
+              aria-checked={checked}
+              accessibilityState={{ disabled: readOnly }}
             >
               <Image source={checked ? on : off} style={styles.mark} />
               <Text style={[styles.label, kind === 'checkbox' && styles.checkLabel]} numberOfLines={1}>

@@ -70,6 +70,6 @@ export function RangePickerBoxes({ name, schema, value, readOnly, openPicker, mo
 const useStyles = makeStyles((theme) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1 },
-  dash: { fontSize: getSize(24), color: theme.color.textGrey, marginHorizontal: getSize(8) },
+  dash: { fontSize: getSize(30), lineHeight: getSize(34), color: theme.color.textGrey, marginHorizontal: getSize(8) },
   calendar: { width: getSize(14), height: getSize(14), marginLeft: getSize(6) },
 }));

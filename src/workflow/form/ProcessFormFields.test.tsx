@@ -6,7 +6,7 @@ import { fakeBridge } from '@/test/fakeBridge';
 import { act, fireEvent, renderWithProviders, screen, within } from '@/test/render';
 import type { FieldSetting, FormSchema, FormValues } from '@/workflow/workflowTypes';
 
-import { EVERY_KIND_SCHEMA, EVERY_KIND_SETTINGS } from './formFixture';
+import { EVERY_KIND_SCHEMA, EVERY_KIND_SETTINGS } from './testing/everyKindForm';
 import { formatDate, formatTime, initialFormValues } from './formValues';
 import { ProcessFormFields } from './ProcessFormFields';
 

@@ -33,7 +33,8 @@ export function ToggleSwitch({ name, schema, value, readOnly, onStore }: WidgetP
       hitSlop={6}
       accessibilityRole="switch"
       accessibilityLabel={schema.title ?? name}
-      accessibilityState={{ checked: on, disabled: readOnly }}
+      aria-checked={on}
+      accessibilityState={{ disabled: readOnly }}
     >
       <Animated.View
         style={{ width: getSize(TRACK_W), height: getSize(TRACK_H), borderRadius: getSize(TRACK_H / 2), backgroundColor: trackColor }}

@@ -126,3 +126,29 @@ export function buildAssignList(
   if (empty) return { ok: false, message: CHOOSE_PEOPLE };
   return { ok: true, list };
 }
+
+export interface ChainChoice {
+  nodes: ChartNode[];
+  chosen: string[];
+}
+
+/**
+ * A picker's answer for the node at `index`: its ids become the node's entry, its names (joined
+ * by the node's mode separator) the node's name. Null for an answer that names no node of the chain.
+ */
+export function applyChoice(chain: ChainChoice, payload: unknown): ChainChoice | null {
+  const { index, ids, names } = (typeof payload === 'object' && payload !== null ? payload : {}) as {
+    index?: unknown;
+    ids?: unknown;
+    names?: unknown;
+  };
+  if (typeof index !== 'number' || !Number.isInteger(index) || !Array.isArray(ids)) return null;
+  const node = chain.nodes[index];
+  if (!node) return null;
+  const nameList = Array.isArray(names) ? names.filter((n): n is string => typeof n === 'string') : [];
+  const chosen = chain.nodes.map((_, i) => chain.chosen[i] ?? '');
+  chosen[index] = ids.map(String).join(',');
+  const nodes = [...chain.nodes];
+  nodes[index] = { ...node, name: nameList.join(approveMode(node.approveType).separator) };
+  return { nodes, chosen };
+}

@@ -142,7 +142,11 @@ describe('article and announcement detail', () => {
     });
     await app.screenshot(page, 'video-play');
     await expectAccessible(page, 'video-play');
-    await goBack(page);
+    // Back on the detail its cached body shows at once; the counts are read once the fresh answer is in
+    await Promise.all([
+      page.waitForResponse((r) => /\/zivodER-portal\/article\/\d+$/.test(new URL(r.url()).pathname)),
+      goBack(page),
+    ]);
 
     // The read line opens the receipts, grouped by department, with the counts in the tabs
     const readLine = shown(page, /^\d+人已读\s+\d+人未读$/);

@@ -10,7 +10,7 @@ import { act, fireEvent, screen } from '@/test/render';
 
 import { ALIAS_DELAY_MS } from './session';
 import { EMPLOYEE, TOKEN, freshAppEachTest, renderApp, stackRoutes } from './testing/appUnderTest';
-import { envelope } from './testing/fakePortal';
+import { envelope } from '@/test/fakePortal';
 
 jest.mock('@/app/push/pushClient', () => jest.requireActual('@/app/push/pushClient.web'));
 // The app's own screens are not needed: the tests register the sign-in screens with a stand-in tab root.

@@ -22,7 +22,7 @@ import {
   sessionScreens,
   stackRoutes,
 } from './testing/appUnderTest';
-import { envelope } from './testing/fakePortal';
+import { envelope } from '@/test/fakePortal';
 import { withSessionSteps } from './withSessionSteps';
 
 jest.mock('@/app/push/pushClient', () => jest.requireActual('@/app/push/pushClient.web'));

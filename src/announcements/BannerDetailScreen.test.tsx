@@ -1,5 +1,5 @@
-import { envelope, installFakePortal } from '@/account/testing/fakePortal';
-import type { FakePortal } from '@/account/testing/fakePortal';
+import { envelope, installFakePortal } from '@/test/fakePortal';
+import type { FakePortal } from '@/test/fakePortal';
 import { hideLoading, showLoading } from '@/app/overlays';
 import { httpServices } from '@/services/httpServices';
 import { useLoginStore } from '@/services/stores/useLoginStore';

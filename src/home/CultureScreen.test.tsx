@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { envelope, installFakePortal } from '@/account/testing/fakePortal';
-import type { FakePortal } from '@/account/testing/fakePortal';
+import { envelope, installFakePortal } from '@/test/fakePortal';
+import type { FakePortal } from '@/test/fakePortal';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { renderWithProviders, screen } from '@/test/render';
 

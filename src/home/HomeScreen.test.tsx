@@ -3,8 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
 import { pushClient } from '@/app/push/pushClient.web';
-import { envelope, installFakePortal } from '@/account/testing/fakePortal';
-import type { FakePortal } from '@/account/testing/fakePortal';
+import { envelope, installFakePortal } from '@/test/fakePortal';
+import type { FakePortal } from '@/test/fakePortal';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { LocalStorageKeys, storage } from '@/services/storage';
 import { useLoginStore } from '@/services/stores/useLoginStore';

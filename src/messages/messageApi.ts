@@ -1,5 +1,9 @@
 import { httpServices } from '@/services/httpServices';
 import type { ApiResponse } from '@/services/httpServices';
+import { useApiQuery } from '@/services/queries/useApiQuery';
+import type { ApiQuery } from '@/services/queries/useApiQuery';
+
+import { sumUnread } from './unreadCount';
 
 /** Unread messages of one category. */
 export interface UnreadCount {
@@ -8,7 +12,23 @@ export interface UnreadCount {
   unRead?: number;
 }
 
+export const UNREAD_COUNTS_PATH = 'v1.4/message/read';
+
 /** The unread counts of every message category. */
 export function getMessageApi(): Promise<ApiResponse<UnreadCount[]>> {
-  return httpServices.API.get<UnreadCount[]>('v1.4/message/read');
+  return httpServices.API.get<UnreadCount[]>(UNREAD_COUNTS_PATH);
+}
+
+export interface UnreadTotal {
+  /** The sum over every category; 0 until answered and after a failed request. */
+  total: number;
+  /** An answer or a failure has arrived since the screen showed. */
+  answered: boolean;
+  reload: ApiQuery<UnreadCount[]>['mutate'];
+}
+
+/** The number of unread messages, for the home header and the launcher badge. */
+export function useUnreadCount(): UnreadTotal {
+  const { data, error, isLoading, mutate } = useApiQuery<UnreadCount[]>(UNREAD_COUNTS_PATH);
+  return { total: error ? 0 : sumUnread(data), answered: !isLoading, reload: mutate };
 }

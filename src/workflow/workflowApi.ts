@@ -1,39 +1,193 @@
+import type { KeyedMutator } from 'swr';
+
 import { buildPath, encodedPath } from '@/services/buildPath';
 import { httpServices } from '@/services/httpServices';
 import type { ApiResponse } from '@/services/httpServices';
+import { useApiQuery } from '@/services/queries/useApiQuery';
+import type { ApiQuery } from '@/services/queries/useApiQuery';
 import { usePagedQuery } from '@/services/queries/usePagedQuery';
 
-/** Removes an application from the employee's personal apps. */
-export function deleteHomeApp(id: number | string): Promise<ApiResponse<unknown>> {
-  return httpServices.API.delete(encodedPath`home/app/${id}`);
+import type {
+  AppCategory,
+  AppDetail,
+  AppRecord,
+  ChartAnswer,
+  Department,
+  Employee,
+  FlowInstance,
+  FormValues,
+  QuoteFlowItem,
+  Role,
+  TaskItem,
+} from './workflowTypes';
+
+/**
+ * Every portal request of the workbench and the approval flows. The functions add no handling:
+ * transport failures and 401s reject, every other answer resolves and the caller checks `code`.
+ */
+
+export const FLOW_PAGE_SIZE = 20;
+/** The organisation tree can be slow to build on the portal; only this request waits longer. */
+export const DEPT_TIMEOUT = 30000;
+
+const { API } = httpServices;
+
+export function getAppDetail(id: number | string): Promise<ApiResponse<AppDetail>> {
+  return API.get<AppDetail>(encodedPath`app/${id}`);
 }
 
-/** A row of a read-receipt page. */
-export interface ReceiptRow {
-  id?: number | string;
-  username?: string;
-  nickname?: string;
-  /** Absent for people outside any department. */
-  deptName?: string | null;
+/** The approval chain for the values filled in so far. */
+export function getNodeFromCondition(id: number | string, values: FormValues): Promise<ApiResponse<ChartAnswer>> {
+  return API.post<ChartAnswer>(buildPath('app/flowChart', { id }), values);
 }
 
-const RECEIPT_PAGE_SIZE = 20;
+export function getRoleMan(roleId: number | string): Promise<ApiResponse<Employee[]>> {
+  return API.get<Employee[]>(buildPath('employee/listByRole', { roleId }));
+}
 
-/** One receipt list of an article or announcement; nothing is asked while the id is -1. */
-const useReceiptList = (id: number | string, base: (id: number | string) => string) =>
-  usePagedQuery<ReceiptRow>({
-    path: (pageNum, pageSize) => buildPath(base(id), { pageSize, pageNum }),
-    pageSize: RECEIPT_PAGE_SIZE,
+export function getRoleByGroup(roleGroupId: number | string): Promise<ApiResponse<Employee[]>> {
+  return API.get<Employee[]>(buildPath('employee/listByRole', { roleGroupId }));
+}
+
+/** One entry of `assignList`: the approvers of one node of the chain, in chain order. */
+export interface NodeAssignment {
+  nodeId: string;
+  users: (number | string)[];
+}
+
+export function startFlow(
+  flowId: number | string,
+  variables: FormValues,
+  assignList: readonly NodeAssignment[],
+): Promise<ApiResponse<unknown>> {
+  return API.post('task/startFlow', { flowId, variables, assignList });
+}
+
+/** Agrees (approved true) or refuses. */
+export function operateFlow(
+  instanceId: number | string,
+  approved: boolean,
+  comments: string,
+  variables: FormValues,
+): Promise<ApiResponse<unknown>> {
+  return API.post('task/run', { instanceId, variables, approved, comments });
+}
+
+/** Sends a flow that was returned to its initiator again. */
+export function reStartFlow(
+  instanceId: number | string,
+  comments: string,
+  variables: FormValues,
+): Promise<ApiResponse<unknown>> {
+  return API.post('task/restart', { instanceId, variables, comments });
+}
+
+/** Returns the flow to an earlier node; no node chosen is sent as the empty text. */
+export function returnFlow(
+  instanceId: number | string,
+  targetNodeId: string | null | undefined,
+  reason: string,
+): Promise<ApiResponse<unknown>> {
+  return API.post('task/reject', { instanceId, targetNodeId: targetNodeId ?? '', reason });
+}
+
+/** The initiator withdraws the flow; the portal takes the id in the query and no body. */
+export function revokeFlow(instanceId: number | string): Promise<ApiResponse<unknown>> {
+  return API.post(buildPath('task/stop', { id: instanceId }));
+}
+
+/** Hands the task to other employees; this one call names the instance `bpmInstanceId`. */
+export function assignFlow(
+  instanceId: number | string,
+  delegateIds: readonly (number | string)[],
+): Promise<ApiResponse<unknown>> {
+  return API.post('task/delegate', { bpmInstanceId: instanceId, delegateIds });
+}
+
+export function getDept(parentId: number | string): Promise<ApiResponse<Department[]>> {
+  return API.get<Department[]>(buildPath('dept/list', { parentId }), undefined, { timeout: DEPT_TIMEOUT });
+}
+
+export function getDeptMan(deptId: number | string, keyword: string): Promise<ApiResponse<Employee[]>> {
+  return API.get<Employee[]>(buildPath('employee/listAll', { deptId, keyword }));
+}
+
+export function getRoleGroup(): Promise<ApiResponse<Role[]>> {
+  return API.get<Role[]>('empRole/list');
+}
+
+/** Saves the new order of the employee's home applications. */
+export function sortApp(appIds: readonly (number | string)[]): Promise<ApiResponse<unknown>> {
+  return API.put('home/app', { appIds });
+}
+
+export const appListPath = (keyword: string) => buildPath('app/list', { keyword });
+
+/** The applications matching `keyword` (all of them for ""); reload with `mutateData`. */
+export function useGetApp(keyword: string): ApiQuery<AppRecord[]> & { mutateData: ApiQuery<AppRecord[]>['mutate'] } {
+  const query = useApiQuery<AppRecord[]>(appListPath(keyword));
+  return { ...query, mutateData: query.mutate };
+}
+
+export const useGetAppCategory = () => useApiQuery<AppCategory[]>('app/category');
+
+/** A flow instance by the id its list row carries. */
+export const useGetFlowInfo = (id: number | string) => useApiQuery<FlowInstance>(encodedPath`task/${id}`);
+
+export const useGetAppDetail = (id: number | string) => useApiQuery<AppDetail>(encodedPath`app/${id}`);
+
+export const needDealPath = (status: number, pageNum: number) =>
+  buildPath('task/todo', { pageSize: FLOW_PAGE_SIZE, pageNum, status });
+
+/** The to-do list: status 0 pending, 1 handled. Stops after an empty page. */
+export const useNeedDealListApi = (status: number) =>
+  usePagedQuery<TaskItem>({
+    path: (pageNum) => needDealPath(status, pageNum),
     stopRule: 'listEmpty',
     flagForm: 'hasList',
-    subjectId: id,
   });
 
-export const useArticleReadPersonApi = (id: number | string) =>
-  useReceiptList(id, (v) => encodedPath`article/read/${v}`);
-export const useArticleUnReadPersonApi = (id: number | string) =>
-  useReceiptList(id, (v) => encodedPath`article/unread/${v}`);
-export const useBannerReadPersonApi = (id: number | string) =>
-  useReceiptList(id, (v) => encodedPath`banner/read/${v}`);
-export const useBannerUnReadPersonApi = (id: number | string) =>
-  useReceiptList(id, (v) => encodedPath`banner/unread/${v}`);
+export const flowHistoryPath = (flowId: number | string, pageNum: number) =>
+  buildPath('task/list', { flowId, pageSize: FLOW_PAGE_SIZE, pageNum });
+
+/**
+ * The employee's earlier launches of one process. It stops only at a page without `list`, so its
+ * screen stops asking once it holds `total` rows.
+ */
+export const useFlowHistoryApi = (flowId: number | string) =>
+  usePagedQuery<TaskItem>({
+    path: (pageNum) => flowHistoryPath(flowId, pageNum),
+    stopRule: 'listMissing',
+    flagForm: 'hasList',
+  });
+
+export const quoteFlowPath = (flowId: number | string, pageNum: number) =>
+  buildPath('task/historic', { flowId, pageSize: FLOW_PAGE_SIZE, pageNum });
+
+/** Finished flows that a referenced-flow field may point to; it offers no end flag. */
+export function useQuoteFlowList(flowId: number | string) {
+  const { isReachingEnd: _unused, ...rest } = usePagedQuery<QuoteFlowItem>({
+    path: (pageNum) => quoteFlowPath(flowId, pageNum),
+    stopRule: 'listEmpty',
+    flagForm: 'hasList',
+  });
+  return rest;
+}
+
+export const NEED_DEAL_TOTAL_PATH = buildPath('task/todo', { pageSize: 0, pageNum: 1, status: 0 });
+
+export interface NeedDealTotal {
+  /** The number of approvals waiting; undefined until answered. */
+  total: number | undefined;
+  mutate: KeyedMutator<ApiResponse<{ total?: number }>>;
+}
+
+/**
+ * The home screen's count of waiting approvals: one page of size 0, read only for its `total`.
+ * A single cached request is all it needs (no further page is ever asked).
+ */
+export function useNeedDealTotalApi(): NeedDealTotal {
+  const { data, mutate } = useApiQuery<{ total?: number }>(NEED_DEAL_TOTAL_PATH);
+  const total = data?.data?.total;
+  return { total: typeof total === 'number' ? total : undefined, mutate };
+}

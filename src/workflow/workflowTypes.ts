@@ -149,3 +149,29 @@ export type FormSchema = Record<string, FieldSchema>;
 
 /** The form values, sent as `variables`: field name to stored value. */
 export type FormValues = Record<string, unknown>;
+
+/** A category of "app/category". */
+export interface AppCategory {
+  id: number;
+  name?: string;
+}
+
+/** A department of "dept/list"; a sub-department's `code` begins with its parent's. */
+export interface Department {
+  id: number;
+  name: string;
+  parentName?: string;
+  code?: string;
+  employeeCount?: number;
+  /** Everyone of the department, its sub-departments included. */
+  employees?: Employee[];
+}
+
+/** A role of "empRole/list". */
+export interface Role {
+  id: number | string;
+  name: string;
+  employeeCount?: number;
+  employees?: Employee[];
+  empRoleGroup?: { name?: string } | null;
+}

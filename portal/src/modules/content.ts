@@ -189,14 +189,14 @@ export const contentModule: PortalModule = {
       }
     }
   },
-  routes(app) {
+  routes(app, ctx) {
+    const { db } = ctx;
     app.get('/article/list', (req) => {
       requireUser(req);
       const q = queryOf(req);
       const type = reqInt(q, 'type', '文章类型');
       if (!ARTICLE_TYPES.includes(type)) throw new PortalError(400, '文章类型不正确');
       const page = pageQuery(q);
-      const { db } = req.server.portal;
       return ok(
         pagedQuery(
           db,
@@ -215,7 +215,6 @@ export const contentModule: PortalModule = {
     app.get('/article/:id', (req) => {
       const user = requireUser(req);
       const id = idParam(paramsOf(req).id, '文章');
-      const { db } = req.server.portal;
       const r = getArticle(db, id);
       if (!r) throw notFound('文章');
       return ok({
@@ -232,7 +231,6 @@ export const contentModule: PortalModule = {
       const body = bodyOf(req);
       const id = reqInt(body, 'articleId', '文章', { min: 1 });
       const type = optInt(body, 'articleType', '文章类型');
-      const { db } = req.server.portal;
       if (type === KIND_BANNER) {
         const banner = db
           .prepare('SELECT id FROM banners WHERE id = ? AND deleted_at IS NULL AND status = 0')
@@ -251,7 +249,6 @@ export const contentModule: PortalModule = {
     const receipts = (read: boolean) => (req: FastifyRequest) => {
       const user = requireUser(req);
       const id = idParam(paramsOf(req).id, '文章');
-      const { db } = req.server.portal;
       const article = getArticle(db, id);
       if (!article) throw notFound('文章');
       if (!hasMenu(db, user.id, receiptMenu(article.type))) throw forbidden('没有查看阅读情况的权限');
@@ -263,7 +260,6 @@ export const contentModule: PortalModule = {
     app.get('/memoir/list', (req) => {
       requireUser(req);
       const page = pageQuery(queryOf(req), 99);
-      const { db } = req.server.portal;
       return ok(
         pagedQuery(
           db,
@@ -287,7 +283,7 @@ export const contentModule: PortalModule = {
     // The page a chronicle link opens in the app's page viewer (no session there).
     app.get('/memoir/page/:id', (req, reply) => {
       const id = idParam(paramsOf(req).id, '大事记');
-      const m = req.server.portal.db.prepare('SELECT * FROM memoirs WHERE id = ?').get(id) as
+      const m = db.prepare('SELECT * FROM memoirs WHERE id = ?').get(id) as
         { event_time: string; content: string; covers: string } | undefined;
       if (!m) throw new PortalError(404, '大事记不存在', 404);
       const esc = (s: string) =>
@@ -309,7 +305,7 @@ export const contentModule: PortalModule = {
 
     app.get('/home/article', (req) => {
       requireUser(req);
-      const rows = req.server.portal.db
+      const rows = db
         .prepare('SELECT * FROM articles ORDER BY update_time DESC, id DESC LIMIT 6')
         .all() as ArticleRow[];
       return ok(rows.map((r) => articleItem(req, r)));

@@ -103,13 +103,13 @@ export const messagesModule: PortalModule = {
   seed() {
     // Messages are written by the modules whose items they name.
   },
-  routes(app) {
+  routes(app, ctx) {
+    const { db } = ctx;
     app.get('/message/list', (req) => {
       const user = requireUser(req);
       const q = queryOf(req);
       const category = categoryParam(optInt(q, 'type', '消息类型'));
       const page = pageQuery(q);
-      const { db } = req.server.portal;
       const where = category === undefined ? 'employee_id = ?' : 'employee_id = ? AND category = ?';
       const args = category === undefined ? [user.id] : [user.id, category];
       return ok(
@@ -138,7 +138,7 @@ export const messagesModule: PortalModule = {
 
     app.get('/v1.4/message/read', (req) => {
       const user = requireUser(req);
-      const rows = req.server.portal.db
+      const rows = db
         .prepare(
           'SELECT category, count(*) AS n FROM messages WHERE employee_id = ? AND is_read = 0 GROUP BY category',
         )
@@ -152,7 +152,6 @@ export const messagesModule: PortalModule = {
       const body = bodyOf(req);
       const id = reqInt(body, 'messageId', '消息', { min: 1 });
       const type = categoryParam(optInt(body, 'messageType', '消息类型'));
-      const { db } = req.server.portal;
       const row = db
         .prepare('SELECT category FROM messages WHERE id = ? AND employee_id = ?')
         .get(id, user.id) as { category: number } | undefined;

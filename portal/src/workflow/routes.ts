@@ -2,7 +2,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { apiBaseOf, requireUser } from '../http';
+import { apiBaseOf, fail, ok, requireUser } from '../http';
 
 import { ICON_COLOURS } from './catalog';
 import { drawIcon } from './icons';
@@ -11,10 +11,10 @@ import {
   appDetail,
   appSummary,
   delegateTask,
-  fail,
+
   flowChart,
   instanceDetail,
-  ok,
+
   referenceListItem,
   rejectTask,
   restartTask,
@@ -191,7 +191,7 @@ export function registerRoutes(app: FastifyInstance, opts: RouteOptions): void {
         if (!ids.includes(id)) ids.push(id);
       }
       db.transaction(() => setHomeApps(db, u, ids))();
-      return ok();
+      return ok(null);
     }),
   );
 
@@ -200,7 +200,7 @@ export function registerRoutes(app: FastifyInstance, opts: RouteOptions): void {
     guarded((u, req) => {
       const id = positiveId((req.params as { id?: string }).id);
       if (id === null || !removeHomeApp(db, u, id)) return fail(404, '首页没有该应用');
-      return ok();
+      return ok(null);
     }),
   );
 

@@ -13,8 +13,8 @@ import { PwdLoginScreen } from '../PwdLoginScreen';
 import { UserAgreementScreen } from '../UserAgreementScreen';
 import { withSessionSteps } from '../withSessionSteps';
 
-import { installFakePortal } from './fakePortal';
-import type { FakePortal } from './fakePortal';
+import { installFakePortal } from '@/test/fakePortal';
+import type { FakePortal } from '@/test/fakePortal';
 
 /** The tab root as far as the session cares: it restores and ends the session like the real one. */
 const TabRoot = withSessionSteps(function TabRoot() {

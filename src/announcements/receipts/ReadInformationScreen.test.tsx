@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { envelope, installFakePortal } from '@/account/testing/fakePortal';
-import type { FakePortal } from '@/account/testing/fakePortal';
+import { envelope, installFakePortal } from '@/test/fakePortal';
+import type { FakePortal } from '@/test/fakePortal';
 import { act, fireEvent, renderWithProviders, screen, waitFor, within } from '@/test/render';
-import type { ReceiptRow } from '@/workflow/workflowApi';
+import type { ReceiptRow } from '@/announcements/receiptApi';
 
 import { ReadArticleInformationScreen } from './ReadArticleInformationScreen';
 import { ReadInformationScreen } from './ReadInformationScreen';

@@ -5,7 +5,7 @@ import { getSize } from '@/base/Const';
 import type { PagedQuery } from '@/services/queries/usePagedQuery';
 import { EmptyView } from '@/ui/list/EmptyView';
 import { StaggerSectionList } from '@/ui/list/StaggerSectionList';
-import type { ReceiptRow } from '@/workflow/workflowApi';
+import type { ReceiptRow } from '@/announcements/receiptApi';
 
 import { receiptSections } from './receiptSections';
 import type { ReceiptSection } from './receiptSections';

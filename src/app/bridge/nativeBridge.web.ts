@@ -1,4 +1,5 @@
 import { settings } from '@/base/settings';
+import { lookupToken } from '@/services/httpServices';
 
 import type {
   NativeBridge,
@@ -7,7 +8,6 @@ import type {
   OssModuleApi,
   RouteModuleApi,
 } from './bridgeTypes';
-import { uploadAuthorization } from './uploadAuth';
 import { blobOfPath, nameOfPath, registerWebFile } from './webFiles';
 
 type Listener = (payload: unknown) => void;
@@ -25,6 +25,15 @@ interface UploadEnvelope {
   code?: number;
   message?: string;
   data?: { url?: string };
+}
+
+/** The uploads go straight to the portal, with the same Authorization value as its calls. */
+async function uploadAuthorization(): Promise<string | undefined> {
+  try {
+    return (await lookupToken()) || undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 async function send(path: string, body: BodyInit, json: boolean): Promise<string> {

@@ -8,9 +8,9 @@ import { ReadInformationScreen } from '@/announcements/receipts/ReadInformationS
 import { RootTabBar } from '@/app/tabs/RootTabBar';
 import { CultureScreen } from '@/home/CultureScreen';
 import { CultureDetailScreen } from '@/home/detail/CultureDetailScreen';
-import { FilePreviewScreen } from '@/home/viewers/FilePreviewScreen';
-import { ImgPreviewScreen } from '@/home/viewers/ImgPreviewScreen';
-import { VideoPlayScreen } from '@/home/viewers/VideoPlayScreen';
+import { FilePreviewScreen } from '@/content/viewers/FilePreviewScreen';
+import { ImgPreviewScreen } from '@/content/viewers/ImgPreviewScreen';
+import { VideoPlayScreen } from '@/content/viewers/VideoPlayScreen';
 import { messageRoutes } from '@/messages/routes';
 import { workflowRoutes } from '@/workflow/routes';
 

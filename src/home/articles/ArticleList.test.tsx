@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import { envelope, installFakePortal } from '@/account/testing/fakePortal';
-import type { FakePortal } from '@/account/testing/fakePortal';
-import { ArticleType } from '@/home/contentApi';
+import { envelope, installFakePortal } from '@/test/fakePortal';
+import type { FakePortal } from '@/test/fakePortal';
+import { ArticleType } from '@/content/articleType';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { fakeBridge } from '@/test/fakeBridge';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';

@@ -14,7 +14,7 @@ import { EndOfListFooter } from '@/ui/list/EndOfListFooter';
 import { usePullToRefresh } from '@/ui/list/usePullToRefresh';
 
 import { ArticleRow } from './ArticleRow';
-import { isRecord } from './isRecord';
+import { isRecord } from '@/base/isRecord';
 import { useRefreshEvents } from './useRefreshEvents';
 
 /**

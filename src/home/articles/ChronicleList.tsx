@@ -12,7 +12,7 @@ import type { MemoirItem } from '@/home/contentApi';
 import { rowsOf } from '@/services/queries/usePagedQuery';
 
 import { chronicleDate } from './chronicleDate';
-import { isRecord } from './isRecord';
+import { isRecord } from '@/base/isRecord';
 
 /** Only pages the app serves itself may be opened from a chronicle entry. */
 export function openableLink(link: unknown): string | undefined {

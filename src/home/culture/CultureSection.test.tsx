@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { envelope, installFakePortal } from '@/account/testing/fakePortal';
-import type { FakePortal } from '@/account/testing/fakePortal';
+import { envelope, installFakePortal } from '@/test/fakePortal';
+import type { FakePortal } from '@/test/fakePortal';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
 
 import { CultureSection } from './CultureSection';

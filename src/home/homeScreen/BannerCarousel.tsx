@@ -5,13 +5,13 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Images } from '@/assets/images';
 import { getSize } from '@/base/Const';
 import { settings } from '@/base/settings';
-import type { Banner } from '@/home/contentApi';
+import type { Banner } from '@/announcements/announcementApi';
 import { boundText } from '@/ui/text/boundText';
 import { Carousel } from '@/ui/carousel/Carousel';
 import { Permission } from '@/ui/permission/hasPermission';
 import { PermissionGate } from '@/ui/permission/PermissionGate';
 
-import { bannersToShow } from './carouselLimit';
+import { bannersToShow } from '@/announcements/carouselLimit';
 
 /** The picture of a banner without a cover, on the image host. */
 export function defaultBannerUrl(): string {

@@ -1,6 +1,3 @@
-import type { Envelope } from '@/services/httpServices';
-import type { UnreadCount } from '@/messages/messageApi';
-
 export const BADGE_MAX = 99;
 
 const isCount = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
@@ -9,12 +6,6 @@ const isCount = (n: unknown): n is number => typeof n === 'number' && Number.isF
 export function badgeLabel(count: unknown): string | null {
   if (!isCount(count) || count <= 0) return null;
   return String(Math.min(Math.floor(count), BADGE_MAX));
-}
-
-/** The sum of `unRead` over every category; 0 unless the portal answered 200 with a list. */
-export function sumUnread(envelope: Envelope<UnreadCount[]> | undefined): number {
-  if (envelope?.code !== 200 || !Array.isArray(envelope.data)) return 0;
-  return envelope.data.reduce((sum, entry) => sum + (isCount(entry?.unRead) ? entry.unRead : 0), 0);
 }
 
 /** The push badge: unread messages plus waiting approvals, each counted only when it is a number. */

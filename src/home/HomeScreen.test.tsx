@@ -157,6 +157,28 @@ describe('HomeScreen', () => {
     expect(await screen.findByText('EditAppScreen {}')).toBeOnTheScreen();
   });
 
+  it('draws what it can of malformed banners and apps, dropping the rest', async () => {
+    setUpPortal();
+    portal.on('GET home/banner', () =>
+      envelope(200, [null, banner(1), { id: 2, title: { zh: '对象' }, cover: 5 }, { title: '无编号' }, 'x', banner(3)]),
+    );
+    portal.on('GET home/app', () =>
+      envelope(200, [null, app(11, '请假', 12), { id: 12, name: 404, icon: { uri: 'x' }, identity: 'app_13' }, [1], { name: '无编号' }]),
+    );
+    renderHome();
+    expect(await screen.findByText('请假')).toBeOnTheScreen();
+    // A number name reads as its text; an object icon is no picture.
+    expect(screen.getByRole('button', { name: '404' })).toBeOnTheScreen();
+    expect(screen.queryByText('无编号')).toBeNull();
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: /^公告\d$|^公告$/ }).map((b) => b.props.accessibilityLabel)).toEqual([
+        '公告1',
+        '公告',
+        '公告3',
+      ]),
+    );
+  });
+
   it('reloads everything on DO_REFRESH and the personal apps on REFRESH_APP, claiming only the latter', async () => {
     setUpPortal();
     renderHome();

@@ -4,6 +4,8 @@ import type { ApiResponse } from '@/services/httpServices';
 import { useApiQuery } from '@/services/queries/useApiQuery';
 import { usePagedQuery } from '@/services/queries/usePagedQuery';
 
+import { readArticleItem, readHomeApps, readMemoirItem } from './contentAnswers';
+
 export interface CoverRef {
   cover?: string;
 }
@@ -69,6 +71,7 @@ export const useArticleListApi = (type: number) =>
     pageSize: ARTICLE_PAGE_SIZE,
     stopRule: 'listMissing',
     flagForm: 'noList',
+    readRow: readArticleItem,
   });
 
 export const memoirListPath = (pageNum: number) =>
@@ -81,9 +84,10 @@ export const useMemoirListApi = () =>
     pageSize: MEMOIR_PAGE_SIZE,
     stopRule: 'listMissing',
     flagForm: 'noList',
+    readRow: readMemoirItem,
   });
 
-export const useModuleApi = () => useApiQuery<HomeApp[]>('home/app');
+export const useModuleApi = () => useApiQuery<HomeApp[]>('home/app', readHomeApps);
 
 export const useHomeArticle = () => useApiQuery<unknown>('home/article');
 

@@ -1,3 +1,4 @@
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
 
 import type { FilePreviewParams, ImgPreviewParams, VideoPlayParams } from './viewers/viewerParams';
@@ -5,7 +6,11 @@ import type { FilePreviewParams, ImgPreviewParams, VideoPlayParams } from './vie
 /**
  * The viewers that attachments and rich bodies open, each loaded on demand with `lazyScreen`.
  */
-export const contentRoutes: StackScreenRegistry = {};
+export const contentRoutes: StackScreenRegistry = {
+  ImgPreview: lazyScreen(() => import('./screens'), (m) => m.ImgPreviewScreen),
+  FilePreview: lazyScreen(() => import('./screens'), (m) => m.FilePreviewScreen),
+  VideoPlay: lazyScreen(() => import('./videoScreen'), (m) => m.VideoPlayScreen),
+};
 
 /** Route parameters of the viewers, by route key. */
 export interface ContentRouteParams {

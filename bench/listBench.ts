@@ -1,6 +1,7 @@
 /**
- * List benchmark (`npm run bench:list`): 1,000 to-do-like rows in a web page built from
- * bench/web/listBenchEntry.tsx, in headless Chromium at 375x812 with the CPU slowed 4x.
+ * List benchmark (`npm run bench:list`): 1,000 rows of the to-do screen (its own row, of varying
+ * height) in a web page built from bench/web/listBenchEntry.tsx, in headless Chromium at 375x812
+ * with the CPU slowed 4x.
  * For each list implementation it reports the time to the first rows, the p95 frame time and
  * the long tasks (over 50 ms) while scrolling to the end. Target: p95 <= 16.7 ms, no long task.
  *
@@ -131,7 +132,8 @@ async function main(): Promise<void> {
     for (const impl of impls) {
       const r = await measure(server.url, impl);
       const ok = r.reachedEnd && r.p95FrameMs <= P95_TARGET_MS + JITTER_MS && r.longTasks.length === 0;
-      failed ||= !ok;
+      // The verdict is the app's own list; the FlatList runs for comparison only.
+      if (r.impl === 'flashlist') failed ||= !ok;
       console.log(
         [
           `${r.impl}: ${ok ? 'meets the target' : 'MISSES the target'}`,

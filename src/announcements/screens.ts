@@ -1,4 +1,4 @@
-// The announcement detail and the two receipt screens load together: the detail opens the receipts.
-export { BannerDetailScreen } from './BannerDetailScreen';
-export { ReadArticleInformationScreen } from './receipts/ReadArticleInformationScreen';
-export { ReadInformationScreen } from './receipts/ReadInformationScreen';
+// The announcement management screens that load together (the editor has its own chunk).
+export { BannerListScreen } from './bannerList/BannerListScreen';
+export { AddBannerCoverScreen } from './cover/AddBannerCoverScreen';
+export { SetBannerLoopScreen } from './loop/SetBannerLoopScreen';

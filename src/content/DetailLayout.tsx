@@ -33,7 +33,12 @@ export function DetailLayout({ barTitle, loading, title, updateTime, blocking, c
           <Text style={styles.time}>{updateTime}</Text>
           {blocking ? (
             <View style={styles.block} testID="opening-block">
-              <ActivityIndicator size="large" color="#448DFB" style={{ marginTop: getSize(100) }} />
+              <ActivityIndicator
+                size="large"
+                color="#448DFB"
+                style={{ marginTop: getSize(100) }}
+                accessibilityLabel="加载中"
+              />
             </View>
           ) : null}
           {children}

@@ -28,15 +28,6 @@ export interface MemoirItem {
   coverList?: CoverRef[] | null;
 }
 
-/** A personal app of the home screen. */
-export interface HomeApp {
-  id: number;
-  name?: string;
-  icon?: string;
-  /** Its second "_"-separated field is the process id. */
-  identity?: string;
-}
-
 /** The article detail (`getArticleInfo`). */
 export interface ArticleInfo {
   id?: number;
@@ -83,11 +74,4 @@ export const useMemoirListApi = () =>
     flagForm: 'noList',
   });
 
-export const useModuleApi = () => useApiQuery<HomeApp[]>('home/app');
-
 export const useHomeArticle = () => useApiQuery<unknown>('home/article');
-
-/** Removes an application from the employee's personal apps. */
-export function deleteHomeApp(id: number | string): Promise<ApiResponse<unknown>> {
-  return httpServices.API.delete(encodedPath`home/app/${id}`);
-}

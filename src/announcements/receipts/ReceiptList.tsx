@@ -44,6 +44,8 @@ export function ReceiptList({ query, testID }: { query: PagedQuery<ReceiptRow>; 
       ) : (
         <StaggerSectionList<ReceiptRow, ReceiptSection>
           testID={testID}
+          // The rows hold nothing to tab to: the list itself takes focus so keys can scroll it.
+          focusable
           sections={sections}
           keyExtractor={(row, i) => `${row.id ?? row.username ?? ''}-${i}`}
           renderSectionHeader={({ section }) => <Text style={styles.header}>{section.title}</Text>}

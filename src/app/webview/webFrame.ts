@@ -3,6 +3,7 @@
  * origin, so it can reach neither the app's storage nor its DOM. The page and the app talk only by
  * `postMessage`, tagged with a channel name per frame; the app also checks the sending window.
  */
+import { scriptLiteral } from './scriptLiteral';
 
 /** Messages the page's bootstrap sends to the app. */
 export interface FrameMessage {
@@ -16,15 +17,6 @@ export interface FrameCommand {
   channel: string;
   kind: 'run';
   code: string;
-}
-
-/** A JavaScript string literal that is also safe inside an HTML script element. */
-function scriptLiteral(text: string): string {
-  return JSON.stringify(text)
-    .replace(/</g, '\\u003c')
-    .replace(/>/g, '\\u003e')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
 }
 
 /**

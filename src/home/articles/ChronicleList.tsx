@@ -70,7 +70,7 @@ function ChronicleEntry({ item, index, onOpenLink }: EntryProps) {
           <View style={styles.covers}>
             {covers.map((url, i) => (
               <View key={`${url}-${i}`} style={styles.coverCell}>
-                <Picture source={{ uri: url }} style={[styles.cover, coverSize(covers.length)]} contentFit="cover" />
+                <Picture source={{ uri: url }} style={[styles.cover, coverSize(covers.length)]} contentFit="cover" accessibilityLabel={`纪事图片${i + 1}`} />
               </View>
             ))}
           </View>

@@ -5,6 +5,7 @@ import { Images } from '@/assets/images';
 import { getSize } from '@/base/Const';
 import { settings } from '@/base/settings';
 import type { Banner } from '@/announcements/announcementApi';
+import { boundText } from '@/ui/text/boundText';
 import { Carousel } from '@/ui/carousel/Carousel';
 import { Permission } from '@/ui/permission/hasPermission';
 import { PermissionGate } from '@/ui/permission/PermissionGate';
@@ -33,6 +34,8 @@ const BannerCover = memo(function BannerCover({ uri }: { uri: string }) {
       onError={() => setFailed(true)}
       style={styles.cover}
       contentFit="contain"
+      // The page around it is labelled with the banner's title.
+      accessibilityLabel=""
     />
   );
 });
@@ -81,14 +84,14 @@ export function BannerCarousel({ banners, limit, onOpenBanner, onManage, playing
             <TouchableOpacity
               activeOpacity={0.9}
               accessibilityRole="button"
-              accessibilityLabel={item.title || '公告'}
+              accessibilityLabel={boundText(item.title || '公告')}
               style={styles.page}
               onPress={() => onOpenBanner(item)}
             >
               <BannerCover uri={bannerCoverUrl(item)} />
               <View style={styles.titleBar}>
                 <Text style={styles.title} numberOfLines={1}>
-                  {item.title ?? ''}
+                  {boundText(item.title ?? '')}
                 </Text>
               </View>
             </TouchableOpacity>

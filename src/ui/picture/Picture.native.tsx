@@ -9,6 +9,7 @@ export const Picture = function Picture({
   contentFit = 'cover',
   placeholder,
   onError,
+  accessible,
   accessibilityLabel,
 }: PictureProps) {
   return (
@@ -20,6 +21,7 @@ export const Picture = function Picture({
       placeholderContentFit="contain"
       cachePolicy="memory-disk"
       onError={onError}
+      accessible={accessible}
       accessibilityLabel={accessibilityLabel}
       accessibilityIgnoresInvertColors
     />

@@ -14,6 +14,7 @@ export const Picture = function Picture({
   contentFit = 'cover',
   placeholder,
   onError,
+  accessible,
   accessibilityLabel,
 }: PictureProps) {
   return (
@@ -23,6 +24,7 @@ export const Picture = function Picture({
       style={style}
       resizeMode={contentFit}
       onError={onError}
+      accessible={accessible}
       accessibilityLabel={accessibilityLabel}
       accessibilityIgnoresInvertColors
     />

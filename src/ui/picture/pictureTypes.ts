@@ -17,6 +17,8 @@ export interface PictureProps {
   /** A bundled picture shown until the source has loaded. */
   placeholder?: ImageSourcePropType;
   onError?: () => void;
+  /** False for a picture that only decorates what its container already names. */
+  accessible?: boolean;
   accessibilityLabel?: string;
 }
 

@@ -5,7 +5,7 @@ import { getSize } from '@/base/Const';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import type { TaskItem } from '@/workflow/workflowTypes';
 
-import { listChipOf, shownText } from './taskRows';
+import { listChipOf, shownText } from './rowLook';
 
 export type TodoRowKind = 'pending' | 'handled' | 'history';
 
@@ -20,11 +20,13 @@ export const TodoRow = memo(function TodoRow({ item, kind, onPress }: Props) {
   const [styles] = useStyles();
   const chip = listChipOf(item.result, kind === 'pending');
   const name = shownText(item.name);
+  const time = shownText(item.createTime);
+  const starter = `发起人 ${shownText(item.startUser)}`;
   const history = kind === 'history';
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={`${name} ${chip.text}`}
+      accessibilityLabel={`${name} ${time} ${starter} ${chip.text}`}
       activeOpacity={0.7}
       style={[styles.row, history && styles.historyRow]}
       onPress={() => onPress(item)}
@@ -32,15 +34,16 @@ export const TodoRow = memo(function TodoRow({ item, kind, onPress }: Props) {
       <View style={styles.line}>
         <View style={styles.titleBox}>
           {history ? <View style={styles.mark} /> : null}
-          <Text numberOfLines={1} style={[styles.name, history && styles.historyName]}>
+          {/* A long name wraps: it gives way to the time, which keeps its width. */}
+          <Text style={[styles.name, history && styles.historyName]}>
             {name}
           </Text>
         </View>
-        <Text style={styles.time}>{shownText(item.createTime)}</Text>
+        <Text style={styles.time}>{time}</Text>
       </View>
       <View style={[styles.line, styles.second]}>
         <Text numberOfLines={1} style={[styles.starter, history && styles.historyStarter]}>
-          {`发起人 ${shownText(item.startUser)}`}
+          {starter}
         </Text>
         <View style={[styles.chip, chip.background ? { backgroundColor: chip.background } : null]}>
           <Text style={[styles.chipText, chip.color ? { color: chip.color } : null]}>{chip.text}</Text>

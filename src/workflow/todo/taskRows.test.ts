@@ -1,7 +1,7 @@
 import type { PageResponse } from '@/services/queries/usePagedQuery';
 import type { TaskItem } from '@/workflow/workflowTypes';
 
-import { historyShowsFooter, historyWantsMore, listChipOf, taskRowKey, taskRowsOf } from './taskRows';
+import { historyShowsFooter, historyWantsMore, taskRowKey, taskRowsOf } from './taskRows';
 
 const page = (list: unknown): PageResponse<TaskItem> =>
   ({ ok: true, status: 200, data: { code: 200, data: { list } } }) as PageResponse<TaskItem>;
@@ -19,20 +19,6 @@ describe('taskRowsOf', () => {
   test('keys stay unique when the portal repeats a row', () => {
     const row = { id: 7, instanceId: 'i7' };
     expect(taskRowKey(row, 0)).not.toBe(taskRowKey(row, 1));
-  });
-});
-
-describe('listChipOf', () => {
-  test.each([
-    ['pending rows wait whatever their result', 3, true, { text: '待处理', color: '#FFA703', background: '#fdf5de' }],
-    ['pending with no result', undefined, true, { text: '待处理', color: '#FFA703', background: '#fdf5de' }],
-    ['handled, running', 1, false, { text: '处理中', color: '#FFA703', background: '#fdf5de' }],
-    ['handled, passed', 2, false, { text: '通过', color: '#39A773', background: '#e6f5ed' }],
-    ['handled, refused', 3, false, { text: '拒绝', color: '#FD3B3B', background: '#fde7e5' }],
-    ['handled, cancelled', 4, false, { text: '已取消', color: '#929292', background: '#f1f1f1' }],
-    ['unknown code: no chip colours', 9, false, { text: '未知状态', color: undefined, background: undefined }],
-  ])('%s', (_name, result, pending, expected) => {
-    expect(listChipOf(result, pending)).toEqual(expected);
   });
 });
 

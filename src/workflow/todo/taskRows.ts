@@ -1,7 +1,8 @@
 import { rowsOf } from '@/services/queries/usePagedQuery';
 import type { PageResponse } from '@/services/queries/usePagedQuery';
-import { flowStatusOf, FLOW_STATUS, FlowResult } from '@/workflow/flowStatus';
 import type { TaskItem } from '@/workflow/workflowTypes';
+
+import { shownText } from './rowLook';
 
 /** The rows of the loaded pages; entries that are no task (no usable id) are left out. */
 export function taskRowsOf(pages: readonly PageResponse<TaskItem>[] | undefined): TaskItem[] {
@@ -20,32 +21,9 @@ export function lastPageOf(pages: readonly PageResponse<TaskItem>[] | undefined)
   return Array.isArray(list) ? { hasList: true, rows: list.length } : { hasList: false, rows: 0 };
 }
 
-/** A field shown as received; anything that is not text or a number shows as nothing. */
-export function shownText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** A list key: the task and its instance, with the position for the case the portal repeats a row. */
 export function taskRowKey(item: TaskItem, index: number): string {
   return `${String(item.id)}-${shownText(item.instanceId)}-${index}`;
-}
-
-export interface ChipLook {
-  text: string;
-  /** Absent: the default text colour. */
-  color?: string;
-  /** Absent: no chip colour. */
-  background?: string;
-}
-
-/** The chip of a row: every pending row waits on the viewer, whatever its `result`. */
-export function listChipOf(result: unknown, pending: boolean): ChipLook {
-  if (pending) {
-    const look = FLOW_STATUS[FlowResult.PROCESSING];
-    return { text: '待处理', color: look.chipColor, background: look.chipBackground };
-  }
-  const look = flowStatusOf(result);
-  return { text: look.chipText, color: look.chipColor, background: look.chipBackground };
 }
 
 /**

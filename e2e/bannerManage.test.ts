@@ -1,0 +1,339 @@
+/**
+ * Announcement management in the browser: 李四 writes an announcement with a picture and a cover
+ * and publishes it, 张三 finds it in his carousel and reads it, and 李四 sees the reading in the
+ * receipts; the menu pins, recalls and deletes; the carousel setting limits the home carousel.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './a11y';
+import { DEMO_PASSWORD, shown, signIn, startApp } from './harness';
+import type { AppSession } from './harness';
+
+const LISI = '13800000002';
+const ZHANGSAN = '13800000001';
+
+/** A picture drawn in the page: a PNG of two colour bands with a word on it. */
+async function picture(page: Page, text: string, colour: string): Promise<Buffer> {
+  const dataUrl = await page.evaluate(
+    ([t, c]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 690;
+      canvas.height = 360;
+      const ctx = canvas.getContext('2d');
+      if (!ctx) throw new Error('no canvas');
+      const g = ctx.createLinearGradient(0, 0, 690, 360);
+      g.addColorStop(0, c);
+      g.addColorStop(1, '#ffffff');
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, 690, 360);
+      ctx.fillStyle = '#222';
+      ctx.font = 'bold 64px sans-serif';
+      ctx.fillText(t, 60, 200);
+      return canvas.toDataURL('image/png');
+    },
+    [text, colour] as const,
+  );
+  return Buffer.from(dataUrl.replace(/^data:image\/png;base64,/, ''), 'base64');
+}
+
+/** Picks a file in the chooser that `open` brings up. */
+async function chooseFile(page: Page, open: () => Promise<void>, name: string, buffer: Buffer) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), open()]);
+  await chooser.setFiles({ name, mimeType: 'image/png', buffer });
+}
+
+/** The portal's API as a person, for the set-up and the approver's side that has no screen yet. */
+function portalApi(base: string) {
+  const call = async <T>(method: string, path: string, body?: unknown, token?: string) => {
+    const headers: Record<string, string> = { 'X-client': 'app' };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    const res = await fetch(`${base}/zivodER-portal/${path}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return (await res.json()) as { code: number; message?: string; data: T };
+  };
+  return {
+    call,
+    async token(phone: string): Promise<string> {
+      const q = new URLSearchParams({ username: phone, password: DEMO_PASSWORD });
+      const a = await call<{ token: string }>('POST', `sso/login?${q}`);
+      assert.equal(a.code, 200, a.message);
+      return a.data.token;
+    },
+  };
+}
+
+/** The titles the home carousel pages through. */
+async function carouselTitles(page: Page): Promise<string[]> {
+  const carousel = shown(page.getByTestId('banner-carousel'));
+  await carousel.getByRole('button').first().waitFor();
+  const labels = await carousel.getByRole('button').evaluateAll((els) =>
+    els.map((e) => e.getAttribute('aria-label') ?? ''),
+  );
+  return [...new Set(labels.filter((l) => l !== '管理公告'))];
+}
+
+/** The editor's page (the rich-text editor runs in its own frame). */
+const editorFrame = (page: Page) => shown(page.getByTestId('banner-editor')).locator('iframe').contentFrame();
+
+async function assertCarouselCount(page: Page, n: number): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    if ((await carouselTitles(page)).length === n) return;
+    await page.waitForTimeout(100);
+  }
+  assert.equal((await carouselTitles(page)).length, n);
+}
+
+/** Waits for the toast (or any text) to show. */
+const toast = (page: Page, text: string) => shown(page.getByText(text, { exact: true })).first().waitFor();
+
+async function openList(page: Page): Promise<void> {
+  await shown(page.getByRole('button', { name: '管理公告' })).click();
+  await shown(page.getByRole('heading', { name: '公告', exact: true })).waitFor();
+}
+
+/** The list row of an announcement, by its title. */
+const row = (page: Page, title: string) => shown(page.getByRole('button').filter({ hasText: title }));
+
+async function menuOf(page: Page, title: string): Promise<void> {
+  await shown(page.getByRole('button', { name: `更多操作：${title}` })).first().click();
+  await shown(page.getByText('更多操作', { exact: true })).waitFor();
+}
+
+describe('announcement management', () => {
+  let app: AppSession;
+  let page: Page;
+
+  before(async () => {
+    app = await startApp();
+    page = app.page;
+    await page.goto(app.url);
+    await signIn(page, LISI);
+    await shown(page.getByText('登录成功')).waitFor({ state: 'detached' });
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('shows the list with its labels and a menu of the state’s entries', async () => {
+    await openList(page);
+    await row(page, '2026年年会节目征集通知').waitFor();
+    await expectAccessible(page, '公告');
+    await app.screenshot(page, 'h12-banner-list');
+    // The one in approval offers withdrawal and deletion only.
+    await menuOf(page, '2026年年会节目征集通知');
+    const entries = await shown(page.getByRole('button'))
+      .filter({ hasText: /^(取消置顶公告|置顶公告|申请发布|编辑|复制内容再发一条|撤回|删除|取消)$/ })
+      .allTextContents();
+    assert.deepEqual(entries, ['撤回', '删除', '取消']);
+    await page.waitForTimeout(600);
+    await expectAccessible(page, '更多操作');
+    await app.screenshot(page, 'h12-banner-menu');
+    await shown(page.getByRole('button', { name: '取消', exact: true })).click();
+    await shown(page.getByText('更多操作', { exact: true })).waitFor({ state: 'detached' });
+  });
+
+  it('copies an announcement with a new picture and cover, submits and publishes it; 张三 reads it', async () => {
+    const title = '年终总结提交通知';
+    const source = '关于2027年元旦放假安排的通知';
+    await menuOf(page, source);
+    await shown(page.getByRole('button', { name: '复制内容再发一条', exact: true })).click();
+    const titleField = shown(page.getByPlaceholder('请输入标题'));
+    // The copy starts with the announcement's own title, loaded from the portal.
+    await page.waitForFunction(
+      (t) => [...document.querySelectorAll('input')].some((i) => i.value === t),
+      source,
+    );
+    await titleField.fill(title);
+    const frame = editorFrame(page);
+    await frame.locator('.ql-editor').click();
+    await page.keyboard.press('Control+End');
+    await page.keyboard.type('请各部门于周五前提交年度总结。');
+    await chooseFile(
+      page,
+      () => frame.getByRole('button', { name: '插入图片' }).click(),
+      'chart.png',
+      await picture(page, '年度总结', '#86A4FB'),
+    );
+    await frame.locator('.ql-editor img[src^="data:image/png;base64,"]').waitFor();
+    await expectAccessible(page, '发公告');
+    await app.screenshot(page, 'h12-editor');
+
+    await shown(page.getByRole('button', { name: '下一步', exact: true })).click();
+    await shown(page.getByText('公告封面', { exact: true })).waitFor();
+    // The copy keeps the recipients: everyone.
+    await shown(page.getByText(/^\d+人\/部门$/)).waitFor();
+    await chooseFile(
+      page,
+      () => shown(page.getByRole('button', { name: '修改封面' })).click(),
+      'cover.png',
+      await picture(page, '封面', '#FFA703'),
+    );
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('img')].some((i) => i.src.startsWith('blob:') && i.offsetParent !== null),
+    );
+    await expectAccessible(page, '公告封面');
+    await app.screenshot(page, 'h12-cover');
+
+    const [submitted] = await Promise.all([
+      page.waitForRequest((r) => r.method() === 'POST' && /\/zivodER-portal\/banner$/.test(r.url())),
+      shown(page.getByRole('button', { name: '提交', exact: true })).click(),
+    ]);
+    const body = submitted.postDataJSON() as { content: string; cover: string; isTop: boolean; visibleMembers: unknown[] };
+    assert.doesNotMatch(body.content, /data:image/, 'the picture went up before submission');
+    assert.match(body.content, /<img src="http[^"]+"/);
+    assert.match(body.cover, /^http/, 'the cover went up: no blob: address reaches the portal');
+    assert.equal(body.isTop, false);
+    assert.ok(body.visibleMembers.length > 1);
+    await toast(page, '操作成功');
+    // A fresh list in place of the old one, the editor and the cover step gone.
+    await row(page, title).waitFor();
+    assert.equal(await shown(page.getByText('公告封面', { exact: true })).count(), 0);
+    await row(page, title).filter({ hasText: '待发布' }).waitFor();
+
+    await menuOf(page, title);
+    await shown(page.getByRole('button', { name: '申请发布', exact: true })).click();
+    await toast(page, '操作成功');
+    await row(page, title).filter({ hasText: '已发布' }).waitFor();
+
+    const zhang = await app.newPage();
+    await zhang.goto(app.url);
+    await signIn(zhang, ZHANGSAN);
+    assert.ok((await carouselTitles(zhang)).includes(title), 'the new announcement is in 张三’s carousel');
+    await shown(zhang.getByTestId('banner-carousel')).getByRole('button', { name: title }).dispatchEvent('click');
+    await shown(zhang.getByRole('heading', { name: title })).waitFor();
+    await zhang.close();
+
+    // 李四 opens it and the receipts list 张三 among the readers.
+    await row(page, title).click();
+    await shown(page.getByRole('heading', { name: title })).waitFor();
+    await shown(page.getByText(/人已读/)).click();
+    await shown(page.getByText('公告接收列表', { exact: true })).waitFor();
+    await shown(page.getByTestId('receipts-read').getByText('张三', { exact: true })).waitFor();
+    await page.goBack();
+    await page.goBack();
+    await row(page, title).waitFor();
+  });
+
+  it('pins, unpins, recalls and deletes from the menu', async () => {
+    const title = '年终总结提交通知';
+    await menuOf(page, title);
+    await shown(page.getByRole('button', { name: '置顶公告', exact: true })).click();
+    await toast(page, '操作成功');
+    await row(page, title).filter({ hasText: '置顶' }).waitFor();
+
+    await menuOf(page, title);
+    await shown(page.getByRole('button', { name: '取消置顶公告', exact: true })).click();
+    await toast(page, '操作成功');
+    await row(page, title).filter({ hasText: '已发布' }).filter({ hasNotText: '置顶' }).waitFor();
+
+    await menuOf(page, title);
+    await shown(page.getByRole('button', { name: '撤回', exact: true })).click();
+    await shown(page.getByText('是否确定撤回？')).waitFor();
+    await expectAccessible(page, '撤回确认');
+    await shown(page.getByRole('button', { name: '确定', exact: true })).click();
+    await toast(page, '操作成功');
+    await row(page, title).filter({ hasText: '待发布' }).waitFor();
+
+    await menuOf(page, title);
+    await shown(page.getByRole('button', { name: '删除', exact: true })).click();
+    await shown(page.getByText('是否确定删除？')).waitFor();
+    await shown(page.getByRole('button', { name: '确定', exact: true })).click();
+    await toast(page, '操作成功');
+    await row(page, title).waitFor({ state: 'detached' });
+  });
+
+  it('sends 冯浩然’s announcement through approval before it reaches the carousel', async () => {
+    const api = portalApi(app.url);
+    const feng = await app.newPage();
+    await feng.goto(app.url);
+    await signIn(feng, '13702020102');
+    await openList(feng);
+    const title = '2026年年会节目征集通知';
+    // His own request from the seed waits in approval; a second one goes the same way.
+    await row(feng, title).filter({ hasText: '审批中' }).waitFor();
+    const copy = '年会彩排时间安排';
+    await menuOf(feng, '关于2027年元旦放假安排的通知');
+    await shown(feng.getByRole('button', { name: '复制内容再发一条', exact: true })).click();
+    await feng.waitForFunction(() => [...document.querySelectorAll('input')].some((i) => i.value !== ''));
+    await shown(feng.getByPlaceholder('请输入标题')).fill(copy);
+    await shown(feng.getByRole('button', { name: '下一步', exact: true })).click();
+    await shown(feng.getByText('公告封面', { exact: true })).waitFor();
+    await shown(feng.getByRole('button', { name: '提交', exact: true })).click();
+    await row(feng, copy).waitFor();
+    await menuOf(feng, copy);
+    await shown(feng.getByRole('button', { name: '申请发布', exact: true })).click();
+    await row(feng, copy).filter({ hasText: '审批中' }).waitFor();
+
+    // The approver (his supervisor 李四) agrees through the portal.
+    const li = await api.token(LISI);
+    const todo = await api.call<{ list: { id: number; instanceId: number; name: string }[] }>(
+      'GET',
+      'task/todo?pageSize=50&pageNum=1&status=0',
+      undefined,
+      li,
+    );
+    let agreed = false;
+    for (const task of todo.data.list) {
+      if (task.name !== '公告发布审批') continue;
+      const flow = await api.call<{ formVariables: Record<string, unknown> }>('GET', `task/${task.id}`, undefined, li);
+      if (!JSON.stringify(flow.data.formVariables).includes(copy)) continue;
+      const run = await api.call(
+        'POST',
+        'task/run',
+        { instanceId: task.instanceId, approved: true, comments: '同意', variables: flow.data.formVariables },
+        li,
+      );
+      assert.equal(run.code, 200, run.message);
+      agreed = true;
+    }
+    assert.ok(agreed, 'the request waited with 李四');
+
+    // Pulled again, the list shows it published.
+    await shown(feng.getByRole('button', { name: '返回' })).click();
+    await openList(feng);
+    await row(feng, copy).filter({ hasText: '已发布' }).waitFor();
+    await feng.close();
+
+    const zhang = await app.newPage();
+    await zhang.goto(app.url);
+    await signIn(zhang, ZHANGSAN);
+    assert.ok((await carouselTitles(zhang)).includes(copy));
+    await zhang.close();
+  });
+
+  it('limits the home carousel to the number set', async () => {
+    await shown(page.getByRole('button', { name: '轮播管理' })).click();
+    await shown(page.getByRole('heading', { name: '轮播管理' })).waitFor();
+    await shown(page.getByText('5', { exact: true })).waitFor();
+    await shown(page.getByRole('button', { name: /^工作台轮播公告条数/ })).click();
+    await shown(page.getByText('请选择轮播公告条数')).waitFor();
+    await page.waitForTimeout(400);
+    await expectAccessible(page, '请选择轮播公告条数');
+    // Two rows down the wheel: 3 comes into the band.
+    const wheel = shown(page.getByLabel('轮播公告条数', { exact: true }));
+    const box = await wheel.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 85);
+    await page.waitForFunction(
+      () => document.querySelector('[aria-label="轮播公告条数"]')?.getAttribute('aria-valuetext') === '3',
+    );
+    await app.screenshot(page, 'h12-loop-wheel');
+    await shown(page.getByRole('button', { name: '确定', exact: true })).last().click();
+    await shown(page.getByRole('button', { name: '工作台轮播公告条数，3' })).waitFor();
+    await expectAccessible(page, '轮播管理');
+    await shown(page.getByRole('button', { name: '确定', exact: true })).click();
+    await toast(page, '设置成功');
+    await shown(page.getByRole('heading', { name: '公告', exact: true })).waitFor();
+    await shown(page.getByRole('button', { name: '返回' })).click();
+    await page.waitForFunction(async () => true);
+    await assertCarouselCount(page, 3);
+  });
+});

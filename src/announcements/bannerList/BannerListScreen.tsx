@@ -1,0 +1,221 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View, Image } from 'react-native';
+
+import { RouteName } from '@/app/navigation/RouteName';
+import type { StackScreenProps } from '@/app/navigation/types';
+import { Images } from '@/assets/images';
+import { getSize } from '@/base/Const';
+import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { rowsOf } from '@/services/queries/usePagedQuery';
+import { EmptyView } from '@/ui/list/EmptyView';
+import { EndOfListFooter } from '@/ui/list/EndOfListFooter';
+import { usePullToRefresh } from '@/ui/list/usePullToRefresh';
+import { LightStatusBar } from '@/ui/statusBar';
+import { TitleBar } from '@/ui/TitleBar';
+
+import { firstPageTotal, useBannerListApi } from '../announcementApi';
+import type { BannerItem } from '../announcementApi';
+import { startBannerRequest } from './bannerActions';
+import { BannerMenu } from './BannerMenu';
+import { BannerRow } from './BannerRow';
+import type { BannerAction } from './bannerStates';
+
+const BLUE = '#3D89F6';
+
+/** The announcements a manager looks after: search, open, write, and act through the menu. */
+export function BannerListScreen({ navigation }: StackScreenProps<'BannerList'>) {
+  const [text, setText] = useState('');
+  const [keyword, setKeyword] = useState('');
+  const [menuItem, setMenuItem] = useState<BannerItem>();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const { list, size, setSize, mutate, isReachingEnd, isLoadingMore, error } = useBannerListApi(keyword);
+  const rows = useMemo(
+    () => rowsOf(list).filter((r): r is BannerItem => typeof r === 'object' && r !== null),
+    [list],
+  );
+  const total = firstPageTotal(list);
+  const reload = useCallback(() => mutate(), [mutate]);
+  const { refreshing, onRefresh } = usePullToRefresh(reload);
+
+  useEffect(() => {
+    const sub = EventBus.on(EventBusKeys.DO_REFRESH_BANNERLIST, () => {
+      void reload();
+      return true;
+    });
+    return () => sub.remove();
+  }, [reload]);
+
+  const open = useCallback(
+    (item: BannerItem) => navigation.navigate(RouteName.BannerDetail, { id: item.id }),
+    [navigation],
+  );
+  const more = useCallback((item: BannerItem) => {
+    setMenuItem(item);
+    setMenuOpen(true);
+  }, []);
+
+  const choose = (action: BannerAction) => {
+    setMenuOpen(false);
+    if (!menuItem) return;
+    if (action === 'edit' || action === 'copy') {
+      navigation.navigate(RouteName.AddBanner, {
+        id: menuItem.id,
+        edit: action === 'edit',
+        content: menuItem.content ?? '',
+      });
+      return;
+    }
+    startBannerRequest(action, menuItem.id);
+  };
+
+  const loadMore = () => {
+    if (!list || isReachingEnd || isLoadingMore || error) return;
+    void setSize(size + 1);
+  };
+
+  const showFooter = rows.length > 0 && total !== undefined && total <= rows.length;
+
+  return (
+    <View style={styles.page}>
+      <LightStatusBar />
+      <TitleBar title="公告">
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="轮播管理"
+          onPress={() => navigation.navigate(RouteName.SetBannerLoop)}
+          style={styles.loopButton}
+        >
+          <CarouselIcon />
+        </TouchableOpacity>
+      </TitleBar>
+      <View style={styles.band}>
+        <View style={styles.search}>
+          <Image source={Images.work.search} style={styles.magnifier} resizeMode="contain" />
+          <TextInput
+            accessibilityLabel="搜索公告"
+            placeholder="搜索公告"
+            placeholderTextColor="#999"
+            value={text}
+            onChangeText={setText}
+            onSubmitEditing={() => setKeyword(text.trim())}
+            returnKeyType="search"
+            returnKeyLabel="搜索"
+            enterKeyHint="search"
+            style={styles.input}
+          />
+        </View>
+      </View>
+      {rows.length === 0 ? (
+        <EmptyView backgroundColor="#fff" />
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={rows}
+          keyExtractor={(item, index) => `${item.id ?? 'row'}-${index}`}
+          renderItem={({ item }) => <BannerRow item={item} onOpen={open} onMore={more} />}
+          ItemSeparatorComponent={Separator}
+          ListFooterComponent={showFooter ? <EndOfListFooter /> : null}
+          keyboardShouldPersistTaps="handled"
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          onEndReached={loadMore}
+          onEndReachedThreshold={1}
+        />
+      )}
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="发公告"
+        onPress={() => navigation.navigate(RouteName.AddBanner, { edit: false })}
+        style={styles.add}
+      >
+        <Text style={styles.plus}>+</Text>
+      </TouchableOpacity>
+      <BannerMenu
+        visible={menuOpen}
+        status={menuItem?.status}
+        pinned={menuItem?.istop}
+        onChoose={choose}
+        onClose={() => setMenuOpen(false)}
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** Three stacked pages: the carousel. */
+function CarouselIcon() {
+  return (
+    <View style={styles.icon}>
+      <View style={styles.iconBack} />
+      <View style={styles.iconFront} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  loopButton: {
+    position: 'absolute',
+    right: getSize(15),
+    height: '100%',
+    justifyContent: 'center',
+  },
+  icon: { width: getSize(20), height: getSize(21) },
+  iconBack: {
+    position: 'absolute',
+    left: getSize(4),
+    top: 0,
+    width: getSize(16),
+    height: getSize(16),
+    borderWidth: getSize(1.5),
+    borderColor: 'rgba(255,255,255,0.6)',
+    borderRadius: getSize(2),
+  },
+  iconFront: {
+    position: 'absolute',
+    left: 0,
+    top: getSize(5),
+    width: getSize(16),
+    height: getSize(16),
+    borderWidth: getSize(1.5),
+    borderColor: '#fff',
+    borderRadius: getSize(2),
+    backgroundColor: '#4588FA',
+  },
+  band: { backgroundColor: BLUE, paddingHorizontal: getSize(15), paddingBottom: getSize(10) },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: getSize(34),
+    borderRadius: getSize(17),
+    backgroundColor: '#F4F4F4',
+    paddingHorizontal: getSize(12),
+  },
+  magnifier: { width: getSize(14), height: getSize(14), marginRight: getSize(6) },
+  input: { flex: 1, fontSize: getSize(14), color: '#222', paddingVertical: 0 },
+  list: { flex: 1 },
+  separator: {
+    height: getSize(0.5),
+    backgroundColor: '#BFC3C6',
+    opacity: 0.5,
+  },
+  add: {
+    position: 'absolute',
+    right: getSize(15),
+    bottom: getSize(103),
+    width: getSize(48),
+    height: getSize(48),
+    borderRadius: getSize(24),
+    backgroundColor: BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: BLUE,
+    shadowOpacity: 0.4,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  plus: { color: '#fff', fontSize: getSize(30), lineHeight: getSize(32), fontWeight: '300' },
+});

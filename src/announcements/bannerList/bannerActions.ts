@@ -1,0 +1,73 @@
+import { showAlert, Toast } from '@/app/overlays';
+import { EventBus, EventBusKeys } from '@/services/eventBus';
+import type { ApiResponse } from '@/services/httpServices';
+import { useAppStore } from '@/services/stores/useAppStore';
+
+import { deleteBanner, doPublish, recallBanner, topBanner, withdrawBanner } from '../announcementApi';
+import type { BannerAction } from './bannerStates';
+
+/** Actions that go to the portal; "编辑" and "复制内容再发一条" only open the editor. */
+export type RequestAction = Exclude<BannerAction, 'edit' | 'copy'>;
+
+const REQUESTS: Record<RequestAction, (id: number) => Promise<ApiResponse<unknown>>> = {
+  unpin: (id) => topBanner(id, false),
+  pin: (id) => topBanner(id, true),
+  publish: doPublish,
+  recall: recallBanner,
+  withdraw: withdrawBanner,
+  delete: deleteBanner,
+};
+
+/** Asked first, with their question. */
+const CONFIRMATIONS: Partial<Record<RequestAction, string>> = {
+  recall: '是否确定撤回？',
+  withdraw: '是否确定撤回？',
+  delete: '是否确定删除？',
+};
+
+let running = false;
+
+/**
+ * Runs one menu request under the busy indicator: "操作成功" and a list reload on 200, the
+ * portal's message otherwise, nothing when the request fails outright. A second tap while one
+ * runs is ignored.
+ */
+export async function runBannerRequest(action: RequestAction, id: number): Promise<void> {
+  if (running) return;
+  running = true;
+  const { setLoading } = useAppStore.getState();
+  setLoading(true);
+  try {
+    const envelope = (await REQUESTS[action](id)).data;
+    if (!envelope) return;
+    if (envelope.code === 200) {
+      Toast.show('操作成功');
+      void EventBus.emit(EventBusKeys.DO_REFRESH_BANNERLIST);
+    } else {
+      Toast.show(envelope.message);
+    }
+  } catch {
+    // A request that failed outright is not reported; the list stays as it is.
+  } finally {
+    running = false;
+    setLoading(false);
+  }
+}
+
+/** A menu request, asked about first where it cannot be undone from the list. */
+export function startBannerRequest(action: RequestAction, id: number): void {
+  const question = CONFIRMATIONS[action];
+  if (!question) {
+    void runBannerRequest(action, id);
+    return;
+  }
+  showAlert({
+    title: '提示',
+    content: question,
+    cancelText: '取消',
+    onCancelPress: () => undefined,
+    confirmText: '确定',
+    confirmColor: '#3D89F6',
+    onConfirmPress: () => void runBannerRequest(action, id),
+  });
+}

@@ -1,0 +1,157 @@
+import { CommonActions } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { nativeBridge } from '@/app/bridge/nativeBridge';
+import { RouteName } from '@/app/navigation/RouteName';
+import type { StackScreenProps } from '@/app/navigation/types';
+import { Toast } from '@/app/overlays';
+import { Images } from '@/assets/images';
+import { getSize } from '@/base/Const';
+import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { useAppStore } from '@/services/stores/useAppStore';
+import { DarkStatusBar } from '@/ui/statusBar';
+
+import { editBanner, newBanner } from '../announcementApi';
+import { PillTitleBar } from '../PillTitleBar';
+import { SectionHeading } from '../SectionHeading';
+import { coverPicker } from './coverPicker';
+import { isLocalCover, readPicked, recipientsToSend, submissionBody } from './submission';
+import type { PickedEmployee } from './submission';
+
+/** The cover and the recipients, then "提交" in the editor's mode. */
+export function AddBannerCoverScreen({ route, navigation }: StackScreenProps<'AddBannerCover'>) {
+  const { title, content, edit, id } = route.params;
+  const loaded = Array.isArray(route.params.visibleMembers) ? route.params.visibleMembers : undefined;
+  const [cover, setCover] = useState(() => (loaded ? (route.params.cover ?? '') : ''));
+  const [picked, setPicked] = useState<PickedEmployee[]>();
+  const working = useRef(false);
+  const members = recipientsToSend(loaded, picked);
+  const count = members?.length ?? 0;
+
+  useEffect(() => {
+    const sub = EventBus.on(EventBusKeys.CHOOSE_EMPLOYEEANDDEPT, (payload) => {
+      const people = readPicked(payload);
+      if (people) setPicked(people);
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  const chooseCover = () => {
+    coverPicker
+      .pickCover()
+      .then((uri) => uri && setCover(uri))
+      .catch(() => Toast.show('无法打开相册'));
+  };
+
+  const chooseRecipients = () => {
+    navigation.navigate(RouteName.ChooseEmployeeAndDept, { index: 0, names: picked ?? loaded ?? [] });
+  };
+
+  /** Drops the cover step and the editor, and puts a fresh list in place of the old one. */
+  const backToFreshList = () => {
+    navigation.dispatch((state) => {
+      const listAt = state.routes.findLastIndex((r) => r.name === RouteName.BannerList);
+      const kept = state.routes.slice(0, listAt >= 0 ? listAt : Math.max(0, state.routes.length - 2));
+      const routes = [...kept, { name: RouteName.BannerList, key: `${RouteName.BannerList}-${Date.now()}` }];
+      return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+    });
+  };
+
+  const submit = async () => {
+    if (working.current) return;
+    if (!members || members.length === 0) {
+      Toast.show('请选择部门或者人员');
+      return;
+    }
+    working.current = true;
+    const { setLoading } = useAppStore.getState();
+    setLoading(true);
+    try {
+      let coverUrl = cover;
+      if (isLocalCover(cover)) {
+        try {
+          coverUrl = await nativeBridge.OssModule.uploadSingleImg(cover);
+        } catch {
+          Toast.show('封面上传失败，请重试');
+          return;
+        }
+        // A second try after a refused submission sends the same picture without uploading it again.
+        setCover(coverUrl);
+      }
+      const body = submissionBody(title, content, coverUrl, members);
+      const answer = edit && id !== undefined ? await editBanner(id, body) : await newBanner(body);
+      if (answer.data?.code === 200) {
+        Toast.show('操作成功');
+        backToFreshList();
+      } else {
+        Toast.show('操作失败');
+      }
+    } catch {
+      Toast.show('操作失败');
+    } finally {
+      working.current = false;
+      setLoading(false);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <DarkStatusBar />
+      <PillTitleBar title="发公告" action="提交" onAction={() => void submit()} />
+      <SectionHeading text="公告封面">
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="修改封面"
+          onPress={chooseCover}
+          style={styles.link}
+        >
+          <Text style={styles.linkText}>修改封面</Text>
+          <Image source={Images.common.arrow_right} style={styles.arrow} resizeMode="contain" />
+        </TouchableOpacity>
+      </SectionHeading>
+      <Image
+        source={cover ? { uri: cover } : Images.home.banner_default}
+        style={styles.cover}
+        resizeMode="contain"
+        accessibilityLabel={cover ? '公告封面' : '默认封面'}
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.line} />
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={chooseRecipients}
+        style={styles.recipients}
+      >
+        <View style={styles.recipientsHead}>
+          <Text style={styles.heading}>发送到人/部门</Text>
+          <Text style={styles.count}>{`${count}人/部门`}</Text>
+          <Image source={Images.common.arrow_right} style={styles.arrow} resizeMode="contain" />
+        </View>
+        <Text style={styles.note}>公告将通过工作通知发送给人和部门成员</Text>
+      </TouchableOpacity>
+      <View style={styles.line} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  link: { flexDirection: 'row', alignItems: 'center' },
+  linkText: { color: '#666', fontSize: getSize(14), marginRight: getSize(6) },
+  arrow: { width: getSize(7), height: getSize(12) },
+  cover: {
+    height: getSize(138),
+    marginHorizontal: getSize(15),
+    marginVertical: getSize(10),
+    width: getSize(345),
+    backgroundColor: '#F8F8F8',
+  },
+  line: { height: getSize(1), backgroundColor: '#EEEEEE', marginHorizontal: getSize(15) },
+  recipients: { paddingHorizontal: getSize(15), paddingVertical: getSize(15) },
+  recipientsHead: { flexDirection: 'row', alignItems: 'center' },
+  heading: { flex: 1, fontWeight: 'bold', fontSize: getSize(16), color: '#222' },
+  count: { color: '#666', fontSize: getSize(14), marginRight: getSize(6) },
+  note: { marginTop: getSize(8), color: '#767676', fontSize: getSize(12) },
+});

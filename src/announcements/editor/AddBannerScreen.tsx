@@ -1,0 +1,186 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
+
+import { nativeBridge } from '@/app/bridge/nativeBridge';
+import { RouteName } from '@/app/navigation/RouteName';
+import type { StackScreenProps } from '@/app/navigation/types';
+import { hideLoading, showLoading, Toast } from '@/app/overlays';
+import { AppWebView } from '@/app/webview/AppWebView';
+import type { AppWebViewHandle, AppWebViewMessageEvent } from '@/app/webview/webViewTypes';
+import { getSize, ScreenHeight } from '@/base/Const';
+import { getBannerInfo } from '@/announcements/announcementApi';
+import type { BannerInfo } from '@/announcements/announcementApi';
+import { DarkStatusBar } from '@/ui/statusBar';
+
+import { PillTitleBar } from '../PillTitleBar';
+import { readEditorMessage, setContentStatement, setHeightStatement } from './editorCommands';
+import { buildEditorPage } from './editorPage';
+import {
+  appendImage,
+  IMAGE_HEAD_LENGTH,
+  isBlankBody,
+  readInsertImage,
+  replaceEmbeddedImages,
+} from './embeddedImages';
+import type { InsertedImage } from './embeddedImages';
+import { imageChoice } from './imageChoice';
+import { SectionHeading } from '../SectionHeading';
+
+const FONT = Platform.select({
+  ios: "-apple-system, 'Helvetica Neue', 'Lucida Grande'",
+  android: "'Roboto', sans-serif",
+  default: "-apple-system, 'PingFang SC', 'Helvetica Neue', Roboto, 'Noto Sans CJK SC', sans-serif",
+});
+
+/** The toolbar's share of the page, in points; the rest is the editable area. */
+const TOOLBAR_HEIGHT = 44;
+
+/** "发公告": the title and the rich body; "下一步" uploads the pictures and opens the cover step. */
+export function AddBannerScreen({ route, navigation }: StackScreenProps<'AddBanner'>) {
+  const { id, edit = false, content } = route.params ?? { edit: false };
+  const [title, setTitle] = useState('');
+  const [detail, setDetail] = useState<BannerInfo>();
+  const body = useRef(content ?? '');
+  const inserted = useRef<InsertedImage[]>([]);
+  const webView = useRef<AppWebViewHandle>(null);
+  const pageHeight = ScreenHeight - getSize(270);
+  // Built once: a new page text would reload the editor and lose what was written.
+  const [page] = useState(() => buildEditorPage(pageHeight - TOOLBAR_HEIGHT, FONT));
+  const [initialContent] = useState(() => setContentStatement(content ?? ''));
+  const working = useRef(false);
+
+  useEffect(() => {
+    if (id === undefined || id === null) return;
+    let live = true;
+    getBannerInfo(id)
+      .then(({ data: envelope }) => {
+        if (!live) return;
+        if (!envelope) {
+          Toast.show('请求失败');
+        } else if (envelope.code === 200) {
+          const info = envelope.data ?? {};
+          setDetail(info);
+          if (typeof info.title === 'string') setTitle(info.title);
+        } else {
+          Toast.show(envelope.message);
+          if (navigation.canGoBack()) navigation.goBack();
+        }
+      })
+      .catch(() => live && Toast.show('请求失败'));
+    return () => {
+      live = false;
+    };
+  }, [id, navigation]);
+
+  useEffect(() => {
+    const sub = nativeBridge.addListener('insert_image', (payload) => {
+      const picked = readInsertImage(payload);
+      if (!picked) {
+        Toast.show('图片格式不正确');
+        return;
+      }
+      const next = appendImage(body.current, picked.base64);
+      inserted.current.push({ path: picked.path, head: picked.base64.slice(0, IMAGE_HEAD_LENGTH) });
+      webView.current?.injectJavaScript(setContentStatement(next));
+    });
+    return () => sub.remove();
+  }, []);
+
+  useEffect(() => {
+    if (Platform.OS !== 'ios') return;
+    const resize = (keyboard: number) =>
+      webView.current?.injectJavaScript(
+        setHeightStatement(ScreenHeight - getSize(260) - keyboard - TOOLBAR_HEIGHT),
+      );
+    const shown = Keyboard.addListener('keyboardWillShow', (e) => resize(e.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardWillHide', () => resize(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  const onMessage = ({ nativeEvent }: AppWebViewMessageEvent) => {
+    const message = readEditorMessage(nativeEvent.data);
+    if (message?.kind === 'html') body.current = message.html;
+    else if (message?.kind === 'chooseImage') imageChoice.openImageChoice();
+  };
+
+  const next = async () => {
+    if (working.current) return;
+    if (!title.trim() || isBlankBody(body.current)) {
+      Toast.show('标题和内容不能为空');
+      return;
+    }
+    working.current = true;
+    showLoading({});
+    try {
+      const processed = await replaceEmbeddedImages(body.current, inserted.current, {
+        uploadPaths: nativeBridge.OssModule.uploadMutipleImg,
+        uploadDataAddresses: nativeBridge.OssModule.uploadMutipleBase64Imgs,
+      });
+      hideLoading();
+      navigation.navigate(RouteName.AddBannerCover, {
+        title: title.trim(),
+        content: processed,
+        cover: detail?.cover,
+        visibleMembers: detail ? membersOf(detail) : undefined,
+        edit,
+        id: detail?.id ?? id,
+      });
+    } catch {
+      hideLoading();
+      Toast.show('图片上传失败，请重试');
+    } finally {
+      working.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <DarkStatusBar />
+      <PillTitleBar title="发公告" action="下一步" onAction={() => void next()} />
+      <SectionHeading text="公告标题" />
+      <TextInput
+        accessibilityLabel="公告标题"
+        placeholder="请输入标题"
+        placeholderTextColor="#999"
+        value={title}
+        onChangeText={setTitle}
+        maxLength={100}
+        clearButtonMode="while-editing"
+        selectionColor="#999"
+        style={styles.title}
+      />
+      <View style={styles.line} />
+      <SectionHeading text="公告内容" />
+      <AppWebView
+        ref={webView}
+        testID="banner-editor"
+        source={{ html: page, baseUrl: '' }}
+        injectedJavaScript={initialContent}
+        onMessage={onMessage}
+        originWhitelist={['*']}
+        style={{ height: pageHeight }}
+      />
+    </View>
+  );
+}
+
+/** The loaded recipients exactly as the portal gave them (an absent list counts as none). */
+function membersOf(detail: BannerInfo): Record<string, unknown>[] {
+  const list = Array.isArray(detail.employeeList) ? detail.employeeList : [];
+  return list.filter((m): m is Record<string, unknown> => typeof m === 'object' && m !== null);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  title: {
+    height: getSize(44),
+    marginHorizontal: getSize(15),
+    fontSize: getSize(16),
+    color: '#222',
+    paddingVertical: 0,
+  },
+  line: { height: getSize(1), backgroundColor: '#EEEEEE', marginHorizontal: getSize(15) },
+});

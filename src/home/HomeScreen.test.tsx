@@ -194,10 +194,10 @@ describe('HomeScreen', () => {
         new Set(['GET home/banner', 'GET home/app', 'GET task/todo', 'GET v1.4/message/read', 'GET banner/settings', 'GET article/list']),
       ),
     );
-    // All three lists of the culture section, not only the one shown.
+    // Only the culture list that has been shown: a tab never opened asks nothing, at start or now.
     await waitFor(() =>
       expect(new Set(portal.calls.filter((c) => c.startsWith('GET article/list')).map((c) => /type=(\d+)/.exec(c)?.[1]))).toEqual(
-        new Set(['0', '1', '3']),
+        new Set(['0']),
       ),
     );
 

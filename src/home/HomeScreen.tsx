@@ -11,22 +11,21 @@ import type { RootStackParamList } from '@/app/navigation/types';
 import { pushClient } from '@/app/push/pushClient';
 import { useCarouselLimit, useGetBanner } from '@/announcements/announcementApi';
 import type { Banner } from '@/announcements/announcementApi';
-import { useModuleApi } from '@/home/contentApi';
-import type { HomeApp } from '@/home/contentApi';
-import { CultureSection } from '@/home/culture/CultureSection';
+import { openProcess } from '@/workflow/apps/openProcess';
+import { useModuleApi, useNeedDealTotalApi } from '@/workflow/workflowApi';
+import type { HomeApp } from '@/workflow/workflowApi';
+import { HomeCulture } from '@/home/culture/HomeCulture';
 import { useUnreadCount } from '@/messages/messageApi';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import type { Envelope } from '@/services/httpServices';
 import { LocalStorageKeys, storage } from '@/services/storage';
 import { StaggerScrollView } from '@/ui/list/StaggerScrollView';
 import { TabBarDarkStatusBar } from '@/ui/statusBar';
-import { useNeedDealTotalApi } from '@/workflow/workflowApi';
 
 import { AppActionPopup } from './homeScreen/AppActionPopup';
 import type { PopupTarget } from './homeScreen/AppActionPopup';
 import { pushBadgeCount } from './homeScreen/badge';
 import { BannerCarousel } from './homeScreen/BannerCarousel';
-import { flowIdOf } from './homeScreen/flowIdOf';
 import { HomeHeader } from './homeScreen/HomeHeader';
 import { PersonalApps } from './homeScreen/PersonalApps';
 import { removePersonalApp } from './homeScreen/removePersonalApp';
@@ -117,15 +116,15 @@ export function HomeScreen() {
   const appList: HomeApp[] = Array.isArray(apps.data?.data) ? apps.data.data : [];
   const bannerList: Banner[] = Array.isArray(banners.data?.data) ? banners.data.data : [];
 
-  const openApp = (app: HomeApp) =>
-    navigation.navigate(RouteName.AddProcess, { id: app.id, flowId: flowIdOf(app.identity) });
+  const openApp = (app: HomeApp) => openProcess(navigation, app);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
     scrollOffset.current = contentOffset.y;
     // One visible length before the end, the culture list on screen asks for its next page (once
     // per content height, so a slow answer is not asked again on every scroll event).
-    const nearEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - layoutMeasurement.height;
+    const nearEnd =
+      contentOffset.y + layoutMeasurement.height >= contentSize.height - layoutMeasurement.height;
     if (nearEnd && contentHeightAtLastAsk.current !== contentSize.height) {
       contentHeightAtLastAsk.current = contentSize.height;
       setLoadMoreToken((t) => t + 1);
@@ -168,7 +167,7 @@ export function HomeScreen() {
             onOpen={openApp}
             onLongPress={(index) => setPopup({ index, offset: scrollOffset.current })}
           />
-          <CultureSection loadMoreToken={loadMoreToken} onMore={() => navigation.navigate(RouteName.Culture)} />
+          <HomeCulture loadMoreToken={loadMoreToken} onMore={() => navigation.navigate(RouteName.Culture)} />
         </StaggerScrollView>
       ) : loading ? (
         <ActivityIndicator style={styles.loading} color="#448DFB" accessibilityLabel="加载中" />

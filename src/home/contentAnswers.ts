@@ -1,7 +1,7 @@
-import { address, addressOrNull, bool, idOf, listOf, listOrNull, num, recordOf, text, withId } from '@/services/answerCheck';
+import { address, addressOrNull, bool, idOf, listOrNull, num, recordOf, text, withId } from '@/services/answerCheck';
 import type { Read } from '@/services/answerCheck';
 
-import type { ArticleInfo, ArticleItem, CoverRef, HomeApp, MemoirItem } from './contentApi';
+import type { ArticleInfo, ArticleItem, CoverRef, MemoirItem } from './contentApi';
 
 const readCover: Read<CoverRef> = recordOf<CoverRef>({ cover: address });
 
@@ -23,12 +23,6 @@ export const readMemoirItem: Read<MemoirItem> = recordOf<MemoirItem>({
   link: addressOrNull,
   coverList: listOrNull(readCover),
 });
-
-export const readHomeApp: Read<HomeApp> = withId(
-  recordOf<Omit<HomeApp, 'id'> & { id?: number }>({ id: idOf, name: text, icon: address, identity: text }),
-);
-
-export const readHomeApps: Read<HomeApp[]> = listOf(readHomeApp);
 
 export const readArticleInfo: Read<ArticleInfo> = recordOf<ArticleInfo>({
   id: idOf,

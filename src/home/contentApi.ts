@@ -4,7 +4,7 @@ import type { ApiResponse } from '@/services/httpServices';
 import { useApiQuery } from '@/services/queries/useApiQuery';
 import { usePagedQuery } from '@/services/queries/usePagedQuery';
 
-import { readArticleItem, readHomeApps, readMemoirItem } from './contentAnswers';
+import { readArticleItem, readMemoirItem } from './contentAnswers';
 
 export interface CoverRef {
   cover?: string;
@@ -28,15 +28,6 @@ export interface MemoirItem {
   content?: string;
   link?: string | null;
   coverList?: CoverRef[] | null;
-}
-
-/** A personal app of the home screen. */
-export interface HomeApp {
-  id: number;
-  name?: string;
-  icon?: string;
-  /** Its second "_"-separated field is the process id. */
-  identity?: string;
 }
 
 /** The article detail (`getArticleInfo`). */
@@ -87,11 +78,4 @@ export const useMemoirListApi = () =>
     readRow: readMemoirItem,
   });
 
-export const useModuleApi = () => useApiQuery<HomeApp[]>('home/app', readHomeApps);
-
 export const useHomeArticle = () => useApiQuery<unknown>('home/article');
-
-/** Removes an application from the employee's personal apps. */
-export function deleteHomeApp(id: number | string): Promise<ApiResponse<unknown>> {
-  return httpServices.API.delete(encodedPath`home/app/${id}`);
-}

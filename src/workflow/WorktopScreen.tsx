@@ -7,7 +7,7 @@ import { RouteName } from '@/app/navigation/RouteName';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { Images } from '@/assets/images';
 import { getSize, getStatusBarHeight } from '@/base/Const';
-import { useModuleApi } from '@/home/contentApi';
+import { useModuleApi , useGetApp, useGetAppCategory } from '@/workflow/workflowApi';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { TabBarLightStatusBar } from '@/ui/statusBar';
 import { AppSectionCard, SectionSpacer } from '@/workflow/apps/AppSectionCards';
@@ -16,7 +16,6 @@ import type { AppSection } from '@/workflow/apps/appSections';
 import { HomeAppsCard } from '@/workflow/apps/HomeAppsCard';
 import { NoApps } from '@/workflow/apps/NoApps';
 import { openProcess } from '@/workflow/apps/openProcess';
-import { useGetApp, useGetAppCategory } from '@/workflow/workflowApi';
 import type { AppRecord } from '@/workflow/workflowTypes';
 
 const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);

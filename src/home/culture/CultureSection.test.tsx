@@ -52,17 +52,20 @@ describe('CultureSection', () => {
     );
     expect(await screen.findByText('文化1-0')).toBeOnTheScreen();
 
-    // The page's end asks the culture list for its second page, and nothing of the others.
+    // The page's end asks the culture list for its second page, and nothing of the tabs never shown.
     fireEvent.press(screen.getByRole('button', { name: '到底' }));
     expect(await screen.findByText('文化2-0')).toBeOnTheScreen();
-    expect(Math.max(...pagesAsked(1))).toBe(1);
+    expect(pagesAsked(1)).toEqual([]);
+    expect(pagesAsked(3)).toEqual([]);
 
-    // Switching to "制度" asks it nothing more by itself.
+    // Switching to "制度" asks its first page only.
     fireEvent.press(screen.getByRole('tab', { name: '制度' }));
+    expect(await screen.findByText('制度1-0')).toBeOnTheScreen();
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
-    expect(Math.max(...pagesAsked(1))).toBe(1);
+    expect(pagesAsked(1)).toEqual([1]);
+    expect(pagesAsked(3)).toEqual([]);
 
     // The next end of the page does.
     fireEvent.press(screen.getByRole('button', { name: '到底' }));

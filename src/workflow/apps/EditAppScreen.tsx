@@ -6,10 +6,9 @@ import { showAlert } from '@/app/overlays/alert';
 import { hideLoading, showLoading } from '@/app/overlays/loading';
 import { Toast } from '@/app/overlays/Toast';
 import { getSize, isIOS } from '@/base/Const';
-import { useModuleApi } from '@/home/contentApi';
+import { useModuleApi , sortApp, useGetApp, useGetAppCategory } from '@/workflow/workflowApi';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { LightStatusBar } from '@/ui/statusBar';
-import { sortApp, useGetApp, useGetAppCategory } from '@/workflow/workflowApi';
 
 import { appSections, filledSections } from './appSections';
 import { CatalogueSections } from './editApp/CatalogueSections';

@@ -82,22 +82,16 @@ async function carouselTitles(page: Page): Promise<string[]> {
 /** The editor's page (the rich-text editor runs in its own frame). */
 const editorFrame = (page: Page) => shown(page.getByTestId('banner-editor')).locator('iframe').contentFrame();
 
-async function assertCarouselCount(page: Page, n: number): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    if ((await carouselTitles(page)).length === n) return;
-    await page.waitForTimeout(100);
-  }
-  assert.equal((await carouselTitles(page)).length, n);
+/** How many banners the home carousel pages through: one page dot each. */
+async function carouselCount(page: Page): Promise<number> {
+  const dots = shown(page.getByTestId('banner-dots'));
+  await dots.waitFor();
+  return dots.locator(':scope > div').count();
 }
 
-/** How many banners the home carousel (under the stacked screens) pages through. */
-async function carouselTitlesBehind(page: Page): Promise<number> {
-  const labels = await page
-    .getByTestId('banner-carousel')
-    .first()
-    .getByRole('button')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
-  return new Set(labels.filter((l) => l !== '管理公告')).size;
+async function assertCarouselCount(page: Page, n: number): Promise<void> {
+  for (let i = 0; i < 50 && (await carouselCount(page)) !== n; i++) await page.waitForTimeout(100);
+  assert.equal(await carouselCount(page), n);
 }
 
 /** Waits for the toast (or any text) to show. */
@@ -347,8 +341,11 @@ describe('announcement management', () => {
   });
 
   it('limits the home carousel to the number set', async () => {
-    assert.equal((await carouselTitlesBehind(page)) > 3, true, 'more than three banners before');
-    if ((await shown(page.getByRole('heading', { name: '公告', exact: true })).count()) === 0) await openList(page);
+    if ((await shown(page.getByRole('heading', { name: '公告', exact: true })).count()) > 0) {
+      await shown(page.getByRole('button', { name: '返回' })).click();
+    }
+    assert.ok((await carouselCount(page)) > 3, 'more than three banners before');
+    await openList(page);
     await shown(page.getByRole('button', { name: '轮播管理' })).click();
     await shown(page.getByRole('heading', { name: '轮播管理' })).waitFor();
     await shown(page.getByText('5', { exact: true })).waitFor();
@@ -370,12 +367,12 @@ describe('announcement management', () => {
       .last()
       .click();
     await shown(page.getByRole('button', { name: '工作台轮播公告条数，3' })).waitFor();
+    await page.getByText('请选择轮播公告条数').waitFor({ state: 'detached' });
     await expectAccessible(page, '轮播管理');
     await shown(page.getByRole('button', { name: '确定', exact: true })).click();
     await toast(page, '设置成功');
     await shown(page.getByRole('heading', { name: '公告', exact: true })).waitFor();
     await shown(page.getByRole('button', { name: '返回' })).click();
-    await page.waitForFunction(async () => true);
     await assertCarouselCount(page, 3);
   });
 });

@@ -51,14 +51,17 @@ export function CountWheel({ onPick }: Props) {
         onScroll={onScroll}
         scrollEventThrottle={16}
       >
-        {WHEEL_VALUES.map((value, row) => {
-          const inBand = row === position + 2;
-          return (
-            <View key={row} style={styles.row}>
-              <Text style={inBand ? styles.picked : styles.other}>{value === 0 ? '' : String(value)}</Text>
-            </View>
-          );
-        })}
+        {/* Focusable, so the wheel can be reached and scrolled by keyboard in the browser. */}
+        <View focusable>
+          {WHEEL_VALUES.map((value, row) => {
+            const inBand = row === position + 2;
+            return (
+              <View key={row} style={styles.row}>
+                <Text style={inBand ? styles.picked : styles.other}>{value === 0 ? '' : String(value)}</Text>
+              </View>
+            );
+          })}
+        </View>
       </ScrollView>
       <View pointerEvents="none" style={[styles.line, { top: getSize(80) }]} />
       <View pointerEvents="none" style={[styles.line, { top: getSize(120) }]} />

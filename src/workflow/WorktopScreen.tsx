@@ -16,10 +16,9 @@ import type { AppSection } from '@/workflow/apps/appSections';
 import { HomeAppsCard } from '@/workflow/apps/HomeAppsCard';
 import { NoApps } from '@/workflow/apps/NoApps';
 import { openProcess } from '@/workflow/apps/openProcess';
+import { reloadQuietly } from '@/workflow/apps/reloadQuietly';
 import { useGetApp, useGetAppCategory } from '@/workflow/workflowApi';
 import type { AppRecord } from '@/workflow/workflowTypes';
-
-const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
 
 /** Tab screen "工作台": every application by category, with the home applications on top. */
 export function WorktopScreen() {
@@ -35,8 +34,7 @@ export function WorktopScreen() {
   });
   useEffect(() => {
     const sub = EventBus.on(EventBusKeys.DO_REFRESH_WROK, () => {
-      quietly(latest.current.categories.mutate());
-      quietly(latest.current.apps.mutateData());
+      reloadQuietly(latest.current.categories, latest.current.apps);
     });
     return () => sub.remove();
   }, []);
@@ -78,10 +76,7 @@ export function WorktopScreen() {
       ) : (
         <NoApps
           failed={failed && !categories.isLoading && !apps.isLoading}
-          onRetry={() => {
-            quietly(categories.mutate());
-            quietly(apps.mutateData());
-          }}
+          onRetry={() => reloadQuietly(categories, apps)}
         />
       )}
     </View>

@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 import { buildBenchPage } from './buildWeb';
 import { launchChromium } from './chromium';
 import { serveStatic } from './serveStatic';
+import { percentile, throttledPage } from './throttledPage';
 
 const OUT = resolve(__dirname, '.out/drag');
 const P95_TARGET_MS = 16.7;
@@ -36,11 +37,6 @@ const START_TIMING = `(() => {
   requestAnimationFrame((now) => { last = now; requestAnimationFrame(frame); });
 })()`;
 
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
-}
-
 async function tileCentre(page: Page, name: string): Promise<{ x: number; y: number }> {
   const box = await page.getByRole('button', { name, exact: true }).boundingBox();
   if (!box) throw new Error(`tile ${name} not on screen`);
@@ -61,10 +57,7 @@ async function main(): Promise<void> {
   const server = await serveStatic(OUT);
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const page = await throttledPage(browser);
     await page.goto(server.url);
     await page.getByRole('button', { name: '应用28', exact: true }).waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1500); // start-up work and the wobbles' staggered starts settle

@@ -86,8 +86,8 @@ describe('the message centre', () => {
       ]),
     );
     await openCentre();
-    expect(await screen.findByRole('button', { name: '企业文化，3条未读' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '大事记，99条未读' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: '企业文化 3条未读' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '大事记 99条未读' })).toBeOnTheScreen();
     for (const title of ['公告通知', '应用提醒', '制度事项', '分享有力量']) {
       expect(screen.getByRole('button', { name: title })).toBeOnTheScreen();
     }
@@ -119,7 +119,7 @@ describe('the message centre', () => {
 
     // Back in the centre, the count has been fetched again.
     act(() => getNavigation()?.navigate(RouteName.Message));
-    expect(await screen.findByRole('button', { name: '公告通知，1条未读' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: '公告通知 1条未读' })).toBeOnTheScreen();
   });
 });
 

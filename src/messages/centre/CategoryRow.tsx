@@ -20,19 +20,20 @@ export function CategoryRow({ category, unread, onPress }: Props) {
       elevation={1}
       borderRadius={7.5}
       onPress={() => onPress(category)}
-      accessibilityLabel={badge ? `${category.title}，${badge}条未读` : category.title}
+      accessibilityLabel={badge ? `${category.title} ${badge}条未读` : category.title}
       outerContainerStyle={styles.card}
       innerContainerStyle={styles.inner}
     >
       <View style={styles.iconBox}>
         <Image source={category.icon} style={styles.icon} />
-        {badge ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{badge}</Text>
-          </View>
-        ) : null}
       </View>
       <Text style={styles.title}>{category.title}</Text>
+      {/* After the title, so it is read after it; drawn on the tile's corner. */}
+      {badge ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      ) : null}
     </ShadowCard>
   );
 }
@@ -53,8 +54,8 @@ const styles = StyleSheet.create({
   icon: { width: getSize(45), height: getSize(45), marginTop: getSize(3) },
   badge: {
     position: 'absolute',
-    top: -BADGE / 3,
-    right: -BADGE / 3,
+    top: (getSize(80) - getSize(48)) / 2 - BADGE / 3,
+    left: getSize(15 + 48) - (BADGE * 2) / 3,
     minWidth: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,

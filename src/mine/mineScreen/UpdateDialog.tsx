@@ -14,7 +14,13 @@ interface Props {
 /** "发现新版本": what the new version brings, and "升级". */
 export function UpdateDialog({ visible, updateText, onClose, onUpgrade }: Props) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onClose}
+      accessibilityLabel="发现新版本"
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert">
           <Pressable

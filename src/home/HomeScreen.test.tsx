@@ -179,6 +179,34 @@ describe('HomeScreen', () => {
     );
   });
 
+  it('says so when the first load fails and loads on 重试', async () => {
+    setUpPortal();
+    const down = () => {
+      throw new Error('Network Error');
+    };
+    portal.on('GET home/banner', down);
+    portal.on('GET home/app', down);
+    renderHome();
+    expect(await screen.findByText('加载失败，请检查网络后重试')).toBeOnTheScreen();
+    setUpPortal();
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('请假')).toBeOnTheScreen();
+  });
+
+  it('keeps the page and says so when a refresh fails', async () => {
+    setUpPortal();
+    renderHome();
+    await screen.findByText('请假');
+    portal.on('GET home/app', () => {
+      throw new Error('timeout of 5000ms exceeded');
+    });
+    await act(async () => {
+      await EventBus.emit(EventBusKeys.DO_REFRESH);
+    });
+    expect(await screen.findByText('刷新失败，请检查网络', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('请假')).toBeOnTheScreen();
+  });
+
   it('reloads everything on DO_REFRESH and the personal apps on REFRESH_APP, claiming only the latter', async () => {
     setUpPortal();
     renderHome();

@@ -16,6 +16,11 @@ export interface ApiQuery<T> {
   error: unknown;
   /** Reloads the resource. */
   mutate: KeyedMutator<ApiResponse<T>>;
+  /**
+   * Reloads the resource and tells whether an answer came (an envelope, whatever its code); a
+   * failed reload keeps what was shown.
+   */
+  reload(): Promise<boolean>;
 }
 
 /**
@@ -26,12 +31,22 @@ export interface ApiQuery<T> {
  *   export const useGetFlowInfo = (id: number) => useApiQuery<FlowInfo>(encodedPath`task/${id}`);
  */
 export function useApiQuery<T = unknown>(path: string | null, read?: Read<T>): ApiQuery<T> {
-  const swr = useSWR<ApiResponse<T>>(path, read ? (key: string) => fetchRead(key, read) : fetchPath<T>);
+  const fetcher = read ? (key: string) => fetchRead(key, read) : fetchPath<T>;
+  const swr = useSWR<ApiResponse<T>>(path, fetcher);
   useRefetchOnSignIn(isNoSessionAnswer(swr.data), swr.mutate);
   return {
     data: swr.data?.data,
     isLoading: swr.data === undefined && swr.error === undefined,
     error: swr.error,
     mutate: swr.mutate,
+    reload: async () => {
+      if (path === null) return false;
+      try {
+        const response = await swr.mutate(fetcher(path), { revalidate: false });
+        return response?.data !== undefined;
+      } catch {
+        return false;
+      }
+    },
   };
 }

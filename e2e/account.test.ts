@@ -126,7 +126,9 @@ describe('password recovery and account', () => {
 
     await page.getByRole('button', { name: '退出登录' }).click();
     await page.getByText('确定退出登录吗?').waitFor();
+    await page.waitForTimeout(400); // the dialog fades in
     await app.screenshot(page, 'account-signout-dialog');
+    await expectAccessible(page, 'sign-out dialog');
     await page.getByRole('button', { name: '取消' }).click();
     await page.getByText('确定退出登录吗?').waitFor({ state: 'detached' });
     assert.notEqual(await storedToken(page), null);

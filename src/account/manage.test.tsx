@@ -61,7 +61,9 @@ describe('changing the password', () => {
     await openSignedIn('ResetPwd');
     typePasswords('Demo@123', 'Next@456', 'Next@456');
     await screen.findByText('账号登录');
-    expect(app.portal.calls.at(-1)).toBe('POST employee/updatePassword?old_password=Demo%40123&new_password=Next%40456');
+    expect(app.portal.calls.at(-1)).toBe(
+      'POST employee/updatePassword?old_password=Demo%40123&new_password=Next%40456',
+    );
     await expectSessionGone();
     expect(screen.queryByText('密码修改成功', { includeHiddenElements: true })).toBeNull();
   });

@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import { expectAccessible } from './a11y';
-import { recordPortalCalls, shown, signIn, startApp } from './harness';
-import type { AppSession } from './harness';
-import { fillText, openProcess, pickMoment, settledInView } from './launchSteps';
+import { shown, signIn } from './harness';
+import { fillText, openProcess, pickMoment, settledInView, signedInJourney } from './launchSteps';
 
 const ZHANGSAN = '13800000001';
 const WANGWU = '13800000003';
@@ -25,22 +22,10 @@ function samplePicture(dir: string): string {
 }
 
 describe('launching a process', () => {
-  let app: AppSession;
-  let page: Page;
-  let asked: string[] = [];
-
-  before(async () => {
-    app = await startApp();
-    page = app.page;
-    asked = recordPortalCalls(page);
-    await page.goto(app.url);
-    await signIn(page, ZHANGSAN);
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const journey = signedInJourney(ZHANGSAN);
 
   it('fills every kind of field of 综合申请, uploads a file and sends it: 发起成功', async () => {
+    const { app, page, asked } = journey;
     await openProcess(page, '综合申请');
     await expectAccessible(page, '流程 发起提交');
     await fillText(page, '申请主题', '年会场地预订');
@@ -115,6 +100,7 @@ describe('launching a process', () => {
   });
 
   it('finds the new request in the history tab of its reopened launch screen', async () => {
+    const { app, page, asked } = journey;
     await openProcess(page, '综合申请');
     await shown(page.getByRole('tab', { name: '历史数据' })).click();
     const history = shown(page.getByTestId('flow-history'));
@@ -131,6 +117,7 @@ describe('launching a process', () => {
   });
 
   it('puts it in the pending list of 王五, 张三\'s supervisor', async () => {
+    const { app } = journey;
     const other = await app.newPage();
     await other.goto(app.url);
     await signIn(other, WANGWU);

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { recordPortalCalls, shown, signIn, startApp } from './harness';
-import type { AppSession } from './harness';
-import { fillText, openProcess } from './launchSteps';
+import { shown } from './harness';
+import { fillText, openProcess, signedInJourney } from './launchSteps';
 
 const ZHANGSAN = '13800000001';
 
@@ -23,22 +22,10 @@ async function leaveLaunch(page: Page): Promise<void> {
 }
 
 describe('the approval chain of a launch', () => {
-  let app: AppSession;
-  let page: Page;
-  let asked: string[] = [];
-
-  before(async () => {
-    app = await startApp();
-    page = app.page;
-    asked = recordPortalCalls(page);
-    await page.goto(app.url);
-    await signIn(page, ZHANGSAN);
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const journey = signedInJourney(ZHANGSAN);
 
   it('branches: the chain of 请假申请 appears and changes once the number of days is filled', async () => {
+    const { app, page, asked } = journey;
     await openProcess(page, '请假申请');
     // Until the deciding field is filled the chain is not known.
     await shown(page.getByText('必填信息填写后,流程将自动显示')).waitFor();
@@ -58,6 +45,7 @@ describe('the approval chain of a launch', () => {
   });
 
   it('lets the initiator choose the approver through the organisation picker (crumbs, search)', async () => {
+    const { app, page } = journey;
     await fromHome(page, app.url);
     await openProcess(page, '报销申请');
     const add = shown(page.getByRole('button', { name: '添加部门审批审批人' }));
@@ -87,6 +75,7 @@ describe('the approval chain of a launch', () => {
   });
 
   it('offers only the preset candidates of 用印申请', async () => {
+    const { app, page } = journey;
     await fromHome(page, app.url);
     await openProcess(page, '用印申请');
     const add = shown(page.getByRole('button', { name: '添加用印审核审批人' }));

@@ -98,6 +98,18 @@ describe('to-do screen', () => {
     });
   });
 
+  test('pulling the list down asks its pages again', async () => {
+    serveTodo({ '0/1': [task(1, 1, '下拉刷新的流程')] });
+    openNeedDeal();
+    const pending = await screen.findByTestId('need-deal-0');
+    const firstPages = () => todoPages(0).filter((n) => n === 1).length;
+    await waitFor(() => expect(firstPages()).toBe(1));
+    await act(async () => {
+      fireEvent(pending, 'refresh');
+    });
+    await waitFor(() => expect(firstPages()).toBe(2));
+  });
+
   test('an empty first page: the empty view, and no further page is asked', async () => {
     serveTodo({});
     openNeedDeal();

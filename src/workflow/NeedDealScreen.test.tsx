@@ -1,3 +1,5 @@
+import { RefreshControl } from 'react-native';
+
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal } from '@/test/fakePortal';
@@ -104,8 +106,10 @@ describe('to-do screen', () => {
     const pending = await screen.findByTestId('need-deal-0');
     const firstPages = () => todoPages(0).filter((n) => n === 1).length;
     await waitFor(() => expect(firstPages()).toBe(1));
+    // The list's pull-down control, as a finger pulling would set it off.
+    const control = within(pending).UNSAFE_getByType(RefreshControl);
     await act(async () => {
-      fireEvent(pending, 'refresh');
+      fireEvent(control, 'refresh');
     });
     await waitFor(() => expect(firstPages()).toBe(2));
   });

@@ -116,6 +116,12 @@ describe('organisation picker', () => {
     expect(screen.queryByText('李四')).toBeNull();
     fireEvent(field, 'submitEditing', { nativeEvent: { text: '' } });
     expect(await screen.findByText('李四')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+
+    // nobody found: the list says so instead of staying blank
+    fireEvent.changeText(field, '钱');
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: '钱' } });
+    expect(await screen.findByText('暂无数据')).toBeOnTheScreen();
   });
 
   it('a failed department list says 获取失败, keeps what was shown and hides the loading overlay', async () => {

@@ -155,6 +155,19 @@ describe('organisation picker', () => {
   });
 });
 
+describe('leaving the organisation picker', () => {
+  it('while the department list is still loading hides the loading overlay and answers nobody', async () => {
+    portal = installOrgPortal({ 'GET dept/list': () => new Promise(() => undefined) as never });
+    listen(EventBusKeys.CHOOSE_EMPLOYEE);
+    openPicker({ index: 0 });
+    expect(await screen.findByText('请稍等')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(await screen.findByText('去选人')).toBeOnTheScreen();
+    expect(screen.queryByText('请稍等')).toBeNull();
+    expect(heard).toEqual([]);
+  });
+});
+
 describe('candidate picker', () => {
   it('offers only the candidates, none ticked, and answers the ticked ones in ticking order', async () => {
     portal = installOrgPortal();

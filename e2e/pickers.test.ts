@@ -144,6 +144,8 @@ describe('people-and-roles picker from the announcement recipients', () => {
     await shown(page.getByRole('checkbox', { name: '财务审批(2人)' })).click();
     assert.equal(await count(), before + 2);
     await shown(page.getByRole('button', { name: '移动端项目组(6人)下级' })).waitFor();
+    // The role rows slide in one after another; the scan reads their colours once all are in.
+    await page.waitForTimeout(1500);
     await app.screenshot(page, 'picker-people-roles-roles');
     await expectAccessible(page, 'picker-people-roles-roles');
 

@@ -12,8 +12,8 @@ jest.mock('@/app/webview/AppWebView', () => {
   const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    AppWebView: function AppWebView(props: { ref?: unknown; testID?: string } & Record<string, unknown>) {
-      useImperativeHandle(props.ref as never, () => ({
+    AppWebView: function AppWebView({ ref, ...props }: { ref?: unknown } & Record<string, unknown>) {
+      useImperativeHandle(ref as never, () => ({
         injectJavaScript: (code: string) => injected.push(code),
       }));
       return <View {...props} />;

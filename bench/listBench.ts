@@ -1,6 +1,7 @@
 /**
- * List benchmark (`npm run bench:list`): 1,000 to-do-like rows in a web page built from
- * bench/web/listBenchEntry.tsx, in headless Chromium at 375x812 with the CPU slowed 4x.
+ * List benchmark (`npm run bench:list`): 1,000 rows of the to-do screen (its own row, of varying
+ * height) in a web page built from bench/web/listBenchEntry.tsx, in headless Chromium at 375x812
+ * with the CPU slowed 4x.
  * For each list implementation it reports the time to the first rows, the p95 frame time and
  * the long tasks (over 50 ms) while scrolling to the end. Target: p95 <= 16.7 ms, no long task.
  *
@@ -12,6 +13,7 @@ import { resolve } from 'node:path';
 import { buildBenchPage } from './buildWeb';
 import { launchChromium } from './chromium';
 import { serveStatic } from './serveStatic';
+import { percentile, throttledPage } from './throttledPage';
 
 const OUT = resolve(__dirname, '.out/list');
 const ROWS = 1000;
@@ -80,18 +82,10 @@ function scrollScript(step: number, rows: number): string {
   })`;
 }
 
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
-}
-
 async function measure(url: string, impl: string): Promise<Result> {
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const page = await throttledPage(browser);
     // Note the first moment a row is in the page, counted from the navigation start.
     await page.addInitScript(FIRST_ROWS_SCRIPT);
     await page.goto(`${url}?impl=${impl}`);
@@ -131,7 +125,8 @@ async function main(): Promise<void> {
     for (const impl of impls) {
       const r = await measure(server.url, impl);
       const ok = r.reachedEnd && r.p95FrameMs <= P95_TARGET_MS + JITTER_MS && r.longTasks.length === 0;
-      failed ||= !ok;
+      // The verdict is the app's own list; the FlatList runs for comparison only.
+      if (r.impl === 'flashlist') failed ||= !ok;
       console.log(
         [
           `${r.impl}: ${ok ? 'meets the target' : 'MISSES the target'}`,

@@ -36,6 +36,7 @@ const COLOUR_RULES = new Set(['color-contrast', 'link-in-text-block']);
  */
 export const FIXED_COLOURS: { fg: string; bg: string; why: string }[] = [
   { fg: '#929292', bg: '#ffffff', why: 'secondary grey text on white (consent paragraph, "不同意", "忘记密码?")' },
+  { fg: '#929292', bg: '#f8f8f8', why: 'grey hint and placeholder on the workbench pages\' #F8F8F8 (editor hint, search box)' },
   { fg: '#929292', bg: '#f1f6ff', why: 'grey placeholder text on the sign-in fields\' light blue' },
   { fg: '#4588fa', bg: '#ffffff', why: 'blue links and "同意" on white (consent dialog, sign-in tabs)' },
   { fg: '#4588fa', bg: '#929292', why: 'blue agreement links inside the grey consent paragraph' },
@@ -43,13 +44,20 @@ export const FIXED_COLOURS: { fg: string; bg: string; why: string }[] = [
   { fg: '#d1e2fe', bg: '#95bbfc', why: 'the disabled "登录": white on #4588FA, the whole button at opacity 0.57' },
   { fg: '#ffffff', bg: '#5a7cfc', why: 'the white "管理公告" label on #5a7cfc over the carousel' },
   { fg: '#3d89f6', bg: '#ffffff', why: 'blue read counts and actions on white' },
+  { fg: '#838486', bg: '#ffffff', why: 'the grey times of the article rows' },
+  { fg: '#999999', bg: '#ffffff', why: 'the grey times under the article and announcement titles' },
+  { fg: '#5c74ff', bg: '#eef1f5', why: 'the blue chronicle dates on the timeline background' },
   { fg: '#ffffff', bg: '#fd3b3b', why: 'white numbers on the red count badges' },
+  { fg: '#ffa703', bg: '#fdf5de', why: 'the "待处理" and "处理中" chips of the to-do and history rows' },
+  { fg: '#39a773', bg: '#e6f5ed', why: 'the "通过" chip of the to-do and history rows' },
+  { fg: '#fd3b3b', bg: '#fde7e5', why: 'the "拒绝" chip of the to-do and history rows' },
+  { fg: '#929292', bg: '#f1f1f1', why: 'the "已取消" chip of the to-do and history rows' },
+  { fg: '#929292', bg: '#f3f3f3', why: 'the process form\'s grey hint text on its grey input surface' },
+  { fg: '#ffffff', bg: '#3d89f6', why: 'the white "确定" of the date-time sheet on #3D89F6' },
   { fg: '#ff7a45', bg: '#ffffff', why: 'the orange "置顶" tag of a pinned announcement' },
   { fg: '#39a773', bg: '#ffffff', why: 'the green "已发布" tag of the announcement list' },
   { fg: '#ffa703', bg: '#ffffff', why: 'the orange "审批中" tag of the announcement list' },
   { fg: '#fd3b3b', bg: '#ffffff', why: 'the red "审批拒绝" tag of the announcement list' },
-  { fg: '#999999', bg: '#ffffff', why: 'the rows outside the band of the carousel-count wheel' },
-  { fg: '#ffffff', bg: '#3d89f6', why: 'white "下一步", "提交" and " 确定" on the announcement screens\' blue' },
 ];
 
 /** The two colours a colour finding judged (text and background, or link and surrounding text). */

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './a11y';
 import { recordPortalCalls, shown, signIn, startApp } from './harness';
 import type { AppSession } from './harness';
 
@@ -32,6 +33,7 @@ describe('culture screen', () => {
     await list.getByRole('button').first().waitFor();
     await page.getByText('登录成功').waitFor({ state: 'hidden' });
     await app.screenshot(page, 'culture-screen');
+    await expectAccessible(page, 'culture-screen');
 
     const box = await list.boundingBox();
     assert.ok(box);
@@ -59,10 +61,12 @@ describe('culture screen', () => {
     );
     await page.waitForTimeout(500);
     await app.screenshot(page, 'culture-chronicle');
+    await expectAccessible(page, 'culture-chronicle');
 
     const link = shown(page.getByRole('link')).first();
     await link.click();
     await shown(page.getByRole('heading', { name: '详情' })).waitFor();
+    await expectAccessible(page, 'page viewer');
   });
 
   it('goes back from the page viewer, then to the home tab with its own back button', async () => {

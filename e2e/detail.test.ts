@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './a11y';
 import { emitNative, signIn, startApp } from './harness';
 import type { AppSession } from './harness';
 
@@ -140,7 +141,12 @@ describe('article and announcement detail', () => {
       );
     });
     await app.screenshot(page, 'video-play');
-    await goBack(page);
+    await expectAccessible(page, 'video-play');
+    // Back on the detail its cached body shows at once; the counts are read once the fresh answer is in
+    await Promise.all([
+      page.waitForResponse((r) => /\/zivodER-portal\/article\/\d+$/.test(new URL(r.url()).pathname)),
+      goBack(page),
+    ]);
 
     // The read line opens the receipts, grouped by department, with the counts in the tabs
     const readLine = shown(page, /^\d+人已读\s+\d+人未读$/);
@@ -162,6 +168,7 @@ describe('article and announcement detail', () => {
     await shown(page, first.nickname).waitFor();
     await page.waitForTimeout(1500); // the rows' entrance
     await app.screenshot(page, 'read-receipts');
+    await expectAccessible(page, 'read-receipts');
 
     // More readers than a page holds: scrolling to the end brings in the second page
     assert.ok(receipts.data.total > 20, `the article has more than a page of readers (${receipts.data.total})`);
@@ -185,6 +192,7 @@ describe('article and announcement detail', () => {
     await page.getByRole('heading', { name: '凝心聚力 再启新程——陈建国总裁2026新春致辞' }).waitFor();
     await waitForBodyHeight(page);
     await app.screenshot(page, 'article-detail');
+    await expectAccessible(page, 'article-detail');
     await tap(page.getByRole('button', { name: 'poster-2026.png' }));
     await shown(page, '图片预览').waitFor();
     await page.waitForFunction(() =>
@@ -193,6 +201,7 @@ describe('article and announcement detail', () => {
       ),
     );
     await app.screenshot(page, 'picture-viewer');
+    await expectAccessible(page, 'picture-viewer');
     await goBack(page);
 
     // A document opens in the browser's own tab (which asks for the file); the waiting overlay
@@ -247,6 +256,7 @@ describe('article and announcement detail', () => {
     await page.getByRole('heading', { name: title }).waitFor();
     await waitForBodyHeight(page);
     await app.screenshot(page, 'banner-detail');
+    await expectAccessible(page, 'banner-detail');
     await goBack(page);
     await page.getByRole('tab', { name: '首页' }).waitFor();
 

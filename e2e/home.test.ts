@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './a11y';
 import { recordPortalCalls, shown, signIn, startApp } from './harness';
 import type { AppSession } from './harness';
 
@@ -101,6 +102,7 @@ describe('home tab', () => {
     assert.ok(asked.includes('GET task/todo?pageSize=0&pageNum=1&status=0'));
     await page.getByText('登录成功').waitFor({ state: 'hidden' });
     await app.screenshot(page, 'home-tab');
+    await expectAccessible(page, 'home-tab');
   });
 
   it('opens the app popup on a long press and deletes the app, keeping the last one', async () => {
@@ -112,6 +114,7 @@ describe('home tab', () => {
     const popup = shown(page.getByTestId('app-action-popup'));
     await popup.waitFor();
     await app.screenshot(page, 'home-app-popup');
+    await expectAccessible(page, 'home-app-popup');
     // The pointer (55 units from the popup's left, 8 points wide) stands over the tile's middle.
     const box = await popup.boundingBox();
     assert.ok(box);
@@ -177,6 +180,7 @@ describe('home tab', () => {
     await footer.waitFor();
     assert.ok(asked.includes('GET article/list?type=0&pageSize=20&pageNum=2'), 'the second page was asked');
     await app.screenshot(page, 'home-culture-end');
+    await expectAccessible(page, 'home-culture-end');
   });
 
   it('shows no "管理公告" to an employee without the permission', async () => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { expectAccessible } from './a11y';
 import { emitNative, signIn, startApp } from './harness';
 import type { AppSession } from './harness';
 
@@ -22,8 +23,10 @@ describe('app shell', () => {
     for (const label of [...tabs.slice(1), tabs[0]]) {
       await page.getByRole('tab', { name: label }).click();
       await assertSelected(label);
+      await expectAccessible(page, `tab ${label}`);
     }
     await app.screenshot(page, 'tab-root');
+    await expectAccessible(page, 'tab-root');
 
     // The home screen has tabs of its own; only the three bottom tabs count here.
     async function assertSelected(label: string) {

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './a11y';
 import { DEMO_PASSWORD, signIn, startApp } from './harness';
 import type { AppSession } from './harness';
 
@@ -60,6 +61,7 @@ describe('sign-in', () => {
     await dialog.waitFor();
     await page.waitForTimeout(600); // the dialog fades in
     await app.screenshot(page, 'signin-consent');
+    await expectAccessible(page, 'signin-consent');
     assert.deepEqual(asked, []);
 
     // A policy page opens inside the app; coming back asks again.
@@ -73,6 +75,7 @@ describe('sign-in', () => {
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
     await app.screenshot(page, 'signin-password');
+    await expectAccessible(page, 'signin-password');
 
     await page.getByPlaceholder('请输入手机号').fill('13800000001');
     await page.getByPlaceholder('6-16位密码').fill('wrong-pass');
@@ -103,6 +106,7 @@ describe('sign-in', () => {
     await page.getByRole('button', { name: '获取验证码' }).click();
     await page.getByText(/^(60|59)s$/).waitFor();
     await app.screenshot(page, 'signin-code');
+    await expectAccessible(page, 'signin-code');
 
     const sms = await portal<{ code: string }>(app, 'dev/sms-code?phone=13800000002');
     assert.equal(sms.code, 200);

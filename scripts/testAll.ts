@@ -124,14 +124,18 @@ async function main(): Promise<void> {
     statics.push(check('typecheck (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']));
   }
   if (wanted('lint')) statics.push(check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
+  // No two subsystems import each other, and the shared layers never import a subsystem or the shell.
+  if (wanted('imports')) statics.push(check('import cycles', 'npx', ['tsx', 'scripts/importCycles.ts']));
   for (const r of await Promise.all(statics)) add(r);
   // Jest and the portal's tests side by side; the type checks above would only slow them down.
   const unit = wanted('jest') ? jest() : undefined;
   const portal = wanted('portal') ? nodeTests('portal', 'portal/test') : undefined;
   const tools = wanted('bench') ? nodeTests('bench tools', 'bench') : undefined;
+  const scripts = wanted('scripts') ? nodeTests('script tools', 'scripts') : undefined;
   if (unit) add(await unit);
   if (portal) add(await portal);
   if (tools) add(await tools);
+  if (scripts) add(await scripts);
 
   if (wanted('e2e')) {
     const build = await check('web build', 'npm', ['run', '--silent', 'build:web']);

@@ -14,23 +14,35 @@ export function hashPassword(password: string): string {
   return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
 }
 
-/** The same, off the main thread (the seed hashes every account's password at once). */
-export function hashPasswordAsync(password: string): Promise<string> {
+/** The same, off the main thread (the seed and the password routes). */
+export async function hashPasswordAsync(password: string): Promise<string> {
   const salt = randomBytes(16);
+  const hash = await scryptAsync(password, salt, SCRYPT_KEYLEN);
+  return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
+}
+
+function scryptAsync(password: string, salt: Buffer, keylen: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    scrypt(password, salt, SCRYPT_KEYLEN, (err, hash) => {
-      if (err) reject(err);
-      else resolve(`scrypt$${salt.toString('base64')}$${hash.toString('base64')}`);
-    });
+    scrypt(password, salt, keylen, (err, hash) => (err ? reject(err) : resolve(hash)));
   });
 }
 
-export function verifyPassword(password: string, stored: string | null | undefined): boolean {
-  if (!stored) return false;
-  const [kind, saltText, hashText] = stored.split('$');
-  if (kind !== 'scrypt' || !saltText || !hashText) return false;
+/** Stands in for the stored hash of an unknown account, so that both answers take as long. */
+const ABSENT_SALT = randomBytes(16);
+
+/**
+ * Checks a password against its stored hash on the thread pool: a sign-in never holds up the
+ * requests of everybody else while scrypt runs.
+ */
+export async function verifyPassword(password: string, stored: string | null | undefined): Promise<boolean> {
+  const [kind, saltText, hashText] = (stored ?? '').split('$');
+  if (kind !== 'scrypt' || !saltText || !hashText) {
+    await scryptAsync(password, ABSENT_SALT, SCRYPT_KEYLEN);
+    return false;
+  }
   const expected = Buffer.from(hashText, 'base64');
-  const actual = scryptSync(password, Buffer.from(saltText, 'base64'), expected.length);
+  if (expected.length === 0) return false;
+  const actual = await scryptAsync(password, Buffer.from(saltText, 'base64'), expected.length);
   return expected.length === actual.length && timingSafeEqual(expected, actual);
 }
 

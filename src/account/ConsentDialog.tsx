@@ -45,7 +45,12 @@ export function ConsentDialog({ visible, setVisible, onRefuse }: ConsentDialogPr
   };
 
   return (
-    <PopupLayer visible={visible} bgCanPress={false} onRequestClose={() => undefined}>
+    <PopupLayer
+      visible={visible}
+      bgCanPress={false}
+      onRequestClose={() => undefined}
+      accessibilityLabel="澜禾通隐私政策"
+    >
       <View style={styles.box} accessibilityRole="alert" accessibilityLabel="澜禾通隐私政策">
         <Image source={Images.login.privacy} style={styles.picture} resizeMode="contain" />
         <Text style={styles.title}>澜禾通隐私政策</Text>

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { nativeBridge } from '@/app/bridge/nativeBridge';
@@ -20,6 +20,7 @@ import type { LoginMode } from './pwdLogin/loginActions';
 import { LoginModeTabs } from './pwdLogin/LoginModeTabs';
 import { hasConsent } from './session';
 import { useCountdown } from './useCountdown';
+import { useSingleFlight } from './useSingleFlight';
 
 const exitApp = () => nativeBridge.RouteModule.exitApp();
 
@@ -33,7 +34,7 @@ export function PwdLoginScreen({ navigation }: StackScreenProps<'PwdLogin'>) {
   const [consentShown, setConsentShown] = useState(false);
   const countdown = useCountdown();
   // One request at a time: a second tap while one runs is ignored.
-  const pending = useRef(false);
+  const once = useSingleFlight();
 
   // The back key cannot leave this screen; on iOS the edge swipe must not either, or the user would
   // land on a tab root without a session that nothing sends back here.
@@ -78,16 +79,6 @@ export function PwdLoginScreen({ navigation }: StackScreenProps<'PwdLogin'>) {
 
   const form = { mode, areaCode, phone, password, code };
   const enabled = canSignIn(form);
-
-  const once = async (work: () => Promise<void>) => {
-    if (pending.current) return;
-    pending.current = true;
-    try {
-      await work();
-    } finally {
-      pending.current = false;
-    }
-  };
 
   const onSignIn = () => {
     if (!enabled) return;

@@ -56,6 +56,8 @@ export function SendCodeBlock({
             accessibilityRole="checkbox"
             accessibilityLabel="我已阅读并同意用户协议和隐私政策"
             accessibilityState={{ checked: ticked }}
+            // The browser needs the state even while unticked.
+            aria-checked={ticked}
             onPress={() => setTicked((t) => !t)}
             style={styles.tickArea}
           >

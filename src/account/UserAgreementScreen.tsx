@@ -8,17 +8,6 @@ import { TitleBar } from '@/ui/TitleBar';
 
 import { agreementWebViewSetup } from './agreementWebView';
 
-export interface UserAgreementParams {
-  /** Address of the page. */
-  url: string;
-  /** Text of the title bar. */
-  title?: string;
-  /** Scale the page to fit the width. */
-  fit?: boolean;
-  /** iOS: give the page a phone viewport and show it from the top. */
-  injectedViewportJS?: boolean;
-}
-
 const ANY_ORIGIN = ['*'];
 const ignore = () => undefined;
 

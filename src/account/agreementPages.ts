@@ -1,6 +1,6 @@
 import { settings } from '@/base/settings';
 
-import type { UserAgreementParams } from './UserAgreementScreen';
+import type { UserAgreementParams } from './routes';
 
 export type AgreementPage = 'agreement' | 'privacy';
 

@@ -1,4 +1,4 @@
-import { PhoneAreaCode, checkPhone, makePhone } from './phone';
+import { PhoneAreaCode, checkPhone, groupPhone, makePhone } from './phone';
 
 describe('checkPhone', () => {
   it.each([
@@ -34,5 +34,16 @@ describe('makePhone', () => {
     ['Taiwan', '886', '912345678', '886912345678'],
   ])('%s', (_case, area, phone, expected) => {
     expect(makePhone(area, phone)).toBe(expected);
+  });
+});
+
+describe('groupPhone', () => {
+  it.each([
+    ['a mainland number in 3-4-4', '13800000001', '138 0000 0001'],
+    ['a short number has only the groups it reaches', '1380000', '138 0000'],
+    ['three digits stay one group', '138', '138'],
+    ['empty', '', ''],
+  ])('%s', (_case, phone, expected) => {
+    expect(groupPhone(phone)).toBe(expected);
   });
 });

@@ -26,3 +26,8 @@ export function makePhone(areaCode: string | null | undefined, phone: string): s
   if (areaCode && areaCode !== PhoneAreaCode.MainLand) return `${areaCode}${phone}`;
   return phone;
 }
+
+/** The phone as the code screen shows it: a blank after the third and after the seventh digit. */
+export function groupPhone(phone: string): string {
+  return [phone.slice(0, 3), phone.slice(3, 7), phone.slice(7)].filter((part) => part !== '').join(' ');
+}

@@ -1,12 +1,62 @@
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { loadContentScreens } from '@/app/navigation/contentScreenGroup';
 import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
 
+import type { SendCaptchType } from './SendCaptchTypeEnum';
+
 /**
- * The stack screens of this subsystem, each loaded on demand with `lazyScreen`. Screens that
- * share much code load from one group module, so what they share stays in their chunk.
+ * The stack screens of this subsystem, each loaded on demand with `lazyScreen`. The recovery,
+ * registration and account screens share their pieces, so they load from one group module.
  */
-export const accountRoutes: StackScreenRegistry = {};
+const load = () => import('./screens');
+
+export const accountRoutes: StackScreenRegistry = {
+  ForgetPwd: lazyScreen(load, (m) => m.ForgetPwdScreen),
+  InputCode: lazyScreen(load, (m) => m.InputCodeScreen),
+  SetPwd: lazyScreen(load, (m) => m.SetPwdScreen),
+  ResetPwd: lazyScreen(load, (m) => m.ResetPwdScreen),
+  Account: lazyScreen(load, (m) => m.AccountScreen),
+  Logoff: lazyScreen(load, (m) => m.LogoffScreen),
+  IdentifyCode: lazyScreen(load, (m) => m.IdentifyCodeScreen),
+  // The agreement page is a web page screen: it loads with the other web views.
+  UserAgreement: lazyScreen(loadContentScreens, (m) => m.UserAgreementScreen),
+};
+
+/** The code screen: where the code went and what it is for. */
+export interface InputCodeParams {
+  /** "86" when absent. */
+  areaCode?: string;
+  phone: string;
+  captchType: SendCaptchType;
+}
+
+/** The new-password screen: the phone and the code it checked. */
+export interface SetPwdParams {
+  phone: string;
+  code: string;
+}
 
 /** Route parameters of this subsystem's stack screens, by route key. */
 export interface AccountRouteParams {
   ForgetPwd: undefined;
+  InputCode: InputCodeParams;
+  SetPwd: SetPwdParams;
+  ResetPwd: undefined;
+  Account: undefined;
+  Logoff: undefined;
+  IdentifyCode: undefined;
+  PwdLogin: undefined;
+  UserAgreement: UserAgreementParams;
 }
+
+export interface UserAgreementParams {
+  /** Address of the page. */
+  url: string;
+  /** Text of the title bar. */
+  title?: string;
+  /** Scale the page to fit the width. */
+  fit?: boolean;
+  /** iOS: give the page a phone viewport and show it from the top. */
+  injectedViewportJS?: boolean;
+}
+

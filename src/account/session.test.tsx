@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Text } from 'react-native';
+import RootToast from 'react-native-root-toast';
 
 import { App } from '@/app/App';
 import { getNavigation } from '@/app/navigation/navigationRef';
@@ -12,7 +13,7 @@ import { fakeBridge } from '@/test/fakeBridge';
 import { act, fireEvent, render, screen } from '@/test/render';
 
 import { isPhoneBlocked } from './blockList';
-import { ALIAS_DELAY_MS, endSession } from './session';
+import { ALIAS_DELAY_MS, endSession, startSession } from './session';
 import {
   EMPLOYEE,
   TOKEN,
@@ -138,6 +139,35 @@ describe('session expiry', () => {
     // The tab root went away: its alias goes with it.
     expect(pushClient.inspect().alias).toBeUndefined();
     sub.remove();
+  });
+
+  it('an expiry burst spread over many answers shows one toast and returns to login once', async () => {
+    app.portal.on('GET employee/info', () => envelope(200, EMPLOYEE));
+    await launchWithSession();
+    const shown = jest.spyOn(RootToast, 'show');
+    let changes = 0;
+    const unsubscribe = getNavigation()?.addListener('state', () => (changes += 1));
+    // Twenty 401 answers, each arriving in a turn of its own.
+    for (let i = 0; i < 20; i++) {
+      await act(async () => {
+        void EventBus.emit(EventBusKeys.LOGIN, { msg: '登录已过期，请重新登录' });
+      });
+    }
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(stackRoutes()).toEqual(['PwdLoginScreen']);
+    expect(changes).toBeLessThanOrEqual(2);
+    unsubscribe?.();
+
+    // The next session expires again as its own burst.
+    app.portal.on('POST sso/login', () => envelope(200, TOKEN));
+    await act(async () => {
+      await startSession(TOKEN);
+    });
+    await act(async () => {
+      void EventBus.emit(EventBusKeys.LOGIN, { msg: '账号在别处登录' });
+    });
+    expect(shown).toHaveBeenCalledTimes(2);
+    expect(shown).toHaveBeenLastCalledWith('账号在别处登录', expect.anything());
   });
 
   it('says "登陆失效" when the portal gave no message', async () => {

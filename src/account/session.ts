@@ -24,6 +24,9 @@ export async function hasConsent(): Promise<boolean> {
   return (await storage.load(LocalStorageKeys.FIRST_TIME)) !== undefined;
 }
 
+/** The expiry under way, or 'ended' from then until the next session starts. */
+let expiry: { text: string } | 'ended' | undefined;
+
 /** Pushes the login screen over whatever shows (nothing happens while it already shows). */
 export function navigateToLogin(): void {
   getNavigation()?.navigate(RouteName.PwdLogin);
@@ -70,6 +73,7 @@ export async function startSession(
   token: TokenInfo,
 ): Promise<{ employee: EmployeeInfo } | { refused: ApiResponse<EmployeeInfo> }> {
   const login = useLoginStore.getState();
+  expiry = undefined;
   login.setLoginStatus(true);
   login.setUserInfo({ ...token });
   storage.save(LocalStorageKeys.TOKENINFO, { ...token });
@@ -92,6 +96,8 @@ function startNativeServices(): void {
  * everything as it is (the stored token keeps authorising later requests).
  */
 export async function restoreSession(): Promise<void> {
+  // A tab root shows again only for a new session: the last one's expiry is over.
+  expiry = undefined;
   if (!(await hasConsent())) {
     navigateToLogin();
     return;
@@ -125,10 +131,24 @@ export async function leaveTabRoot(): Promise<void> {
  */
 export function handleSessionExpiry(payload: unknown): true {
   const msg = (payload as { msg?: unknown } | null | undefined)?.msg;
-  Toast.show(typeof msg === 'string' && msg ? msg : SESSION_EXPIRED_TEXT);
-  resetToLogin();
+  const text = typeof msg === 'string' && msg ? msg : SESSION_EXPIRED_TEXT;
+  // Every request of an expired session answers 401: the first of them ends it, the rest of the
+  // burst only joins in. Those of the same moment give their message (the last one is shown).
+  if (expiry === 'ended') return true;
+  if (expiry) {
+    expiry.text = text;
+    return true;
+  }
+  const burst = { text };
+  expiry = burst;
+  void Promise.resolve().then(() => {
+    expiry = 'ended';
+    Toast.show(burst.text);
+    resetToLogin();
+  });
   return true;
 }
+
 
 export interface EndSessionOptions {
   /** Account cancellation: the number may not sign in again on this phone until `time`. */

@@ -1,13 +1,12 @@
-import { useState } from 'react';
-
+import { bannerInfoPath } from '@/announcements/announcementApi';
+import type { BannerInfo } from '@/announcements/announcementApi';
+import { readBannerInfo } from '@/announcements/announcementAnswers';
 import type { StackScreenProps } from '@/app/navigation/types';
-import { Toast } from '@/app/overlays';
-import { ArticleType, articleReadInfo, getBannerInfo } from '@/home/contentApi';
-import type { BannerInfo } from '@/home/contentApi';
-import { DetailLayout } from '@/home/detail/DetailLayout';
-import { useDetailLinks, useOpeningBlock } from '@/home/detail/useDetailLinks';
-import { RichBodyView } from '@/home/richBody/RichBodyView';
-import { useDidShow } from '@/ui/hooks/useDidShow';
+import { ArticleType } from '@/content/articleType';
+import { DetailLayout } from '@/content/DetailLayout';
+import { RichBodyView } from '@/content/richBody/RichBodyView';
+import { useDetailLinks, useOpeningBlock } from '@/content/useDetailLinks';
+import { useDetailOnFocus } from '@/content/useDetailOnFocus';
 
 export const RECALLED_TEXT = '此公告已被撤回不可查看';
 
@@ -15,50 +14,28 @@ export const RECALLED_TEXT = '此公告已被撤回不可查看';
 const PUBLISHED = 0;
 
 /** One announcement, fetched again on every return; marks it read while the portal says unread. */
-export function BannerDetailScreen({ route, navigation }: StackScreenProps<'BannerDetail'>) {
+export function BannerDetailScreen({ route }: StackScreenProps<'BannerDetail'>) {
   const id = route.params?.id ?? -1;
   const fromNotification = route.params?.fromNotification === true;
-  const [detail, setDetail] = useState<BannerInfo>();
   useDetailLinks(true);
   const blocking = useOpeningBlock();
-
-  const leave = () => {
-    if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
-  };
-
-  useDidShow(() => {
-    if (String(id) === '-1') return;
-    getBannerInfo(id)
-      .then(({ data: envelope }) => {
-        if (!envelope) {
-          Toast.show('请求失败');
-          return;
-        }
-        if (envelope.code !== 200) {
-          Toast.show(envelope.message);
-          leave();
-          return;
-        }
-        const info = envelope.data ?? {};
-        if (fromNotification && info.status !== PUBLISHED) {
-          Toast.show(RECALLED_TEXT);
-          leave();
-          return;
-        }
-        setDetail(info);
-        // Not reported when it fails: it is sent again at the next focus.
-        if (info.isRead === false) articleReadInfo(id, ArticleType.BANNER).catch(() => undefined);
-      })
-      .catch(() => Toast.show('请求失败'));
+  const { detail, loading, failed, retry } = useDetailOnFocus<BannerInfo>({
+    id,
+    path: bannerInfoPath,
+    read: readBannerInfo,
+    readType: () => ArticleType.BANNER,
+    // A notification may name an announcement that has been recalled since.
+    refuse: (info) => (fromNotification && info.status !== PUBLISHED ? RECALLED_TEXT : null),
   });
 
   return (
     <DetailLayout
       barTitle="公告详情"
-      loading={!detail}
+      loading={loading}
       title={detail?.title}
       updateTime={detail?.updateTime}
       blocking={blocking}
+      onRetry={failed ? retry : undefined}
     >
       {detail ? (
         <RichBodyView

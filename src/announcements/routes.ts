@@ -1,5 +1,8 @@
 import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { loadContentScreens } from '@/app/navigation/contentScreenGroup';
 import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
+
+import type { ReadArticleInformationParams, ReadInformationParams } from './receipts/receiptParams';
 
 /**
  * The stack screens of this subsystem, each loaded on demand with `lazyScreen`. Screens that
@@ -23,6 +26,10 @@ export const announcementRoutes: StackScreenRegistry = {
     () => import('./screens'),
     (m) => m.SetBannerLoopScreen,
   ),
+  // The detail and its receipts share the rich body and the lists with the article screens.
+  BannerDetail: lazyScreen(loadContentScreens, (m) => m.BannerDetailScreen),
+  ReadInformation: lazyScreen(loadContentScreens, (m) => m.ReadInformationScreen),
+  ReadArticleInformation: lazyScreen(loadContentScreens, (m) => m.ReadArticleInformationScreen),
 };
 
 /** Route parameters of this subsystem's stack screens, by route key. */
@@ -41,4 +48,7 @@ export interface AnnouncementRouteParams {
     id?: number;
   };
   SetBannerLoop: undefined;
+  BannerDetail: { id: string | number; fromNotification?: boolean };
+  ReadInformation: ReadInformationParams;
+  ReadArticleInformation: ReadArticleInformationParams;
 }

@@ -12,12 +12,17 @@ import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import { navigationRef } from './navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
+import { routeProbe } from './navigation/routeProbe';
 import type { StackScreenRegistry } from './navigation/stackScreens';
 import { otaUpdates } from './updates/otaUpdates';
 import { applyStartupSettings, hideSplash } from './startup';
 import { useNotificationRouting } from './useNotificationRouting';
 
 applyStartupSettings();
+
+// Screens draw their own title bars and leave the header title empty: the browser tab names the app.
+const DOCUMENT_TITLE = { formatter: () => '澜禾通' };
+routeProbe.install(navigationRef);
 
 interface Props {
   /** Tests may register their own screens; the app uses its registry. */
@@ -36,7 +41,7 @@ export function App({ screens }: Props) {
     <GestureRoot style={styles.fill}>
       <RootSiblingParent>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
             <StatusBar translucent backgroundColor="#00000000" barStyle="light-content" />
             <ThemeProvider>
               <QuerySettings>

@@ -3,6 +3,9 @@ import { LogBox } from 'react-native';
 import { enableScreens, screensEnabled } from 'react-native-screens';
 
 import { initGlobalComponentProps } from '@/ui/initGlobalComponentProps';
+import { setNativeStatusBarFlag } from '@/ui/statusBar/statusBarStack';
+
+import { nativeBridge } from './bridge/nativeBridge';
 
 let applied = false;
 
@@ -11,6 +14,7 @@ export function applyStartupSettings(): void {
   if (applied) return;
   applied = true;
   initGlobalComponentProps();
+  setNativeStatusBarFlag((light) => nativeBridge.RouteModule.updateStatueBar?.(light));
   if (!screensEnabled()) enableScreens(true);
   LogBox.ignoreAllLogs(true);
   // The splash stays until the root has shown its first frame.

@@ -3,17 +3,8 @@ import { httpServices } from '@/services/httpServices';
 import type { ApiResponse } from '@/services/httpServices';
 import { useApiQuery } from '@/services/queries/useApiQuery';
 import { usePagedQuery } from '@/services/queries/usePagedQuery';
-import type { KeyedMutator } from 'swr';
 
-/** Article kinds, as the portal codes them. */
-export const ArticleType = {
-  CULTURE: 0,
-  REGULATION: 1,
-  BANNER: 2,
-  SHARECULTURE: 3,
-} as const;
-
-export type ArticleTypeCode = (typeof ArticleType)[keyof typeof ArticleType];
+import { readArticleItem, readMemoirItem } from './contentAnswers';
 
 export interface CoverRef {
   cover?: string;
@@ -39,21 +30,6 @@ export interface MemoirItem {
   coverList?: CoverRef[] | null;
 }
 
-export interface Banner {
-  id: number;
-  title?: string;
-  cover?: string | null;
-}
-
-/** A personal app of the home screen. */
-export interface HomeApp {
-  id: number;
-  name?: string;
-  icon?: string;
-  /** Its second "_"-separated field is the process id. */
-  identity?: string;
-}
-
 /** The article detail (`getArticleInfo`). */
 export interface ArticleInfo {
   id?: number;
@@ -67,35 +43,13 @@ export interface ArticleInfo {
   type?: number;
 }
 
-/** The announcement detail (`getBannerInfo`). */
-export interface BannerInfo {
-  id?: number;
-  title?: string;
-  updateTime?: string;
-  content?: string;
-  cover?: string | null;
-  employeeList?: unknown[] | null;
-  status?: number;
-  isRead?: boolean;
-  attachments?: string[] | null;
-  readCount?: number;
-  unReadCount?: number;
-}
-
 export const ARTICLE_PAGE_SIZE = 20;
 export const MEMOIR_PAGE_SIZE = 99;
 
+export const articleInfoPath = (id: number | string) => encodedPath`article/${id}`;
+
 export function getArticleInfo(id: number | string): Promise<ApiResponse<ArticleInfo>> {
-  return httpServices.API.get<ArticleInfo>(encodedPath`article/${id}`);
-}
-
-/** Reports that the user has read an article or an announcement. */
-export function articleReadInfo(articleId: number | string, articleType: number): Promise<ApiResponse<unknown>> {
-  return httpServices.API.post('article/read', { articleId, articleType });
-}
-
-export function getBannerInfo(id: number | string): Promise<ApiResponse<BannerInfo>> {
-  return httpServices.API.get<BannerInfo>(encodedPath`banner/${id}`);
+  return httpServices.API.get<ArticleInfo>(articleInfoPath(id));
 }
 
 export const articleListPath = (type: number, pageNum: number, pageSize: number = ARTICLE_PAGE_SIZE) =>
@@ -108,6 +62,7 @@ export const useArticleListApi = (type: number) =>
     pageSize: ARTICLE_PAGE_SIZE,
     stopRule: 'listMissing',
     flagForm: 'noList',
+    readRow: readArticleItem,
   });
 
 export const memoirListPath = (pageNum: number) =>
@@ -120,28 +75,7 @@ export const useMemoirListApi = () =>
     pageSize: MEMOIR_PAGE_SIZE,
     stopRule: 'listMissing',
     flagForm: 'noList',
+    readRow: readMemoirItem,
   });
 
-export const useGetBanner = () => useApiQuery<Banner[]>('home/banner');
-
-export const useModuleApi = () => useApiQuery<HomeApp[]>('home/app');
-
 export const useHomeArticle = () => useApiQuery<unknown>('home/article');
-
-export const NEED_DEAL_TOTAL_PATH = buildPath('task/todo', { pageSize: 0, pageNum: 1, status: 0 });
-
-export interface NeedDealTotal {
-  /** The number of approvals waiting; undefined until answered. */
-  total: number | undefined;
-  mutate: KeyedMutator<ApiResponse<{ total?: number }>>;
-}
-
-/**
- * The home screen's count of waiting approvals: one page of size 0, read only for its `total`.
- * A single cached request is all it needs (no further page is ever asked).
- */
-export function useNeedDealListApi(): NeedDealTotal {
-  const { data, mutate } = useApiQuery<{ total?: number }>(NEED_DEAL_TOTAL_PATH);
-  const total = data?.data?.total;
-  return { total: typeof total === 'number' ? total : undefined, mutate };
-}

@@ -1,12 +1,20 @@
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
 
 /**
- * The stack screens of this subsystem, each loaded on demand with `lazyScreen`. Screens that
- * share much code load from one group module, so what they share stays in their chunk.
+ * The stack screens of this subsystem, each loaded on demand with `lazyScreen`. The centre and the
+ * list load from one group module.
  */
-export const messageRoutes: StackScreenRegistry = {};
+const load = () => import('./screens');
+
+export const messageRoutes: StackScreenRegistry = {
+  Message: lazyScreen(load, (m) => m.MessageScreen),
+  MessageList: lazyScreen(load, (m) => m.MessageListScreen),
+};
 
 /** Route parameters of this subsystem's stack screens, by route key. */
 export interface MessageRouteParams {
   Message: undefined;
+  /** `type`: the category code; `name`: the title bar's text. */
+  MessageList: { type: number; name?: string };
 }

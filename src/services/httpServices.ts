@@ -2,7 +2,6 @@ import { create } from 'apisauce';
 import type { ApiResponse as SauceResponse } from 'apisauce';
 import { Platform } from 'react-native';
 
-import { setUploadAuthProvider } from '@/app/bridge/uploadAuth';
 
 import { getApiEnv } from './env';
 import { EventBus, EventBusKeys } from './eventBus';
@@ -99,9 +98,6 @@ export async function lookupToken(): Promise<string | undefined> {
   if (!record || typeof record.token !== 'string' || !record.token) return undefined;
   return `${typeof record.tokenHead === 'string' ? record.tokenHead : ''}${record.token}`;
 }
-
-// The web uploads send the same Authorization value as the portal calls.
-setUploadAuthProvider(lookupToken);
 
 function clearSession(message: string | undefined): void {
   const login = useLoginStore.getState();

@@ -3,6 +3,10 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 // Gesture handler's native part is absent under Jest; its own set-up stands in for it.
 import 'react-native-gesture-handler/jestSetup';
 
+import { setNativeStatusBarFlag } from '@/ui/statusBar/statusBarStack';
+
+import { fakeBridge } from './fakeBridge';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // Safe-area metrics come from the native side; the library's mock gives fixed ones (or the test's own).
@@ -12,6 +16,9 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 jest.mock('@/app/bridge/nativeBridge', () => ({
   nativeBridge: jest.requireActual<typeof import('./fakeBridge')>('./fakeBridge').fakeBridge,
 }));
+
+// The shell links the kit's status bars to the native flag at start-up; so do the tests.
+setNativeStatusBarFlag((light) => fakeBridge.RouteModule.updateStatueBar(light));
 
 // react-native-webview needs its native module; under Jest a plain view stands in, keeping the props
 // (source, injected scripts, onMessage) so tests can read them and play page messages.

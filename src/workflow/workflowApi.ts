@@ -1,3 +1,7 @@
+import type { KeyedMutator } from 'swr';
+
+import { address, idOf, listOf, num, recordOf, text, withId } from '@/services/answerCheck';
+import type { Read } from '@/services/answerCheck';
 import { buildPath, encodedPath } from '@/services/buildPath';
 import { httpServices } from '@/services/httpServices';
 import type { ApiResponse } from '@/services/httpServices';
@@ -35,7 +39,10 @@ export function getAppDetail(id: number | string): Promise<ApiResponse<AppDetail
 }
 
 /** The approval chain for the values filled in so far. */
-export function getNodeFromCondition(id: number | string, values: FormValues): Promise<ApiResponse<ChartAnswer>> {
+export function getNodeFromCondition(
+  id: number | string,
+  values: FormValues,
+): Promise<ApiResponse<ChartAnswer>> {
   return API.post<ChartAnswer>(buildPath('app/flowChart', { id }), values);
 }
 
@@ -119,15 +126,12 @@ export function sortApp(appIds: readonly (number | string)[]): Promise<ApiRespon
   return API.put('home/app', { appIds });
 }
 
-/** Removes an application from the employee's personal apps. */
-export function deleteHomeApp(id: number | string): Promise<ApiResponse<unknown>> {
-  return httpServices.API.delete(encodedPath`home/app/${id}`);
-}
-
 export const appListPath = (keyword: string) => buildPath('app/list', { keyword });
 
 /** The applications matching `keyword` (all of them for ""); reload with `mutateData`. */
-export function useGetApp(keyword: string): ApiQuery<AppRecord[]> & { mutateData: ApiQuery<AppRecord[]>['mutate'] } {
+export function useGetApp(
+  keyword: string,
+): ApiQuery<AppRecord[]> & { mutateData: ApiQuery<AppRecord[]>['mutate'] } {
   const query = useApiQuery<AppRecord[]>(appListPath(keyword));
   return { ...query, mutateData: query.mutate };
 }
@@ -177,32 +181,44 @@ export function useQuoteFlowList(flowId: number | string) {
   return rest;
 }
 
-/** A row of a read-receipt page. */
-export interface ReceiptRow {
-  id?: number | string;
-  username?: string;
-  nickname?: string;
-  /** Absent for people outside any department. */
-  deptName?: string | null;
+export const NEED_DEAL_TOTAL_PATH = buildPath('task/todo', { pageSize: 0, pageNum: 1, status: 0 });
+
+export interface NeedDealTotal {
+  /** The number of approvals waiting; undefined until answered. */
+  total: number | undefined;
+  mutate: KeyedMutator<ApiResponse<{ total?: number }>>;
 }
 
-const RECEIPT_PAGE_SIZE = 20;
+/**
+ * The home screen's count of waiting approvals: one page of size 0, read only for its `total`.
+ * A single cached request is all it needs (no further page is ever asked).
+ */
+export function useNeedDealTotalApi(): NeedDealTotal {
+  const { data, mutate } = useApiQuery<{ total?: number }>(NEED_DEAL_TOTAL_PATH);
+  const total = data?.data?.total;
+  return { total: typeof total === 'number' ? total : undefined, mutate };
+}
 
-/** One receipt list of an article or announcement; nothing is asked while the id is -1. */
-const useReceiptList = (id: number | string, base: (id: number | string) => string) =>
-  usePagedQuery<ReceiptRow>({
-    path: (pageNum, pageSize) => buildPath(base(id), { pageSize, pageNum }),
-    pageSize: RECEIPT_PAGE_SIZE,
-    stopRule: 'listEmpty',
-    flagForm: 'hasList',
-    subjectId: id,
-  });
+/** A personal app of the home screen: an application record. */
+export type HomeApp = AppRecord;
 
-export const useArticleReadPersonApi = (id: number | string) =>
-  useReceiptList(id, (v) => encodedPath`article/read/${v}`);
-export const useArticleUnReadPersonApi = (id: number | string) =>
-  useReceiptList(id, (v) => encodedPath`article/unread/${v}`);
-export const useBannerReadPersonApi = (id: number | string) =>
-  useReceiptList(id, (v) => encodedPath`banner/read/${v}`);
-export const useBannerUnReadPersonApi = (id: number | string) =>
-  useReceiptList(id, (v) => encodedPath`banner/unread/${v}`);
+/** The personal apps: the home screen's grid, the workbench and the home-application editor read the same answer. */
+export const useModuleApi = () => useApiQuery<HomeApp[]>('home/app', readHomeApps);
+
+/** A personal app without an id opens nothing and is dropped; non-text names and icons are left out. */
+const readHomeApps: Read<HomeApp[]> = listOf(
+  withId(
+    recordOf<Omit<HomeApp, 'id'> & { id?: number }>({
+      id: idOf,
+      name: text,
+      icon: address,
+      identity: text,
+      categoryId: num,
+    }),
+  ),
+);
+
+/** Removes an application from the employee's personal apps. */
+export function deleteHomeApp(id: number | string): Promise<ApiResponse<unknown>> {
+  return httpServices.API.delete(encodedPath`home/app/${id}`);
+}

@@ -8,7 +8,7 @@ import { createHash, randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
-import { hashPassword, issueToken, revokeSessions, verifyPassword } from '../auth';
+import { hashPasswordAsync, issueToken, revokeSessions, verifyPassword } from '../auth';
 import {
   PortalError,
   bodyOf,
@@ -31,6 +31,21 @@ export const SMS_RESEND_MS = 60 * 1000;
 export const SMS_MAX_ATTEMPTS = 5;
 const PASSWORD_MAX_FAILURES = 5;
 const PASSWORD_LOCK_MS = 10 * 60 * 1000;
+
+/** Runs the steps of one key one after another, in the order they came; other keys run meanwhile. */
+function serialised() {
+  const tails = new Map<string, Promise<unknown>>();
+  return function oneAtATime<T>(key: string, step: () => Promise<T>): Promise<T> {
+    const before = tails.get(key) ?? Promise.resolve();
+    const run = before.then(step, step);
+    const tail = run.catch(() => undefined);
+    tails.set(key, tail);
+    void tail.then(() => {
+      if (tails.get(key) === tail) tails.delete(key);
+    });
+    return run;
+  };
+}
 
 const PHONE_RE = /^(1[3-9]\d{9}|(852|853|886)\d{6,10})$/;
 
@@ -135,6 +150,7 @@ export const accountsModule: PortalModule = {
     // Demo mode only: the last code per phone, kept in memory for the development route.
     const lastCodes = new Map<string, { code: string; expiresAt: number }>();
     const failures = new Map<string, { count: number; since: number }>();
+    const oneAtATime = serialised();
 
     app.get('/sso/getAuthCode', (req) => {
       const phone = phoneParam(paramsBag(req));
@@ -166,33 +182,37 @@ export const accountsModule: PortalModule = {
       return ok(true, '验证通过');
     });
 
-    app.post('/sso/login', (req) => {
+    app.post('/sso/login', async (req) => {
       const bag = paramsBag(req);
       const username = optText(bag, 'username', '手机号', { max: 20 })?.trim() ?? '';
       if (!username) throw new PortalError(400, '请输入手机号');
       const password = passwordParam(bag, 'password', '密码');
-      const now = Date.now();
-      const f = failures.get(username);
-      if (f && f.count >= PASSWORD_MAX_FAILURES && now - f.since < PASSWORD_LOCK_MS) {
-        throw new PortalError(429, '密码错误次数过多,请10分钟后再试');
-      }
-      const row = getEmployeeByPhone(db, username);
-      const stored = row
-        ? (db.prepare('SELECT password_hash FROM employees WHERE id = ?').get(row.id) as {
-            password_hash: string | null;
-          })
-        : undefined;
-      if (!row || !verifyPassword(password, stored?.password_hash)) {
-        const next =
-          f && now - f.since < PASSWORD_LOCK_MS
-            ? { count: f.count + 1, since: f.since }
-            : { count: 1, since: now };
-        failures.set(username, next);
-        throw new PortalError(400, '手机号或密码错误');
-      }
-      refuseInactive(row);
-      failures.delete(username);
-      return ok(issueToken(db, row.id), '登录成功');
+      // One account's attempts are checked one after another, each seeing the failures counted
+      // before it; everybody else's requests go on while the password is checked.
+      return oneAtATime(username, async () => {
+        const now = Date.now();
+        const f = failures.get(username);
+        if (f && f.count >= PASSWORD_MAX_FAILURES && now - f.since < PASSWORD_LOCK_MS) {
+          throw new PortalError(429, '密码错误次数过多,请10分钟后再试');
+        }
+        const row = getEmployeeByPhone(db, username);
+        const stored = row
+          ? (db.prepare('SELECT password_hash FROM employees WHERE id = ?').get(row.id) as {
+              password_hash: string | null;
+            })
+          : undefined;
+        if (!(await verifyPassword(password, stored?.password_hash)) || !row) {
+          const next =
+            f && now - f.since < PASSWORD_LOCK_MS
+              ? { count: f.count + 1, since: f.since }
+              : { count: 1, since: now };
+          failures.set(username, next);
+          throw new PortalError(400, '手机号或密码错误');
+        }
+        refuseInactive(row);
+        failures.delete(username);
+        return ok(issueToken(db, row.id), '登录成功');
+      });
     });
 
     app.post('/sso/login/sms', (req) => {
@@ -211,7 +231,7 @@ export const accountsModule: PortalModule = {
       return ok(issueToken(db, row.id), '登录成功');
     });
 
-    app.post('/sso/updatePassword', (req) => {
+    app.post('/sso/updatePassword', async (req) => {
       const bag = paramsBag(req);
       const phone = phoneParam(bag);
       const password = newPasswordParam(bag, 'password');
@@ -219,7 +239,7 @@ export const accountsModule: PortalModule = {
       if (!code) throw new PortalError(400, '请输入验证码');
       const existing = getEmployeeByPhone(db, phone);
       if (existing) refuseInactive(existing);
-      const hash = hashPassword(password);
+      const hash = await hashPasswordAsync(password);
       const done = db.transaction(() => {
         if (!checkCode(db, phone, code, true)) return false;
         if (existing) {
@@ -236,7 +256,7 @@ export const accountsModule: PortalModule = {
       return ok(true, '密码设置成功');
     });
 
-    app.post('/employee/updatePassword', (req) => {
+    app.post('/employee/updatePassword', async (req) => {
       const user = requireUser(req);
       const bag = paramsBag(req);
       const oldPassword = passwordParam(bag, 'old_password', '旧密码');
@@ -244,9 +264,9 @@ export const accountsModule: PortalModule = {
       const stored = db.prepare('SELECT password_hash FROM employees WHERE id = ?').get(user.id) as {
         password_hash: string | null;
       };
-      if (!verifyPassword(oldPassword, stored.password_hash)) throw new PortalError(400, '旧密码不正确');
+      if (!(await verifyPassword(oldPassword, stored.password_hash))) throw new PortalError(400, '旧密码不正确');
       if (oldPassword === newPassword) throw new PortalError(400, '新旧密码不能一样');
-      const hash = hashPassword(newPassword);
+      const hash = await hashPasswordAsync(newPassword);
       db.transaction(() => {
         db.prepare('UPDATE employees SET password_hash = ? WHERE id = ?').run(hash, user.id);
         // Every session ends: the app signs in again with the new password.

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getSize } from '@/base/Const';
 
@@ -27,7 +27,8 @@ export function CodeInputRow({ value, onChangeText, left, onSend }: Props) {
         placeholder="输入验证码"
         keyboardType="numeric"
         maxLength={8}
-        autoComplete="sms-otp"
+        // Android names the SMS code hint its own way; iOS and the browsers say "one-time-code".
+        autoComplete={Platform.select({ android: 'sms-otp', default: 'one-time-code' })}
         textContentType="oneTimeCode"
       />
       <Pressable

@@ -4,6 +4,7 @@ import type { TokenInfo } from '@/services/httpServices';
 import { useAppStore } from '@/services/stores/useAppStore';
 
 import { doSendCaptchaApi, isOk, pwdLogin, verifyCodeLogin } from '../accountApi';
+import { acceptedOrToast, withBusy } from '../accountRequest';
 import { isPhoneBlocked } from '../blockList';
 import { makePhone } from '../phone';
 import { startSession } from '../session';
@@ -24,7 +25,7 @@ export function canSignIn({ mode, phone, password, code }: LoginForm): boolean {
   return mode === 'password' ? password.length > 0 : code.length > 0;
 }
 
-export const LOGIN_FAIL_TEXT = 'login fail';
+export const LOGIN_FAIL_TEXT = '登录失败';
 
 function setBusy(on: boolean): void {
   useAppStore.getState().setLoading(on);
@@ -83,15 +84,6 @@ export async function sendLoginCode(areaCode: string, phone: string): Promise<bo
     Toast.show('请输入手机号');
     return false;
   }
-  setBusy(true);
-  try {
-    const response = await doSendCaptchaApi(makePhone(areaCode, phone));
-    const envelope = response.data;
-    if (!envelope) return false;
-    if (envelope.code === 200) return true;
-    Toast.show(envelope.message);
-    return false;
-  } finally {
-    setBusy(false);
-  }
+  const response = await withBusy(() => doSendCaptchaApi(makePhone(areaCode, phone)));
+  return acceptedOrToast(response.data);
 }

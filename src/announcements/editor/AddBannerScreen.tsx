@@ -8,8 +8,8 @@ import { hideLoading, showLoading, Toast } from '@/app/overlays';
 import { AppWebView } from '@/app/webview/AppWebView';
 import type { AppWebViewHandle, AppWebViewMessageEvent } from '@/app/webview/webViewTypes';
 import { getSize, ScreenHeight } from '@/base/Const';
-import { getBannerInfo } from '@/home/contentApi';
-import type { BannerInfo } from '@/home/contentApi';
+import { getBannerInfo } from '@/announcements/announcementApi';
+import type { BannerInfo } from '@/announcements/announcementApi';
 import { DarkStatusBar } from '@/ui/statusBar';
 
 import { PillTitleBar } from '../PillTitleBar';

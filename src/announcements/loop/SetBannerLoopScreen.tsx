@@ -5,7 +5,7 @@ import type { StackScreenProps } from '@/app/navigation/types';
 import { PopupLayer, Toast } from '@/app/overlays';
 import { Images } from '@/assets/images';
 import { getBottomSafeAreaHeight, getSize } from '@/base/Const';
-import { readCarouselLimit } from '@/home/homeScreen/carouselLimit';
+import { readCarouselLimit } from '@/announcements/carouselLimit';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { useDidShow } from '@/ui/hooks/useDidShow';
 import { LightStatusBar } from '@/ui/statusBar';

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@/app/navigation/types';
-import { useArticleReadPersonApi, useArticleUnReadPersonApi } from '@/workflow/workflowApi';
+import { useArticleReadPersonApi, useArticleUnReadPersonApi } from '@/announcements/receiptApi';
 
 import { ReceiptScreen } from './ReceiptScreen';
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal } from '@/test/fakePortal';
 import { act, fireEvent, renderWithProviders, screen, waitFor, within } from '@/test/render';
-import type { ReceiptRow } from '@/workflow/workflowApi';
+import type { ReceiptRow } from '@/announcements/receiptApi';
 
 import { ReadArticleInformationScreen } from './ReadArticleInformationScreen';
 import { ReadInformationScreen } from './ReadInformationScreen';

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@/app/navigation/types';
-import { useBannerReadPersonApi, useBannerUnReadPersonApi } from '@/workflow/workflowApi';
+import { useBannerReadPersonApi, useBannerUnReadPersonApi } from '@/announcements/receiptApi';
 
 import { ReceiptScreen } from './ReceiptScreen';
 

@@ -5,7 +5,7 @@ import { getSize } from '@/base/Const';
 import type { PagedQuery } from '@/services/queries/usePagedQuery';
 import { EmptyView } from '@/ui/list/EmptyView';
 import { StaggerSectionList } from '@/ui/list/StaggerSectionList';
-import type { ReceiptRow } from '@/workflow/workflowApi';
+import type { ReceiptRow } from '@/announcements/receiptApi';
 
 import { receiptSections } from './receiptSections';
 import type { ReceiptSection } from './receiptSections';
@@ -44,6 +44,8 @@ export function ReceiptList({ query, testID }: { query: PagedQuery<ReceiptRow>; 
       ) : (
         <StaggerSectionList<ReceiptRow, ReceiptSection>
           testID={testID}
+          // The rows hold nothing to tab to: the list itself takes focus so keys can scroll it.
+          focusable
           sections={sections}
           keyExtractor={(row, i) => `${row.id ?? row.username ?? ''}-${i}`}
           renderSectionHeader={({ section }) => <Text style={styles.header}>{section.title}</Text>}

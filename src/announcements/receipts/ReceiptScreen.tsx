@@ -5,7 +5,7 @@ import type { PagedQuery } from '@/services/queries/usePagedQuery';
 import { LightStatusBar } from '@/ui/statusBar';
 import { TabStrip } from '@/ui/TabStrip';
 import { TitleBar } from '@/ui/TitleBar';
-import type { ReceiptRow } from '@/workflow/workflowApi';
+import type { ReceiptRow } from '@/announcements/receiptApi';
 
 import { ReceiptList } from './ReceiptList';
 

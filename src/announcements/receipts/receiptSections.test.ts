@@ -1,4 +1,4 @@
-import type { ReceiptRow } from '@/workflow/workflowApi';
+import type { ReceiptRow } from '@/announcements/receiptApi';
 
 import { receiptSections } from './receiptSections';
 

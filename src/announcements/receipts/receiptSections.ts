@@ -1,4 +1,4 @@
-import type { ReceiptRow } from '@/workflow/workflowApi';
+import type { ReceiptRow } from '@/announcements/receiptApi';
 
 /** The section of the people outside any department. */
 export const NO_DEPARTMENT = '澜禾集团';

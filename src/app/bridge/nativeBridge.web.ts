@@ -1,4 +1,5 @@
 import { settings } from '@/base/settings';
+import { lookupToken } from '@/services/httpServices';
 
 import type {
   NativeBridge,
@@ -7,7 +8,6 @@ import type {
   OssModuleApi,
   RouteModuleApi,
 } from './bridgeTypes';
-import { uploadAuthorization } from './uploadAuth';
 import { blobOfPath, nameOfPath, registerWebFile } from './webFiles';
 
 type Listener = (payload: unknown) => void;
@@ -25,6 +25,15 @@ interface UploadEnvelope {
   code?: number;
   message?: string;
   data?: { url?: string };
+}
+
+/** The uploads go straight to the portal, with the same Authorization value as its calls. */
+async function uploadAuthorization(): Promise<string | undefined> {
+  try {
+    return (await lookupToken()) || undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 async function send(path: string, body: BodyInit, json: boolean): Promise<string> {
@@ -94,11 +103,23 @@ function showExited(): void {
   window.close();
 }
 
+/** Opens a web address in a tab of its own; a script or other scheme is never handed to the browser. */
+function openWebAddress(url: string): void {
+  let address: URL;
+  try {
+    address = new URL(url, window.location.href);
+  } catch {
+    return;
+  }
+  if (address.protocol !== 'http:' && address.protocol !== 'https:') return;
+  window.open(address.href, '_blank', 'noopener');
+}
+
 const RouteModule: RouteModuleApi = {
   startInit: () => undefined,
   enableScreenshots: () => undefined,
   startPreViewOffice: (url) => {
-    window.open(url, '_blank', 'noopener');
+    openWebAddress(url);
     // The browser shows the document in its own tab; the caller's overlay can go at once.
     setTimeout(() => emitNative('dismiss', undefined), 0);
   },
@@ -111,7 +132,7 @@ const RouteModule: RouteModuleApi = {
     const done = count > 0 ? nav.setAppBadge?.(count) : nav.clearAppBadge?.();
     done?.catch(() => undefined);
   },
-  startUpdate: (url) => void window.open(url, '_blank', 'noopener'),
+  startUpdate: openWebAddress,
   exitApp: showExited,
 };
 

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { LOGIN_HEADER_ROUTES, RouteName, STACK_ORDER } from './RouteName';
 import { defaultScreenOptions, loginHeaderOptions } from './screenOptions';
 import { screenRegistry } from './screenRegistry';
@@ -17,7 +18,16 @@ interface Props {
 /** The one stack every screen lives in, registered in the fixed order with the tab root first. */
 export function RootStack({ screens = screenRegistry }: Props) {
   return (
-    <Stack.Navigator initialRouteName={RouteName.RootTabBar} screenOptions={defaultScreenOptions}>
+    <Stack.Navigator
+      initialRouteName={RouteName.RootTabBar}
+      screenOptions={defaultScreenOptions}
+      // Every screen, those added later included, keeps its failures to itself.
+      screenLayout={({ children, navigation }) => (
+        <ScreenErrorBoundary onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>
+          {children}
+        </ScreenErrorBoundary>
+      )}
+    >
       {STACK_ORDER.map((key) => {
         const screen = screens[key];
         if (!screen) return null;

@@ -27,7 +27,7 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
 function ScreenLoading() {
   return (
     <View style={styles.page} accessibilityLabel="加载中" accessibilityRole="progressbar">
-      <ActivityIndicator color={theme.color.primary} />
+      <ActivityIndicator color={theme.color.primary} accessibilityLabel="加载中" />
     </View>
   );
 }

@@ -16,6 +16,10 @@ describe('notificationTarget', () => {
       route: 'FlowDetailScreen',
       params: { id: 'abc' },
     }],
+    ['a numeric text id is kept as it came', push({ type: 'banner', data: { id: '42' } }), {
+      route: 'BannerDetailScreen',
+      params: { id: '42', fromNotification: true },
+    }],
   ])('%s', (_name, payload, expected) => {
     expect(notificationTarget(payload)).toEqual(expected);
   });
@@ -31,6 +35,14 @@ describe('notificationTarget', () => {
     ['id missing', push({ type: 'bpmn', data: {} })],
     ['id blank', push({ type: 'bpmn', data: { id: ' ' } })],
     ['id an object', push({ type: 'bpmn', data: { id: { x: 1 } } })],
+    ['id -1, the portal\'s "none"', push({ type: 'banner', data: { id: -1 } })],
+    ['id "-1" as text', push({ type: 'article', data: { id: '-1' } })],
+    ['id 0', push({ type: 'article', data: { id: 0 } })],
+    ['id a fraction', push({ type: 'banner', data: { id: 1.5 } })],
+    ['id past the safe integers', push({ type: 'banner', data: { id: 2 ** 60 } })],
+    ['id not finite', JSON.stringify({ extras: '{"type":"banner","data":{"id":1e999}}' })],
+    ['id of 200,000 characters', push({ type: 'bpmn', data: { id: '7'.repeat(200_000) } })],
+    ['id with a path in it', push({ type: 'article', data: { id: '../sso/login' } })],
     ['payload JSON null', 'null'],
     ['payload JSON array', '[1,2]'],
   ])('ignores %s', (_name, payload) => {

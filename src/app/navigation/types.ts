@@ -2,11 +2,9 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { AccountRouteParams } from '@/account/routes';
-import type { UserAgreementParams } from '@/account/UserAgreementScreen';
 import type { AnnouncementRouteParams } from '@/announcements/routes';
-import type { ReadArticleInformationParams, ReadInformationParams } from '@/announcements/receipts/receiptParams';
-import type { CultureDetailParams } from '@/home/detail/CultureDetailScreen';
-import type { FilePreviewParams, ImgPreviewParams, VideoPlayParams } from '@/home/viewers/viewerParams';
+import type { ContentRouteParams } from '@/content/routes';
+import type { HomeRouteParams } from '@/home/routes';
 import type { MessageRouteParams } from '@/messages/routes';
 import type { WorkflowRouteParams } from '@/workflow/routes';
 
@@ -20,18 +18,14 @@ export type TabParamList = { [K in 'Home' | 'Worktop' | 'Mine' as R[K]]: undefin
 type Loose = Record<string, unknown> | undefined;
 
 /** Route parameters by route key; each subsystem names those of its own screens. */
-interface StackParams extends AccountRouteParams, WorkflowRouteParams, AnnouncementRouteParams, MessageRouteParams {
+interface StackParams
+  extends AccountRouteParams,
+    AnnouncementRouteParams,
+    ContentRouteParams,
+    HomeRouteParams,
+    MessageRouteParams,
+    WorkflowRouteParams {
   RootTabBar: NavigatorScreenParams<TabParamList> | undefined;
-  BannerDetail: { id: string | number; fromNotification?: boolean };
-  CultureDetail: CultureDetailParams;
-  Culture: { bigEvent?: boolean } | undefined;
-  ImgPreview: ImgPreviewParams;
-  FilePreview: FilePreviewParams;
-  VideoPlay: VideoPlayParams;
-  ReadInformation: ReadInformationParams;
-  ReadArticleInformation: ReadArticleInformationParams;
-  PwdLogin: undefined;
-  UserAgreement: UserAgreementParams;
 }
 
 /** Parameters of every stack route, keyed by route string. */

@@ -15,7 +15,7 @@ export function LoadingOverlay({ message }: Props) {
       accessibilityLabel={message || '加载中'}
     >
       <View style={styles.box}>
-        <ActivityIndicator size="large" color="#2282FB" />
+        <ActivityIndicator size="large" color="#2282FB" accessibilityLabel="加载中" />
         <Text style={styles.message}>{message ?? ''}</Text>
       </View>
     </View>

@@ -11,6 +11,7 @@ import { MineScreen } from '@/mine/MineScreen';
 import { TabBarDarkStatusBar, TabBarLightStatusBar } from '@/ui/statusBar';
 import { theme } from '@/ui/theme/theme';
 import { WorktopScreen } from '@/workflow/WorktopScreen';
+import { ScreenErrorBoundary } from '@/app/navigation/ScreenErrorBoundary';
 import type { TabParamList } from '@/app/navigation/types';
 
 import { TABS } from './tabConfig';
@@ -64,6 +65,8 @@ export function RootTabBar() {
           tabPress: () => onTabPress(route.name, setBarStyle),
         })}
         screenOptions={{ sceneStyle: { backgroundColor: theme.color.white } }}
+        // A tab that fails leaves the other tabs and the bar working.
+        screenLayout={({ children }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
       >
         {TABS.map((tab, index) => (
           <Tab.Screen key={tab.route} name={tab.route} component={SCREENS[tab.route]} options={options(index)} />

@@ -39,6 +39,30 @@ export const Images = {
     logo: require('./home/logo.png') as ImageSourcePropType,
     /** 24x19 units */
     message: require('./home/message.png') as ImageSourcePropType,
+    /** 45x45 units */
+    msg_app: require('./home/msg_app.png') as ImageSourcePropType,
+    /** 45x45 units */
+    msg_banner: require('./home/msg_banner.png') as ImageSourcePropType,
+    /** 45x45 units */
+    msg_culture: require('./home/msg_culture.png') as ImageSourcePropType,
+    /** 44x44 units */
+    msg_list_app: require('./home/msg_list_app.png') as ImageSourcePropType,
+    /** 44x44 units */
+    msg_list_banner: require('./home/msg_list_banner.png') as ImageSourcePropType,
+    /** 44x44 units */
+    msg_list_culture: require('./home/msg_list_culture.png') as ImageSourcePropType,
+    /** 44x44 units */
+    msg_list_memoir: require('./home/msg_list_memoir.png') as ImageSourcePropType,
+    /** 44x44 units */
+    msg_list_regulation: require('./home/msg_list_regulation.png') as ImageSourcePropType,
+    /** 44x44 units */
+    msg_list_share: require('./home/msg_list_share.png') as ImageSourcePropType,
+    /** 45x45 units */
+    msg_memoir: require('./home/msg_memoir.png') as ImageSourcePropType,
+    /** 45x45 units */
+    msg_regulation: require('./home/msg_regulation.png') as ImageSourcePropType,
+    /** 45x45 units */
+    msg_share: require('./home/msg_share.png') as ImageSourcePropType,
     /** 29x29 units */
     todo: require('./home/todo.png') as ImageSourcePropType,
   },
@@ -91,14 +115,34 @@ export const Images = {
     version: require('./mine/version.png') as ImageSourcePropType,
   },
   work: {
+    /** 15x15 units */
+    app_add: require('./work/app_add.png') as ImageSourcePropType,
     /** 40x40 units */
     app_default: require('./work/app_default.png') as ImageSourcePropType,
+    /** 15x15 units */
+    app_remove: require('./work/app_remove.png') as ImageSourcePropType,
+    /** 12x7 units */
+    arrow_down: require('./work/arrow_down.png') as ImageSourcePropType,
+    /** 14x14 units */
+    calendar: require('./work/calendar.png') as ImageSourcePropType,
     /** 38x38 units */
     chain_add: require('./work/chain_add.png') as ImageSourcePropType,
     /** 13x13 units */
     chain_end: require('./work/chain_end.png') as ImageSourcePropType,
     /** 35x35 units */
     chain_person: require('./work/chain_person.png') as ImageSourcePropType,
+    /** 16x16 units */
+    check_off: require('./work/check_off.png') as ImageSourcePropType,
+    /** 16x16 units */
+    check_on: require('./work/check_on.png') as ImageSourcePropType,
+    /** 19.5x26.5 units */
+    file_video: require('./work/file_video.png') as ImageSourcePropType,
+    /** 18x18 units */
+    form_delete: require('./work/form_delete.png') as ImageSourcePropType,
+    /** 16x16 units */
+    form_info: require('./work/form_info.png') as ImageSourcePropType,
+    /** 8x8 units */
+    form_required: require('./work/form_required.png') as ImageSourcePropType,
     /** 112.5x129.5 units */
     no_app: require('./work/no_app.png') as ImageSourcePropType,
     /** 10x6 units */
@@ -113,14 +157,22 @@ export const Images = {
     picker_org: require('./work/picker_org.png') as ImageSourcePropType,
     /** 16x16 units */
     picker_remove: require('./work/picker_remove.png') as ImageSourcePropType,
+    /** 16x16 units */
+    radio_off: require('./work/radio_off.png') as ImageSourcePropType,
+    /** 16x16 units */
+    radio_on: require('./work/radio_on.png') as ImageSourcePropType,
     /** 14x14 units */
     search: require('./work/search.png') as ImageSourcePropType,
+    /** 17.5x17 units */
+    search_white: require('./work/search_white.png') as ImageSourcePropType,
     /** 80x80 units */
     stamp_approved: require('./work/stamp_approved.png') as ImageSourcePropType,
     /** 80x80 units */
     stamp_cancelled: require('./work/stamp_cancelled.png') as ImageSourcePropType,
     /** 80x80 units */
     stamp_refused: require('./work/stamp_refused.png') as ImageSourcePropType,
+    /** 10x6 units */
+    toggle_arrow: require('./work/toggle_arrow.png') as ImageSourcePropType,
   },
 } as const;
 

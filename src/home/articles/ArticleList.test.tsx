@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal } from '@/test/fakePortal';
-import { ArticleType } from '@/home/contentApi';
+import { ArticleType } from '@/content/articleType';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { fakeBridge } from '@/test/fakeBridge';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';

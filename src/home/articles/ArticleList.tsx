@@ -14,7 +14,7 @@ import { EndOfListFooter } from '@/ui/list/EndOfListFooter';
 import { usePullToRefresh } from '@/ui/list/usePullToRefresh';
 
 import { ArticleRow } from './ArticleRow';
-import { isRecord } from './isRecord';
+import { isRecord } from '@/base/isRecord';
 import { useRefreshEvents } from './useRefreshEvents';
 
 /**
@@ -78,7 +78,7 @@ export function ArticleList({ type, embedded, testID }: Props) {
         onLayout={(e) => embedded.onContentHeight(e.nativeEvent.layout.height)}
       >
         {rows.length === 0 ? (
-          <EmptyView backgroundColor="#fff" top={60} />
+          <EmptyView backgroundColor="#fff" />
         ) : (
           <View style={styles.content}>
             {rows.map((item, index) => (

@@ -1,9 +1,10 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getSize } from '@/base/Const';
+import { boundText, rowLabel } from '@/ui/text/boundText';
 import type { ArticleItem } from '@/home/contentApi';
+import { Picture } from '@/ui/picture/Picture';
 
 import { articleRowLayout } from './articleRowLayout';
 
@@ -17,13 +18,13 @@ interface Props {
 /** One article of a list, drawn plain, with one picture or with three. */
 export const ArticleRow = memo(function ArticleRow({ item, type, onPress }: Props) {
   const layout = articleRowLayout(type, item);
-  const title = item.title ?? '';
+  const title = boundText(item.title ?? '');
   const time = item.updateTime ?? '';
 
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={rowLabel(title, time)}
       activeOpacity={0.7}
       onPress={() => onPress(item)}
     >
@@ -35,7 +36,7 @@ export const ArticleRow = memo(function ArticleRow({ item, type, onPress }: Prop
             </Text>
             <Text style={styles.time}>{time}</Text>
           </View>
-          <Image source={{ uri: layout.cover }} style={styles.oneCover} contentFit="cover" />
+          <Picture source={{ uri: layout.cover }} style={styles.oneCover} contentFit="cover" accessibilityLabel="" />
         </View>
       ) : (
         <View>
@@ -47,7 +48,7 @@ export const ArticleRow = memo(function ArticleRow({ item, type, onPress }: Prop
               {[0, 1, 2].map((i) => (
                 <View key={i} style={[styles.threeCell, i > 0 && styles.threeGap]}>
                   {layout.covers[i] ? (
-                    <Image source={{ uri: layout.covers[i] }} style={styles.threeCover} contentFit="cover" />
+                    <Picture source={{ uri: layout.covers[i] }} style={styles.threeCover} contentFit="cover" accessibilityLabel="" />
                   ) : null}
                 </View>
               ))}

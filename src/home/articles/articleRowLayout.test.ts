@@ -1,4 +1,4 @@
-import { ArticleType } from '@/home/contentApi';
+import { ArticleType } from '@/content/articleType';
 
 import { articleRowLayout } from './articleRowLayout';
 

@@ -1,4 +1,4 @@
-import { ArticleType } from '@/home/contentApi';
+import { ArticleType } from '@/content/articleType';
 import type { ArticleItem } from '@/home/contentApi';
 
 export type RowLayout = { kind: 'plain' } | { kind: 'one'; cover: string } | { kind: 'three'; covers: string[] };

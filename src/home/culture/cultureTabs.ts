@@ -1,4 +1,4 @@
-import { ArticleType } from '@/home/contentApi';
+import { ArticleType } from '@/content/articleType';
 
 export type CultureTabKey = 'culture' | 'regulation' | 'sharing' | 'chronicle';
 

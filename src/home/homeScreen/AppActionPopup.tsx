@@ -26,6 +26,7 @@ export function AppActionPopup({ target, onClose, onSort, onDelete }: Props) {
       visible={target !== null}
       onDismiss={onClose}
       position="flex-start"
+      accessibilityLabel="应用操作"
       backgroudColor="rgba(0, 0, 0, 0.2)"
       style={{ width: ScreenWidth, height: ScreenHeight }}
     >

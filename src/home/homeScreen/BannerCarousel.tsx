@@ -1,16 +1,17 @@
-import { Image } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { getSize } from '@/base/Const';
 import { settings } from '@/base/settings';
-import type { Banner } from '@/home/contentApi';
+import type { Banner } from '@/announcements/announcementApi';
+import { boundText } from '@/ui/text/boundText';
 import { Carousel } from '@/ui/carousel/Carousel';
 import { Permission } from '@/ui/permission/hasPermission';
 import { PermissionGate } from '@/ui/permission/PermissionGate';
 
-import { bannersToShow } from './carouselLimit';
+import { bannersToShow } from '@/announcements/carouselLimit';
+import { Picture } from '@/ui/picture/Picture';
 
 /** The picture of a banner without a cover, on the image host. */
 export function defaultBannerUrl(): string {
@@ -27,13 +28,14 @@ export const AUTOPLAY_INTERVAL = 3000;
 const BannerCover = memo(function BannerCover({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
   return (
-    <Image
+    <Picture
       source={failed ? Images.home.banner_default : { uri }}
       placeholder={Images.home.banner_default}
-      placeholderContentFit="contain"
       onError={() => setFailed(true)}
       style={styles.cover}
       contentFit="contain"
+      // The page around it is labelled with the banner's title.
+      accessibilityLabel=""
     />
   );
 });
@@ -82,14 +84,14 @@ export function BannerCarousel({ banners, limit, onOpenBanner, onManage, playing
             <TouchableOpacity
               activeOpacity={0.9}
               accessibilityRole="button"
-              accessibilityLabel={item.title || '公告'}
+              accessibilityLabel={boundText(item.title || '公告')}
               style={styles.page}
               onPress={() => onOpenBanner(item)}
             >
               <BannerCover uri={bannerCoverUrl(item)} />
               <View style={styles.titleBar}>
                 <Text style={styles.title} numberOfLines={1}>
-                  {item.title ?? ''}
+                  {boundText(item.title ?? '')}
                 </Text>
               </View>
             </TouchableOpacity>

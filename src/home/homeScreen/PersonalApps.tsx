@@ -1,9 +1,10 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getSize } from '@/base/Const';
-import type { HomeApp } from '@/home/contentApi';
+import type { HomeApp } from '@/workflow/workflowApi';
+import { boundText } from '@/ui/text/boundText';
 import { ShadowCard } from '@/ui/list/ShadowCard';
+import { Picture } from '@/ui/picture/Picture';
 
 import { GRID_COLUMNS } from './popupPlacement';
 
@@ -41,7 +42,7 @@ export function PersonalApps({ apps, onOpen, onLongPress }: Props) {
                   <TouchableOpacity
                     key={`${app.id}-${index}`}
                     accessibilityRole="button"
-                    accessibilityLabel={app.name ?? ''}
+                    accessibilityLabel={boundText(app.name ?? '')}
                     accessibilityHint="长按可排序或删除"
                     style={styles.tile}
                     activeOpacity={0.7}
@@ -49,13 +50,15 @@ export function PersonalApps({ apps, onOpen, onLongPress }: Props) {
                     onPress={() => onOpen(app)}
                     onLongPress={() => onLongPress(index)}
                   >
-                    <Image
+                    <Picture
                       source={app.icon ? { uri: app.icon } : undefined}
                       style={styles.icon}
                       contentFit="contain"
+                      // The tile is labelled with the app's name.
+                      accessibilityLabel=""
                     />
                     <Text style={styles.name} numberOfLines={1}>
-                      {app.name ?? ''}
+                      {boundText(app.name ?? '')}
                     </Text>
                   </TouchableOpacity>
                 );

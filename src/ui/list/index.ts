@@ -11,3 +11,4 @@ export { VirtualList } from './VirtualList';
 export type { VirtualListProps, VirtualListRef } from './VirtualList';
 export { wait } from './wait';
 export { checkRangeDate } from './checkRangeDate';
+export { FailureView } from './FailureView';

@@ -1,7 +1,5 @@
 import { Platform } from 'react-native';
 
-import { nativeBridge } from '@/app/bridge/nativeBridge';
-
 /**
  * Mirrors the toolkit's status-bar stack for the native side's own flag (iOS, where offered):
  * the most recently shown bar is in force, and when it goes the one below it is told again, so
@@ -9,9 +7,16 @@ import { nativeBridge } from '@/app/bridge/nativeBridge';
  */
 const entries: { light: boolean }[] = [];
 
+let nativeFlag: (light: boolean) => void = () => undefined;
+
+/** The shell hands in the native side's flag at start-up, so the kit never reaches into the shell. */
+export function setNativeStatusBarFlag(flag: (light: boolean) => void): void {
+  nativeFlag = flag;
+}
+
 function tell(light: boolean): void {
   if (Platform.OS !== 'ios') return;
-  nativeBridge.RouteModule.updateStatueBar?.(light);
+  nativeFlag(light);
 }
 
 export function pushStatusBar(light: boolean): { light: boolean } {

@@ -22,6 +22,15 @@ const color = {
   red: '#FD3B3B',
   separator: '#BFC3C6',
   listBackground: '#F8F8F8',
+  /** Grey surface of the process form's inputs. */
+  inputSurface: '#F3F3F3',
+  /** The 1-unit rule under a grid of radio or check-box options. */
+  optionRule: '#EDEDED',
+  switchOff: '#C4C4C4',
+  /** Rows of chosen files. */
+  fileRow: '#f3f8ff',
+  /** Behind a bottom sheet. */
+  sheetBackdrop: 'rgba(0,0,0,0.6)',
 } as const;
 
 export type ThemeColor = keyof typeof color;

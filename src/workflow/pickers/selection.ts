@@ -78,3 +78,25 @@ export function toggleGroup(selection: readonly Employee[], mark: Mark, members:
   const people = Array.isArray(members) ? members : [];
   return mark === 'full' ? removePeople(selection, people) : addPeople(selection, people);
 }
+
+/** The ticked people a caller passed in: ids paired with the names at the same positions. */
+export function tickedFrom(ids: unknown, names: unknown): Ticked {
+  const idList = Array.isArray(ids)
+    ? ids.filter((id): id is number | string => typeof id === 'number' || (typeof id === 'string' && id !== ''))
+    : [];
+  const nameList = Array.isArray(names) ? names : [];
+  return {
+    ids: idList,
+    names: idList.map((_, i) => (typeof nameList[i] === 'string' ? (nameList[i] as string) : '')),
+  };
+}
+
+/** The records a caller passed in (people or candidates), without malformed entries or repeats. */
+export function recordsWithId<T extends { id: number | string }>(list: unknown): T[] {
+  if (!Array.isArray(list)) return [];
+  return uniqueById(
+    list.filter(
+      (p): p is T => typeof p === 'object' && p !== null && (typeof p.id === 'number' || typeof p.id === 'string'),
+    ),
+  );
+}

@@ -1,6 +1,7 @@
 import type { ChartNode } from '@/workflow/workflowTypes';
 
 import {
+  applyChoice,
   approvalNodes,
   approveMode,
   approverText,
@@ -134,5 +135,32 @@ describe('chart look-ups', () => {
     ['not a number', ['abc'], null],
   ])('role id from %s', (_name, resIds, id) => {
     expect(roleIdOf(node('r', 3, { resIds }))).toBe(id);
+  });
+});
+
+describe('a picker\'s choice', () => {
+  const chain = { nodes: [fixed, { ...chosen, approveType: 1 }], chosen: ['', '9'] };
+
+  it('fills the entry with the ids as texts and names the node with its separator', () => {
+    const next = applyChoice(chain, { index: 1, ids: [2, 3], names: ['李四', '王五'] });
+    expect(next?.chosen).toEqual(['', '2,3']);
+    expect(next?.nodes[1].name).toBe('李四 / 王五');
+    expect(nodeSubtitle(next!.nodes[1])).toBe('或签');
+    expect(chain.nodes[1].name).toBeUndefined();
+  });
+
+  it('an empty choice empties the entry, so the launch asks for people again', () => {
+    const next = applyChoice(chain, { index: 1, ids: [], names: [] });
+    expect(next?.chosen).toEqual(['', '']);
+    expect(buildAssignList(next!.nodes, next!.chosen, manager)).toEqual({ ok: false, message: CHOOSE_PEOPLE });
+  });
+
+  it.each([
+    ['no payload', undefined],
+    ['an index past the chain', { index: 2, ids: [1], names: ['甲'] }],
+    ['an index that is text', { index: '1', ids: [1], names: ['甲'] }],
+    ['ids that are not a list', { index: 1, ids: '1', names: ['甲'] }],
+  ])('%s names no node', (_name, payload) => {
+    expect(applyChoice(chain, payload)).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import type { NodeAssignment } from '@/workflow/workflowApi';
 import type { ChartNode, FormValues } from '@/workflow/workflowTypes';
 
 export const START_NODE = 'startNode';
@@ -93,12 +94,7 @@ export function nodeSubtitle(node: ChartNode): string {
   return `请选择${node.label ?? ''}`;
 }
 
-export interface Assignment {
-  nodeId: string;
-  users: (number | string)[];
-}
-
-export type AssignResult = { ok: true; list: Assignment[] } | { ok: false; message: string };
+export type AssignResult = { ok: true; list: NodeAssignment[] } | { ok: false; message: string };
 
 /**
  * The approvers per node for the launch. Every node is walked: a missing supervisor anywhere
@@ -111,7 +107,7 @@ export function buildAssignList(
 ): AssignResult {
   let noSupervisor = false;
   let empty = false;
-  const list = nodes.map((node, index): Assignment => {
+  const list = nodes.map((node, index): NodeAssignment => {
     if (node.resType === RES_FIXED) {
       return { nodeId: node.id, users: Array.isArray(node.resIds) ? [...node.resIds] : [] };
     }
@@ -129,4 +125,30 @@ export function buildAssignList(
   if (noSupervisor) return { ok: false, message: NO_SUPERVISOR };
   if (empty) return { ok: false, message: CHOOSE_PEOPLE };
   return { ok: true, list };
+}
+
+export interface ChainChoice {
+  nodes: ChartNode[];
+  chosen: string[];
+}
+
+/**
+ * A picker's answer for the node at `index`: its ids become the node's entry, its names (joined
+ * by the node's mode separator) the node's name. Null for an answer that names no node of the chain.
+ */
+export function applyChoice(chain: ChainChoice, payload: unknown): ChainChoice | null {
+  const { index, ids, names } = (typeof payload === 'object' && payload !== null ? payload : {}) as {
+    index?: unknown;
+    ids?: unknown;
+    names?: unknown;
+  };
+  if (typeof index !== 'number' || !Number.isInteger(index) || !Array.isArray(ids)) return null;
+  const node = chain.nodes[index];
+  if (!node) return null;
+  const nameList = Array.isArray(names) ? names.filter((n): n is string => typeof n === 'string') : [];
+  const chosen = chain.nodes.map((_, i) => chain.chosen[i] ?? '');
+  chosen[index] = ids.map(String).join(',');
+  const nodes = [...chain.nodes];
+  nodes[index] = { ...node, name: nameList.join(approveMode(node.approveType).separator) };
+  return { nodes, chosen };
 }

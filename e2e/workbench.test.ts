@@ -1,0 +1,183 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { expectAccessible } from './a11y';
+import { recordPortalCalls, shown, signIn, startApp } from './harness';
+import type { AppSession } from './harness';
+
+// 张三's home applications as seeded, in order.
+const SEEDED = ['请假申请', '报销申请', '出差申请', '采购申请'];
+
+const editGrid = (page: Page) => shown(page.getByTestId('edit-home-apps'));
+
+/** Names of the editor's home tiles, in grid order. */
+async function editTiles(page: Page): Promise<string[]> {
+  await editGrid(page).waitFor();
+  const labels = await editGrid(page)
+    .getByRole('button')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  // The tiles themselves, not their remove buttons.
+  return labels.filter((l) => !l.startsWith('移除'));
+}
+
+/** Names of the personal apps on the home tab, in order. */
+async function homeTiles(page: Page): Promise<string[]> {
+  await shown(page.getByRole('tab', { name: '首页' })).click();
+  const grid = shown(page.getByTestId('personal-apps'));
+  await grid.waitFor();
+  return grid.getByRole('button').allTextContents();
+}
+
+async function workbenchHomeTiles(page: Page): Promise<string[]> {
+  const grid = shown(page.getByTestId('worktop-home-apps'));
+  await grid.waitFor();
+  return grid.getByRole('button').allTextContents();
+}
+
+async function openWorkbench(page: Page): Promise<void> {
+  await shown(page.getByRole('tab', { name: '工作台' })).click();
+  await shown(page.getByText('首页应用')).waitFor();
+}
+
+async function openEditor(page: Page): Promise<void> {
+  await openWorkbench(page);
+  await shown(page.getByRole('button', { name: '编辑', exact: true })).click();
+  await shown(page.getByText('管理应用')).waitFor();
+  await editGrid(page).waitFor();
+}
+
+async function centre(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Drags the tile `from` onto the place of the tile `to` with the mouse, in small steps. */
+async function dragTile(page: Page, from: string, to: string, midway?: () => Promise<void>): Promise<void> {
+  const a = await centre(editGrid(page).getByRole('button', { name: from, exact: true }));
+  const b = await centre(editGrid(page).getByRole('button', { name: to, exact: true }));
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(a.x + (b.x - a.x) * 0.6, a.y + (b.y - a.y) * 0.6, { steps: 8 });
+  // The neighbours take 500 ms to make room.
+  await page.waitForTimeout(600);
+  await midway?.();
+  await page.mouse.move(b.x, b.y, { steps: 8 });
+  await page.waitForTimeout(600);
+  await page.mouse.up();
+}
+
+async function save(page: Page): Promise<void> {
+  await shown(page.getByRole('button', { name: '保存', exact: true })).click();
+  await shown(page.getByText('管理应用')).waitFor({ state: 'detached' });
+}
+
+describe('workbench and home-application editor', () => {
+  let app: AppSession;
+  let page: Page;
+  let asked: string[] = [];
+
+  before(async () => {
+    app = await startApp();
+    page = app.page;
+    asked = recordPortalCalls(page);
+    await page.goto(app.url);
+    await signIn(page, '13800000001');
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('lists the home applications and every application by category, "其他" last', async () => {
+    await openWorkbench(page);
+    assert.deepEqual(await workbenchHomeTiles(page), SEEDED);
+    const headers = await shown(page.getByRole('heading')).allTextContents();
+    assert.deepEqual(
+      headers.filter((h) => h !== '工作台'),
+      ['首页应用', '人事行政', '财务管理', '办公事务', '其他'],
+    );
+    await shown(page.getByRole('button', { name: '加班申请', exact: true })).waitFor();
+    await expectAccessible(page, 'workbench');
+    await app.screenshot(page, 'h14-workbench');
+
+    // The arrow folds the card away and opens it again.
+    await shown(page.getByRole('button', { name: '收起首页应用' })).click();
+    await shown(page.getByTestId('worktop-home-apps')).waitFor({ state: 'detached' });
+    await shown(page.getByRole('button', { name: '展开首页应用' })).click();
+    assert.deepEqual(await workbenchHomeTiles(page), SEEDED);
+  });
+
+  it('drags the third home tile to the first place, saves, and the home screen follows', async () => {
+    await openEditor(page);
+    assert.deepEqual(await editTiles(page), SEEDED);
+    await expectAccessible(page, 'home-application editor');
+    await dragTile(page, '出差申请', '请假申请', async () => {
+      await app.screenshot(page, 'h14-editor-mid-drag');
+    });
+    await page.waitForTimeout(700);
+    assert.deepEqual(await editTiles(page), ['出差申请', '请假申请', '报销申请', '采购申请']);
+    await save(page);
+    assert.ok(asked.includes('PUT home/app'), 'the order was sent');
+    assert.deepEqual(await workbenchHomeTiles(page), ['出差申请', '请假申请', '报销申请', '采购申请']);
+    assert.deepEqual(await homeTiles(page), ['出差申请', '请假申请', '报销申请', '采购申请']);
+  });
+
+  it('adds an application with the plus button and removes one with its minus', async () => {
+    await openEditor(page);
+    await shown(page.getByRole('button', { name: '添加加班申请' })).click();
+    assert.deepEqual(await editTiles(page), ['出差申请', '请假申请', '报销申请', '采购申请', '加班申请']);
+    // The catalogue's corner turns into a minus (the grid tile has its own).
+    assert.equal(await shown(page.getByRole('button', { name: '移除加班申请' })).count(), 2);
+    assert.equal(await shown(page.getByRole('button', { name: '添加加班申请' })).count(), 0);
+
+    await editGrid(page).getByRole('button', { name: '移除请假申请' }).click();
+    assert.deepEqual(await editTiles(page), ['出差申请', '报销申请', '采购申请', '加班申请']);
+    await save(page);
+    assert.deepEqual(await homeTiles(page), ['出差申请', '报销申请', '采购申请', '加班申请']);
+  });
+
+  it('asks "是否保存？" when leaving after a change, and not after none', async () => {
+    await openEditor(page);
+    await shown(page.getByRole('button', { name: '取消', exact: true })).click();
+    await shown(page.getByText('管理应用')).waitFor({ state: 'detached' });
+
+    await openEditor(page);
+    await expectAccessible(page, 'home-application editor after a save');
+    await editGrid(page).getByRole('button', { name: '移除报销申请' }).click();
+    await shown(page.getByRole('button', { name: '取消', exact: true })).click();
+    await shown(page.getByText('是否保存？')).waitFor();
+    const puts = asked.filter((r) => r === 'PUT home/app').length;
+    // The dialog's own "取消" leaves without saving.
+    await shown(page.getByRole('button', { name: '取消', exact: true })).last().click();
+    await shown(page.getByText('管理应用')).waitFor({ state: 'detached' });
+    assert.equal(asked.filter((r) => r === 'PUT home/app').length, puts, 'nothing saved');
+    assert.deepEqual(await homeTiles(page), ['出差申请', '报销申请', '采购申请', '加班申请']);
+  });
+
+  it('searches "测试一下我的数据" first, then finds an application by part of its name and opens it', async () => {
+    await openWorkbench(page);
+    await shown(page.getByRole('button', { name: '搜索应用' })).click();
+    const field = shown(page.getByLabel('搜索', { exact: true }));
+    await field.waitFor();
+    await shown(page.getByText('没有找到相关应用')).waitFor();
+    assert.ok(asked.includes(`GET app/list?keyword=${encodeURIComponent('测试一下我的数据')}`));
+
+    const before = asked.length;
+    await field.fill('报销');
+    await page.waitForTimeout(300);
+    assert.ok(!asked.slice(before).some((r) => r.startsWith('GET app/list')), 'typing alone sends nothing');
+    await field.press('Enter');
+    const found = shown(page.getByRole('button', { name: '报销申请', exact: true }));
+    await found.waitFor();
+    assert.ok(asked.includes(`GET app/list?keyword=${encodeURIComponent('报销')}`));
+    assert.equal(await shown(page.getByRole('button', { name: '出差申请', exact: true })).count(), 0);
+    await expectAccessible(page, 'application search');
+    await app.screenshot(page, 'h14-search');
+
+    await found.click();
+    await shown(page.getByText('发起提交')).waitFor();
+    assert.ok(asked.includes('GET app/3'), 'the launch screen asks for the application it was opened with');
+  });
+});

@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { folderEdges, folderOf, importsOf, layerBreaches, subsystemCycles } from './importGraph';
+
+describe('importsOf', () => {
+  const cases: [string, string, string[]][] = [
+    ['a named import', "import { a } from '@/home/x';", ['@/home/x']],
+    ['a type-only import over lines', "import type {\n  A,\n  B,\n} from './types';", ['./types']],
+    ['a re-export', "export { X } from '../content/y';", ['../content/y']],
+    ['a dynamic import', 'lazyScreen(() => import("./screens"), (m) => m.S)', ['./screens']],
+    ['a side-effect import', "import 'react-native-gesture-handler/jestSetup';", ['react-native-gesture-handler/jestSetup']],
+    ['commented-out imports', "// import { a } from '@/home/x';\n/* import b from '@/workflow/y'; */", []],
+    ['an import word inside a text', "const s = 'import me from nowhere';", []],
+  ];
+  for (const [name, source, expected] of cases) {
+    it(name, () => assert.deepEqual(importsOf(source), expected));
+  }
+});
+
+describe('folderOf', () => {
+  const cases: [string, string, string, string | undefined][] = [
+    ['the alias', 'home/HomeScreen.tsx', '@/workflow/workflowApi', 'workflow'],
+    ['a sibling file', 'home/HomeScreen.tsx', './homeScreen/badge', 'home'],
+    ['up into another folder', 'home/detail/X.tsx', '../../content/DetailLayout', 'content'],
+    ['a package', 'home/HomeScreen.tsx', 'react-native', undefined],
+    ['out of src', 'home/X.ts', '../../portal/src/server', undefined],
+  ];
+  for (const [name, file, spec, expected] of cases) {
+    it(name, () => assert.equal(folderOf(file, spec), expected));
+  }
+});
+
+const graph = (files: Record<string, string>) => folderEdges(new Map(Object.entries(files)));
+
+describe('subsystemCycles', () => {
+  it('finds two subsystems importing each other once, whichever file makes the edge', () => {
+    const edges = graph({
+      'home/HomeScreen.tsx': "import { useGetBanner } from '@/announcements/announcementApi';",
+      'announcements/BannerDetailScreen.tsx': "import { DetailLayout } from '@/home/detail/DetailLayout';",
+      'announcements/other.ts': "import { x } from '../home/contentApi';",
+    });
+    assert.deepEqual(subsystemCycles(edges), [['announcements', 'home', 'announcements']]);
+  });
+
+  it('finds a longer cycle and nothing in a one-way chain', () => {
+    const cyclic = graph({
+      'home/a.ts': "import '@/workflow/b';",
+      'workflow/b.ts': "import '@/messages/c';",
+      'messages/c.ts': "import '@/home/a';",
+    });
+    assert.deepEqual(subsystemCycles(cyclic), [['home', 'workflow', 'messages', 'home']]);
+    const chain = graph({ 'home/a.ts': "import '@/workflow/b';", 'workflow/b.ts': "import '@/content/c';" });
+    assert.deepEqual(subsystemCycles(chain), []);
+  });
+
+  it('leaves the shell out: it wires every subsystem that imports its navigation', () => {
+    const edges = graph({
+      'app/navigation/screenRegistry.ts': "import { homeRoutes } from '@/home/routes';",
+      'home/HomeScreen.tsx': "import { RouteName } from '@/app/navigation/RouteName';",
+    });
+    assert.deepEqual(subsystemCycles(edges), []);
+  });
+});
+
+describe('layerBreaches', () => {
+  it('names a shared layer that imports the shell or a subsystem, and lets it import below itself', () => {
+    const edges = graph({
+      'services/httpServices.ts': "import { setUploadAuthProvider } from '@/app/bridge/uploadAuth';\nimport { settings } from '@/base/settings';",
+      'ui/statusBar/stack.ts': "import { nativeBridge } from '@/app/bridge/nativeBridge';\nimport { useLoginStore } from '@/services/stores/useLoginStore';",
+      'base/Const.ts': "import { x } from '@/home/contentApi';",
+    });
+    assert.deepEqual(
+      layerBreaches(edges).map((e) => `${e.from}>${e.to}`),
+      ['services>app', 'ui>app', 'base>home'],
+    );
+  });
+});

@@ -1,0 +1,103 @@
+/**
+ * The app's imports between its top-level folders under src/, and the two rules they keep:
+ * no cycle between subsystems, and the shared layers never reach up into a subsystem or the shell.
+ */
+import { dirname, join, normalize, relative, sep } from 'node:path';
+
+/** Folders that only lean on each other downwards; what each may import besides itself. */
+export const LAYER_IMPORTS: Record<string, readonly string[]> = {
+  base: ['assets'],
+  services: ['base'],
+  ui: ['base', 'services', 'assets'],
+};
+
+/** Folders left out of the subsystem graph: the shell wires every subsystem, tests and pictures are not code paths. */
+const OUTSIDE_GRAPH = new Set(['app', 'test', 'assets']);
+
+const SPECIFIER =
+  /(?:^|[\s;])(?:import|export)\s[^'"`;]*?from\s*['"]([^'"]+)['"]|(?:^|[\s;(=])import\s*\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s*['"]([^'"]+)['"]/gm;
+
+/** The module paths a source file names in imports, re-exports and dynamic imports (comments skipped). */
+export function importsOf(source: string): string[] {
+  const code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+  const found: string[] = [];
+  for (const m of code.matchAll(SPECIFIER)) found.push(m[1] ?? m[2] ?? m[3]);
+  return found;
+}
+
+/** The top-level folder under src/ that an import from `file` (a path below src/) lands in, if any. */
+export function folderOf(file: string, specifier: string): string | undefined {
+  let target: string;
+  if (specifier.startsWith('@/')) target = specifier.slice(2);
+  else if (specifier.startsWith('.')) target = normalize(join(dirname(file), specifier));
+  else return undefined;
+  const parts = target.split(/[\\/]/);
+  if (parts[0] === '..' || parts.length < 2) return undefined;
+  return parts[0];
+}
+
+export interface Edge {
+  from: string;
+  to: string;
+  /** A file that makes the edge, for the message. */
+  file: string;
+}
+
+/** Edges between different top-level folders; `files` maps a path below src/ to its text. */
+export function folderEdges(files: ReadonlyMap<string, string>): Edge[] {
+  const edges = new Map<string, Edge>();
+  for (const [file, text] of files) {
+    const from = file.split(/[\\/]/)[0];
+    for (const spec of importsOf(text)) {
+      const to = folderOf(file, spec);
+      if (!to || to === from) continue;
+      const key = `${from}>${to}`;
+      if (!edges.has(key)) edges.set(key, { from, to, file });
+    }
+  }
+  return [...edges.values()];
+}
+
+/** Every cycle between subsystems, each as its folders in order (the first one repeated at the end). */
+export function subsystemCycles(edges: readonly Edge[]): string[][] {
+  const graph = new Map<string, string[]>();
+  for (const e of edges) {
+    if (OUTSIDE_GRAPH.has(e.from) || OUTSIDE_GRAPH.has(e.to)) continue;
+    graph.set(e.from, [...(graph.get(e.from) ?? []), e.to]);
+  }
+  const cycles: string[][] = [];
+  const seen = new Set<string>();
+  const nodes = [...graph.keys()].sort();
+  // Each cycle is reported once, from its alphabetically first folder.
+  for (const start of nodes) {
+    const walk = (node: string, path: string[]) => {
+      for (const next of graph.get(node) ?? []) {
+        if (next === start) {
+          const cycle = [...path, start];
+          const key = cycle.join('>');
+          if (!seen.has(key)) {
+            seen.add(key);
+            cycles.push(cycle);
+          }
+        } else if (next > start && !path.includes(next)) {
+          walk(next, [...path, next]);
+        }
+      }
+    };
+    walk(start, [start]);
+  }
+  return cycles;
+}
+
+/** Imports of a shared layer that reach above it. */
+export function layerBreaches(edges: readonly Edge[]): Edge[] {
+  return edges.filter((e) => {
+    const allowed = LAYER_IMPORTS[e.from];
+    return allowed !== undefined && !allowed.includes(e.to);
+  });
+}
+
+/** A path below src/ in the form the messages use. */
+export function srcPath(root: string, file: string): string {
+  return relative(root, file).split(sep).join('/');
+}

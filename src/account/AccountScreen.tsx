@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
+
+import { RouteName } from '@/app/navigation/RouteName';
+import type { StackScreenProps } from '@/app/navigation/types';
+import { ConfirmDialog } from '@/app/overlays/ConfirmDialog';
+import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { useLoginStore } from '@/services/stores/useLoginStore';
+import { DarkStatusBar } from '@/ui/statusBar';
+
+import { AccountRow } from './manage/AccountRow';
+import { AccountTitleBar } from './manage/AccountTitleBar';
+import { BlueWideButton } from './manage/BlueWideButton';
+import { endSession } from './session';
+
+// Cancellation is offered on Android, and in the browser, which has no other way to it; not on iOS.
+const OFFERS_CANCELLATION = Platform.OS !== 'ios';
+
+/** Who is signed in, account cancellation and sign-out. */
+export function AccountScreen({ navigation }: StackScreenProps<'Account'>) {
+  const nickname = useLoginStore((s) => s.userInfo?.nickname);
+  const phone = useLoginStore((s) => s.userInfo?.phone);
+  const [asking, setAsking] = useState(false);
+
+  useEffect(() => {
+    const sub = EventBus.on(EventBusKeys.Off_SUCCESS, () => {
+      navigation.goBack();
+      return true;
+    });
+    return () => sub.remove();
+  }, [navigation]);
+
+  const signOut = () => {
+    setAsking(false);
+    endSession();
+  };
+
+  return (
+    <ScrollView style={styles.page}>
+      <DarkStatusBar />
+      <AccountTitleBar title="账号管理" />
+      <AccountRow name="用户名" content={typeof nickname === 'string' ? nickname : ''} />
+      <AccountRow name="手机号" content={typeof phone === 'string' ? phone : ''} />
+      {OFFERS_CANCELLATION ? (
+        <AccountRow name="注销账号" onPress={() => navigation.navigate(RouteName.Logoff)} />
+      ) : null}
+      <BlueWideButton label="退出登录" onPress={() => setAsking(true)} />
+      <ConfirmDialog
+        visible={asking}
+        message="确定退出登录吗?"
+        onCancel={() => setAsking(false)}
+        onSubmit={signOut}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,71 @@
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { RouteName } from '@/app/navigation/RouteName';
+import type { StackScreenProps } from '@/app/navigation/types';
+import { Toast } from '@/app/overlays/Toast';
+import { getSize } from '@/base/Const';
+import { DarkStatusBar } from '@/ui/statusBar';
+
+import { confirmCaptchaApi } from './accountApi';
+import { CODE_COUNTDOWN_MS } from './countdown';
+import { groupPhone, PhoneAreaCode } from './phone';
+import { sendLoginCode } from './pwdLogin/loginActions';
+import { CodeBoxInput } from './recovery/CodeBoxInput';
+import { RECOVERY_CODE_DIGITS } from './recovery/codeBox';
+import { ResendCode } from './recovery/ResendCode';
+import { StepTitle } from './recovery/StepTitle';
+import { SendCaptchTypeEnum } from './SendCaptchTypeEnum';
+import { useCountdown } from './useCountdown';
+import { useSingleFlight } from './useSingleFlight';
+
+const STEPPED: readonly number[] = [SendCaptchTypeEnum.FORGETPWD, SendCaptchTypeEnum.REGISTER];
+
+/** Step 2 of recovery and registration: the code that was just sent, checked at its fourth digit. */
+export function InputCodeScreen({ navigation, route }: StackScreenProps<'InputCode'>) {
+  const areaCode = route.params?.areaCode || PhoneAreaCode.MainLand;
+  const phone = typeof route.params?.phone === 'string' ? route.params.phone : '';
+  const stepped = STEPPED.includes(route.params?.captchType);
+  const countdown = useCountdown();
+  const once = useSingleFlight();
+  // The code on screen now: an answer for a code the user has since changed is not acted on.
+  const current = useRef('');
+  const { start } = countdown;
+
+  // The previous screen has just sent a code.
+  useEffect(() => start(CODE_COUNTDOWN_MS), [start]);
+
+  const onChange = (code: string) => {
+    current.current = code;
+    if (code.length !== RECOVERY_CODE_DIGITS) return;
+    void (async () => {
+      const response = await confirmCaptchaApi(phone, code);
+      if (current.current !== code) return;
+      if (response.data?.data === true) navigation.replace(RouteName.SetPwd, { code, phone });
+      else Toast.show('验证码过期了');
+    })();
+  };
+
+  const onResend = () =>
+    void once(async () => {
+      if (await sendLoginCode(areaCode, phone)) start(CODE_COUNTDOWN_MS);
+    });
+
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <DarkStatusBar />
+      <StepTitle
+        title="请输入验证码"
+        step={stepped ? '(2/3)' : undefined}
+        subtitle={`已发送至${areaCode} ${groupPhone(phone)}`}
+      />
+      <CodeBoxInput digits={RECOVERY_CODE_DIGITS} onChange={onChange} style={styles.boxes} />
+      <ResendCode left={countdown.left} onResend={onResend} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  boxes: { marginTop: getSize(80), marginLeft: getSize(35) },
+});

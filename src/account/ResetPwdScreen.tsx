@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { Toast } from '@/app/overlays/Toast';
+import { getSize } from '@/base/Const';
+import { SessionExpiredError } from '@/services/httpServices';
+import { LightStatusBar } from '@/ui/statusBar';
+import { TitleBar } from '@/ui/TitleBar';
+
+import { resetPwd } from './accountApi';
+import { acceptedOrToast, withBusy } from './accountRequest';
+import { passwordChangeProblem } from './manage/passwordChange';
+import { PasswordRow } from './manage/PasswordRow';
+import { endSession } from './session';
+import { useSingleFlight } from './useSingleFlight';
+
+const HAIR = '\u200A';
+const spaced = (first: string) => `${first}${HAIR.repeat(6)}密${HAIR.repeat(7)}码:`;
+
+/** Change of the signed-in user's password; success ends the session. */
+export function ResetPwdScreen() {
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const once = useSingleFlight();
+
+  const onSubmit = () => {
+    const problem = passwordChangeProblem(oldPassword, newPassword, confirm);
+    if (problem) {
+      Toast.show(problem);
+      return;
+    }
+    void once(async () => {
+      try {
+        const response = await withBusy(() => resetPwd(oldPassword, confirm));
+        if (acceptedOrToast(response.data)) endSession();
+        else if (!response.data) Toast.show('修改失败');
+      } catch (error) {
+        // An expired session has said so and gone to the login screen on its own.
+        if (!(error instanceof SessionExpiredError)) Toast.show('修改失败');
+      }
+    });
+  };
+
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <LightStatusBar />
+      <TitleBar title="修改密码" />
+      <PasswordRow
+        label={spaced('旧')}
+        accessibilityLabel="旧密码"
+        value={oldPassword}
+        onChangeText={setOldPassword}
+        style={styles.first}
+      />
+      <PasswordRow
+        label={spaced('新')}
+        accessibilityLabel="新密码"
+        isNew
+        value={newPassword}
+        onChangeText={setNewPassword}
+        style={styles.next}
+      />
+      <PasswordRow
+        label="确认新密码:"
+        accessibilityLabel="确认新密码"
+        isNew
+        value={confirm}
+        onChangeText={setConfirm}
+        style={styles.next}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="确认修改"
+        onPress={onSubmit}
+        style={styles.submit}
+      >
+        <Text style={styles.submitLabel}>确认修改</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  first: { marginTop: getSize(10) },
+  next: { marginTop: getSize(2) },
+  submit: {
+    marginTop: getSize(102),
+    marginHorizontal: getSize(15),
+    height: getSize(41),
+    borderRadius: getSize(4.5),
+    backgroundColor: '#4588FA',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitLabel: { color: '#fff', fontSize: getSize(16) },
+});

@@ -1,0 +1,25 @@
+import { Toast } from '@/app/overlays/Toast';
+import type { Envelope } from '@/services/httpServices';
+import { useAppStore } from '@/services/stores/useAppStore';
+
+/** Runs a request under the busy indicator, which is off again whatever happened. */
+export async function withBusy<T>(call: () => Promise<T>): Promise<T> {
+  const { setLoading } = useAppStore.getState();
+  setLoading(true);
+  try {
+    return await call();
+  } finally {
+    setLoading(false);
+  }
+}
+
+/**
+ * How the sign-in screens read an answer: code 200 is done; another code shows the portal's
+ * message; no answer at all (the sign-in paths resolve with {}) shows nothing.
+ */
+export function acceptedOrToast(envelope: Envelope<unknown> | undefined): boolean {
+  if (!envelope) return false;
+  if (envelope.code === 200) return true;
+  Toast.show(envelope.message);
+  return false;
+}

@@ -1,0 +1,21 @@
+import { useNavigation } from '@react-navigation/native';
+
+import { RouteName } from '@/app/navigation/RouteName';
+
+import { sendLoginCode } from '../pwdLogin/loginActions';
+import type { SendCaptchType } from '../SendCaptchTypeEnum';
+import { useSingleFlight } from '../useSingleFlight';
+
+/**
+ * The first step of recovery and sign-up: send a code to the phone, then open the code screen for
+ * `captchType`. A refusal shows the portal's message and leaves the phone typed; a double tap sends once.
+ */
+export function useSendCodeThenEnter(areaCode: string, captchType: SendCaptchType): (phone: string) => void {
+  const navigation = useNavigation();
+  const once = useSingleFlight();
+  return (phone) =>
+    void once(async () => {
+      if (!(await sendLoginCode(areaCode, phone))) return;
+      navigation.navigate(RouteName.InputCode, { areaCode, phone, captchType });
+    });
+}

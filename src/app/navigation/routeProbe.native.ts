@@ -1,0 +1,5 @@
+import type { RouteProbe } from './routeProbeTypes';
+
+export const routeProbe: RouteProbe = {
+  install: () => undefined,
+} satisfies RouteProbe;

@@ -1,0 +1,144 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '@/app/overlays/alert';
+import { hideLoading, showLoading } from '@/app/overlays/loading';
+import { Toast } from '@/app/overlays/Toast';
+import { getSize, isIOS } from '@/base/Const';
+import { useModuleApi , sortApp, useGetApp, useGetAppCategory } from '@/workflow/workflowApi';
+import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { LightStatusBar } from '@/ui/statusBar';
+
+import { appSections, filledSections } from './appSections';
+import { CatalogueSections, editTitle } from './editApp/CatalogueSections';
+import { EditHeader } from './editApp/EditHeader';
+import { HomeTileGrid } from './editApp/HomeTileGrid';
+import { isHomeApp, orderChanged, tilesOf, toggleHomeApp, withoutTile } from './editApp/homeTiles';
+import type { HomeTile } from './editApp/homeTiles';
+import { LoadFailed } from './LoadFailed';
+import { reloadQuietly } from './reloadQuietly';
+
+/** "管理应用": which applications are home applications, and in which order. */
+export function EditAppScreen() {
+  const navigation = useNavigation();
+  const categories = useGetAppCategory();
+  const apps = useGetApp('');
+  const homeApps = useModuleApi();
+  const homeAnswer = homeApps.data?.data;
+
+  const [tiles, setTiles] = useState<HomeTile[]>(() => tilesOf(homeAnswer));
+  const [tilesFrom, setTilesFrom] = useState(homeAnswer);
+  const [outerScroll, setOuterScroll] = useState(true);
+  const saving = useRef(false);
+
+  // A new "home/app" answer (a reload) replaces the edits.
+  if (tilesFrom !== homeAnswer) {
+    setTilesFrom(homeAnswer);
+    setTiles(tilesOf(homeAnswer));
+  }
+
+  const onRemove = useCallback((index: number) => setTiles((t) => withoutTile(t, index)), []);
+  // While a tile moves the page must not scroll under it (iOS scrolls the outer view along).
+  const onMovingStateChanged = useCallback((moving: boolean) => {
+    if (isIOS) setOuterScroll(!moving);
+  }, []);
+
+  const save = async () => {
+    if (tiles.length === 0) {
+      Toast.show('至少保留一个应用');
+      return;
+    }
+    if (saving.current) return;
+    saving.current = true;
+    showLoading();
+    try {
+      const res = await sortApp(tiles.map((t) => t.id));
+      if (res.data?.code === 200) {
+        navigation.goBack();
+        void EventBus.emit(EventBusKeys.REFRESH_APP, {});
+      } else {
+        Toast.show(res.data?.message || '保存失败');
+      }
+    } catch {
+      Toast.show('保存失败');
+    } finally {
+      hideLoading();
+      saving.current = false;
+    }
+  };
+
+  const cancel = () => {
+    if (!orderChanged(homeAnswer, tiles)) {
+      navigation.goBack();
+      return;
+    }
+    showAlert({
+      title: '提示',
+      content: '是否保存？',
+      cancelText: '取消',
+      onCancelPress: () => navigation.goBack(),
+      confirmText: '确定',
+      confirmColor: '#3D89F6',
+      onConfirmPress: () => void save(),
+    });
+  };
+
+  const sections = appSections(categories.data?.data, apps.data?.data);
+  const ready = sections !== undefined && Array.isArray(homeAnswer);
+  const loading = categories.isLoading || apps.isLoading || homeApps.isLoading;
+
+  if (!ready) {
+    return (
+      <View style={styles.page}>
+        <LightStatusBar />
+        {loading ? (
+          <ActivityIndicator style={styles.waiting} color="#3D89F6" accessibilityLabel="加载中" />
+        ) : (
+          <LoadFailed
+            text="应用加载失败"
+            style={styles.waiting}
+            onRetry={() => reloadQuietly(categories, apps, homeApps)}
+          />
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <LightStatusBar />
+      <EditHeader onCancel={cancel} onSave={() => void save()} />
+      <ScrollView
+        style={styles.scroll}
+        scrollEnabled={outerScroll}
+        onScrollBeginDrag={() => setOuterScroll(true)}
+        showsVerticalScrollIndicator={false}
+      >
+        <Text style={styles.hint}>拖动可调整应用位置</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          首页应用
+        </Text>
+        <HomeTileGrid
+          tiles={tiles}
+          onOrderChanged={setTiles}
+          onRemove={onRemove}
+          onMovingStateChanged={onMovingStateChanged}
+        />
+        <CatalogueSections
+          sections={filledSections(sections)}
+          isHome={(id) => isHomeApp(tiles, id)}
+          onToggle={(app) => setTiles((t) => toggleHomeApp(t, app))}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F8F8F8' },
+  scroll: { flex: 1, width: '100%' },
+  hint: { height: getSize(25), lineHeight: getSize(25), color: '#929292', fontSize: getSize(12), textAlign: 'center' },
+  title: { ...editTitle, marginLeft: getSize(15) },
+  waiting: { marginTop: getSize(160) },
+});

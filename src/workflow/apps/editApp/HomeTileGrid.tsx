@@ -1,0 +1,71 @@
+import { useCallback } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+
+import { getSize, isIOS } from '@/base/Const';
+import { DragSortGridView } from '@/ui/dragSort/DragSortGridView';
+import { AppIcon } from '@/workflow/apps/AppTile';
+
+import { CornerButton } from './CornerButton';
+import type { HomeTile } from './homeTiles';
+
+interface Props {
+  tiles: readonly HomeTile[];
+  onOrderChanged: (tiles: HomeTile[]) => void;
+  onRemove: (index: number) => void;
+  onMovingStateChanged: (moving: boolean) => void;
+}
+
+const keyOf = (tile: HomeTile) => tile.key;
+const labelOf = (tile: HomeTile) => tile.name;
+
+/** The home tiles in a white box, wobbling, to be dragged into order or removed. */
+export function HomeTileGrid({ tiles, onOrderChanged, onRemove, onMovingStateChanged }: Props) {
+  const width = Dimensions.get('window').width - getSize(30);
+  const renderItem = useCallback(({ item }: { item: HomeTile }) => <Tile tile={item} />, []);
+  const renderOverlay = useCallback(
+    ({ index }: { index: number }) => (
+      <CornerButton kind="remove" name={tiles[index]?.name ?? ''} onPress={() => onRemove(index)} style={styles.remove} />
+    ),
+    [tiles, onRemove],
+  );
+  return (
+    <View style={styles.box} testID="edit-home-apps">
+      <DragSortGridView
+        data={tiles}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        itemAccessibilityLabel={labelOf}
+        listWidth={width}
+        numColumns={4}
+        itemHeight={getSize(110)}
+        isEditing
+        shouldAnimOnRelease
+        animMoveDuration={isIOS ? 200 : 500}
+        scrollThreshold={0}
+        renderOnEditOverlay={renderOverlay}
+        onOrderChanged={onOrderChanged}
+        onMovingStateChanged={onMovingStateChanged}
+        scrollEnabled={false}
+      />
+    </View>
+  );
+}
+
+function Tile({ tile }: { tile: HomeTile }) {
+  return (
+    <View style={styles.tile}>
+      <AppIcon uri={tile.icon} style={styles.icon} />
+      <Text style={styles.name} numberOfLines={1}>
+        {tile.name}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: getSize(15), backgroundColor: '#fff' },
+  tile: { width: getSize(82), paddingTop: getSize(26), paddingBottom: getSize(15), alignItems: 'center' },
+  icon: { width: getSize(44), height: getSize(44) },
+  name: { width: getSize(86), marginTop: getSize(10), color: '#000', fontSize: getSize(12), textAlign: 'center' },
+  remove: { top: getSize(12.5) },
+});

@@ -1,0 +1,96 @@
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { Images } from '@/assets/images';
+import { getSize, isIOS } from '@/base/Const';
+import { makeStyles } from '@/ui/theme/makeStyles';
+
+import { fieldOptions, isChecked, toggleChecked } from './formValues';
+import type { FieldOption } from './formValues';
+import type { WidgetProps } from './widgetProps';
+
+type Option = FieldOption;
+
+interface GroupProps {
+  options: readonly Option[];
+  kind: 'radio' | 'checkbox';
+  isOn(option: Option): boolean;
+  onPress(option: Option): void;
+  readOnly: boolean;
+}
+
+/** Options in a three-column grid closed by a thin rule on Android, one per line on iOS. */
+function OptionList({ options, kind, isOn, onPress, readOnly }: GroupProps) {
+  const [styles] = useStyles();
+  const on = kind === 'radio' ? Images.work.radio_on : Images.work.check_on;
+  const off = kind === 'radio' ? Images.work.radio_off : Images.work.check_off;
+  return (
+    <View accessibilityRole={kind === 'radio' ? 'radiogroup' : undefined}>
+      <View style={isIOS ? undefined : styles.grid}>
+        {options.map((option, index) => {
+          const checked = isOn(option);
+          return (
+            <Pressable
+              key={`${index}-${String(option.value)}`}
+              style={[styles.option, !isIOS && styles.cell]}
+              onPress={() => onPress(option)}
+              disabled={readOnly}
+              accessibilityRole={kind === 'radio' ? 'radio' : 'checkbox'}
+              accessibilityLabel={option.label}
+              aria-checked={checked}
+              accessibilityState={{ disabled: readOnly }}
+            >
+              <Image source={checked ? on : off} style={styles.mark} />
+              <Text style={[styles.label, kind === 'checkbox' && styles.checkLabel]} numberOfLines={1}>
+                {option.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {isIOS ? null : <View style={styles.rule} />}
+    </View>
+  );
+}
+
+type GroupKind = GroupProps['kind'];
+
+/**
+ * What a tap does per kind: a radio stores the option's value, of the type it has in the schema
+ * (a tap on the chosen one stores it again); a check box ticks or unticks, the ticked values
+ * stored joined by "," in the order ticked.
+ */
+const GROUP_RULES: Record<
+  GroupKind,
+  { isOn(stored: unknown, value: unknown): boolean; next(stored: unknown, value: unknown): unknown }
+> = {
+  radio: { isOn: (stored, value) => value === stored, next: (_stored, value) => value },
+  checkbox: { isOn: isChecked, next: toggleChecked },
+};
+
+/** "Radio.Group" and "Checkbox.Group"; every tap asks for the chart again. */
+export function OptionGroupField({ kind, ...props }: WidgetProps & { kind: GroupKind }) {
+  const { name, value, onStore, onChartRequest, readOnly } = props;
+  const rules = GROUP_RULES[kind];
+  return (
+    <OptionList
+      kind={kind}
+      options={fieldOptions(props.schema)}
+      readOnly={readOnly}
+      isOn={(option) => rules.isOn(value, option.value)}
+      onPress={(option) => {
+        onStore(name, rules.next(value, option.value));
+        onChartRequest();
+      }}
+    />
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '33.33%' },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: getSize(8) },
+  mark: { width: getSize(16), height: getSize(16), marginRight: getSize(6) },
+  label: { fontSize: getSize(15), color: theme.color.textGrey, flexShrink: 1 },
+  checkLabel: { maxWidth: getSize(90) },
+  rule: { height: getSize(1), backgroundColor: theme.color.optionRule, marginTop: getSize(4) },
+}));

@@ -1,0 +1,87 @@
+import { useCallback, useState } from 'react';
+import { View } from 'react-native';
+
+import { DateTimeDialog } from '@/app/datePicker/DateTimeDialog';
+import { Toast } from '@/app/overlays/Toast';
+import type { FieldSetting, FormSchema, FormValues } from '@/workflow/workflowTypes';
+
+import { FieldRow } from './FieldRow';
+import { formatMoment } from './formValues';
+import { chooseRangeHalf } from './rangeOrder';
+import type { PickerTarget } from './widgetProps';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export interface ProcessFormFieldsProps {
+  /** The form schema's `properties`. */
+  schema: FormSchema;
+  /** In drawing order; hidden settings already left out by the caller. */
+  settings: FieldSetting[];
+  values: FormValues;
+  onStore(name: string, value: unknown): void;
+  /** A number box was emptied: the field leaves the values. */
+  onRemove(name: string): void;
+  /** Called after a change of a radio, check-box, number or select field. */
+  onChartRequest(): void;
+}
+
+/**
+ * The process form's rows, one per setting whose field the schema has, with the one date-time
+ * dialog of the form and the field it was opened for.
+ */
+export function ProcessFormFields({
+  schema,
+  settings,
+  values,
+  onStore,
+  onRemove,
+  onChartRequest,
+}: ProcessFormFieldsProps) {
+  const [target, setTarget] = useState<PickerTarget | undefined>();
+  const openPicker = useCallback((next: PickerTarget) => setTarget(next), []);
+
+  const choose = (moment: Date) => {
+    setTarget(undefined);
+    if (!target) return;
+    const text = formatMoment(moment, target.mode);
+    if (!target.half) {
+      onStore(target.name, text);
+      return;
+    }
+    const { value, refused } = chooseRangeHalf(values[target.name], target.half, text, target.mode);
+    if (refused) Toast.show(refused);
+    onStore(target.name, value);
+  };
+
+  return (
+    <View>
+      {(Array.isArray(settings) ? settings : []).map((setting, index) => {
+        // Hidden fields and anything the portal sent malformed draw nothing.
+        if (typeof setting?.name !== 'string' || setting.type === 2) return null;
+        const field =
+          isRecord(schema) && Object.hasOwn(schema, setting.name) ? schema[setting.name] : undefined;
+        if (!isRecord(field)) return null;
+        return (
+          <FieldRow
+            key={`${index}-${setting.name}`}
+            setting={setting}
+            name={setting.name}
+            schema={field}
+            value={values[setting.name]}
+            onStore={onStore}
+            onRemove={onRemove}
+            onChartRequest={onChartRequest}
+            openPicker={openPicker}
+          />
+        );
+      })}
+      <DateTimeDialog
+        visible={target !== undefined}
+        mode={target?.mode ?? 'date'}
+        onChoose={choose}
+        onDismiss={() => setTarget(undefined)}
+      />
+    </View>
+  );
+}

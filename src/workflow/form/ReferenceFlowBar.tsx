@@ -1,0 +1,50 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, Pressable, Text } from 'react-native';
+
+import { RouteName } from '@/app/navigation/RouteName';
+import { Images } from '@/assets/images';
+import type { QuoteFlowItem } from '@/workflow/workflowTypes';
+
+import { useFormStyles } from './formStyles';
+import type { WidgetProps } from './widgetProps';
+
+function storedItem(value: unknown): QuoteFlowItem | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as QuoteFlowItem)
+    : undefined;
+}
+
+/** "startUserName提交的name" of a referenced flow, or the hint when none is stored. */
+export function referenceFlowText(value: unknown): string | undefined {
+  const item = storedItem(value);
+  return item ? `${item.startUserName ?? ''}提交的${item.name ?? ''}` : undefined;
+}
+
+/** "ReferenceFlow": opens the flow chooser for this field; the answer comes back on the bus. */
+export function ReferenceFlowBar({ name, schema, value, readOnly }: WidgetProps) {
+  const [form] = useFormStyles();
+  const navigation = useNavigation();
+  const text = referenceFlowText(value);
+  const item = storedItem(value);
+  return (
+    <Pressable
+      style={form.bar}
+      disabled={readOnly}
+      onPress={() =>
+        navigation.navigate(RouteName.ChooseFlow, {
+          flowId: schema['x-flow']?.id,
+          itemName: name,
+          ...(item?.id !== undefined ? { id: item.id } : {}),
+        })
+      }
+      accessibilityRole="button"
+      accessibilityLabel={`${schema.title ?? name}:${text ?? '请选择流程'}`}
+      accessibilityState={{ disabled: readOnly }}
+    >
+      <Text style={[form.barText, !text && form.hint]} numberOfLines={1}>
+        {text ?? '请选择流程'}
+      </Text>
+      <Image source={Images.common.arrow_right} style={form.arrowRight} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,148 @@
+import { useRef, useState } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { Images } from '@/assets/images';
+import { getSize } from '@/base/Const';
+import { makeStyles } from '@/ui/theme/makeStyles';
+
+import { fieldOptions, optionLabel } from './formValues';
+import { useFormStyles } from './formStyles';
+import type { WidgetProps } from './widgetProps';
+
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const ROW = 44;
+const MAX_ROWS = 5;
+
+/**
+ * "Select": a bar with the chosen label (or "请选择") that drops a list of the options right under
+ * it, or above it near the bottom of the screen. The list sits in a modal of its own, so later
+ * rows and the scroll view never cover or clip it; a tap beside it closes it. The chosen option's
+ * value is stored exactly as the schema gives it.
+ */
+export function SelectField({ name, schema, value, readOnly, onStore, onChartRequest }: WidgetProps) {
+  const [form] = useFormStyles();
+  const [styles] = useStyles();
+  const bar = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor | undefined>();
+  const window = useWindowDimensions();
+  const options = fieldOptions(schema);
+  const label = optionLabel(schema, value);
+  const title = schema.title ?? name;
+
+  const show = () => {
+    setOpen(true);
+    bar.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  };
+  const choose = (index: number) => {
+    setOpen(false);
+    onStore(name, options[index].value);
+    onChartRequest();
+  };
+
+  const listHeight = getSize(ROW) * Math.min(Math.max(options.length, 1), MAX_ROWS);
+  const place = anchor
+    ? {
+        left: anchor.x,
+        width: anchor.width,
+        top:
+          anchor.y + anchor.height + listHeight + 8 > window.height
+            ? Math.max(8, anchor.y - listHeight - 4)
+            : anchor.y + anchor.height + 4,
+      }
+    : { left: getSize(15), right: getSize(15), top: window.height / 3 };
+
+  return (
+    <>
+      <Pressable
+        ref={bar}
+        style={form.bar}
+        onPress={show}
+        disabled={readOnly}
+        accessibilityRole="button"
+        accessibilityLabel={`${title}:${label ?? '请选择'}`}
+        accessibilityState={{ disabled: readOnly, expanded: open }}
+      >
+        <Text style={[form.barText, label === undefined && form.hint]} numberOfLines={1}>
+          {label ?? '请选择'}
+        </Text>
+        <Image source={Images.work.arrow_down} style={[form.arrowDown, open && styles.arrowUp]} />
+      </Pressable>
+      <Modal
+        transparent
+        visible={open}
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        aria-label={title}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setOpen(false)}
+          accessibilityRole="button"
+          accessibilityLabel="关闭选项"
+        />
+        <View style={[styles.list, place, { maxHeight: listHeight }]}>
+          <ScrollView>
+            {options.length === 0 ? <Text style={styles.empty}>暂无选项</Text> : null}
+            {options.map((option, index) => {
+              const chosen = option.value === value;
+              return (
+                <Pressable
+                  key={index}
+                  style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                  onPress={() => choose(index)}
+                  accessibilityRole="button"
+                  accessibilityLabel={option.label}
+                  accessibilityState={{ selected: chosen }}
+                >
+                  <Text style={[styles.rowText, chosen && styles.chosen]} numberOfLines={1}>
+                    {option.label}
+                  </Text>
+                  {chosen ? <Image source={Images.work.check_on} style={styles.tick} /> : null}
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  arrowUp: { transform: [{ rotate: '180deg' }] },
+  list: {
+    position: 'absolute',
+    backgroundColor: theme.color.white,
+    borderRadius: getSize(4),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.color.separator,
+    shadowColor: theme.color.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+    overflow: 'hidden',
+  },
+  row: { height: getSize(ROW), flexDirection: 'row', alignItems: 'center', paddingHorizontal: getSize(12) },
+  pressed: { backgroundColor: theme.color.inputSurface },
+  rowText: { flex: 1, fontSize: getSize(15), color: theme.color.black },
+  chosen: { fontWeight: '600' },
+  tick: { width: getSize(14), height: getSize(14), marginLeft: getSize(8) },
+  empty: { padding: getSize(12), fontSize: getSize(15), color: theme.color.textSecondary },
+}));

@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { TextInput } from 'react-native';
+
+import { parseNumberInput } from './formValues';
+import { useFormStyles } from './formStyles';
+import type { WidgetProps } from './widgetProps';
+
+/** The schema's `default` is only ever a hint; it is never stored. */
+function hintOf(schema: WidgetProps['schema'], fallback: string): string {
+  const hint = schema.default;
+  return hint === undefined || hint === null || hint === '' ? fallback : String(hint);
+}
+
+const textOf = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** "Input" (one line, done key) and "Input.TextArea" (five lines, top-aligned); every keystroke stores. */
+export function TextField({
+  name,
+  schema,
+  value,
+  readOnly,
+  onStore,
+  multiline = false,
+}: WidgetProps & { multiline?: boolean }) {
+  const [styles, theme] = useFormStyles();
+  return (
+    <TextInput
+      style={[styles.box, multiline ? styles.area : styles.line]}
+      value={textOf(value)}
+      onChangeText={(text) => onStore(name, text)}
+      placeholder={hintOf(schema, '请输入')}
+      placeholderTextColor={theme.color.textGrey}
+      {...(multiline ? { multiline: true, numberOfLines: 5 } : { returnKeyType: 'done' as const })}
+      editable={!readOnly}
+      accessibilityLabel={schema.title ?? name}
+    />
+  );
+}
+
+/**
+ * Stores the typed number; the box keeps the text as typed ("1." while typing "1.5") and an
+ * emptied box, or one holding no number, removes the field.
+ */
+export function NumberField({
+  name,
+  schema,
+  value,
+  readOnly,
+  onStore,
+  onRemove,
+  onChartRequest,
+}: WidgetProps) {
+  const [styles, theme] = useFormStyles();
+  const [text, setText] = useState(() => textOf(value));
+  const shown =
+    parseNumberInput(text) === value || value === undefined || value === '' ? text : textOf(value);
+  return (
+    <TextInput
+      style={[styles.box, styles.line]}
+      value={shown}
+      onChangeText={(next) => {
+        setText(next);
+        const number = parseNumberInput(next);
+        if (number === undefined) onRemove(name);
+        else onStore(name, number);
+        onChartRequest();
+      }}
+      placeholder={hintOf(schema, '')}
+      placeholderTextColor={theme.color.textGrey}
+      keyboardType="numeric"
+      editable={!readOnly}
+      accessibilityLabel={schema.title ?? name}
+    />
+  );
+}

@@ -1,0 +1,33 @@
+import { useEffect, useEffectEvent } from 'react';
+
+import { EventBus, EventBusKeys } from '@/services/eventBus';
+import type { QuoteFlowItem } from '@/workflow/workflowTypes';
+
+export interface ChooseFlowAnswer {
+  /** The referenced-flow field's name. */
+  item: string;
+  value: QuoteFlowItem;
+}
+
+function isAnswer(payload: unknown): payload is ChooseFlowAnswer {
+  const p = payload as Partial<ChooseFlowAnswer> | null;
+  return typeof p?.item === 'string' && p.item !== '' && typeof p.value === 'object' && p.value !== null;
+}
+
+/**
+ * Stores the flow chosen in the flow chooser under its field while the form is shown, and claims
+ * the answer so no later subscriber gets it. The chart is not asked again for it.
+ */
+export function useChooseFlowAnswer(onStore: (name: string, value: unknown) => void): void {
+  const answer = useEffectEvent((payload: unknown): boolean => {
+    // A malformed answer is left for whoever else listens; it must not overwrite a field.
+    if (!isAnswer(payload)) return false;
+    onStore(payload.item, payload.value);
+    return true;
+  });
+
+  useEffect(() => {
+    const sub = EventBus.on(EventBusKeys.CHOOSE_FLOW, (payload) => answer(payload));
+    return () => sub.remove();
+  }, []);
+}

@@ -1,0 +1,105 @@
+import type { AppDetail, ChartNode, FieldSetting, FormSchema, FormValues } from '@/workflow/workflowTypes';
+
+import { approvalNodes, CONDITION_NODE, conditionKeys, RES_ROLE, roleIdOf, START_NODE } from './chainRules';
+
+/** What the process form view holds: the form, the chain and the approvers chosen per node. */
+export interface ProcessState {
+  schema: FormSchema;
+  values: FormValues;
+  settings: FieldSetting[];
+  nodes: ChartNode[];
+  /** Per node position: employee ids joined by ","; the empty text when none. */
+  chosen: string[];
+  flowId: number | string;
+  hasBranch: boolean;
+}
+
+export const EMPTY_PROCESS: ProcessState = {
+  schema: {},
+  values: {},
+  settings: [],
+  nodes: [],
+  chosen: [],
+  flowId: -1,
+  hasBranch: false,
+};
+
+export interface RoleLookup {
+  index: number;
+  roleId: number;
+}
+
+export interface LoadedProcess {
+  state: ProcessState;
+  /** The chart held a condition node, so the chain is asked for again as the form fills. */
+  conditional: boolean;
+  conditionKeys: string[];
+  roleLookups: RoleLookup[];
+}
+
+/** The schema's `properties` from the form's JSON text; a text that is not such a document gives none. */
+export function parseSchema(fields: unknown): FormSchema {
+  if (typeof fields !== 'string' || fields === '') return {};
+  try {
+    const doc: unknown = JSON.parse(fields);
+    const properties = (doc as { schema?: { properties?: unknown } } | null)?.schema?.properties;
+    return typeof properties === 'object' && properties !== null && !Array.isArray(properties)
+      ? (properties as FormSchema)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The start node's field settings, hidden ones left out. */
+export function visibleSettings(start: ChartNode | undefined): FieldSetting[] {
+  const properties = start?.jsonConf?.properties;
+  if (!Array.isArray(properties)) return [];
+  return properties.filter(
+    (s): s is FieldSetting => typeof s === 'object' && s !== null && typeof s.name === 'string' && s.type !== 2,
+  );
+}
+
+/** The role nodes of a chain, with the role each one's members come from. */
+export function roleLookupsOf(nodes: readonly ChartNode[]): RoleLookup[] {
+  const lookups: RoleLookup[] = [];
+  nodes.forEach((node, index) => {
+    if (node.resType !== RES_ROLE) return;
+    const roleId = roleIdOf(node);
+    if (roleId !== null) lookups.push({ index, roleId });
+  });
+  return lookups;
+}
+
+function flowIdOf(id: unknown): number | string {
+  if (typeof id === 'number' && Number.isFinite(id)) return id;
+  return typeof id === 'string' && id !== '' ? id : -1;
+}
+
+/** The view's state from "app/" + id: nodes cleared of names, one empty choice per node, empty values. */
+export function loadProcess(detail: AppDetail | undefined): LoadedProcess {
+  const flow = detail?.flow;
+  const all = flow?.modelVO?.flowChart?.nodes;
+  const start = Array.isArray(all)
+    ? all.find((n): n is ChartNode => typeof n === 'object' && n !== null && n.nodeType === START_NODE)
+    : undefined;
+  // Fresh copies: the app writes the chosen names into its nodes.
+  const nodes = approvalNodes(all).map((n) => ({ ...n, name: '' }));
+  const schema = parseSchema(flow?.formVO?.fields);
+  const values: FormValues = {};
+  for (const key of Object.keys(schema)) values[key] = '';
+  return {
+    state: {
+      schema,
+      values,
+      settings: visibleSettings(start),
+      nodes,
+      chosen: nodes.map(() => ''),
+      flowId: flowIdOf(flow?.id),
+      hasBranch: flow?.modelVO?.hasBranch === true,
+    },
+    conditional: nodes.some((n) => n.nodeType === CONDITION_NODE),
+    conditionKeys: conditionKeys(nodes),
+    roleLookups: roleLookupsOf(nodes),
+  };
+}

@@ -1,0 +1,158 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { okData, okList, textOf } from '@/workflow/answers';
+import { getAppDetail, getNodeFromCondition, getRoleMan } from '@/workflow/workflowApi';
+import type { ChartNode } from '@/workflow/workflowTypes';
+
+import { applyChoice, approvalNodes, conditionsFilled } from './chainRules';
+import { EMPTY_PROCESS, loadProcess, roleLookupsOf } from './processLoad';
+import type { ProcessState, RoleLookup } from './processLoad';
+
+/** The chain is asked for this long after the last change of a deciding field. */
+export const CHART_DEBOUNCE_MS = 150;
+
+export type LoadStatus = 'loading' | 'ready' | 'failed';
+
+/** A role node's members become its approvers, as long as that node still stands at its place. */
+function withRoleMembers(state: ProcessState, index: number, nodeId: string, members: { id: number | string; nickname?: unknown }[]): ProcessState {
+  const node = state.nodes[index];
+  if (!node || node.id !== nodeId) return state;
+  const chosen = state.nodes.map((_, i) => state.chosen[i] ?? '');
+  chosen[index] = members.map((m) => String(m.id)).join(',');
+  const nodes = [...state.nodes];
+  nodes[index] = { ...node, jsonConf: { ...node.jsonConf, names: members.map((m) => ({ name: textOf(m.nickname) })) } };
+  return { ...state, nodes, chosen };
+}
+
+/**
+ * The process form view's state: the process loaded once, its role nodes filled from their roles,
+ * the chain asked for again as deciding fields change, and the pickers' answers per node.
+ */
+export function useProcessForm(id: number | string) {
+  const [state, setState] = useState<ProcessState>(EMPTY_PROCESS);
+  const [status, setStatus] = useState<LoadStatus>('loading');
+  const [attempt, setAttempt] = useState(0);
+  const latest = useRef(state);
+  const conditional = useRef({ on: false, keys: [] as string[] });
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const chartSeq = useRef(0);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    latest.current = state;
+  }, [state]);
+
+  const update = useCallback((change: (s: ProcessState) => ProcessState) => {
+    if (alive.current) setState(change);
+  }, []);
+
+  const lookUpRoles = useCallback(
+    (nodes: readonly ChartNode[], lookups: readonly RoleLookup[]) => {
+      for (const { index, roleId } of lookups) {
+        const nodeId = nodes[index].id;
+        getRoleMan(roleId).then(
+          (res) => {
+            const members = okList(res);
+            if (members) update((s) => withRoleMembers(s, index, nodeId, members));
+          },
+          () => undefined,
+        );
+      }
+    },
+    [update],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    let live = true;
+    getAppDetail(id).then(
+      (res) => {
+        if (!live) return;
+        if (res?.data?.code !== 200) {
+          setStatus('failed');
+          return;
+        }
+        const loaded = loadProcess(okData(res));
+        conditional.current = { on: loaded.conditional, keys: loaded.conditionKeys };
+        latest.current = loaded.state;
+        setState(loaded.state);
+        setStatus('ready');
+        lookUpRoles(loaded.state.nodes, loaded.roleLookups);
+      },
+      () => {
+        if (live) setStatus('failed');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [id, attempt, lookUpRoles]);
+
+  useEffect(
+    () => () => {
+      alive.current = false;
+      clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const askChart = useCallback(() => {
+    const { on, keys } = conditional.current;
+    const values = latest.current.values;
+    if (!on || !conditionsFilled(keys, values)) return;
+    const seq = ++chartSeq.current;
+    getNodeFromCondition(id, values).then(
+      (res) => {
+        const chart = okData(res);
+        // Only the answer to the latest request may redraw the chain.
+        if (res?.data?.code !== 200 || !chart || seq !== chartSeq.current) return;
+        const nodes = approvalNodes(chart.flowChart?.nodes);
+        update((s) => ({ ...s, nodes, hasBranch: chart.hasBranch === true }));
+        lookUpRoles(nodes, roleLookupsOf(nodes));
+      },
+      () => undefined,
+    );
+  }, [id, lookUpRoles, update]);
+
+  /** Called by the form after a change of a radio, check-box, number or select field. */
+  const requestChart = useCallback(() => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(askChart, CHART_DEBOUNCE_MS);
+  }, [askChart]);
+
+  const store = useCallback(
+    (name: string, value: unknown) => {
+      update((s) => ({ ...s, values: { ...s.values, [name]: value } }));
+    },
+    [update],
+  );
+
+  const remove = useCallback(
+    (name: string) => {
+      update((s) => {
+        const values = { ...s.values };
+        delete values[name];
+        return { ...s, values };
+      });
+    },
+    [update],
+  );
+
+  useEffect(() => {
+    const sub = EventBus.on(EventBusKeys.CHOOSE_EMPLOYEE, (payload) => {
+      const chain = applyChoice(latest.current, payload);
+      if (!chain) return false;
+      update((s) => ({ ...s, ...(applyChoice(s, payload) ?? chain) }));
+      return true;
+    });
+    return () => sub.remove();
+  }, [update]);
+
+  const retry = useCallback(() => {
+    setStatus('loading');
+    setAttempt((n) => n + 1);
+  }, []);
+
+  return { state, latest, status, retry, store, remove, requestChart, update };
+}

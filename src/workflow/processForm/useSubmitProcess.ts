@@ -1,0 +1,60 @@
+import { useNavigation } from '@react-navigation/native';
+import type { RefObject } from 'react';
+import { useCallback, useRef } from 'react';
+
+import { Toast } from '@/app/overlays';
+import { useAppStore } from '@/services/stores/useAppStore';
+import { useLoginStore } from '@/services/stores/useLoginStore';
+import { checkRequired, uploadFormFiles } from '@/workflow/form/submitSteps';
+import { startFlow } from '@/workflow/workflowApi';
+
+import { buildAssignList, managerOf } from './chainRules';
+import { LAUNCH_FAILED, launchFailureText } from './launchFailure';
+import type { ProcessState } from './processLoad';
+
+/**
+ * "提交": the required check, the approvers per node, the upload and the launch, with the busy
+ * indicator on meanwhile. A second tap while one launch is under way sends nothing.
+ */
+export function useSubmitProcess(
+  latest: RefObject<ProcessState>,
+  update: (change: (s: ProcessState) => ProcessState) => void,
+) {
+  const navigation = useNavigation();
+  const setLoading = useAppStore((s) => s.setLoading);
+  const sending = useRef(false);
+
+  return useCallback(async () => {
+    if (sending.current) return;
+    const state = latest.current;
+    if (!checkRequired(state.settings, state.schema, state.values)) return;
+    const assign = buildAssignList(state.nodes, state.chosen, managerOf(useLoginStore.getState().userInfo));
+    if (!assign.ok) {
+      Toast.show(assign.message);
+      return;
+    }
+    sending.current = true;
+    setLoading(true);
+    try {
+      const values = await uploadFormFiles(state.settings, { ...state.values });
+      // Upload fields now hold their addresses (sending again uploads nothing twice); any other
+      // field keeps what the user may have typed meanwhile.
+      const uploaded = Object.keys(values).filter((k) => values[k] !== state.values[k]);
+      if (uploaded.length > 0) {
+        update((s) => ({ ...s, values: { ...s.values, ...Object.fromEntries(uploaded.map((k) => [k, values[k]])) } }));
+      }
+      const res = await startFlow(state.flowId, values, assign.list);
+      if (res?.data?.code === 200) {
+        Toast.show('发起成功');
+        if (navigation.canGoBack()) navigation.goBack();
+      } else {
+        Toast.show(LAUNCH_FAILED);
+      }
+    } catch (error) {
+      Toast.show(launchFailureText(error));
+    } finally {
+      setLoading(false);
+      sending.current = false;
+    }
+  }, [latest, update, navigation, setLoading]);
+}

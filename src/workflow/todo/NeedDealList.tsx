@@ -1,0 +1,52 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { FLOW_PAGE_SIZE, useNeedDealListApi } from '@/workflow/workflowApi';
+
+import { TaskList } from './TaskList';
+import { lastPageOf, taskRowsOf } from './taskRows';
+
+export const NeedDealStatus = { PENDING: 0, HANDLED: 1 } as const;
+
+interface Props {
+  status: (typeof NeedDealStatus)[keyof typeof NeedDealStatus];
+}
+
+/** One tab of the to-do screen; it reloads whenever an approval anywhere has been handled. */
+export function NeedDealList({ status }: Props) {
+  const { list, size, setSize, mutate, isLoadingMore, error } = useNeedDealListApi(status);
+  const rows = useMemo(() => taskRowsOf(list), [list]);
+  const last = lastPageOf(list);
+  const reload = useCallback(() => mutate(), [mutate]);
+
+  const latestReload = useRef(reload);
+  useEffect(() => {
+    latestReload.current = reload;
+  });
+  useEffect(() => {
+    // Not claimed: the other tab, the detail and the home count hear it too.
+    const subscription = EventBus.on(EventBusKeys.DO_REFRESH_HISTORY, () => {
+      void Promise.resolve(latestReload.current()).catch(() => undefined);
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const loadMore = () => {
+    // Nothing more while a page is on its way, after an empty page, or after a failure.
+    if (!list || isLoadingMore || error || last.rows === 0) return;
+    void setSize(size + 1);
+  };
+
+  return (
+    <TaskList
+      rows={rows}
+      kind={status === NeedDealStatus.PENDING ? 'pending' : 'handled'}
+      reload={reload}
+      onEndReached={loadMore}
+      // The query's end flag holds under any page that carries a list, full or not: a full page may
+      // have more behind it, so "没有更多~" waits for a page that is not full.
+      showFooter={rows.length > 0 && last.hasList && last.rows < FLOW_PAGE_SIZE}
+      testID={`need-deal-${status}`}
+    />
+  );
+}

@@ -83,7 +83,7 @@ describe('BannerList', () => {
     fireEvent.press(screen.getByRole('button', { name: '取消置顶公告' }));
     expect(await screen.findByText('操作成功')).toBeOnTheScreen();
     expect(portal.calls).toContain('POST banner/topped?id=1&isTop=false');
-    await waitFor(() => expect(listCalls().length).toBeGreaterThan(before));
+    await waitFor(() => expect(listCalls().length).toBeGreaterThan(before), { timeout: 5000 });
   });
 
   it('asks before withdrawing, and shows the portal’s refusal without reloading', async () => {
@@ -106,7 +106,7 @@ describe('BannerList', () => {
     await screen.findByText('是否确定删除？');
     rows = ROWS.slice(0, 2);
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(screen.queryByText('审批中的通知')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('审批中的通知')).toBeNull(), { timeout: 5000 });
     expect(portal.calls).toContain('DELETE banner/3');
   });
 

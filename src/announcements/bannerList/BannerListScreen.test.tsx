@@ -58,6 +58,17 @@ describe('BannerList', () => {
     expect(screen.getByText('没有更多~')).toBeOnTheScreen();
   });
 
+  it('previews a body with a picture in a small page that runs no scripts', async () => {
+    rows = [
+      { id: 4, title: '有图', content: '<p>看</p><img src="https://x/a.png" onerror="alert(1)">', status: 0 },
+    ];
+    open();
+    await screen.findByText('有图');
+    const page = screen.getByTestId('webview');
+    expect(page.props.source.html).toContain('<img src="https://x/a.png"');
+    expect(page.props.javaScriptEnabled).toBe(false);
+  });
+
   it('searches only on submit, and a keyword without match shows the empty view', async () => {
     open();
     await screen.findByText('已发布的通知');

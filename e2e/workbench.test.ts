@@ -150,7 +150,9 @@ describe('workbench and home-application editor', () => {
     await shown(page.getByText('是否保存？')).waitFor();
     const puts = asked.filter((r) => r === 'PUT home/app').length;
     // The dialog's own "取消" leaves without saving.
-    await shown(page.getByRole('button', { name: '取消', exact: true })).last().click();
+    await shown(page.getByRole('button', { name: '取消', exact: true }))
+      .last()
+      .click();
     await shown(page.getByText('管理应用')).waitFor({ state: 'detached' });
     assert.equal(asked.filter((r) => r === 'PUT home/app').length, puts, 'nothing saved');
     assert.deepEqual(await homeTiles(page), ['出差申请', '报销申请', '采购申请', '加班申请']);

@@ -62,6 +62,7 @@ export function SearchAppScreen() {
             placeholder="搜索应用"
             placeholderTextColor="#929292"
             returnKeyType="search"
+            returnKeyLabel="搜索"
             accessibilityLabel="搜索"
             onSubmitEditing={() => setQuery(text)}
             autoCorrect={false}

@@ -16,9 +16,15 @@ async function smsCode(app: AppSession, phone: string): Promise<string> {
   return body.data?.code ?? '';
 }
 
-/** Opens a route no control leads to (or not yet), as the journeys' set-up does. */
+/** Opens a route no control leads to (the sign-up screen), as the journeys' set-up does. */
 async function openRoute(page: Page, name: string): Promise<void> {
   await page.evaluate((route) => window.LInformationRoutes?.navigate(route), name);
+}
+
+/** From the tab root: the Mine tab, then one of its rows (or the profile header). */
+async function openFromMine(page: Page, control: string | RegExp): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await shown(page.getByRole('button', { name: control })).first().click();
 }
 
 const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('TOKENINFO'));
@@ -91,7 +97,7 @@ describe('password recovery and account', () => {
     const page = await app.newPage();
     await page.goto(app.url);
     await signIn(page, '13800000003');
-    await openRoute(page, 'ResetPwdScreen');
+    await openFromMine(page, '修改密码');
     await page.getByRole('heading', { name: '修改密码' }).waitFor();
     await page.getByLabel('旧密码', { exact: true }).fill(DEMO_PASSWORD);
     await page.getByLabel('新密码', { exact: true }).fill(DEMO_PASSWORD);
@@ -115,10 +121,10 @@ describe('password recovery and account', () => {
     const page = await app.newPage();
     await page.goto(app.url);
     await signIn(page, '13800000001');
-    await openRoute(page, 'AccountScreen');
+    await openFromMine(page, '张三 13800000001');
     await page.getByRole('heading', { name: '账号管理' }).waitFor();
-    await page.getByText('张三').waitFor();
-    await page.getByText('13800000001').waitFor();
+    await shown(page.getByText('张三', { exact: true })).waitFor();
+    await shown(page.getByText('13800000001', { exact: true })).waitFor();
     // The browser offers the cancellation, as Android does.
     await page.getByRole('button', { name: '注销账号' }).waitFor();
     await app.screenshot(page, 'account-account');
@@ -144,7 +150,7 @@ describe('password recovery and account', () => {
     const page = await app.newPage();
     await page.goto(app.url);
     await signIn(page, '13800000001');
-    await openRoute(page, 'AccountScreen');
+    await openFromMine(page, '张三 13800000001');
     await page.getByRole('button', { name: '注销账号' }).click();
     await page.getByRole('heading', { name: '注销账号须知' }).waitFor();
     await app.screenshot(page, 'account-logoff');

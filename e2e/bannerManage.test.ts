@@ -73,25 +73,32 @@ function portalApi(base: string) {
 async function carouselTitles(page: Page): Promise<string[]> {
   const carousel = shown(page.getByTestId('banner-carousel'));
   await carousel.getByRole('button').first().waitFor();
-  const labels = await carousel.getByRole('button').evaluateAll((els) =>
-    els.map((e) => e.getAttribute('aria-label') ?? ''),
-  );
+  const labels = await carousel
+    .getByRole('button')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
   return [...new Set(labels.filter((l) => l !== '管理公告'))];
 }
 
 /** The editor's page (the rich-text editor runs in its own frame). */
 const editorFrame = (page: Page) => shown(page.getByTestId('banner-editor')).locator('iframe').contentFrame();
 
+/** How many banners the home carousel pages through: one page dot each. */
+async function carouselCount(page: Page): Promise<number> {
+  const dots = shown(page.getByTestId('banner-dots'));
+  await dots.waitFor();
+  return dots.locator(':scope > div').count();
+}
+
 async function assertCarouselCount(page: Page, n: number): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    if ((await carouselTitles(page)).length === n) return;
-    await page.waitForTimeout(100);
-  }
-  assert.equal((await carouselTitles(page)).length, n);
+  for (let i = 0; i < 50 && (await carouselCount(page)) !== n; i++) await page.waitForTimeout(100);
+  assert.equal(await carouselCount(page), n);
 }
 
 /** Waits for the toast (or any text) to show. */
-const toast = (page: Page, text: string) => shown(page.getByText(text, { exact: true })).first().waitFor();
+const toast = (page: Page, text: string) =>
+  shown(page.getByText(text, { exact: true }))
+    .first()
+    .waitFor();
 
 async function openList(page: Page): Promise<void> {
   await shown(page.getByRole('button', { name: '管理公告' })).click();
@@ -102,7 +109,9 @@ async function openList(page: Page): Promise<void> {
 const row = (page: Page, title: string) => shown(page.getByRole('button').filter({ hasText: title }));
 
 async function menuOf(page: Page, title: string): Promise<void> {
-  await shown(page.getByRole('button', { name: `更多操作：${title}` })).first().click();
+  await shown(page.getByRole('button', { name: `更多操作：${title}` }))
+    .first()
+    .click();
   await shown(page.getByText('更多操作', { exact: true })).waitFor();
 }
 
@@ -185,7 +194,12 @@ describe('announcement management', () => {
       page.waitForRequest((r) => r.method() === 'POST' && /\/zivodER-portal\/banner$/.test(r.url())),
       shown(page.getByRole('button', { name: '提交', exact: true })).click(),
     ]);
-    const body = submitted.postDataJSON() as { content: string; cover: string; isTop: boolean; visibleMembers: unknown[] };
+    const body = submitted.postDataJSON() as {
+      content: string;
+      cover: string;
+      isTop: boolean;
+      visibleMembers: unknown[];
+    };
     assert.doesNotMatch(body.content, /data:image/, 'the picture went up before submission');
     assert.match(body.content, /<img src="http[^"]+"/);
     assert.match(body.cover, /^http/, 'the cover went up: no blob: address reaches the portal');
@@ -206,7 +220,9 @@ describe('announcement management', () => {
     await zhang.goto(app.url);
     await signIn(zhang, ZHANGSAN);
     assert.ok((await carouselTitles(zhang)).includes(title), 'the new announcement is in 张三’s carousel');
-    await shown(zhang.getByTestId('banner-carousel')).getByRole('button', { name: title }).dispatchEvent('click');
+    await shown(zhang.getByTestId('banner-carousel'))
+      .getByRole('button', { name: title })
+      .dispatchEvent('click');
     await shown(zhang.getByRole('heading', { name: title })).waitFor();
     await zhang.close();
 
@@ -216,8 +232,8 @@ describe('announcement management', () => {
     await shown(page.getByText(/人已读/)).click();
     await shown(page.getByText('公告接收列表', { exact: true })).waitFor();
     await shown(page.getByTestId('receipts-read').getByText('张三', { exact: true })).waitFor();
-    await page.goBack();
-    await page.goBack();
+    await shown(page.getByRole('button', { name: '返回' })).click();
+    await shown(page.getByRole('button', { name: '返回' })).click();
     await row(page, title).waitFor();
   });
 
@@ -236,6 +252,9 @@ describe('announcement management', () => {
     await menuOf(page, title);
     await shown(page.getByRole('button', { name: '撤回', exact: true })).click();
     await shown(page.getByText('是否确定撤回？')).waitFor();
+    // The menu fades out under the dialog; scan once it has gone.
+    await page.getByText('更多操作', { exact: true }).waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
     await expectAccessible(page, '撤回确认');
     await shown(page.getByRole('button', { name: '确定', exact: true })).click();
     await toast(page, '操作成功');
@@ -282,7 +301,12 @@ describe('announcement management', () => {
     let agreed = false;
     for (const task of todo.data.list) {
       if (task.name !== '公告发布审批') continue;
-      const flow = await api.call<{ formVariables: Record<string, unknown> }>('GET', `task/${task.id}`, undefined, li);
+      const flow = await api.call<{ formVariables: Record<string, unknown> }>(
+        'GET',
+        `task/${task.id}`,
+        undefined,
+        li,
+      );
       if (!JSON.stringify(flow.data.formVariables).includes(copy)) continue;
       const run = await api.call(
         'POST',
@@ -298,7 +322,15 @@ describe('announcement management', () => {
     // Pulled again, the list shows it published.
     await shown(feng.getByRole('button', { name: '返回' })).click();
     await openList(feng);
+    // A search asks the portal afresh.
+    await shown(feng.getByPlaceholder('搜索公告')).fill('彩排');
+    await shown(feng.getByPlaceholder('搜索公告')).press('Enter');
     await row(feng, copy).filter({ hasText: '已发布' }).waitFor();
+    assert.equal(
+      await shown(feng.getByRole('button', { name: /^更多操作：/ })).count(),
+      1,
+      'only the match is listed',
+    );
     await feng.close();
 
     const zhang = await app.newPage();
@@ -309,6 +341,11 @@ describe('announcement management', () => {
   });
 
   it('limits the home carousel to the number set', async () => {
+    if ((await shown(page.getByRole('heading', { name: '公告', exact: true })).count()) > 0) {
+      await shown(page.getByRole('button', { name: '返回' })).click();
+    }
+    assert.ok((await carouselCount(page)) > 3, 'more than three banners before');
+    await openList(page);
     await shown(page.getByRole('button', { name: '轮播管理' })).click();
     await shown(page.getByRole('heading', { name: '轮播管理' })).waitFor();
     await shown(page.getByText('5', { exact: true })).waitFor();
@@ -326,14 +363,16 @@ describe('announcement management', () => {
       () => document.querySelector('[aria-label="轮播公告条数"]')?.getAttribute('aria-valuetext') === '3',
     );
     await app.screenshot(page, 'h12-loop-wheel');
-    await shown(page.getByRole('button', { name: '确定', exact: true })).last().click();
+    await shown(page.getByRole('button', { name: '确定', exact: true }))
+      .last()
+      .click();
     await shown(page.getByRole('button', { name: '工作台轮播公告条数，3' })).waitFor();
+    await page.getByText('请选择轮播公告条数').waitFor({ state: 'detached' });
     await expectAccessible(page, '轮播管理');
     await shown(page.getByRole('button', { name: '确定', exact: true })).click();
     await toast(page, '设置成功');
     await shown(page.getByRole('heading', { name: '公告', exact: true })).waitFor();
     await shown(page.getByRole('button', { name: '返回' })).click();
-    await page.waitForFunction(async () => true);
     await assertCarouselCount(page, 3);
   });
 });

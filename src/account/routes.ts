@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { loadContentScreens } from '@/app/navigation/contentScreenGroup';
 import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
 
 import type { SendCaptchType } from './SendCaptchTypeEnum';
@@ -17,6 +18,8 @@ export const accountRoutes: StackScreenRegistry = {
   Account: lazyScreen(load, (m) => m.AccountScreen),
   Logoff: lazyScreen(load, (m) => m.LogoffScreen),
   IdentifyCode: lazyScreen(load, (m) => m.IdentifyCodeScreen),
+  // The agreement page is a web page screen: it loads with the other web views.
+  UserAgreement: lazyScreen(loadContentScreens, (m) => m.UserAgreementScreen),
 };
 
 /** The code screen: where the code went and what it is for. */

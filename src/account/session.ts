@@ -24,10 +24,10 @@ export async function hasConsent(): Promise<boolean> {
   return (await storage.load(LocalStorageKeys.FIRST_TIME)) !== undefined;
 }
 
-/** Pushes the login screen over whatever shows (nothing happens while it already shows). */
 /** The expiry under way, or 'ended' from then until the next session starts. */
 let expiry: { text: string } | 'ended' | undefined;
 
+/** Pushes the login screen over whatever shows (nothing happens while it already shows). */
 export function navigateToLogin(): void {
   getNavigation()?.navigate(RouteName.PwdLogin);
 }

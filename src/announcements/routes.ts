@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { loadContentScreens } from '@/app/navigation/contentScreenGroup';
 import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
 
 import type { ReadArticleInformationParams, ReadInformationParams } from './receipts/receiptParams';
@@ -25,6 +26,10 @@ export const announcementRoutes: StackScreenRegistry = {
     () => import('./screens'),
     (m) => m.SetBannerLoopScreen,
   ),
+  // The detail and its receipts share the rich body and the lists with the article screens.
+  BannerDetail: lazyScreen(loadContentScreens, (m) => m.BannerDetailScreen),
+  ReadInformation: lazyScreen(loadContentScreens, (m) => m.ReadInformationScreen),
+  ReadArticleInformation: lazyScreen(loadContentScreens, (m) => m.ReadArticleInformationScreen),
 };
 
 /** Route parameters of this subsystem's stack screens, by route key. */

@@ -1,3 +1,5 @@
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { loadContentScreens } from '@/app/navigation/contentScreenGroup';
 import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
 
 import type { FilePreviewParams, ImgPreviewParams, VideoPlayParams } from './viewers/viewerParams';
@@ -5,7 +7,12 @@ import type { FilePreviewParams, ImgPreviewParams, VideoPlayParams } from './vie
 /**
  * The viewers that attachments and rich bodies open, each loaded on demand with `lazyScreen`.
  */
-export const contentRoutes: StackScreenRegistry = {};
+export const contentRoutes: StackScreenRegistry = {
+  ImgPreview: lazyScreen(loadContentScreens, (m) => m.ImgPreviewScreen),
+  FilePreview: lazyScreen(loadContentScreens, (m) => m.FilePreviewScreen),
+  // Only the video player uses expo-video: it loads alone.
+  VideoPlay: lazyScreen(() => import('./videoScreen'), (m) => m.VideoPlayScreen),
+};
 
 /** Route parameters of the viewers, by route key. */
 export interface ContentRouteParams {

@@ -8,25 +8,26 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { nativeBridge } from '@/app/bridge/nativeBridge';
 import { RouteName } from '@/app/navigation/RouteName';
 import type { RootStackParamList } from '@/app/navigation/types';
+import { Toast } from '@/app/overlays/Toast';
 import { pushClient } from '@/app/push/pushClient';
 import { useCarouselLimit, useGetBanner } from '@/announcements/announcementApi';
 import type { Banner } from '@/announcements/announcementApi';
-import { useModuleApi } from '@/home/contentApi';
-import type { HomeApp } from '@/home/contentApi';
-import { CultureSection } from '@/home/culture/CultureSection';
+import { openProcess } from '@/workflow/apps/openProcess';
+import { useModuleApi, useNeedDealTotalApi } from '@/workflow/workflowApi';
+import type { HomeApp } from '@/workflow/workflowApi';
+import { HomeCulture } from '@/home/culture/HomeCulture';
 import { useUnreadCount } from '@/messages/messageApi';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import type { Envelope } from '@/services/httpServices';
 import { LocalStorageKeys, storage } from '@/services/storage';
+import { FailureView } from '@/ui/list/FailureView';
 import { StaggerScrollView } from '@/ui/list/StaggerScrollView';
 import { TabBarDarkStatusBar } from '@/ui/statusBar';
-import { useNeedDealTotalApi } from '@/workflow/workflowApi';
 
 import { AppActionPopup } from './homeScreen/AppActionPopup';
 import type { PopupTarget } from './homeScreen/AppActionPopup';
 import { pushBadgeCount } from './homeScreen/badge';
 import { BannerCarousel } from './homeScreen/BannerCarousel';
-import { flowIdOf } from './homeScreen/flowIdOf';
 import { HomeHeader } from './homeScreen/HomeHeader';
 import { PersonalApps } from './homeScreen/PersonalApps';
 import { removePersonalApp } from './homeScreen/removePersonalApp';
@@ -36,6 +37,10 @@ import { TodoEntry } from './homeScreen/TodoEntry';
 const usable = (envelope: Envelope<unknown> | undefined) => envelope !== undefined && envelope.code !== 401;
 
 const quietly = (work: unknown) => void Promise.resolve(work).catch(() => undefined);
+
+export const HOME_FAILED_TEXT = '加载失败，请检查网络后重试';
+export const REFRESH_FAILED_TEXT = '刷新失败，请检查网络';
+
 
 /** Tab screen "首页": the carousel, the to-do entry, the personal apps and the culture section. */
 export function HomeScreen() {
@@ -62,11 +67,13 @@ export function HomeScreen() {
 
   const fullRefresh = useCallback(() => {
     const q = latest.current;
-    quietly(q.banners.mutate());
-    quietly(q.apps.mutate());
     quietly(q.needDeal.mutate());
     quietly(q.unreadCount.reload());
     quietly(q.carousel.reload());
+    // The page itself stands on the banners and the apps: a reload that brought neither says so.
+    void Promise.all([q.banners.reload(), q.apps.reload()]).then((answers) => {
+      if (mounted.current && answers.includes(false)) Toast.show(REFRESH_FAILED_TEXT);
+    });
   }, []);
 
   useEffect(() => {
@@ -117,15 +124,15 @@ export function HomeScreen() {
   const appList: HomeApp[] = Array.isArray(apps.data?.data) ? apps.data.data : [];
   const bannerList: Banner[] = Array.isArray(banners.data?.data) ? banners.data.data : [];
 
-  const openApp = (app: HomeApp) =>
-    navigation.navigate(RouteName.AddProcess, { id: app.id, flowId: flowIdOf(app.identity) });
+  const openApp = (app: HomeApp) => openProcess(navigation, app);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
     scrollOffset.current = contentOffset.y;
     // One visible length before the end, the culture list on screen asks for its next page (once
     // per content height, so a slow answer is not asked again on every scroll event).
-    const nearEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - layoutMeasurement.height;
+    const nearEnd =
+      contentOffset.y + layoutMeasurement.height >= contentSize.height - layoutMeasurement.height;
     if (nearEnd && contentHeightAtLastAsk.current !== contentSize.height) {
       contentHeightAtLastAsk.current = contentSize.height;
       setLoadMoreToken((t) => t + 1);
@@ -168,11 +175,17 @@ export function HomeScreen() {
             onOpen={openApp}
             onLongPress={(index) => setPopup({ index, offset: scrollOffset.current })}
           />
-          <CultureSection loadMoreToken={loadMoreToken} onMore={() => navigation.navigate(RouteName.Culture)} />
+          <HomeCulture loadMoreToken={loadMoreToken} onMore={() => navigation.navigate(RouteName.Culture)} />
         </StaggerScrollView>
       ) : loading ? (
         <ActivityIndicator style={styles.loading} color="#448DFB" accessibilityLabel="加载中" />
-      ) : null}
+      ) : (
+        <FailureView
+          message={HOME_FAILED_TEXT}
+          retry={{ label: '重试', onPress: fullRefresh }}
+          testID="home-failed"
+        />
+      )}
       <AppActionPopup
         target={popup}
         onClose={() => setPopup(null)}

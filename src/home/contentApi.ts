@@ -4,6 +4,8 @@ import type { ApiResponse } from '@/services/httpServices';
 import { useApiQuery } from '@/services/queries/useApiQuery';
 import { usePagedQuery } from '@/services/queries/usePagedQuery';
 
+import { readArticleItem, readMemoirItem } from './contentAnswers';
+
 export interface CoverRef {
   cover?: string;
 }
@@ -26,15 +28,6 @@ export interface MemoirItem {
   content?: string;
   link?: string | null;
   coverList?: CoverRef[] | null;
-}
-
-/** A personal app of the home screen. */
-export interface HomeApp {
-  id: number;
-  name?: string;
-  icon?: string;
-  /** Its second "_"-separated field is the process id. */
-  identity?: string;
 }
 
 /** The article detail (`getArticleInfo`). */
@@ -69,6 +62,7 @@ export const useArticleListApi = (type: number) =>
     pageSize: ARTICLE_PAGE_SIZE,
     stopRule: 'listMissing',
     flagForm: 'noList',
+    readRow: readArticleItem,
   });
 
 export const memoirListPath = (pageNum: number) =>
@@ -81,13 +75,7 @@ export const useMemoirListApi = () =>
     pageSize: MEMOIR_PAGE_SIZE,
     stopRule: 'listMissing',
     flagForm: 'noList',
+    readRow: readMemoirItem,
   });
 
-export const useModuleApi = () => useApiQuery<HomeApp[]>('home/app');
-
 export const useHomeArticle = () => useApiQuery<unknown>('home/article');
-
-/** Removes an application from the employee's personal apps. */
-export function deleteHomeApp(id: number | string): Promise<ApiResponse<unknown>> {
-  return httpServices.API.delete(encodedPath`home/app/${id}`);
-}

@@ -1,10 +1,15 @@
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { loadContentScreens } from '@/app/navigation/contentScreenGroup';
 import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
 
 /**
- * The stack screens of this subsystem, each loaded on demand with `lazyScreen`. Screens that
- * share much code load from one group module, so what they share stays in their chunk.
+ * The stack screens of this subsystem, each loaded on demand with `lazyScreen`; they share the
+ * article lists and the rich body with other subsystems' screens, so they load in the content group.
  */
-export const homeRoutes: StackScreenRegistry = {};
+export const homeRoutes: StackScreenRegistry = {
+  Culture: lazyScreen(loadContentScreens, (m) => m.CultureScreen),
+  CultureDetail: lazyScreen(loadContentScreens, (m) => m.CultureDetailScreen),
+};
 
 /** Route parameters of this subsystem's stack screens, by route key. */
 export interface HomeRouteParams {

@@ -14,6 +14,7 @@ const pickers = () => import('./pickers/screens');
  * share much code load from one group module, so what they share stays in their chunk.
  */
 export const workflowRoutes: StackScreenRegistry = {
+  AddProcess: lazyScreen(() => import('./screens'), (m) => m.AddProcessScreen),
   NeedDeal: lazyScreen(() => import('./screens'), (m) => m.NeedDealScreen),
   ChooseEmployee: lazyScreen(pickers, (m) => m.ChooseEmployeeScreen),
   ChooseRoleEmployee: lazyScreen(pickers, (m) => m.ChooseEmployeeScreen),

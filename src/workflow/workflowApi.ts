@@ -1,5 +1,7 @@
 import type { KeyedMutator } from 'swr';
 
+import { address, idOf, listOf, num, recordOf, text, withId } from '@/services/answerCheck';
+import type { Read } from '@/services/answerCheck';
 import { buildPath, encodedPath } from '@/services/buildPath';
 import { httpServices } from '@/services/httpServices';
 import type { ApiResponse } from '@/services/httpServices';
@@ -37,7 +39,10 @@ export function getAppDetail(id: number | string): Promise<ApiResponse<AppDetail
 }
 
 /** The approval chain for the values filled in so far. */
-export function getNodeFromCondition(id: number | string, values: FormValues): Promise<ApiResponse<ChartAnswer>> {
+export function getNodeFromCondition(
+  id: number | string,
+  values: FormValues,
+): Promise<ApiResponse<ChartAnswer>> {
   return API.post<ChartAnswer>(buildPath('app/flowChart', { id }), values);
 }
 
@@ -124,7 +129,9 @@ export function sortApp(appIds: readonly (number | string)[]): Promise<ApiRespon
 export const appListPath = (keyword: string) => buildPath('app/list', { keyword });
 
 /** The applications matching `keyword` (all of them for ""); reload with `mutateData`. */
-export function useGetApp(keyword: string): ApiQuery<AppRecord[]> & { mutateData: ApiQuery<AppRecord[]>['mutate'] } {
+export function useGetApp(
+  keyword: string,
+): ApiQuery<AppRecord[]> & { mutateData: ApiQuery<AppRecord[]>['mutate'] } {
   const query = useApiQuery<AppRecord[]>(appListPath(keyword));
   return { ...query, mutateData: query.mutate };
 }
@@ -190,4 +197,28 @@ export function useNeedDealTotalApi(): NeedDealTotal {
   const { data, mutate } = useApiQuery<{ total?: number }>(NEED_DEAL_TOTAL_PATH);
   const total = data?.data?.total;
   return { total: typeof total === 'number' ? total : undefined, mutate };
+}
+
+/** A personal app of the home screen: an application record. */
+export type HomeApp = AppRecord;
+
+/** The personal apps: the home screen's grid, the workbench and the home-application editor read the same answer. */
+export const useModuleApi = () => useApiQuery<HomeApp[]>('home/app', readHomeApps);
+
+/** A personal app without an id opens nothing and is dropped; non-text names and icons are left out. */
+const readHomeApps: Read<HomeApp[]> = listOf(
+  withId(
+    recordOf<Omit<HomeApp, 'id'> & { id?: number }>({
+      id: idOf,
+      name: text,
+      icon: address,
+      identity: text,
+      categoryId: num,
+    }),
+  ),
+);
+
+/** Removes an application from the employee's personal apps. */
+export function deleteHomeApp(id: number | string): Promise<ApiResponse<unknown>> {
+  return httpServices.API.delete(encodedPath`home/app/${id}`);
 }

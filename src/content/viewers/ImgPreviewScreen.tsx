@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/navigation/types';
 import { LightStatusBar } from '@/ui/statusBar';
 import { TitleBar } from '@/ui/TitleBar';
+import { Picture } from '@/ui/picture/Picture';
 
 /** A picture attachment, fitted into the screen below the title bar. */
 export function ImgPreviewScreen({ route }: StackScreenProps<'ImgPreview'>) {
@@ -12,13 +12,11 @@ export function ImgPreviewScreen({ route }: StackScreenProps<'ImgPreview'>) {
     <View style={styles.page}>
       <LightStatusBar />
       <TitleBar title="图片预览" />
-      <Image
+      <Picture
         source={url ? { uri: url } : null}
         contentFit="contain"
-        cachePolicy="memory-disk"
         style={styles.picture}
         accessibilityLabel="预览图片"
-        accessibilityIgnoresInvertColors
       />
     </View>
   );

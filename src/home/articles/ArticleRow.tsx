@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getSize } from '@/base/Const';
 import { boundText, rowLabel } from '@/ui/text/boundText';
 import type { ArticleItem } from '@/home/contentApi';
+import { Picture } from '@/ui/picture/Picture';
 
 import { articleRowLayout } from './articleRowLayout';
 
@@ -36,7 +36,7 @@ export const ArticleRow = memo(function ArticleRow({ item, type, onPress }: Prop
             </Text>
             <Text style={styles.time}>{time}</Text>
           </View>
-          <Image source={{ uri: layout.cover }} style={styles.oneCover} contentFit="cover" accessibilityLabel="" />
+          <Picture source={{ uri: layout.cover }} style={styles.oneCover} contentFit="cover" accessibilityLabel="" />
         </View>
       ) : (
         <View>
@@ -48,12 +48,7 @@ export const ArticleRow = memo(function ArticleRow({ item, type, onPress }: Prop
               {[0, 1, 2].map((i) => (
                 <View key={i} style={[styles.threeCell, i > 0 && styles.threeGap]}>
                   {layout.covers[i] ? (
-                    <Image
-                      source={{ uri: layout.covers[i] }}
-                      style={styles.threeCover}
-                      contentFit="cover"
-                      accessibilityLabel=""
-                    />
+                    <Picture source={{ uri: layout.covers[i] }} style={styles.threeCover} contentFit="cover" accessibilityLabel="" />
                   ) : null}
                 </View>
               ))}

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { rowsOf } from '@/services/queries/usePagedQuery';
 
 import { chronicleDate } from './chronicleDate';
 import { isRecord } from '@/base/isRecord';
+import { Picture } from '@/ui/picture/Picture';
 
 /** Only pages the app serves itself may be opened from a chronicle entry. */
 export function openableLink(link: unknown): string | undefined {
@@ -70,12 +70,7 @@ function ChronicleEntry({ item, index, onOpenLink }: EntryProps) {
           <View style={styles.covers}>
             {covers.map((url, i) => (
               <View key={`${url}-${i}`} style={styles.coverCell}>
-                <Image
-                  source={{ uri: url }}
-                  style={[styles.cover, coverSize(covers.length)]}
-                  contentFit="cover"
-                  accessibilityLabel={`纪事图片${i + 1}`}
-                />
+                <Picture source={{ uri: url }} style={[styles.cover, coverSize(covers.length)]} contentFit="cover" accessibilityLabel={`纪事图片${i + 1}`} />
               </View>
             ))}
           </View>

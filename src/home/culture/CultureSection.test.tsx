@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal } from '@/test/fakePortal';
@@ -44,6 +44,18 @@ const pagesAsked = (type: number) =>
   portal.calls.filter((c) => c.includes(`type=${type}&`)).map((c) => Number(/pageNum=(\d+)/.exec(c)?.[1]));
 
 describe('CultureSection', () => {
+  it('shows an empty kind with the empty picture 120 points down, as every list does', async () => {
+    portal.on('GET article/list', () => envelope(200, { list: [] }));
+    renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={Home} />
+      </Stack.Navigator>,
+    );
+    const empty = (await screen.findAllByText('暂无数据'))[0];
+    // The text sits in the empty view, whose padding places its picture.
+    expect(StyleSheet.flatten(empty.parent?.parent?.props.style)).toMatchObject({ paddingTop: 120 });
+  });
+
   it('pages on only the list shown, and a list switched to waits for the next end of the page', async () => {
     renderWithProviders(
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -52,17 +64,20 @@ describe('CultureSection', () => {
     );
     expect(await screen.findByText('文化1-0')).toBeOnTheScreen();
 
-    // The page's end asks the culture list for its second page, and nothing of the others.
+    // The page's end asks the culture list for its second page, and nothing of the tabs never shown.
     fireEvent.press(screen.getByRole('button', { name: '到底' }));
     expect(await screen.findByText('文化2-0')).toBeOnTheScreen();
-    expect(Math.max(...pagesAsked(1))).toBe(1);
+    expect(pagesAsked(1)).toEqual([]);
+    expect(pagesAsked(3)).toEqual([]);
 
-    // Switching to "制度" asks it nothing more by itself.
+    // Switching to "制度" asks its first page only.
     fireEvent.press(screen.getByRole('tab', { name: '制度' }));
+    expect(await screen.findByText('制度1-0')).toBeOnTheScreen();
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
-    expect(Math.max(...pagesAsked(1))).toBe(1);
+    expect(pagesAsked(1)).toEqual([1]);
+    expect(pagesAsked(3)).toEqual([]);
 
     // The next end of the page does.
     fireEvent.press(screen.getByRole('button', { name: '到底' }));

@@ -12,7 +12,7 @@ export const SECTION_STRIP_HEIGHT = 43;
 /** Pages are never shorter than this (units), so an empty list keeps its picture. */
 const MIN_PAGE_HEIGHT = 280;
 
-interface Props {
+export interface CultureSectionProps {
   /** Changes each time the home page's scroll nears its end: the shown list asks a page more. */
   loadMoreToken: number;
   onMore: () => void;
@@ -23,7 +23,7 @@ interface Props {
  * The lists are part of the home page's own scroll (no scroll inside a scroll): the section takes
  * the height of the list shown, and the page's end asks that list for more.
  */
-export function CultureSection({ loadMoreToken, onMore }: Props) {
+export function CultureSection({ loadMoreToken, onMore }: CultureSectionProps) {
   const [active, setActive] = useState(0);
   // The page's end counts for a list only from the moment it is shown: a list just switched to
   // asks for more at the next end of the page, not at once for the ends its neighbour reached.
@@ -65,6 +65,8 @@ export function CultureSection({ loadMoreToken, onMore }: Props) {
         indicatorColor="#3D89F6"
         labelFocusStyle={styles.focus}
         labelUnFocusStyle={styles.unfocus}
+        // A list is asked for only once its tab has been shown; from then on it refreshes with the page.
+        lazy
         onSelectedChanged={(index) => {
           setActive(index);
           setTokenAtSwitch(loadMoreToken);

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { Permission } from '@/ui/permission/hasPermission';
 import { PermissionGate } from '@/ui/permission/PermissionGate';
 
 import { bannersToShow } from '@/announcements/carouselLimit';
+import { Picture } from '@/ui/picture/Picture';
 
 /** The picture of a banner without a cover, on the image host. */
 export function defaultBannerUrl(): string {
@@ -28,10 +28,9 @@ export const AUTOPLAY_INTERVAL = 3000;
 const BannerCover = memo(function BannerCover({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
   return (
-    <Image
+    <Picture
       source={failed ? Images.home.banner_default : { uri }}
       placeholder={Images.home.banner_default}
-      placeholderContentFit="contain"
       onError={() => setFailed(true)}
       style={styles.cover}
       contentFit="contain"
@@ -100,7 +99,7 @@ export function BannerCarousel({ banners, limit, onOpenBanner, onManage, playing
         />
       )}
       {shown.length > 1 ? (
-        <View style={styles.dots} pointerEvents="none">
+        <View style={styles.dots} pointerEvents="none" testID="banner-dots">
           {shown.map((banner, i) => (
             <View key={banner.id ?? i} style={[styles.dot, i === current && styles.activeDot]} />
           ))}

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getSize } from '@/base/Const';
-import type { HomeApp } from '@/home/contentApi';
+import type { HomeApp } from '@/workflow/workflowApi';
 import { boundText } from '@/ui/text/boundText';
 import { ShadowCard } from '@/ui/list/ShadowCard';
+import { Picture } from '@/ui/picture/Picture';
 
 import { GRID_COLUMNS } from './popupPlacement';
 
@@ -50,7 +50,7 @@ export function PersonalApps({ apps, onOpen, onLongPress }: Props) {
                     onPress={() => onOpen(app)}
                     onLongPress={() => onLongPress(index)}
                   >
-                    <Image
+                    <Picture
                       source={app.icon ? { uri: app.icon } : undefined}
                       style={styles.icon}
                       contentFit="contain"

@@ -1,7 +1,7 @@
 import { hideLoading, showLoading } from '@/app/overlays/loading';
 import { Toast } from '@/app/overlays/Toast';
-import { deleteHomeApp } from '@/home/contentApi';
-import type { HomeApp } from '@/home/contentApi';
+import { deleteHomeApp } from '@/workflow/workflowApi';
+import type { HomeApp } from '@/workflow/workflowApi';
 
 /**
  * Deletes the personal app at `index` behind the loading overlay and reloads the list when the

@@ -129,7 +129,6 @@ export function DragSortGridView<T>(props: DragSortGridProps<T>) {
           renderItem={renderItem as (info: { item: never; index: number }) => ReactNode}
           renderOverlay={renderOnEditOverlay}
           movement={movementOf(index, dragged, target)}
-          dragActive={dragged !== null}
           editing={isEditing}
           vibrate={shouldVibrate}
           width={geometry.cellWidth}

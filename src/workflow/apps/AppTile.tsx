@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Text, TouchableOpacity, View } from 'react-native';
 import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Images } from '@/assets/images';
+import { Picture } from '@/ui/picture/Picture';
 import { getSize } from '@/base/Const';
 import type { AppRecord } from '@/workflow/workflowTypes';
 
@@ -53,7 +53,7 @@ export function AppTile({ app, look, onPress, onLongPress, style }: Props) {
 /** The icon from its address, or the default picture when it has none. */
 export function AppIcon({ uri, style }: { uri?: string; style: StyleProp<ImageStyle> }) {
   return (
-    <Image
+    <Picture
       source={typeof uri === 'string' && uri ? { uri } : Images.work.app_default}
       placeholder={Images.work.app_default}
       style={style}

@@ -12,6 +12,7 @@ import { useGetApp, useGetAppCategory } from '@/workflow/workflowApi';
 import { AppSectionCard, SectionSpacer } from './AppSectionCards';
 import { appSections, filledSections } from './appSections';
 import { LoadFailed } from './LoadFailed';
+import { reloadQuietly } from './reloadQuietly';
 import { openProcess } from './openProcess';
 
 /** Asked before the user has searched anything. */
@@ -71,10 +72,7 @@ export function SearchAppScreen() {
           <LoadFailed
             text="搜索失败"
             style={styles.note}
-            onRetry={() => {
-              void categories.mutate().catch(() => undefined);
-              void result.mutateData().catch(() => undefined);
-            }}
+            onRetry={() => reloadQuietly(categories, result)}
           />
         ) : shown.length === 0 ? (
           <Text style={[styles.note, styles.noteText]}>没有找到相关应用</Text>

@@ -2,7 +2,7 @@ import type { NavigationProp } from '@react-navigation/native';
 
 import { RouteName } from '@/app/navigation/RouteName';
 import type { RootStackParamList } from '@/app/navigation/types';
-import { flowIdOf } from '@/home/homeScreen/flowIdOf';
+import { flowIdOf } from './flowIdOf';
 import type { AppRecord } from '@/workflow/workflowTypes';
 
 /** Opens the launch screen of an application: its id and the process id from its `identity`. */

@@ -30,7 +30,10 @@ export function ChooseEmployeeScreen({ route }: StackScreenProps<'ChooseEmployee
     () =>
       text === ''
         ? departments.map((dept) => (
-            <GroupRow key={String(dept.id)} text={textOf(dept.name)} canOpen onOpen={() => openDept(dept)} />
+            <View key={String(dept.id)}>
+              <GroupRow text={textOf(dept.name)} canOpen onOpen={() => openDept(dept)} />
+              <View style={rowStyles.separator} />
+            </View>
           ))
         : null,
     [text, departments, openDept],

@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: getSize(15),
     paddingVertical: getSize(8),
     fontSize: getSize(13),
-    color: theme.color.textGrey,
+    color: theme.color.textSecondary,
     backgroundColor: '#F8F8F8',
   },
   footer: { height: getSize(100) },

@@ -1,40 +1,12 @@
 import { useContext, useMemo, useState } from 'react';
-import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import type { SceneRendererProps } from 'react-native-tab-view';
 
 import { getSize, ScreenWidth } from '@/base/Const';
 import { ThemeContext } from '@/ui/theme/theme';
 
-export interface TabStripTab {
-  /** The label; also the page's key, so titles are unique within a strip. */
-  title: string;
-  page: ReactNode;
-}
-
-export interface TabStripProps {
-  tabs: readonly TabStripTab[];
-  /** Style of the label row (default: white background). */
-  containerStyle?: StyleProp<ViewStyle>;
-  /** Style of the whole strip with its pages. */
-  style?: StyleProp<ViewStyle>;
-  /** The initial tab; a later change selects that tab. */
-  position?: number;
-  allWidth?: number;
-  labelWidth?: number;
-  indicatorWidth?: number;
-  indicatorHeight?: number;
-  indicatorColor?: string;
-  labelFocusStyle?: StyleProp<TextStyle>;
-  labelUnFocusStyle?: StyleProp<TextStyle>;
-  onSelectedChanged?: (index: number) => void;
-  lazy?: boolean;
-  swipeEnabled?: boolean;
-  /** Side margin of the indicator within its tab; centred by default. */
-  indicatorMargin?: number;
-}
+import type { TabStripProps } from './tabStripTypes';
 
 interface Route {
   key: string;
@@ -42,7 +14,7 @@ interface Route {
 }
 
 /** A row of tab labels over swipeable pages; the strip itself does not scroll. */
-export function TabStrip({
+export function TabStripView({
   tabs,
   containerStyle,
   style,

@@ -1,0 +1,10 @@
+// One chunk for the screens that show content (see contentScreenGroup.ts).
+export { UserAgreementScreen } from '@/account/UserAgreementScreen';
+export { BannerDetailScreen } from '@/announcements/BannerDetailScreen';
+export { ReadArticleInformationScreen } from '@/announcements/receipts/ReadArticleInformationScreen';
+export { ReadInformationScreen } from '@/announcements/receipts/ReadInformationScreen';
+export { FilePreviewScreen } from '@/content/viewers/FilePreviewScreen';
+export { ImgPreviewScreen } from '@/content/viewers/ImgPreviewScreen';
+export { CultureScreen } from '@/home/CultureScreen';
+export { CultureSection } from '@/home/culture/CultureSection';
+export { CultureDetailScreen } from '@/home/detail/CultureDetailScreen';

@@ -24,8 +24,14 @@ async function openRoute(page: Page, name: string): Promise<void> {
 /** From the tab root: the Mine tab, then one of its rows (or the profile header). */
 async function openFromMine(page: Page, control: string | RegExp): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
-  await shown(page.getByRole('button', { name: control })).first().click();
+  await shown(page.getByRole('button', { name: control }))
+    .first()
+    .click();
 }
+
+/** A toast fading over the screen would be judged by the accessibility scan: let it go first. */
+const toastGone = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).waitFor({ state: 'hidden' });
 
 const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('TOKENINFO'));
 
@@ -76,6 +82,7 @@ describe('password recovery and account', () => {
     await field.fill(wrong);
     await page.getByText('验证码过期了').waitFor();
     await app.screenshot(page, 'account-forget-2');
+    await toastGone(page, '验证码过期了');
     await field.fill(code);
 
     await page.getByRole('heading', { name: '设置新密码' }).waitFor();
@@ -105,6 +112,7 @@ describe('password recovery and account', () => {
     await page.getByRole('button', { name: '确认修改' }).click();
     await page.getByText('新旧密码不能一样').waitFor();
     await app.screenshot(page, 'account-reset-pwd');
+    await toastGone(page, '新旧密码不能一样');
     await expectAccessible(page, 'ResetPwd');
 
     await page.getByLabel('新密码', { exact: true }).fill('Change@135');
@@ -127,6 +135,7 @@ describe('password recovery and account', () => {
     await shown(page.getByText('13800000001', { exact: true })).waitFor();
     // The browser offers the cancellation, as Android does.
     await page.getByRole('button', { name: '注销账号' }).waitFor();
+    await toastGone(page, '登录成功');
     await app.screenshot(page, 'account-account');
     await expectAccessible(page, 'Account');
 
@@ -153,6 +162,7 @@ describe('password recovery and account', () => {
     await openFromMine(page, '张三 13800000001');
     await page.getByRole('button', { name: '注销账号' }).click();
     await page.getByRole('heading', { name: '注销账号须知' }).waitFor();
+    await toastGone(page, '登录成功');
     await app.screenshot(page, 'account-logoff');
     await expectAccessible(page, 'Logoff');
     await page.getByRole('button', { name: '同意并注销账号' }).click();

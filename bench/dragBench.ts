@@ -81,7 +81,9 @@ async function main(): Promise<void> {
     )) as { frames: number[]; longTasks: number[] };
     const order = await page
       .getByRole('button')
-      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? '').filter((l) => l.startsWith('应用')));
+      .evaluateAll((els) =>
+        els.map((e) => e.getAttribute('aria-label') ?? '').filter((l) => l.startsWith('应用')),
+      );
     const p95 = percentile(run.frames, 95);
     const ok = p95 <= P95_TARGET_MS + JITTER_MS && run.longTasks.length === 0 && order[13] === '应用1';
     console.log(

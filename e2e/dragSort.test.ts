@@ -28,7 +28,11 @@ describe('drag-sort grid', () => {
     const out = resolve(__dirname, '.artifacts/drag-sort-harness');
     await buildBenchPage(resolve(__dirname, 'web/dragSortHarness.tsx'), out, 'drag-sort grid');
     ({ url, close } = await serveStatic(out));
-    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-gpu'],
+    });
   });
   after(async () => {
     await browser?.close();
@@ -41,7 +45,8 @@ describe('drag-sort grid', () => {
     await page.getByRole('button', { name: '项5' }).waitFor();
     return page;
   }
-  const events = (page: Page) => page.evaluate(() => (window as unknown as { __events: GridEvent[] }).__events);
+  const events = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __events: GridEvent[] }).__events);
   const order = (page: Page) =>
     page.getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
   /** Where an item's box is, to the point (the wobble tilts it by up to 3 degrees). */
@@ -87,8 +92,18 @@ describe('drag-sort grid', () => {
 
   for (const [name, from, to, expected] of [
     ['dropped where it was picked up, nothing is reported', 2, centreOf(2), []],
-    ['dropped below the last item, it lands on the last place', 1, { x: centreOf(1).x, y: ORIGIN.y + 5 * CELL }, [['order', 1, 5, '项0,项2,项3,项4,项5,项1']]],
-    ['dropped above the grid, it lands on the first place', 2, { x: centreOf(2).x, y: ORIGIN.y - 60 }, [['order', 2, 0, '项2,项0,项1,项3,项4,项5']]],
+    [
+      'dropped below the last item, it lands on the last place',
+      1,
+      { x: centreOf(1).x, y: ORIGIN.y + 5 * CELL },
+      [['order', 1, 5, '项0,项2,项3,项4,项5,项1']],
+    ],
+    [
+      'dropped above the grid, it lands on the first place',
+      2,
+      { x: centreOf(2).x, y: ORIGIN.y - 60 },
+      [['order', 2, 0, '项2,项0,项1,项3,项4,项5']],
+    ],
   ] as const) {
     it(name, async () => {
       const page = await open();

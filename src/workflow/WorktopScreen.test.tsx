@@ -39,8 +39,14 @@ describe('WorktopScreen', () => {
 
   it.each([
     ['"编辑"', () => fireEvent.press(screen.getByRole('button', { name: '编辑' }))],
-    ['a long press on a category tile', () => fireEvent(screen.getByRole('button', { name: '出差申请' }), 'longPress')],
-    ['a long press on a home tile', () => fireEvent(screen.getAllByRole('button', { name: '请假申请' })[0], 'longPress')],
+    [
+      'a long press on a category tile',
+      () => fireEvent(screen.getByRole('button', { name: '出差申请' }), 'longPress'),
+    ],
+    [
+      'a long press on a home tile',
+      () => fireEvent(screen.getAllByRole('button', { name: '请假申请' })[0], 'longPress'),
+    ],
   ])('opens the editor on %s', async (_name, act) => {
     portal = installFakePortal(catalogueRoutes([1]));
     openWorkbench();
@@ -68,7 +74,9 @@ describe('WorktopScreen', () => {
     const sub = EventBus.on(EventBusKeys.DO_REFRESH_WROK, later);
     const before = portal.calls.length;
     await act(() => EventBus.emit(EventBusKeys.DO_REFRESH_WROK));
-    await waitFor(() => expect(portal.calls.slice(before).sort()).toEqual(['GET app/category', 'GET app/list?keyword=']));
+    await waitFor(() =>
+      expect(portal.calls.slice(before).sort()).toEqual(['GET app/category', 'GET app/list?keyword=']),
+    );
     // The workbench does not claim the topic.
     expect(later).toHaveBeenCalled();
     sub.remove();

@@ -57,7 +57,11 @@ export function WorktopScreen() {
           onPress={() => navigation.navigate(RouteName.SearchApp)}
           style={styles.search}
         >
-          <Image source={Images.work.search_white} style={styles.searchIcon} accessibilityIgnoresInvertColors />
+          <Image
+            source={Images.work.search_white}
+            style={styles.searchIcon}
+            accessibilityIgnoresInvertColors
+          />
         </TouchableOpacity>
       </View>
       {sections ? (

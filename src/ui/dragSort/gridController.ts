@@ -90,7 +90,8 @@ export class GridController implements GridControl {
   laidOut(): void {
     clearTimeout(this.measureTimer);
     this.measureTimer = setTimeout(() => {
-      const view = this.scrollView as unknown as ({ getNativeScrollRef?: () => Measurable | null } & Measurable) | null;
+      const view = this.scrollView as unknown as
+        ({ getNativeScrollRef?: () => Measurable | null } & Measurable) | null;
       const host = view?.getNativeScrollRef?.() ?? view;
       host?.measureInWindow?.((_x, y, _w, height) => {
         this.frame = { y, height };
@@ -128,7 +129,12 @@ export class GridController implements GridControl {
   scrollDeltaFor(moveY: number): number {
     const { startOffset, delta } = this.drag;
     if (!((this.settings.scrollThreshold ?? 0) > 0)) return delta;
-    const next = nextScrollDelta(moveY, { frame: this.frame, contentHeight: this.contentHeight, startOffset, delta });
+    const next = nextScrollDelta(moveY, {
+      frame: this.frame,
+      contentHeight: this.contentHeight,
+      startOffset,
+      delta,
+    });
     if (next !== delta) {
       this.drag.delta = next;
       this.scrollView?.scrollTo({ y: startOffset + next, animated: false });

@@ -25,7 +25,13 @@ afterEach(() => {
 /** The editor over a start screen, with 请假申请, 出差申请 and 报销申请 as home applications. */
 async function openEditor(save: (body: unknown) => ReturnType<typeof envelope> = () => envelope(200)) {
   portal = installFakePortal({ ...catalogueRoutes([1, 2, 3]), 'PUT home/app': (_q, body) => save(body) });
-  openOverStart({ name: 'EditAppScreen', component: EditAppScreen, params: {}, startLabel: '开始页', probes: [] });
+  openOverStart({
+    name: 'EditAppScreen',
+    component: EditAppScreen,
+    params: {},
+    startLabel: '开始页',
+    probes: [],
+  });
   await screen.findByText('管理应用');
 }
 
@@ -108,7 +114,13 @@ describe('EditAppScreen', () => {
   it('shows nothing of the editor while the answers are missing, and says so when they failed', async () => {
     const { 'GET home/app': _home, ...rest } = catalogueRoutes([]);
     portal = installFakePortal(rest);
-    openOverStart({ name: 'EditAppScreen', component: EditAppScreen, params: {}, startLabel: '开始页', probes: [] });
+    openOverStart({
+      name: 'EditAppScreen',
+      component: EditAppScreen,
+      params: {},
+      startLabel: '开始页',
+      probes: [],
+    });
     expect(await screen.findByText('应用加载失败')).toBeOnTheScreen();
     expect(screen.queryByText('管理应用')).toBeNull();
     expect(screen.queryByRole('button', { name: '保存' })).toBeNull();

@@ -6,7 +6,7 @@ import { showAlert } from '@/app/overlays/alert';
 import { hideLoading, showLoading } from '@/app/overlays/loading';
 import { Toast } from '@/app/overlays/Toast';
 import { getSize, isIOS } from '@/base/Const';
-import { useModuleApi , sortApp, useGetApp, useGetAppCategory } from '@/workflow/workflowApi';
+import { useModuleApi, sortApp, useGetApp, useGetAppCategory } from '@/workflow/workflowApi';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { LightStatusBar } from '@/ui/statusBar';
 
@@ -138,7 +138,13 @@ export function EditAppScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8' },
   scroll: { flex: 1, width: '100%' },
-  hint: { height: getSize(25), lineHeight: getSize(25), color: '#929292', fontSize: getSize(12), textAlign: 'center' },
+  hint: {
+    height: getSize(25),
+    lineHeight: getSize(25),
+    color: '#929292',
+    fontSize: getSize(12),
+    textAlign: 'center',
+  },
   title: { ...editTitle, marginLeft: getSize(15) },
   waiting: { marginTop: getSize(160) },
 });

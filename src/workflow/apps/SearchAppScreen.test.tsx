@@ -29,7 +29,9 @@ describe('SearchAppScreen', () => {
     expect(searches()).toHaveLength(1);
     fireEvent.changeText(field, '申请');
     fireEvent(field, 'submitEditing');
-    await waitFor(() => expect(searches()).toEqual([expect.any(String), `GET app/list?keyword=${encodeURIComponent('申请')}`]));
+    await waitFor(() =>
+      expect(searches()).toEqual([expect.any(String), `GET app/list?keyword=${encodeURIComponent('申请')}`]),
+    );
     expect(await screen.findByText('财务管理')).toBeOnTheScreen();
     expect(screen.getByText('其他')).toBeOnTheScreen();
 
@@ -40,7 +42,13 @@ describe('SearchAppScreen', () => {
   it('says the search failed and tries again on "重试"', async () => {
     const { 'GET app/list': list, ...rest } = catalogueRoutes([]);
     portal = installFakePortal(rest);
-    openOverStart({ name: 'SearchAppScreen', component: SearchAppScreen, params: {}, startLabel: '搜索', probes: [] });
+    openOverStart({
+      name: 'SearchAppScreen',
+      component: SearchAppScreen,
+      params: {},
+      startLabel: '搜索',
+      probes: [],
+    });
     expect(await screen.findByText('搜索失败')).toBeOnTheScreen();
     portal.on('GET app/list', list);
     fireEvent.press(screen.getByRole('button', { name: '重试' }));

@@ -28,7 +28,15 @@ export const APPS = [
 export function catalogueRoutes(homeIds: number[]): Record<string, PortalRoute> {
   return {
     'GET app/category': () => envelope(200, CATEGORIES),
-    'GET app/list': (q) => envelope(200, APPS.filter((a) => a.name.includes(q.get('keyword') ?? ''))),
-    'GET home/app': () => envelope(200, homeIds.map((id) => APPS.find((a) => a.id === id))),
+    'GET app/list': (q) =>
+      envelope(
+        200,
+        APPS.filter((a) => a.name.includes(q.get('keyword') ?? '')),
+      ),
+    'GET home/app': () =>
+      envelope(
+        200,
+        homeIds.map((id) => APPS.find((a) => a.id === id)),
+      ),
   };
 }

@@ -1,8 +1,8 @@
 import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
 
 /**
- * The stack screens of this subsystem, each loaded on demand with `lazyScreen`. Screens that
- * share much code load from one group module, so what they share stays in their chunk.
+ * The stack screens of this subsystem, each loaded on demand with `lazyScreen` in the one screen
+ * chunk (see screenChunk.ts); a screen's own heavy library gets a chunk of its own.
  */
 export const messageRoutes: StackScreenRegistry = {};
 

@@ -201,7 +201,9 @@ export function useNeedDealTotalApi(): NeedDealTotal {
 export type HomeApp = AppRecord;
 
 /** The personal apps: the home screen's grid, the workbench and the home-application editor read the same answer. */
-export const useModuleApi = () => useApiQuery<HomeApp[]>('home/app');
+export const HOME_APPS_PATH = 'home/app';
+
+export const useModuleApi = () => useApiQuery<HomeApp[]>(HOME_APPS_PATH);
 
 /** Removes an application from the employee's personal apps. */
 export function deleteHomeApp(id: number | string): Promise<ApiResponse<unknown>> {

@@ -36,7 +36,11 @@ after(async () => {
 });
 
 async function openForm(query = ''): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   const errors: string[] = [];
@@ -79,7 +83,11 @@ describe('process form in the browser', () => {
     await shot(page, 'date-dialog');
     await page.locator('input[type="date"]').fill('2024-03-07');
     await page.getByRole('button', { name: '确定', exact: true }).click();
-    await pick(page, '时间:请选择时间', '09:05');
+    // Enter in the browser's input confirms, as "确定" does.
+    await page.getByRole('button', { name: '时间:请选择时间' }).click();
+    await page.locator('input[type="time"]').fill('09:05');
+    await page.locator('input[type="time"]').press('Enter');
+    await page.getByRole('button', { name: '时间:9:5' }).waitFor();
 
     await pick(page, '起止日期开始日期:未选择', '2024-05-20');
     await pick(page, '起止日期结束日期:未选择', '2024-05-20');
@@ -96,6 +104,8 @@ describe('process form in the browser', () => {
 
     await page.getByRole('button', { name: '城市:请选择' }).click();
     await page.getByText('上海', { exact: true }).waitFor();
+    await page.getByRole('dialog', { name: '城市' }).waitFor();
+    await expectAccessible(page, 'drop-down list');
     await shot(page, 'select-open');
     await page.getByText('上海', { exact: true }).click();
     await page.getByRole('button', { name: '城市:上海' }).waitFor();
@@ -104,7 +114,9 @@ describe('process form in the browser', () => {
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '附件:请选择文件' }).click();
-    await (await chooser).setFiles({ name: '合同.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+    await (
+      await chooser
+    ).setFiles({ name: '合同.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
     await page.getByText('合同.pdf', { exact: true }).waitFor();
 
     await page.getByRole('button', { name: '关联审批:请选择流程' }).click();
@@ -169,6 +181,7 @@ describe('process form in the browser', () => {
     assert.equal(stored.level, '');
     assert.equal(stored.urgent, '');
     assert.equal(stored.reason, '');
+    await expectAccessible(page, 'read-only process form');
     await shot(page, 'readonly');
   });
 });

@@ -13,6 +13,7 @@ import { resolve } from 'node:path';
 import { buildBenchPage } from './buildWeb';
 import { launchChromium } from './chromium';
 import { serveStatic } from './serveStatic';
+import { percentile, throttledPage } from './throttledPage';
 
 const OUT = resolve(__dirname, '.out/list');
 const ROWS = 1000;
@@ -81,18 +82,10 @@ function scrollScript(step: number, rows: number): string {
   })`;
 }
 
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
-}
-
 async function measure(url: string, impl: string): Promise<Result> {
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const page = await throttledPage(browser);
     // Note the first moment a row is in the page, counted from the navigation start.
     await page.addInitScript(FIRST_ROWS_SCRIPT);
     await page.goto(`${url}?impl=${impl}`);

@@ -9,7 +9,8 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { DEMO_PASSWORD, shown, signIn, startApp } from './harness';
+import { shown, signIn, startApp } from './harness';
+import { portalAs } from './portalAs';
 import type { AppSession } from './harness';
 
 const LISI = '13800000002';
@@ -45,53 +46,36 @@ async function chooseFile(page: Page, open: () => Promise<void>, name: string, b
   await chooser.setFiles({ name, mimeType: 'image/png', buffer });
 }
 
-/** The portal's API as a person, for the set-up and the approver's side that has no screen yet. */
-function portalApi(base: string) {
-  const call = async <T>(method: string, path: string, body?: unknown, token?: string) => {
-    const headers: Record<string, string> = { 'X-client': 'app' };
-    if (token) headers.Authorization = `Bearer ${token}`;
-    if (body !== undefined) headers['Content-Type'] = 'application/json';
-    const res = await fetch(`${base}/zivodER-portal/${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return (await res.json()) as { code: number; message?: string; data: T };
-  };
-  return {
-    call,
-    async token(phone: string): Promise<string> {
-      const q = new URLSearchParams({ username: phone, password: DEMO_PASSWORD });
-      const a = await call<{ token: string }>('POST', `sso/login?${q}`);
-      assert.equal(a.code, 200, a.message);
-      return a.data.token;
-    },
-  };
-}
-
 /** The titles the home carousel pages through. */
 async function carouselTitles(page: Page): Promise<string[]> {
   const carousel = shown(page.getByTestId('banner-carousel'));
   await carousel.getByRole('button').first().waitFor();
-  const labels = await carousel.getByRole('button').evaluateAll((els) =>
-    els.map((e) => e.getAttribute('aria-label') ?? ''),
-  );
+  const labels = await carousel
+    .getByRole('button')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
   return [...new Set(labels.filter((l) => l !== '管理公告'))];
 }
 
 /** The editor's page (the rich-text editor runs in its own frame). */
 const editorFrame = (page: Page) => shown(page.getByTestId('banner-editor')).locator('iframe').contentFrame();
 
+/** How many banners the home carousel pages through: one page dot each. */
+async function carouselCount(page: Page): Promise<number> {
+  const dots = shown(page.getByTestId('banner-dots'));
+  await dots.waitFor();
+  return dots.locator(':scope > div').count();
+}
+
 async function assertCarouselCount(page: Page, n: number): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    if ((await carouselTitles(page)).length === n) return;
-    await page.waitForTimeout(100);
-  }
-  assert.equal((await carouselTitles(page)).length, n);
+  for (let i = 0; i < 50 && (await carouselCount(page)) !== n; i++) await page.waitForTimeout(100);
+  assert.equal(await carouselCount(page), n);
 }
 
 /** Waits for the toast (or any text) to show. */
-const toast = (page: Page, text: string) => shown(page.getByText(text, { exact: true })).first().waitFor();
+const toast = (page: Page, text: string) =>
+  shown(page.getByText(text, { exact: true }))
+    .first()
+    .waitFor();
 
 async function openList(page: Page): Promise<void> {
   await shown(page.getByRole('button', { name: '管理公告' })).click();
@@ -102,7 +86,9 @@ async function openList(page: Page): Promise<void> {
 const row = (page: Page, title: string) => shown(page.getByRole('button').filter({ hasText: title }));
 
 async function menuOf(page: Page, title: string): Promise<void> {
-  await shown(page.getByRole('button', { name: `更多操作：${title}` })).first().click();
+  await shown(page.getByRole('button', { name: `更多操作：${title}` }))
+    .first()
+    .click();
   await shown(page.getByText('更多操作', { exact: true })).waitFor();
 }
 
@@ -185,7 +171,12 @@ describe('announcement management', () => {
       page.waitForRequest((r) => r.method() === 'POST' && /\/zivodER-portal\/banner$/.test(r.url())),
       shown(page.getByRole('button', { name: '提交', exact: true })).click(),
     ]);
-    const body = submitted.postDataJSON() as { content: string; cover: string; isTop: boolean; visibleMembers: unknown[] };
+    const body = submitted.postDataJSON() as {
+      content: string;
+      cover: string;
+      isTop: boolean;
+      visibleMembers: unknown[];
+    };
     assert.doesNotMatch(body.content, /data:image/, 'the picture went up before submission');
     assert.match(body.content, /<img src="http[^"]+"/);
     assert.match(body.cover, /^http/, 'the cover went up: no blob: address reaches the portal');
@@ -206,7 +197,9 @@ describe('announcement management', () => {
     await zhang.goto(app.url);
     await signIn(zhang, ZHANGSAN);
     assert.ok((await carouselTitles(zhang)).includes(title), 'the new announcement is in 张三’s carousel');
-    await shown(zhang.getByTestId('banner-carousel')).getByRole('button', { name: title }).dispatchEvent('click');
+    await shown(zhang.getByTestId('banner-carousel'))
+      .getByRole('button', { name: title })
+      .dispatchEvent('click');
     await shown(zhang.getByRole('heading', { name: title })).waitFor();
     await zhang.close();
 
@@ -216,9 +209,54 @@ describe('announcement management', () => {
     await shown(page.getByText(/人已读/)).click();
     await shown(page.getByText('公告接收列表', { exact: true })).waitFor();
     await shown(page.getByTestId('receipts-read').getByText('张三', { exact: true })).waitFor();
-    await page.goBack();
-    await page.goBack();
+    await shown(page.getByRole('button', { name: '返回' })).click();
+    await shown(page.getByRole('button', { name: '返回' })).click();
     await row(page, title).waitFor();
+  });
+
+  it('writes a new one to a department and a person picked in the picker', async () => {
+    const title = '总裁办与张三的会议通知';
+    await shown(page.getByRole('button', { name: '发公告' })).click();
+    await shown(page.getByPlaceholder('请输入标题')).fill(title);
+    await editorFrame(page).locator('.ql-editor').click();
+    await page.keyboard.type('周一上午九点在三楼会议室开会。');
+    await shown(page.getByRole('button', { name: '下一步', exact: true })).click();
+    await shown(page.getByText('0人/部门', { exact: true })).waitFor();
+    await shown(page.getByText('发送到人/部门', { exact: true })).click();
+
+    await shown(page.getByRole('checkbox', { name: /^总裁办\(\d+人\)$/ })).click();
+    const search = shown(page.getByLabel('搜索人员'));
+    await search.fill('张三');
+    await search.press('Enter');
+    await shown(page.getByRole('checkbox', { name: '张三', exact: true })).click();
+    await shown(page.getByRole('button', { name: '已选择4人' })).waitFor();
+    await shown(page.getByRole('button', { name: '确定', exact: true })).click();
+
+    await shown(page.getByText('4人/部门', { exact: true })).waitFor();
+    const [submitted] = await Promise.all([
+      page.waitForRequest((r) => r.method() === 'POST' && /\/zivodER-portal\/banner$/.test(r.url())),
+      shown(page.getByRole('button', { name: '提交', exact: true })).click(),
+    ]);
+    const body = submitted.postDataJSON() as {
+      cover: string;
+      visibleMembers: { type: number; id: number }[];
+    };
+    assert.equal(body.cover, '', 'no cover chosen: an empty one');
+    assert.deepEqual(
+      body.visibleMembers.map((m) => m.id).sort((a, b) => a - b),
+      [1, 4, 5, 6],
+    );
+    assert.ok(body.visibleMembers.every((m) => m.type === 1));
+    await row(page, title).filter({ hasText: '待发布' }).waitFor();
+    await menuOf(page, title);
+    await shown(page.getByRole('button', { name: '申请发布', exact: true })).click();
+    await row(page, title).filter({ hasText: '已发布' }).waitFor();
+
+    const zhang = await app.newPage();
+    await zhang.goto(app.url);
+    await signIn(zhang, ZHANGSAN);
+    assert.ok((await carouselTitles(zhang)).includes(title));
+    await zhang.close();
   });
 
   it('pins, unpins, recalls and deletes from the menu', async () => {
@@ -236,6 +274,9 @@ describe('announcement management', () => {
     await menuOf(page, title);
     await shown(page.getByRole('button', { name: '撤回', exact: true })).click();
     await shown(page.getByText('是否确定撤回？')).waitFor();
+    // The menu fades out under the dialog; scan once it has gone.
+    await page.getByText('更多操作', { exact: true }).waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
     await expectAccessible(page, '撤回确认');
     await shown(page.getByRole('button', { name: '确定', exact: true })).click();
     await toast(page, '操作成功');
@@ -250,7 +291,6 @@ describe('announcement management', () => {
   });
 
   it('sends 冯浩然’s announcement through approval before it reaches the carousel', async () => {
-    const api = portalApi(app.url);
     const feng = await app.newPage();
     await feng.goto(app.url);
     await signIn(feng, '13702020102');
@@ -272,24 +312,22 @@ describe('announcement management', () => {
     await row(feng, copy).filter({ hasText: '审批中' }).waitFor();
 
     // The approver (his supervisor 李四) agrees through the portal.
-    const li = await api.token(LISI);
-    const todo = await api.call<{ list: { id: number; instanceId: number; name: string }[] }>(
+    const li = await portalAs(app.url, LISI);
+    const todo = await li.call<{ list: { id: number; instanceId: number; name: string }[] }>(
       'GET',
       'task/todo?pageSize=50&pageNum=1&status=0',
-      undefined,
-      li,
     );
     let agreed = false;
     for (const task of todo.data.list) {
       if (task.name !== '公告发布审批') continue;
-      const flow = await api.call<{ formVariables: Record<string, unknown> }>('GET', `task/${task.id}`, undefined, li);
+      const flow = await li.call<{ formVariables: Record<string, unknown> }>('GET', `task/${task.id}`);
       if (!JSON.stringify(flow.data.formVariables).includes(copy)) continue;
-      const run = await api.call(
-        'POST',
-        'task/run',
-        { instanceId: task.instanceId, approved: true, comments: '同意', variables: flow.data.formVariables },
-        li,
-      );
+      const run = await li.call('POST', 'task/run', {
+        instanceId: task.instanceId,
+        approved: true,
+        comments: '同意',
+        variables: flow.data.formVariables,
+      });
       assert.equal(run.code, 200, run.message);
       agreed = true;
     }
@@ -298,7 +336,15 @@ describe('announcement management', () => {
     // Pulled again, the list shows it published.
     await shown(feng.getByRole('button', { name: '返回' })).click();
     await openList(feng);
+    // A search asks the portal afresh.
+    await shown(feng.getByPlaceholder('搜索公告')).fill('彩排');
+    await shown(feng.getByPlaceholder('搜索公告')).press('Enter');
     await row(feng, copy).filter({ hasText: '已发布' }).waitFor();
+    assert.equal(
+      await shown(feng.getByRole('button', { name: /^更多操作：/ })).count(),
+      1,
+      'only the match is listed',
+    );
     await feng.close();
 
     const zhang = await app.newPage();
@@ -309,6 +355,11 @@ describe('announcement management', () => {
   });
 
   it('limits the home carousel to the number set', async () => {
+    if ((await shown(page.getByRole('heading', { name: '公告', exact: true })).count()) > 0) {
+      await shown(page.getByRole('button', { name: '返回' })).click();
+    }
+    assert.ok((await carouselCount(page)) > 3, 'more than three banners before');
+    await openList(page);
     await shown(page.getByRole('button', { name: '轮播管理' })).click();
     await shown(page.getByRole('heading', { name: '轮播管理' })).waitFor();
     await shown(page.getByText('5', { exact: true })).waitFor();
@@ -326,14 +377,16 @@ describe('announcement management', () => {
       () => document.querySelector('[aria-label="轮播公告条数"]')?.getAttribute('aria-valuetext') === '3',
     );
     await app.screenshot(page, 'h12-loop-wheel');
-    await shown(page.getByRole('button', { name: '确定', exact: true })).last().click();
+    await shown(page.getByRole('button', { name: '确定', exact: true }))
+      .last()
+      .click();
     await shown(page.getByRole('button', { name: '工作台轮播公告条数，3' })).waitFor();
+    await page.getByText('请选择轮播公告条数').waitFor({ state: 'detached' });
     await expectAccessible(page, '轮播管理');
     await shown(page.getByRole('button', { name: '确定', exact: true })).click();
     await toast(page, '设置成功');
     await shown(page.getByRole('heading', { name: '公告', exact: true })).waitFor();
     await shown(page.getByRole('button', { name: '返回' })).click();
-    await page.waitForFunction(async () => true);
     await assertCarouselCount(page, 3);
   });
 });

@@ -3,12 +3,14 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { CATEGORIES } from '../portal/src/workflow/catalog';
+
 import { expectAccessible } from './a11y';
 import { recordPortalCalls, shown, signIn, startApp } from './harness';
 import type { AppSession } from './harness';
 
-// 张三's home applications as seeded, in order.
-const SEEDED = ['请假申请', '报销申请', '出差申请', '采购申请'];
+// The demo portal's categories, in its order.
+const CATEGORY_NAMES = CATEGORIES.map((c) => c.name);
 
 const editGrid = (page: Page) => shown(page.getByTestId('edit-home-apps'));
 
@@ -78,6 +80,8 @@ describe('workbench and home-application editor', () => {
   let app: AppSession;
   let page: Page;
   let asked: string[] = [];
+  // 张三's home applications as the portal seeded them, then as each test leaves them.
+  let seeded: string[] = [];
 
   before(async () => {
     app = await startApp();
@@ -92,50 +96,68 @@ describe('workbench and home-application editor', () => {
 
   it('lists the home applications and every application by category, "其他" last', async () => {
     await openWorkbench(page);
-    assert.deepEqual(await workbenchHomeTiles(page), SEEDED);
+    seeded = await workbenchHomeTiles(page);
+    assert.ok(seeded.length >= 3, 'at least three home applications are seeded');
+    // The list draws its sections as they scroll into view.
+    await page.mouse.move(187, 500);
+    await page.mouse.wheel(0, 2000);
+    await shown(page.getByRole('heading', { name: '其他' })).waitFor();
     const headers = await shown(page.getByRole('heading')).allTextContents();
+    // Every seeded category holds applications; the uncategorised ones come last.
     assert.deepEqual(
       headers.filter((h) => h !== '工作台'),
-      ['首页应用', '人事行政', '财务管理', '办公事务', '其他'],
+      ['首页应用', ...CATEGORY_NAMES, '其他'],
     );
     await shown(page.getByRole('button', { name: '加班申请', exact: true })).waitFor();
     await expectAccessible(page, 'workbench');
+    await page.mouse.wheel(0, -2000);
+    await page.waitForTimeout(300);
     await app.screenshot(page, 'h14-workbench');
 
     // The arrow folds the card away and opens it again.
     await shown(page.getByRole('button', { name: '收起首页应用' })).click();
     await shown(page.getByTestId('worktop-home-apps')).waitFor({ state: 'detached' });
     await shown(page.getByRole('button', { name: '展开首页应用' })).click();
-    assert.deepEqual(await workbenchHomeTiles(page), SEEDED);
+    assert.deepEqual(await workbenchHomeTiles(page), seeded);
   });
 
   it('drags the third home tile to the first place, saves, and the home screen follows', async () => {
     await openEditor(page);
-    assert.deepEqual(await editTiles(page), SEEDED);
+    assert.deepEqual(await editTiles(page), seeded);
     await expectAccessible(page, 'home-application editor');
-    await dragTile(page, '出差申请', '请假申请', async () => {
+    const [first, second, third, ...rest] = seeded;
+    await dragTile(page, third, first, async () => {
       await app.screenshot(page, 'h14-editor-mid-drag');
     });
     await page.waitForTimeout(700);
-    assert.deepEqual(await editTiles(page), ['出差申请', '请假申请', '报销申请', '采购申请']);
+    const dragged = [third, first, second, ...rest];
+    assert.deepEqual(await editTiles(page), dragged);
     await save(page);
     assert.ok(asked.includes('PUT home/app'), 'the order was sent');
-    assert.deepEqual(await workbenchHomeTiles(page), ['出差申请', '请假申请', '报销申请', '采购申请']);
-    assert.deepEqual(await homeTiles(page), ['出差申请', '请假申请', '报销申请', '采购申请']);
+    assert.deepEqual(await workbenchHomeTiles(page), dragged);
+    assert.deepEqual(await homeTiles(page), dragged);
+    seeded = dragged;
   });
 
   it('adds an application with the plus button and removes one with its minus', async () => {
     await openEditor(page);
+    // 加班申请 has no category and is not among 张三's home applications.
+    assert.ok(!seeded.includes('加班申请'));
     await shown(page.getByRole('button', { name: '添加加班申请' })).click();
-    assert.deepEqual(await editTiles(page), ['出差申请', '请假申请', '报销申请', '采购申请', '加班申请']);
+    assert.deepEqual(await editTiles(page), [...seeded, '加班申请']);
     // The catalogue's corner turns into a minus (the grid tile has its own).
     assert.equal(await shown(page.getByRole('button', { name: '移除加班申请' })).count(), 2);
     assert.equal(await shown(page.getByRole('button', { name: '添加加班申请' })).count(), 0);
 
-    await editGrid(page).getByRole('button', { name: '移除请假申请' }).click();
-    assert.deepEqual(await editTiles(page), ['出差申请', '报销申请', '采购申请', '加班申请']);
+    const removed = seeded[1];
+    await editGrid(page)
+      .getByRole('button', { name: `移除${removed}` })
+      .click();
+    const edited = [...seeded.filter((n) => n !== removed), '加班申请'];
+    assert.deepEqual(await editTiles(page), edited);
     await save(page);
-    assert.deepEqual(await homeTiles(page), ['出差申请', '报销申请', '采购申请', '加班申请']);
+    assert.deepEqual(await homeTiles(page), edited);
+    seeded = edited;
   });
 
   it('asks "是否保存？" when leaving after a change, and not after none', async () => {
@@ -145,15 +167,19 @@ describe('workbench and home-application editor', () => {
 
     await openEditor(page);
     await expectAccessible(page, 'home-application editor after a save');
-    await editGrid(page).getByRole('button', { name: '移除报销申请' }).click();
+    await editGrid(page)
+      .getByRole('button', { name: `移除${seeded[0]}` })
+      .click();
     await shown(page.getByRole('button', { name: '取消', exact: true })).click();
     await shown(page.getByText('是否保存？')).waitFor();
     const puts = asked.filter((r) => r === 'PUT home/app').length;
     // The dialog's own "取消" leaves without saving.
-    await shown(page.getByRole('button', { name: '取消', exact: true })).last().click();
+    await shown(page.getByRole('button', { name: '取消', exact: true }))
+      .last()
+      .click();
     await shown(page.getByText('管理应用')).waitFor({ state: 'detached' });
     assert.equal(asked.filter((r) => r === 'PUT home/app').length, puts, 'nothing saved');
-    assert.deepEqual(await homeTiles(page), ['出差申请', '报销申请', '采购申请', '加班申请']);
+    assert.deepEqual(await homeTiles(page), seeded);
   });
 
   it('searches "测试一下我的数据" first, then finds an application by part of its name and opens it', async () => {

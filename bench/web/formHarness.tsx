@@ -2,7 +2,7 @@ import './processShim';
 
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,36 +14,52 @@ import { initialFormValues } from '@/workflow/form/formValues';
 import { ProcessFormFields } from '@/workflow/form/ProcessFormFields';
 import { EVERY_KIND_SCHEMA, EVERY_KIND_SETTINGS } from '@/workflow/form/testing/everyKindForm';
 import { useChooseFlowAnswer } from '@/workflow/form/useChooseFlowAnswer';
-import type { FieldSetting, FormValues } from '@/workflow/workflowTypes';
+import type { FieldSetting, FormSchema, FormValues } from '@/workflow/workflowTypes';
 
 /**
  * The process form with one field of every kind, as the form view holds it, for the browser
  * check (bench/formCheck.test.ts). ?readonly=1 makes every row read-only. The values are shown
  * under the form, so the check reads what would be sent.
  */
-const readOnly = new URLSearchParams(window.location.search).get('readonly') === '1';
-const settings: FieldSetting[] = EVERY_KIND_SETTINGS.map((s) => (readOnly ? { ...s, type: 1 } : s));
+const query = new URLSearchParams(window.location.search);
+const readOnly = query.get('readonly') === '1';
+/** ?inputs=N adds N more text fields at the end, for timing keystrokes in a long form. */
+const extra = Math.max(0, Number(query.get('inputs') ?? 0) || 0);
+const SCHEMA: FormSchema = { ...EVERY_KIND_SCHEMA };
+for (let i = 1; i <= extra; i++) SCHEMA[`extra${i}`] = { 'x-component': 'Input', title: `补充${i}` };
+const settings: FieldSetting[] = Object.keys(SCHEMA).map((name, i) => {
+  const base = EVERY_KIND_SETTINGS[i] ?? { name, type: 0 };
+  return readOnly ? { ...base, type: 1 } : base;
+});
 
 function FormScreen() {
-  const [values, setValues] = useState<FormValues>(() => initialFormValues(EVERY_KIND_SCHEMA));
+  const [values, setValues] = useState<FormValues>(() => initialFormValues(SCHEMA));
   const [charts, setCharts] = useState(0);
-  const store = (name: string, value: unknown) => setValues((v) => ({ ...v, [name]: value }));
+  // Stable callbacks, as the form view keeps them, so unchanged rows are not drawn again.
+  const store = useCallback(
+    (name: string, value: unknown) => setValues((v) => ({ ...v, [name]: value })),
+    [],
+  );
+  const remove = useCallback(
+    (name: string) =>
+      setValues((v) => {
+        const next = { ...v };
+        delete next[name];
+        return next;
+      }),
+    [],
+  );
+  const chart = useCallback(() => setCharts((n) => n + 1), []);
   useChooseFlowAnswer(store);
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
       <ProcessFormFields
-        schema={EVERY_KIND_SCHEMA}
+        schema={SCHEMA}
         settings={settings}
         values={values}
         onStore={store}
-        onRemove={(name) =>
-          setValues((v) => {
-            const next = { ...v };
-            delete next[name];
-            return next;
-          })
-        }
-        onChartRequest={() => setCharts((n) => n + 1)}
+        onRemove={remove}
+        onChartRequest={chart}
       />
       <Text testID="form-values" style={styles.values}>
         {JSON.stringify(values)}
@@ -89,7 +105,11 @@ function Harness() {
               <GlobalLayers />
               <Stack.Navigator>
                 <Stack.Screen name="Form" component={FormScreen} options={{ title: '发起流程' }} />
-                <Stack.Screen name="ChooseFlowScreen" component={ChooseFlowStandIn} options={{ title: '选择流程' }} />
+                <Stack.Screen
+                  name="ChooseFlowScreen"
+                  component={ChooseFlowStandIn}
+                  options={{ title: '选择流程' }}
+                />
               </Stack.Navigator>
             </View>
           </ThemeProvider>

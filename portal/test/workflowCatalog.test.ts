@@ -25,6 +25,16 @@ it('covers every form widget', () => {
   assert.deepEqual(widgets.filter((w) => !used.has(w)), []);
 });
 
+it('has one listed process whose form alone holds every kind a launch form draws', () => {
+  // The announcement field is filled by the portal only, never on a launch form.
+  const launchKinds = ['Input', 'Input.TextArea', 'NumberPicker', 'DatePicker', 'TimePicker', 'DatePicker.RangePicker', 'TimePicker.RangePicker', 'Radio.Group', 'Checkbox.Group', 'Select', 'List', 'Divider', 'Switch', 'Upload', 'ReferenceFlow'];
+  const complete = apps.filter((a) => {
+    const kinds = new Set(Object.values(a.flow.schema).map((f) => f['x-component']));
+    return a.listed && launchKinds.every((k) => kinds.has(k));
+  });
+  assert.deepEqual(complete.map((a) => a.name), ['综合申请']);
+});
+
 it('covers every approver source, approval mode and field right', () => {
   assert.deepEqual([...new Set(approvers.map((n) => n.resType))].sort(), [0, 1, 3, 5]);
   assert.deepEqual([...new Set(approvers.map((n) => n.approveType))].sort(), [0, 1, 2]);

@@ -20,13 +20,21 @@ export function IdentifyCodeScreen({ navigation }: StackScreenProps<'IdentifyCod
   const sendCode = useSendCodeThenEnter(areaCode, SendCaptchTypeEnum.LOGIN);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <DarkStatusBar />
       <StepTitle title="短信验证码登录" subtitle="未注册手机号验证后自动注册" />
       <View style={styles.phone}>
         <AccountInputPhone value={phone} onChangeText={setPhone} areaCode={areaCode} />
       </View>
-      <SendCodeBlock isValidPhone={checkPhone(phone, areaCode)} onSendCode={() => sendCode(phone)} style={styles.send} />
+      <SendCodeBlock
+        isValidPhone={checkPhone(phone, areaCode)}
+        onSendCode={() => sendCode(phone)}
+        style={styles.send}
+      />
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="密码登录"

@@ -53,6 +53,18 @@ const styles = StyleSheet.create({
     marginTop: getSize(20),
   },
   icon: { width: getSize(16), height: getSize(16), marginTop: getSize(2) },
-  warningText: { flex: 1, marginLeft: getSize(4.5), color: '#000', fontSize: getSize(15), lineHeight: getSize(21) },
-  note: { marginLeft: getSize(16), marginRight: getSize(15), marginTop: getSize(20), color: '#929292', fontSize: getSize(13) },
+  warningText: {
+    flex: 1,
+    marginLeft: getSize(4.5),
+    color: '#000',
+    fontSize: getSize(15),
+    lineHeight: getSize(21),
+  },
+  note: {
+    marginLeft: getSize(16),
+    marginRight: getSize(15),
+    marginTop: getSize(20),
+    color: '#929292',
+    fontSize: getSize(13),
+  },
 });

@@ -256,8 +256,8 @@ describe('signing in', () => {
       () => envelope(500, undefined, '账号或密码错误'),
       '账号或密码错误',
     ],
-    ['no answer shows "login fail"', () => ({}), 'login fail'],
-    ['a success without a token record is no sign-in', () => envelope(200, null), 'login fail'],
+    ['no answer shows "登录失败"', () => ({}), '登录失败'],
+    ['a success without a token record is no sign-in', () => envelope(200, null), '登录失败'],
   ])('%s and keeps the login screen', async (_case, answer, shown) => {
     app.portal.on('POST sso/login', answer);
     await typeCredentials();

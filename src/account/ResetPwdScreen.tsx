@@ -69,7 +69,12 @@ export function ResetPwdScreen() {
         onChangeText={setConfirm}
         style={styles.next}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="确认修改" onPress={onSubmit} style={styles.submit}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="确认修改"
+        onPress={onSubmit}
+        style={styles.submit}
+      >
         <Text style={styles.submitLabel}>确认修改</Text>
       </Pressable>
     </ScrollView>

@@ -31,7 +31,13 @@ export function SetPwdScreen({ navigation, route }: StackScreenProps<'SetPwd'>) 
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
       <DarkStatusBar />
       <StepTitle title="设置新密码" step="(3/3)" />
-      <AccountInputPwd value={password} onChangeText={setPassword} maxLength={30} isNew style={styles.field} />
+      <AccountInputPwd
+        value={password}
+        onChangeText={setPassword}
+        maxLength={30}
+        isNew
+        style={styles.field}
+      />
       <SendCodeBlock
         title="设置新密码"
         hideProtocol

@@ -90,7 +90,9 @@ describe('password recovery', () => {
     fireEvent.changeText(screen.getByPlaceholderText('6-16位密码'), 'Next@456');
     fireEvent.press(submit());
     await screen.findByText('账号登录');
-    expect(app.portal.calls.at(-1)).toBe('POST sso/updatePassword?phone=13800000001&password=Next%40456&auth_code=2468');
+    expect(app.portal.calls.at(-1)).toBe(
+      'POST sso/updatePassword?phone=13800000001&password=Next%40456&auth_code=2468',
+    );
     expect(stackRoutes()).toEqual(['RootTabBar', 'PwdLoginScreen']);
   });
 
@@ -120,7 +122,10 @@ describe('password recovery', () => {
     act(() => jest.advanceTimersByTime(30_000));
     fireEvent.press(screen.getByRole('button', { name: '重新获取验证码' }));
     expect(await screen.findByText('60s后重新获取')).toBeOnTheScreen();
-    expect(app.portal.calls).toEqual(['GET sso/getAuthCode?phone=13800000001', 'GET sso/getAuthCode?phone=13800000001']);
+    expect(app.portal.calls).toEqual([
+      'GET sso/getAuthCode?phone=13800000001',
+      'GET sso/getAuthCode?phone=13800000001',
+    ]);
   });
 
   it('a refused resend shows the portal message and keeps the link', async () => {
@@ -185,6 +190,11 @@ describe('sign-up by SMS code', () => {
     expect(screen.queryByText('(2/3)')).toBeNull();
     typeCode('1357');
     await screen.findByText('(3/3)');
-    expect(stackRoutes()).toEqual(['RootTabBar', 'PwdLoginScreen', 'IdentifyCodeLoginScreen', 'SetupPwdScreen']);
+    expect(stackRoutes()).toEqual([
+      'RootTabBar',
+      'PwdLoginScreen',
+      'IdentifyCodeLoginScreen',
+      'SetupPwdScreen',
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import { bannerInfoPath } from '@/announcements/announcementApi';
 import type { BannerInfo } from '@/announcements/announcementApi';
+import { readBannerInfo } from '@/announcements/announcementAnswers';
 import type { StackScreenProps } from '@/app/navigation/types';
 import { ArticleType } from '@/content/articleType';
 import { DetailLayout } from '@/content/DetailLayout';
@@ -18,9 +19,10 @@ export function BannerDetailScreen({ route }: StackScreenProps<'BannerDetail'>) 
   const fromNotification = route.params?.fromNotification === true;
   useDetailLinks(true);
   const blocking = useOpeningBlock();
-  const { detail, loading } = useDetailOnFocus<BannerInfo>({
+  const { detail, loading, failed, retry } = useDetailOnFocus<BannerInfo>({
     id,
     path: bannerInfoPath,
+    read: readBannerInfo,
     readType: () => ArticleType.BANNER,
     // A notification may name an announcement that has been recalled since.
     refuse: (info) => (fromNotification && info.status !== PUBLISHED ? RECALLED_TEXT : null),
@@ -33,6 +35,7 @@ export function BannerDetailScreen({ route }: StackScreenProps<'BannerDetail'>) 
       title={detail?.title}
       updateTime={detail?.updateTime}
       blocking={blocking}
+      onRetry={failed ? retry : undefined}
     >
       {detail ? (
         <RichBodyView

@@ -8,6 +8,7 @@ import type { ApiQuery } from '@/services/queries/useApiQuery';
 import { usePagedQuery } from '@/services/queries/usePagedQuery';
 import type { PageResponse } from '@/services/queries/usePagedQuery';
 
+import { readBanners } from './announcementAnswers';
 import { DEFAULT_CAROUSEL_LIMIT, readCarouselLimit } from './carouselLimit';
 
 /** An announcement of the home carousel. */
@@ -51,7 +52,7 @@ export function getLoopNumberApi(): Promise<ApiResponse<BannerSettings>> {
 }
 
 /** The announcements of the home carousel. */
-export const useGetBanner = () => useApiQuery<Banner[]>(HOME_BANNER_PATH);
+export const useGetBanner = () => useApiQuery<Banner[]>(HOME_BANNER_PATH, readBanners);
 
 export interface CarouselLimit {
   /** How many banners the carousel shows; undefined shows them all. */

@@ -1,6 +1,8 @@
 import { buildPath, encodedPath } from '@/services/buildPath';
 import { usePagedQuery } from '@/services/queries/usePagedQuery';
 
+import { readReceiptRow } from './announcementAnswers';
+
 /** A row of a read-receipt page. */
 export interface ReceiptRow {
   id?: number | string;
@@ -20,6 +22,7 @@ const useReceiptList = (id: number | string, base: (id: number | string) => stri
     stopRule: 'listEmpty',
     flagForm: 'hasList',
     subjectId: id,
+    readRow: readReceiptRow,
   });
 
 export const useArticleReadPersonApi = (id: number | string) =>

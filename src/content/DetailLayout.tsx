@@ -2,8 +2,15 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { getSize, ScreenWidth } from '@/base/Const';
+import { FailureView } from '@/ui/list/FailureView';
+import { boundText } from '@/ui/text/boundText';
+
+import { DETAIL_FAILED_TEXT } from './useDetailOnFocus';
 import { LightStatusBar } from '@/ui/statusBar';
 import { TitleBar } from '@/ui/TitleBar';
+
+/** A detail's title wraps over many lines; past this many characters it is cut. */
+const DETAIL_TITLE_LIMIT = 500;
 
 interface Props {
   barTitle: string;
@@ -15,20 +22,24 @@ interface Props {
   blocking?: boolean;
   /** The rich body; shown once there is a detail. */
   children?: ReactNode;
+  /** Nothing could be had: says so with a way to ask again. */
+  onRetry?: () => void;
 }
 
 /** The article and announcement details: bar, title and time above the scrolling body. */
-export function DetailLayout({ barTitle, loading, title, updateTime, blocking, children }: Props) {
+export function DetailLayout({ barTitle, loading, title, updateTime, blocking, children, onRetry }: Props) {
   return (
     <View style={styles.page}>
       <LightStatusBar />
       <TitleBar title={barTitle} />
       {loading ? (
         <ActivityIndicator style={styles.loading} color="#448DFB" accessibilityLabel="加载中" />
+      ) : onRetry ? (
+        <FailureView message={DETAIL_FAILED_TEXT} retry={{ label: '重试', onPress: onRetry }} top={getSize(80)} />
       ) : children ? (
         <>
           <Text style={styles.title} accessibilityRole="header">
-            {title}
+            {boundText(title ?? '', DETAIL_TITLE_LIMIT)}
           </Text>
           <Text style={styles.time}>{updateTime}</Text>
           {blocking ? (

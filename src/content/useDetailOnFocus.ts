@@ -5,7 +5,8 @@ import useSWR from 'swr';
 import { Toast } from '@/app/overlays/Toast';
 import { isRecord } from '@/base/isRecord';
 import type { ApiResponse } from '@/services/httpServices';
-import { fetchPath } from '@/services/queries/fetchers';
+import type { Read } from '@/services/answerCheck';
+import { fetchPath, fetchRead } from '@/services/queries/fetchers';
 import { useDidShow } from '@/ui/hooks/useDidShow';
 
 import { articleReadInfo } from './articleReadApi';
@@ -24,15 +25,21 @@ export interface DetailSource<T extends ReadableDetail> {
   readType(info: T): number;
   /** A text when an answered detail must not be shown; the screen says it and leaves. */
   refuse?(info: T): string | null;
+  /** The resource's checking step: the record as the screen may draw it, or nothing. */
+  read?: Read<T>;
 }
 
 export interface FocusedDetail<T> {
   detail: T | undefined;
   /** Nothing to show yet and no answer so far. */
   loading: boolean;
+  /** The last ask brought nothing to show and nothing was shown before: say so, offer `retry`. */
+  failed: boolean;
+  retry(): void;
 }
 
 const FAILED = '请求失败';
+export const DETAIL_FAILED_TEXT = '加载失败，请检查网络后重试';
 
 /**
  * The article and announcement details: asked on every focus, so returning from the receipts or
@@ -49,48 +56,62 @@ export function useDetailOnFocus<T extends ReadableDetail>(source: DetailSource<
   // Reads the cache only: the focus step below does the asking.
   const { data, mutate } = useSWR<ApiResponse<T>>(path, null);
   const [answered, setAnswered] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   const leave = () => {
     if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
   };
 
-  const accept = (response: ApiResponse<T>): void => {
+  /** Whether the answer left something to show (or took the user away). */
+  const accept = (response: ApiResponse<T>): boolean => {
     const envelope = response.data;
     if (!envelope) {
       Toast.show(FAILED);
-      return;
+      return false;
     }
     if (envelope.code !== 200) {
       void mutate(undefined, { revalidate: false });
       Toast.show(envelope.message || FAILED);
       leave();
-      return;
+      return false;
     }
     const info = envelope.data;
     if (!isRecord(info)) {
       Toast.show(FAILED);
-      return;
+      return false;
     }
     const refusal = source.refuse?.(info) ?? null;
     if (refusal) {
       void mutate(undefined, { revalidate: false });
       Toast.show(refusal);
       leave();
-      return;
+      return false;
     }
     void mutate(response, { revalidate: false });
     if (info.isRead === false) articleReadInfo(source.id, source.readType(info)).catch(() => undefined);
+    return true;
   };
 
-  useDidShow(() => {
+  const ask = () => {
     if (path === null) return;
-    fetchPath<T>(path)
-      .then(accept)
-      .catch(() => Toast.show(FAILED))
+    setFailed(false);
+    (source.read ? fetchRead(path, source.read) : fetchPath<T>(path))
+      .then((response) => setFailed(!accept(response)))
+      .catch(() => {
+        Toast.show(FAILED);
+        setFailed(true);
+      })
       .finally(() => setAnswered(true));
-  });
+  };
+
+  useDidShow(ask);
 
   const envelope = data?.data;
   const detail = envelope?.code === 200 && isRecord(envelope.data) ? envelope.data : undefined;
-  return { detail, loading: detail === undefined && !answered && path !== null };
+  return {
+    detail,
+    loading: detail === undefined && path !== null && (!answered || !failed),
+    failed: detail === undefined && failed,
+    retry: ask,
+  };
 }

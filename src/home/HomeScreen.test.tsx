@@ -157,6 +157,56 @@ describe('HomeScreen', () => {
     expect(await screen.findByText('EditAppScreen {}')).toBeOnTheScreen();
   });
 
+  it('draws what it can of malformed banners and apps, dropping the rest', async () => {
+    setUpPortal();
+    portal.on('GET home/banner', () =>
+      envelope(200, [null, banner(1), { id: 2, title: { zh: '对象' }, cover: 5 }, { title: '无编号' }, 'x', banner(3)]),
+    );
+    portal.on('GET home/app', () =>
+      envelope(200, [null, app(11, '请假', 12), { id: 12, name: 404, icon: { uri: 'x' }, identity: 'app_13' }, [1], { name: '无编号' }]),
+    );
+    renderHome();
+    expect(await screen.findByText('请假')).toBeOnTheScreen();
+    // A number name reads as its text; an object icon is no picture.
+    expect(screen.getByRole('button', { name: '404' })).toBeOnTheScreen();
+    expect(screen.queryByText('无编号')).toBeNull();
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: /^公告\d$|^公告$/ }).map((b) => b.props.accessibilityLabel)).toEqual([
+        '公告1',
+        '公告',
+        '公告3',
+      ]),
+    );
+  });
+
+  it('says so when the first load fails and loads on 重试', async () => {
+    setUpPortal();
+    const down = () => {
+      throw new Error('Network Error');
+    };
+    portal.on('GET home/banner', down);
+    portal.on('GET home/app', down);
+    renderHome();
+    expect(await screen.findByText('加载失败，请检查网络后重试')).toBeOnTheScreen();
+    setUpPortal();
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('请假')).toBeOnTheScreen();
+  });
+
+  it('keeps the page and says so when a refresh fails', async () => {
+    setUpPortal();
+    renderHome();
+    await screen.findByText('请假');
+    portal.on('GET home/app', () => {
+      throw new Error('timeout of 5000ms exceeded');
+    });
+    await act(async () => {
+      await EventBus.emit(EventBusKeys.DO_REFRESH);
+    });
+    expect(await screen.findByText('刷新失败，请检查网络', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('请假')).toBeOnTheScreen();
+  });
+
   it('reloads everything on DO_REFRESH and the personal apps on REFRESH_APP, claiming only the latter', async () => {
     setUpPortal();
     renderHome();

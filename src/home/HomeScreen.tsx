@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { nativeBridge } from '@/app/bridge/nativeBridge';
 import { RouteName } from '@/app/navigation/RouteName';
 import type { RootStackParamList } from '@/app/navigation/types';
+import { Toast } from '@/app/overlays/Toast';
 import { pushClient } from '@/app/push/pushClient';
 import { useCarouselLimit, useGetBanner } from '@/announcements/announcementApi';
 import type { Banner } from '@/announcements/announcementApi';
@@ -19,6 +20,7 @@ import { useUnreadCount } from '@/messages/messageApi';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import type { Envelope } from '@/services/httpServices';
 import { LocalStorageKeys, storage } from '@/services/storage';
+import { FailureView } from '@/ui/list/FailureView';
 import { StaggerScrollView } from '@/ui/list/StaggerScrollView';
 import { TabBarDarkStatusBar } from '@/ui/statusBar';
 
@@ -35,6 +37,10 @@ import { TodoEntry } from './homeScreen/TodoEntry';
 const usable = (envelope: Envelope<unknown> | undefined) => envelope !== undefined && envelope.code !== 401;
 
 const quietly = (work: unknown) => void Promise.resolve(work).catch(() => undefined);
+
+export const HOME_FAILED_TEXT = '加载失败，请检查网络后重试';
+export const REFRESH_FAILED_TEXT = '刷新失败，请检查网络';
+
 
 /** Tab screen "首页": the carousel, the to-do entry, the personal apps and the culture section. */
 export function HomeScreen() {
@@ -61,11 +67,13 @@ export function HomeScreen() {
 
   const fullRefresh = useCallback(() => {
     const q = latest.current;
-    quietly(q.banners.mutate());
-    quietly(q.apps.mutate());
     quietly(q.needDeal.mutate());
     quietly(q.unreadCount.reload());
     quietly(q.carousel.reload());
+    // The page itself stands on the banners and the apps: a reload that brought neither says so.
+    void Promise.all([q.banners.reload(), q.apps.reload()]).then((answers) => {
+      if (mounted.current && answers.includes(false)) Toast.show(REFRESH_FAILED_TEXT);
+    });
   }, []);
 
   useEffect(() => {
@@ -171,7 +179,13 @@ export function HomeScreen() {
         </StaggerScrollView>
       ) : loading ? (
         <ActivityIndicator style={styles.loading} color="#448DFB" accessibilityLabel="加载中" />
-      ) : null}
+      ) : (
+        <FailureView
+          message={HOME_FAILED_TEXT}
+          retry={{ label: '重试', onPress: fullRefresh }}
+          testID="home-failed"
+        />
+      )}
       <AppActionPopup
         target={popup}
         onClose={() => setPopup(null)}

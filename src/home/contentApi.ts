@@ -4,6 +4,8 @@ import type { ApiResponse } from '@/services/httpServices';
 import { useApiQuery } from '@/services/queries/useApiQuery';
 import { usePagedQuery } from '@/services/queries/usePagedQuery';
 
+import { readArticleItem, readMemoirItem } from './contentAnswers';
+
 export interface CoverRef {
   cover?: string;
 }
@@ -60,6 +62,7 @@ export const useArticleListApi = (type: number) =>
     pageSize: ARTICLE_PAGE_SIZE,
     stopRule: 'listMissing',
     flagForm: 'noList',
+    readRow: readArticleItem,
   });
 
 export const memoirListPath = (pageNum: number) =>
@@ -72,6 +75,7 @@ export const useMemoirListApi = () =>
     pageSize: MEMOIR_PAGE_SIZE,
     stopRule: 'listMissing',
     flagForm: 'noList',
+    readRow: readMemoirItem,
   });
 
 export const useHomeArticle = () => useApiQuery<unknown>('home/article');

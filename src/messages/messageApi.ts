@@ -1,8 +1,12 @@
+import { buildPath } from '@/services/buildPath';
 import { httpServices } from '@/services/httpServices';
 import type { ApiResponse } from '@/services/httpServices';
 import { useApiQuery } from '@/services/queries/useApiQuery';
 import type { ApiQuery } from '@/services/queries/useApiQuery';
+import { usePagedQuery } from '@/services/queries/usePagedQuery';
+import type { PagedQuery, PageResponse } from '@/services/queries/usePagedQuery';
 
+import { unreadByCategory } from './messageRules';
 import { sumUnread } from './unreadCount';
 
 /** Unread messages of one category. */
@@ -31,4 +35,49 @@ export interface UnreadTotal {
 export function useUnreadCount(): UnreadTotal {
   const { data, error, isLoading, mutate } = useApiQuery<UnreadCount[]>(UNREAD_COUNTS_PATH);
   return { total: error ? 0 : sumUnread(data), answered: !isLoading, reload: mutate };
+}
+
+/** A message of a page of "message/list" (every field may be missing). */
+export interface MessageItem {
+  id?: number;
+  /** Category code. */
+  type?: number;
+  title?: string;
+  /** Shown as received. */
+  createTime?: string;
+  /** "<kind>:<id>" of the item it refers to. */
+  link?: string;
+  cover?: string;
+  /** Plain text for chronicle messages, HTML for the others. */
+  content?: string;
+}
+
+/** The unread count of each category (by code), from the answer the home header shares. */
+export function useUnreadCounts(): {
+  counts: Map<number, number>;
+  reload: ApiQuery<UnreadCount[]>['mutate'];
+} {
+  const { data, error, mutate } = useApiQuery<UnreadCount[]>(UNREAD_COUNTS_PATH);
+  return { counts: error ? new Map() : unreadByCategory(data), reload: mutate };
+}
+
+/** Reports a message as read; only its completion matters. */
+export function readMessageApi(messageType: number, messageId: number): Promise<ApiResponse<unknown>> {
+  return httpServices.API.post('message/read', { messageType, messageId });
+}
+
+/** The `total` the list reads: that of the first page, not the last. */
+export function firstPageTotal(pages: readonly PageResponse<MessageItem>[] | undefined): number | undefined {
+  const total = pages?.[0]?.data?.data?.total;
+  return typeof total === 'number' && Number.isFinite(total) ? total : undefined;
+}
+
+/** The messages of one category, 20 a page, until a page comes without a list. */
+export function useMessageListApi(type: number): PagedQuery<MessageItem> {
+  const query = usePagedQuery<MessageItem>({
+    path: (pageNum, pageSize) => buildPath('message/list', { pageSize, pageNum, type }),
+    stopRule: 'listMissing',
+    flagForm: 'noList',
+  });
+  return { ...query, total: firstPageTotal(query.list) };
 }

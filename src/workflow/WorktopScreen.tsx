@@ -7,7 +7,7 @@ import { RouteName } from '@/app/navigation/RouteName';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { Images } from '@/assets/images';
 import { getSize, getStatusBarHeight } from '@/base/Const';
-import { useModuleApi , useGetApp, useGetAppCategory } from '@/workflow/workflowApi';
+import { useGetApp, useGetAppCategory, useModuleApi } from '@/workflow/workflowApi';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { TabBarLightStatusBar } from '@/ui/statusBar';
 import { AppSectionCard, SectionSpacer } from '@/workflow/apps/AppSectionCards';
@@ -16,9 +16,8 @@ import type { AppSection } from '@/workflow/apps/appSections';
 import { HomeAppsCard } from '@/workflow/apps/HomeAppsCard';
 import { NoApps } from '@/workflow/apps/NoApps';
 import { openProcess } from '@/workflow/apps/openProcess';
+import { reloadQuietly } from '@/workflow/apps/reloadQuietly';
 import type { AppRecord } from '@/workflow/workflowTypes';
-
-const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
 
 /** Tab screen "工作台": every application by category, with the home applications on top. */
 export function WorktopScreen() {
@@ -34,8 +33,7 @@ export function WorktopScreen() {
   });
   useEffect(() => {
     const sub = EventBus.on(EventBusKeys.DO_REFRESH_WROK, () => {
-      quietly(latest.current.categories.mutate());
-      quietly(latest.current.apps.mutateData());
+      reloadQuietly(latest.current.categories, latest.current.apps);
     });
     return () => sub.remove();
   }, []);
@@ -59,7 +57,11 @@ export function WorktopScreen() {
           onPress={() => navigation.navigate(RouteName.SearchApp)}
           style={styles.search}
         >
-          <Image source={Images.work.search_white} style={styles.searchIcon} accessibilityIgnoresInvertColors />
+          <Image
+            source={Images.work.search_white}
+            style={styles.searchIcon}
+            accessibilityIgnoresInvertColors
+          />
         </TouchableOpacity>
       </View>
       {sections ? (
@@ -77,10 +79,7 @@ export function WorktopScreen() {
       ) : (
         <NoApps
           failed={failed && !categories.isLoading && !apps.isLoading}
-          onRetry={() => {
-            quietly(categories.mutate());
-            quietly(apps.mutateData());
-          }}
+          onRetry={() => reloadQuietly(categories, apps)}
         />
       )}
     </View>

@@ -13,6 +13,7 @@ import type {
  * chunk (see screenChunk.ts); a screen's own heavy library gets a chunk of its own.
  */
 export const workflowRoutes: StackScreenRegistry = {
+  AddProcess: lazyScreen(loadScreens, (m) => m.AddProcessScreen),
   NeedDeal: lazyScreen(loadScreens, (m) => m.NeedDealScreen),
   ChooseEmployee: lazyScreen(loadScreens, (m) => m.ChooseEmployeeScreen),
   ChooseRoleEmployee: lazyScreen(loadScreens, (m) => m.ChooseEmployeeScreen),

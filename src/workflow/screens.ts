@@ -1,2 +1,3 @@
-// The to-do and launch screens load together: they share the flow rows, lists and blue tab strip.
+// The launch and to-do screens load together: they share the flow rows, lists and blue tab strip.
+export { AddProcessScreen } from './AddProcessScreen';
 export { NeedDealScreen } from './NeedDealScreen';

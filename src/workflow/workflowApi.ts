@@ -1,5 +1,7 @@
 import type { KeyedMutator } from 'swr';
 
+import { address, idOf, listOf, num, recordOf, text, withId } from '@/services/answerCheck';
+import type { Read } from '@/services/answerCheck';
 import { buildPath, encodedPath } from '@/services/buildPath';
 import { httpServices } from '@/services/httpServices';
 import type { ApiResponse } from '@/services/httpServices';
@@ -203,7 +205,20 @@ export type HomeApp = AppRecord;
 /** The personal apps: the home screen's grid, the workbench and the home-application editor read the same answer. */
 export const HOME_APPS_PATH = 'home/app';
 
-export const useModuleApi = () => useApiQuery<HomeApp[]>(HOME_APPS_PATH);
+export const useModuleApi = () => useApiQuery<HomeApp[]>(HOME_APPS_PATH, readHomeApps);
+
+/** A personal app without an id opens nothing and is dropped; non-text names and icons are left out. */
+export const readHomeApps: Read<HomeApp[]> = listOf(
+  withId(
+    recordOf<Omit<HomeApp, 'id'> & { id?: number }>({
+      id: idOf,
+      name: text,
+      icon: address,
+      identity: text,
+      categoryId: num,
+    }),
+  ),
+);
 
 /** Removes an application from the employee's personal apps. */
 export function deleteHomeApp(id: number | string): Promise<ApiResponse<unknown>> {

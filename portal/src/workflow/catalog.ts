@@ -51,6 +51,7 @@ export const FLOW_PURCHASE = 104;
 export const FLOW_SEAL = 105;
 export const FLOW_OVERTIME = 106;
 export const FLOW_BANNER = 107;
+export const FLOW_GENERAL = 108;
 
 /** The widget text of a field setting, as the app reads it. */
 function widgetOf(component: string): string {
@@ -478,6 +479,75 @@ function overtime(org: CatalogOrg): AppDefinition {
   return app(meta, schema, nodes);
 }
 
+/** A general request whose form holds one field of every kind, for the demo and the journeys. */
+function general(): AppDefinition {
+  const schema: FormSchema = {
+    subject: { 'x-component': 'Input', title: '申请主题', required: true, default: '一句话说明申请内容' },
+    detail: { 'x-component': 'Input.TextArea', title: '详细说明', required: true },
+    amount: { 'x-component': 'NumberPicker', title: '涉及金额(元)', required: true },
+    day: { 'x-component': 'DatePicker', title: '办理日期', required: true },
+    clock: { 'x-component': 'TimePicker', title: '办理时间', required: true },
+    period: { 'x-component': 'DatePicker.RangePicker', title: '起止日期', required: true },
+    hours: { 'x-component': 'TimePicker.RangePicker', title: '起止时间', required: true },
+    level: {
+      'x-component': 'Radio.Group',
+      title: '紧急程度',
+      required: true,
+      enum: [
+        { label: '普通', value: 1 },
+        { label: '紧急', value: 2 },
+      ],
+    },
+    needs: {
+      'x-component': 'Checkbox.Group',
+      title: '所需支持',
+      required: true,
+      enum: [
+        { label: '车辆', value: 1 },
+        { label: '会议室', value: 2 },
+        { label: '设备', value: 3 },
+      ],
+    },
+    place: {
+      'x-component': 'Select',
+      title: '办理地点',
+      required: true,
+      enum: [
+        { label: '总部大楼', value: 'hq' },
+        { label: '研发园区', value: 'rd' },
+        { label: '华东分部', value: 'east' },
+      ],
+    },
+    line: { 'x-component': 'Divider', title: '分隔线' },
+    notes: {
+      'x-component': 'List',
+      title: '填写须知',
+      enum: [
+        { label: '1. 请如实填写各项内容', value: 1 },
+        { label: '2. 附件请上传清晰的扫描件', value: 2 },
+      ],
+    },
+    confirmed: { 'x-component': 'Switch', title: '已与部门负责人沟通', required: true },
+    files: { 'x-component': 'Upload', title: '附件', required: true, description: '可上传图片、文档或视频' },
+    related: { 'x-component': 'ReferenceFlow', title: '关联出差单', 'x-flow': { id: FLOW_TRIP } },
+  };
+  const nodes: ChartNode[] = [
+    start(fields(schema, 0)),
+    approver({
+      id: 'gen_manager',
+      label: '直属主管审批',
+      resType: RES_SUPERVISOR,
+      approveType: APPROVE_ANY,
+      properties: fields(schema, 1),
+      endAfterRejection: true,
+      returnNodes: [TO_START],
+    }),
+    end('gen_end'),
+  ];
+  const meta = { id: 8, name: '综合申请', categoryId: 3, icon: 'general', flowId: FLOW_GENERAL, code: 'ZH' };
+  return app(meta, schema, nodes);
+}
+
 /**
  * Announcement approval. Started by the portal when an announcement is sent for publication;
  * its chain is set at start (see subjects.ts), so the definition only names the node.
@@ -505,7 +575,7 @@ function bannerApproval(): AppDefinition {
 }
 
 export function buildCatalog(org: CatalogOrg): AppDefinition[] {
-  return [leave(org), trip(org), expense(org), purchase(org), seal(org), overtime(org), bannerApproval()];
+  return [leave(org), trip(org), expense(org), purchase(org), seal(org), overtime(org), bannerApproval(), general()];
 }
 
 /** Icon colours per application (the icons are drawn by the portal, see icons.ts). */
@@ -517,4 +587,5 @@ export const ICON_COLOURS: Record<string, [number, number, number]> = {
   seal: [0xfd, 0x3b, 0x3b],
   overtime: [0x0e, 0xa5, 0xe9],
   banner: [0xff, 0x7a, 0x45],
+  general: [0x14, 0xb8, 0xa6],
 };

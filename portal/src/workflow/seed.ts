@@ -39,7 +39,8 @@ export function seedWorkflow(db: Database, deps: WorkflowDeps, people: SeedPeopl
   const l = people.lisi.id;
   const w = people.wangwu.id;
   for (const id of people.everyone) setHomeApps(db, id, [1, 2, 3]);
-  setHomeApps(db, z, [1, 3, 2, 4]);
+  // 张三 also has the request with every kind of field and the seal request with its candidates.
+  setHomeApps(db, z, [1, 3, 2, 4, 8, 5]);
   setHomeApps(db, l, [4, 5, 3, 1]);
   setHomeApps(db, w, [1, 5, 6]);
 

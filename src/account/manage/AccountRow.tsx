@@ -17,7 +17,9 @@ export function AccountRow({ name, content, onPress }: Props) {
       <Text style={styles.name}>{name}</Text>
       <View style={styles.right}>
         {content ? <Text style={styles.content}>{content}</Text> : null}
-        {onPress ? <Image source={Images.common.arrow_right} style={styles.arrow} resizeMode="contain" /> : null}
+        {onPress ? (
+          <Image source={Images.common.arrow_right} style={styles.arrow} resizeMode="contain" />
+        ) : null}
       </View>
     </>
   );

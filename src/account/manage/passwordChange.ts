@@ -10,7 +10,11 @@ export function validPasswordLength(password: string): boolean {
  * What the change screen says before anything is sent, checked in this order: the length of all
  * three texts, the new one equal to the old one, the confirmation differing. Undefined: send it.
  */
-export function passwordChangeProblem(oldPassword: string, newPassword: string, confirm: string): string | undefined {
+export function passwordChangeProblem(
+  oldPassword: string,
+  newPassword: string,
+  confirm: string,
+): string | undefined {
   if (![oldPassword, newPassword, confirm].every(validPasswordLength)) return '密码长度为6-16位';
   if (newPassword === oldPassword) return '新旧密码不能一样';
   if (newPassword !== confirm) return '新密码不一致';

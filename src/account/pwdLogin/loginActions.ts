@@ -25,7 +25,7 @@ export function canSignIn({ mode, phone, password, code }: LoginForm): boolean {
   return mode === 'password' ? password.length > 0 : code.length > 0;
 }
 
-export const LOGIN_FAIL_TEXT = 'login fail';
+export const LOGIN_FAIL_TEXT = '登录失败';
 
 function setBusy(on: boolean): void {
   useAppStore.getState().setLoading(on);

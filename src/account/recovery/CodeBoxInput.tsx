@@ -80,7 +80,13 @@ const styles = StyleSheet.create({
     color: 'transparent',
   },
   box: { width: third(120), alignItems: 'center' },
-  digit: { color: '#000', fontWeight: 'bold', fontSize: third(72), height: third(72) * 1.4, textAlign: 'center' },
+  digit: {
+    color: '#000',
+    fontWeight: 'bold',
+    fontSize: third(72),
+    height: third(72) * 1.4,
+    textAlign: 'center',
+  },
   underline: { alignSelf: 'stretch', height: third(4), backgroundColor: '#E1E1E1' },
   underlineFilled: { backgroundColor: '#000' },
 });

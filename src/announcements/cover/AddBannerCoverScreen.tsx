@@ -84,6 +84,8 @@ export function AddBannerCoverScreen({ route, navigation }: StackScreenProps<'Ad
       const answer = edit && id !== undefined ? await editBanner(id, body) : await newBanner(body);
       if (answer.data?.code === 200) {
         Toast.show('操作成功');
+        // The old list reloads the shared cache, so the fresh one shows the new state at once.
+        void EventBus.emit(EventBusKeys.DO_REFRESH_BANNERLIST);
         backToFreshList();
       } else {
         Toast.show('操作失败');
@@ -119,11 +121,7 @@ export function AddBannerCoverScreen({ route, navigation }: StackScreenProps<'Ad
         accessibilityIgnoresInvertColors
       />
       <View style={styles.line} />
-      <TouchableOpacity
-        accessibilityRole="button"
-        onPress={chooseRecipients}
-        style={styles.recipients}
-      >
+      <TouchableOpacity accessibilityRole="button" onPress={chooseRecipients} style={styles.recipients}>
         <View style={styles.recipientsHead}>
           <Text style={styles.heading}>发送到人/部门</Text>
           <Text style={styles.count}>{`${count}人/部门`}</Text>

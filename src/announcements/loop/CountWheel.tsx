@@ -4,7 +4,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { getSize } from '@/base/Const';
 
-import { numberAt, restingPosition, WHEEL_ROW_UNITS, WHEEL_VALUES } from './wheel';
+import { numberAt, restingPosition, WHEEL_LAST_POSITION, WHEEL_ROW_UNITS, WHEEL_VALUES } from './wheel';
 
 interface Props {
   /** Told the number in the band whenever the wheel comes to rest. */
@@ -40,7 +40,10 @@ export function CountWheel({ onPick }: Props) {
       style={styles.frame}
       accessibilityLabel="轮播公告条数"
       accessibilityRole="adjustable"
-      accessibilityValue={{ text: String(numberAt(position)) }}
+      aria-valuemin={1}
+      aria-valuemax={WHEEL_LAST_POSITION + 1}
+      aria-valuenow={numberAt(position)}
+      aria-valuetext={String(numberAt(position))}
     >
       <ScrollView
         ref={scroller}
@@ -48,14 +51,17 @@ export function CountWheel({ onPick }: Props) {
         onScroll={onScroll}
         scrollEventThrottle={16}
       >
-        {WHEEL_VALUES.map((value, row) => {
-          const inBand = row === position + 2;
-          return (
-            <View key={row} style={styles.row}>
-              <Text style={inBand ? styles.picked : styles.other}>{value === 0 ? '' : String(value)}</Text>
-            </View>
-          );
-        })}
+        {/* Focusable, so the wheel can be reached and scrolled by keyboard in the browser. */}
+        <View focusable>
+          {WHEEL_VALUES.map((value, row) => {
+            const inBand = row === position + 2;
+            return (
+              <View key={row} style={styles.row}>
+                <Text style={inBand ? styles.picked : styles.other}>{value === 0 ? '' : String(value)}</Text>
+              </View>
+            );
+          })}
+        </View>
       </ScrollView>
       <View pointerEvents="none" style={[styles.line, { top: getSize(80) }]} />
       <View pointerEvents="none" style={[styles.line, { top: getSize(120) }]} />

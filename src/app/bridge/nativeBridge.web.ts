@@ -103,11 +103,23 @@ function showExited(): void {
   window.close();
 }
 
+/** Opens a web address in a tab of its own; a script or other scheme is never handed to the browser. */
+function openWebAddress(url: string): void {
+  let address: URL;
+  try {
+    address = new URL(url, window.location.href);
+  } catch {
+    return;
+  }
+  if (address.protocol !== 'http:' && address.protocol !== 'https:') return;
+  window.open(address.href, '_blank', 'noopener');
+}
+
 const RouteModule: RouteModuleApi = {
   startInit: () => undefined,
   enableScreenshots: () => undefined,
   startPreViewOffice: (url) => {
-    window.open(url, '_blank', 'noopener');
+    openWebAddress(url);
     // The browser shows the document in its own tab; the caller's overlay can go at once.
     setTimeout(() => emitNative('dismiss', undefined), 0);
   },
@@ -120,7 +132,7 @@ const RouteModule: RouteModuleApi = {
     const done = count > 0 ? nav.setAppBadge?.(count) : nav.clearAppBadge?.();
     done?.catch(() => undefined);
   },
-  startUpdate: (url) => void window.open(url, '_blank', 'noopener'),
+  startUpdate: openWebAddress,
   exitApp: showExited,
 };
 

@@ -50,4 +50,8 @@ function IosSheet({ visible, mode, onChoose, onDismiss }: DateTimeDialogProps) {
 }
 
 export const DateTimeDialog = ((props: DateTimeDialogProps) =>
-  Platform.OS === 'android' ? <AndroidDialog {...props} /> : props.visible ? <IosSheet {...props} /> : null) satisfies DateTimeDialogComponent;
+  Platform.OS === 'android' ? (
+    <AndroidDialog {...props} />
+  ) : props.visible ? (
+    <IosSheet {...props} />
+  ) : null) satisfies DateTimeDialogComponent;

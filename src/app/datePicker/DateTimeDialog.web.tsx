@@ -22,17 +22,19 @@ const inputStyle = {
 function OpenSheet({ visible, mode, onChoose, onDismiss }: DateTimeDialogProps) {
   const [text, setText] = useState(() => toInputText(new Date(), mode));
   const moment = fromInputText(text, mode);
+  const confirm = () => {
+    if (moment) onChoose(moment);
+  };
 
   return (
     <DateTimeSheet
       visible={visible}
       title={DIALOG_TITLE[mode]}
       onCancel={onDismiss}
-      onConfirm={() => {
-        if (moment) onChoose(moment);
-      }}
+      onConfirm={confirm}
       confirmDisabled={!moment}
     >
+      {/* Enter in the input confirms, as "确定" does. */}
       <input
         type={mode}
         aria-label={DIALOG_TITLE[mode]}
@@ -40,6 +42,12 @@ function OpenSheet({ visible, mode, onChoose, onDismiss }: DateTimeDialogProps) 
         value={text}
         onChange={(event) => setText(event.currentTarget.value)}
         style={inputStyle}
+        autoFocus
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter') return;
+          event.preventDefault();
+          confirm();
+        }}
       />
     </DateTimeSheet>
   );

@@ -27,14 +27,24 @@ export function DateTimeSheet({ visible, title, children, onCancel, onConfirm, c
       aria-label={title}
     >
       <View style={styles.backdrop}>
-        <Pressable style={styles.fill} onPress={onCancel} accessibilityRole="button" accessibilityLabel="取消" />
+        <Pressable
+          style={styles.fill}
+          onPress={onCancel}
+          accessibilityRole="button"
+          accessibilityLabel="取消"
+        />
         <View style={styles.panel}>
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
           <View style={styles.picker}>{children}</View>
           <View style={styles.buttons}>
-            <Pressable style={[styles.button, styles.cancel]} onPress={onCancel} accessibilityRole="button" accessibilityLabel="取消">
+            <Pressable
+              style={[styles.button, styles.cancel]}
+              onPress={onCancel}
+              accessibilityRole="button"
+              accessibilityLabel="取消"
+            >
               <Text style={styles.cancelText}>取消</Text>
             </Pressable>
             <Pressable
@@ -68,7 +78,13 @@ const useStyles = makeStyles((theme) => ({
   title: { fontSize: getSize(16), color: theme.color.black, textAlign: 'center', fontWeight: '500' },
   picker: { marginVertical: getSize(16), alignItems: 'center' },
   buttons: { flexDirection: 'row', gap: getSize(15) },
-  button: { flex: 1, height: getSize(42), borderRadius: getSize(4.5), alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flex: 1,
+    height: getSize(42),
+    borderRadius: getSize(4.5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cancel: { backgroundColor: theme.color.inputSurface },
   confirm: { backgroundColor: theme.color.link },
   disabled: { opacity: 0.5 },

@@ -19,7 +19,9 @@ export function fromInputText(text: string, mode: DateTimeMode, today: Date = ne
     if (!match) return undefined;
     const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
     const moment = new Date(y, m - 1, d);
-    return moment.getFullYear() === y && moment.getMonth() === m - 1 && moment.getDate() === d ? moment : undefined;
+    return moment.getFullYear() === y && moment.getMonth() === m - 1 && moment.getDate() === d
+      ? moment
+      : undefined;
   }
   const match = /^(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/.exec(text);
   if (!match) return undefined;

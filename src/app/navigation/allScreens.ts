@@ -8,3 +8,4 @@ export * from './contentScreens';
 // The two tabs that do not show at start (see tabs/laterTabs.ts).
 export { MineScreen } from '@/mine/MineScreen';
 export { WorktopScreen } from '@/workflow/WorktopScreen';
+export * from '@/messages/screens';

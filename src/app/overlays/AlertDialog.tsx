@@ -48,6 +48,8 @@ export function AlertDialog() {
       statusBarTranslucent
       visible={visible}
       onRequestClose={() => hide(true)}
+      // The browser announces the dialog by this name.
+      accessibilityLabel={title || '提示'}
     >
       <View style={styles.backdrop}>
         <View style={styles.body} accessibilityRole="alert">

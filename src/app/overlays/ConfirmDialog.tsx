@@ -43,7 +43,13 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   return (
     // The back key does not close it: the owner decides.
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={() => undefined}
+      accessibilityLabel={title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert">
           <View style={styles.header}>

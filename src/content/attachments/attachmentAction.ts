@@ -2,6 +2,7 @@ import { isArchive, isPicture, isVideo } from './fileKind';
 
 /** What opening a file address does; decided by `attachmentActionOf`, carried out by `openAttachment`. */
 export type AttachmentAction =
+  | { kind: 'refuseAddress' }
   | { kind: 'picture'; url: string }
   | { kind: 'refuseArchive' }
   | { kind: 'nativeVideo'; url: string }
@@ -17,8 +18,20 @@ export interface AttachmentPlatform {
   hasNativePlayer: boolean;
 }
 
+/**
+ * Addresses a viewer may be handed: http(s) ones and the portal's own paths. Anything else
+ * ("javascript:", "data:", "file:", another app's scheme) would run or open something that is no
+ * attachment.
+ */
+export function isOpenableAddress(url: string): boolean {
+  const address = url.trim();
+  if (address.startsWith('/')) return !address.startsWith('//') && !address.startsWith('/\\');
+  return /^https?:\/\/[^/\\\s]/i.test(address);
+}
+
 /** The attachment rule: pictures, then archives, then videos, then every other file. */
 export function attachmentActionOf(url: string, platform: AttachmentPlatform): AttachmentAction {
+  if (!isOpenableAddress(url)) return { kind: 'refuseAddress' };
   if (isPicture(url)) return { kind: 'picture', url };
   if (isArchive(url)) return { kind: 'refuseArchive' };
   if (isVideo(url)) {

@@ -92,6 +92,15 @@ describe('attachment opening rule', () => {
     ['a video on Android', 'https://oss.test/v.mp4', { ...android, hasNativePlayer: true }, 'videoScreen'],
     ['a docx on iOS opens the file viewer', 'https://oss.test/a.docx', ios14, 'fileScreen'],
     ['a docx on Android opens the native viewer', 'https://oss.test/a.docx', android, 'nativeDocument'],
+    ['a portal file by its own path', '/zivodER-portal/files/a.pdf', android, 'nativeDocument'],
+    ['plain http', 'http://oss.test/a.pdf', ios14, 'fileScreen'],
+    ['a script address is refused', 'javascript:alert(document.cookie)//a.pdf', android, 'refuseAddress'],
+    ['a script address in capitals and blanks', '  JavaScript:alert(1)', ios14, 'refuseAddress'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>', android, 'refuseAddress'],
+    ['a local file', 'file:///etc/passwd', android, 'refuseAddress'],
+    ['another app\'s scheme', 'intent://scan#Intent;scheme=zxing;end', android, 'refuseAddress'],
+    ['an address of another host without a scheme', '//evil.test/a.pdf', android, 'refuseAddress'],
+    ['a script picture', 'javascript:alert(1)//x.png', android, 'refuseAddress'],
   ])('%s', (_case, url, platform, kind) => {
     expect(attachmentActionOf(url, platform).kind).toBe(kind);
   });

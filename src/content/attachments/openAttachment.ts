@@ -11,6 +11,7 @@ import { iOSCheckIsEqualOrGreatSystemVersion } from '@/base/systemVersion';
 import { attachmentActionOf } from './attachmentAction';
 
 export const ARCHIVE_REFUSED = '暂不支持预览压缩文件';
+export const ADDRESS_REFUSED = '无法打开该附件';
 
 export type AttachmentNavigator = Pick<NavigationProp<RootStackParamList>, 'navigate'>;
 
@@ -33,6 +34,9 @@ export function openAttachment(
   switch (action.kind) {
     case 'picture':
       navigation?.navigate(RouteName.ImgPreview, { url: action.url });
+      return;
+    case 'refuseAddress':
+      Toast.show(ADDRESS_REFUSED);
       return;
     case 'refuseArchive':
       Toast.show(ARCHIVE_REFUSED);

@@ -4,6 +4,7 @@ import {
   buildRichBodyPage,
   HEIGHT_SCRIPT,
   isOnStorageDomain,
+  MAX_BODY_HEIGHT,
   readPageMessage,
   rewriteEmbeds,
   VIDEO_SNAPSHOT_QUERY,
@@ -104,6 +105,14 @@ describe('readPageMessage', () => {
     ['a negative height', '{"type":"setHeight","data":-5}', 'about:blank', undefined],
     ['a height as text', '{"type":"setHeight","data":"640"}', 'about:blank', undefined],
     ['an infinite height', '{"type":"setHeight","data":1e999}', 'about:blank', undefined],
+    ['a forged huge height is held to what a body can reach', '{"type":"setHeight","data":1e9}', 'about:blank', {
+      kind: 'height',
+      height: MAX_BODY_HEIGHT,
+    }],
+    ['a height just at the bound', `{"type":"setHeight","data":${MAX_BODY_HEIGHT}}`, 'about:blank', {
+      kind: 'height',
+      height: MAX_BODY_HEIGHT,
+    }],
     ['another type', '{"type":"navigate","data":"FlowDetail"}', 'about:blank', undefined],
     ['unreadable data', 'not json', 'about:blank', undefined],
     ['a bare number', '640', 'about:blank', undefined],

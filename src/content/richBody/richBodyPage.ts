@@ -68,6 +68,12 @@ export const HEIGHT_SCRIPT =
   "window.ReactNativeWebView.postMessage(JSON.stringify({type:'setHeight',data:last}));}}" +
   `},${HEIGHT_CHECK_MS});})();true;`;
 
+/**
+ * The tallest body drawn, in points: some two hundred screens of text and pictures. A page that
+ * reports more is forged or broken, and a view millions of points tall stalls the app.
+ */
+export const MAX_BODY_HEIGHT = 160_000;
+
 export type PageMessage = { kind: 'video'; url: string } | { kind: 'height'; height: number };
 
 /**
@@ -88,5 +94,5 @@ export function readPageMessage(data: string, pageUrl: string): PageMessage | un
   if (type !== 'setHeight' || typeof height !== 'number' || !Number.isFinite(height) || height <= 0) {
     return undefined;
   }
-  return { kind: 'height', height };
+  return { kind: 'height', height: Math.min(height, MAX_BODY_HEIGHT) };
 }

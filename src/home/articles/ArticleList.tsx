@@ -78,7 +78,7 @@ export function ArticleList({ type, embedded, testID }: Props) {
         onLayout={(e) => embedded.onContentHeight(e.nativeEvent.layout.height)}
       >
         {rows.length === 0 ? (
-          <EmptyView backgroundColor="#fff" top={60} />
+          <EmptyView backgroundColor="#fff" />
         ) : (
           <View style={styles.content}>
             {rows.map((item, index) => (

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal } from '@/test/fakePortal';
@@ -44,6 +44,18 @@ const pagesAsked = (type: number) =>
   portal.calls.filter((c) => c.includes(`type=${type}&`)).map((c) => Number(/pageNum=(\d+)/.exec(c)?.[1]));
 
 describe('CultureSection', () => {
+  it('shows an empty kind with the empty picture 120 points down, as every list does', async () => {
+    portal.on('GET article/list', () => envelope(200, { list: [] }));
+    renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={Home} />
+      </Stack.Navigator>,
+    );
+    const empty = (await screen.findAllByText('暂无数据'))[0];
+    // The text sits in the empty view, whose padding places its picture.
+    expect(StyleSheet.flatten(empty.parent?.parent?.props.style)).toMatchObject({ paddingTop: 120 });
+  });
+
   it('pages on only the list shown, and a list switched to waits for the next end of the page', async () => {
     renderWithProviders(
       <Stack.Navigator screenOptions={{ headerShown: false }}>

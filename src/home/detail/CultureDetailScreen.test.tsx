@@ -187,6 +187,37 @@ describe('CultureDetail', () => {
     expect(await screen.findByText('打开文章')).toBeOnTheScreen();
   });
 
+  it('says so when nothing comes back and loads again on 重试', async () => {
+    // No route set up: the request fails as a network error would.
+    portal.on('GET article/7', () => {
+      throw new Error('Network Error');
+    });
+    await openDetail({ id: 7 });
+    expect(await screen.findByText('加载失败，请检查网络后重试')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    portal.on('GET article/7', () => envelope(200, article));
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('安全生产制度')).toBeOnTheScreen();
+    expect(screen.queryByText('加载失败，请检查网络后重试')).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['an HTML error page', '<html><body>502 Bad Gateway</body></html>'],
+    ['an empty answer', null],
+    ['a null record', { code: 200, data: null }],
+  ])('says so for %s', async (_name, body) => {
+    portal.on('GET article/7', () => ({ ok: true, status: 200, data: body as never, headers: {}, problem: null }));
+    await openDetail({ id: 7 });
+    expect(await screen.findByText('加载失败，请检查网络后重试')).toBeOnTheScreen();
+  });
+
+  it('draws an article whose texts came as objects, leaving them out', async () => {
+    article = { ...article, title: { zh: '对象标题' }, updateTime: { t: 1 }, attachments: [null, 'https://oss.test/a/plan.docx'] };
+    await openDetail({ id: 7 });
+    expect(await screen.findByText('12人已读     3人未读')).toBeOnTheScreen();
+    expect(screen.getByText('plan.docx')).toBeOnTheScreen();
+  });
+
   it('asks nothing for id -1', async () => {
     await openDetail({ id: -1 });
     await act(async () => undefined);

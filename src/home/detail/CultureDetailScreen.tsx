@@ -6,6 +6,7 @@ import { useDetailLinks, useOpeningBlock } from '@/content/useDetailLinks';
 import { useDetailOnFocus } from '@/content/useDetailOnFocus';
 import { articleInfoPath } from '@/home/contentApi';
 import type { ArticleInfo } from '@/home/contentApi';
+import { readArticleInfo } from '@/home/contentAnswers';
 
 /** The permission that opens an article's receipts. */
 export const articleReceiptPermission = (type: number | undefined) =>
@@ -17,9 +18,10 @@ export function CultureDetailScreen({ route }: StackScreenProps<'CultureDetail'>
   const sharing = Number(route.params?.type) === ArticleType.SHARECULTURE;
   useDetailLinks(!sharing);
   const blocking = useOpeningBlock();
-  const { detail: article, loading } = useDetailOnFocus<ArticleInfo>({
+  const { detail: article, loading, failed, retry } = useDetailOnFocus<ArticleInfo>({
     id,
     path: articleInfoPath,
+    read: readArticleInfo,
     readType: (info) =>
       typeof info.type === 'number' ? info.type : Number(route.params?.type ?? ArticleType.CULTURE),
   });
@@ -31,6 +33,7 @@ export function CultureDetailScreen({ route }: StackScreenProps<'CultureDetail'>
       title={article?.title}
       updateTime={article?.updateTime}
       blocking={blocking}
+      onRetry={failed ? retry : undefined}
     >
       {article ? (
         <RichBodyView

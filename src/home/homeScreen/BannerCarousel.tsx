@@ -99,7 +99,7 @@ export function BannerCarousel({ banners, limit, onOpenBanner, onManage, playing
         />
       )}
       {shown.length > 1 ? (
-        <View style={styles.dots} pointerEvents="none">
+        <View style={styles.dots} pointerEvents="none" testID="banner-dots">
           {shown.map((banner, i) => (
             <View key={banner.id ?? i} style={[styles.dot, i === current && styles.activeDot]} />
           ))}

@@ -1,3 +1,5 @@
+import { readAnswer } from '@/services/answerCheck';
+import type { Read } from '@/services/answerCheck';
 import { httpServices } from '@/services/httpServices';
 import type { ApiResponse } from '@/services/httpServices';
 
@@ -5,3 +7,9 @@ import type { ApiResponse } from '@/services/httpServices';
 export function fetchPath<T>(path: string): Promise<ApiResponse<T>> {
   return httpServices.API.get<T>(path);
 }
+
+/** The same, with the payload read through the resource's checking step. */
+export async function fetchRead<T>(path: string, read: Read<T>): Promise<ApiResponse<T>> {
+  return readAnswer(await httpServices.API.get<unknown>(path), read);
+}
+

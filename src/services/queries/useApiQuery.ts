@@ -3,7 +3,9 @@ import type { KeyedMutator } from 'swr';
 
 import type { ApiResponse, Envelope } from '@/services/httpServices';
 
-import { fetchPath } from './fetchers';
+import type { Read } from '@/services/answerCheck';
+
+import { queryFetcher } from './queryFetchers';
 import { isNoSessionAnswer, useRefetchOnSignIn } from './useRefetchOnSignIn';
 
 export interface ApiQuery<T> {
@@ -14,21 +16,37 @@ export interface ApiQuery<T> {
   error: unknown;
   /** Reloads the resource. */
   mutate: KeyedMutator<ApiResponse<T>>;
+  /**
+   * Reloads the resource and tells whether an answer came (an envelope, whatever its code); a
+   * failed reload keeps what was shown.
+   */
+  reload(): Promise<boolean>;
 }
 
 /**
  * A single resource keyed by its request path (with its query; build it with buildPath).
- * Equal paths share one cache entry across screens. A null path asks nothing.
+ * Equal paths share one cache entry across screens. A null path asks nothing. With `read` the
+ * payload is read through the resource's checking step before anything sees it.
  *
  *   export const useGetFlowInfo = (id: number) => useApiQuery<FlowInfo>(encodedPath`task/${id}`);
  */
-export function useApiQuery<T = unknown>(path: string | null): ApiQuery<T> {
-  const swr = useSWR<ApiResponse<T>>(path, fetchPath<T>);
+export function useApiQuery<T = unknown>(path: string | null, read?: Read<T>): ApiQuery<T> {
+  const fetcher = queryFetcher(read);
+  const swr = useSWR<ApiResponse<T>>(path, fetcher);
   useRefetchOnSignIn(isNoSessionAnswer(swr.data), swr.mutate);
   return {
     data: swr.data?.data,
     isLoading: swr.data === undefined && swr.error === undefined,
     error: swr.error,
     mutate: swr.mutate,
+    reload: async () => {
+      if (path === null) return false;
+      try {
+        const response = await swr.mutate(fetcher(path), { revalidate: false });
+        return response?.data !== undefined;
+      } catch {
+        return false;
+      }
+    },
   };
 }

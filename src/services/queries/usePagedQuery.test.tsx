@@ -40,7 +40,7 @@ function hold() {
   };
 }
 
-function usePaged(stopRule: StopRule, flagForm: FlagForm, extra: Partial<PagedQueryOptions> = {}) {
+function usePaged(stopRule: StopRule, flagForm: FlagForm, extra: Partial<PagedQueryOptions<string>> = {}) {
   return usePagedQuery<string>({
     path: (pageNum, pageSize) => buildPath('rows', { pageSize, pageNum }),
     pageSize: 2,
@@ -54,7 +54,7 @@ const pageNums = () => requested.map((p) => Number(/pageNum=(\d+)/.exec(p)?.[1])
 // Which pages were asked, whatever the order.
 const pagesAsked = () => [...new Set(pageNums())].sort();
 
-async function renderPaged(stopRule: StopRule, flagForm: FlagForm, extra?: Partial<PagedQueryOptions>) {
+async function renderPaged(stopRule: StopRule, flagForm: FlagForm, extra?: Partial<PagedQueryOptions<string>>) {
   const hook = renderHook(() => usePaged(stopRule, flagForm, extra), { wrapper: TestProviders });
   await waitFor(() => expect(hook.result.current.list).toBeDefined());
   return hook;

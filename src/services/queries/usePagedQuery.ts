@@ -3,7 +3,9 @@ import type { SWRInfiniteKeyedMutator } from 'swr/infinite';
 
 import type { ApiResponse, PagePayload } from '@/services/httpServices';
 
-import { fetchPath } from './fetchers';
+import type { Read } from '@/services/answerCheck';
+
+import { pageFetcher } from './queryFetchers';
 import { isNoSessionAnswer, useRefetchOnSignIn } from './useRefetchOnSignIn';
 
 /**
@@ -23,7 +25,7 @@ export type FlagForm = 'noList' | 'hasList';
 
 export type PageResponse<Row> = ApiResponse<PagePayload<Row>>;
 
-export interface PagedQueryOptions {
+export interface PagedQueryOptions<Row = unknown> {
   /** Request path of page `pageNum` (from 1), query included; build it with buildPath. */
   path: (pageNum: number, pageSize: number) => string;
   pageSize?: number;
@@ -31,6 +33,8 @@ export interface PagedQueryOptions {
   flagForm: FlagForm;
   /** While this is -1 nothing is asked (a screen whose subject is not known yet). */
   subjectId?: number | string;
+  /** Reads each row through the resource's checking step; unreadable rows are dropped. */
+  readRow?: Read<Row>;
 }
 
 export interface PagedQuery<Row> {
@@ -84,16 +88,17 @@ export function rowsOf<Row>(pages: readonly PageResponse<Row>[] | undefined): Ro
  *       flagForm: 'hasList',
  *     });
  */
-export function usePagedQuery<Row = unknown>(options: PagedQueryOptions): PagedQuery<Row> {
-  const { path, pageSize = DEFAULT_PAGE_SIZE, stopRule, flagForm, subjectId } = options;
+export function usePagedQuery<Row = unknown>(options: PagedQueryOptions<Row>): PagedQuery<Row> {
+  const { path, pageSize = DEFAULT_PAGE_SIZE, stopRule, flagForm, subjectId, readRow } = options;
   const getKey = (index: number, previous: PageResponse<Row> | null): [string] | null => {
     if (subjectId === -1 || subjectId === '-1') return null;
     if (previous && !hasNextPage(previous, stopRule)) return null;
     return [path(index + 1, pageSize)];
   };
+  const fetchPage = pageFetcher(readRow);
   const swr = useSWRInfinite<PageResponse<Row>>(
     getKey,
-    ([key]: [string]) => fetchPath<PagePayload<Row>>(key),
+    ([key]: [string]) => fetchPage(key),
     {
       initialSize: 1,
       // Every loaded page is asked again on the first show and on `mutate` (SWR does both for all

@@ -13,8 +13,6 @@ import { rotationOf, useWobble } from './useWobble';
 interface Props {
   index: number;
   movement: Movement;
-  /** A drag is in progress somewhere in the grid. */
-  dragActive: boolean;
   editing: boolean;
   vibrate: boolean;
   width: number;
@@ -34,34 +32,33 @@ const ACTIONS = [
 
 /** One cell of the drag-sort grid: the item, its wobble, its drag gesture and its make-room moves. */
 function DragSortCellView(props: Props) {
-  const { index, movement, dragActive, editing, vibrate, width, height, control } = props;
+  const { index, movement, editing, vibrate, width, height, control } = props;
   const [offset] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
   const angle = useWobble(editing, vibrate);
   const rotate = useMemo(() => rotationOf(angle), [angle]);
 
   const [gesture] = useState(() => createCellGesture(control, offset));
   useLayoutEffect(() => gesture.sync(index, editing));
-  const lastMovement = useRef<Movement>(MOVEMENT.restore);
+  const lastMovement = useRef<Movement>(movement);
 
-  // Before paint, so a tile never shows its old offset in its new cell after a commit.
+  // Before paint, so a tile never shows its old offset in its new cell after a commit. Only the
+  // cells whose movement or place changed run this, so a drag start redraws the dragged cell alone.
   useLayoutEffect(() => {
-    if (!dragActive) {
-      lastMovement.current = MOVEMENT.restore;
+    const previous = lastMovement.current;
+    lastMovement.current = movement;
+    if (!control.dragging()) {
+      // After a commit each item stands in its own (new) cell at once.
       offset.setValue({ x: 0, y: 0 });
       return;
     }
-    if (movement === MOVEMENT.dragging || movement === lastMovement.current) {
-      lastMovement.current = movement;
-      return;
-    }
-    lastMovement.current = movement;
+    if (movement === MOVEMENT.dragging || movement === previous) return;
     control.raise();
     Animated.timing(offset, {
       toValue: makeRoomOffset(control.geometry(), index, movement),
       duration: control.moveDuration(),
       useNativeDriver: NATIVE_DRIVER,
     }).start(() => control.lower());
-  }, [dragActive, movement, index, control, offset]);
+  }, [movement, index, control, offset]);
 
   const onAction = (e: AccessibilityActionEvent) => {
     if (e.nativeEvent.actionName === 'moveUp') control.step(index, -1);

@@ -70,7 +70,10 @@ export function DragSortGridView<T>(props: DragSortGridProps<T>) {
     ...scrollProps
   } = props;
 
-  const geometry = useMemo(() => gridGeometry(listWidth, numColumns, itemHeight), [listWidth, numColumns, itemHeight]);
+  const geometry = useMemo(
+    () => gridGeometry(listWidth, numColumns, itemHeight),
+    [listWidth, numColumns, itemHeight],
+  );
   const [locked, setLocked] = useState(false);
   const [scrolling, setScrolling] = useState(true);
   const [dragged, setDragged] = useState<number | null>(null);
@@ -129,7 +132,6 @@ export function DragSortGridView<T>(props: DragSortGridProps<T>) {
           renderItem={renderItem as (info: { item: never; index: number }) => ReactNode}
           renderOverlay={renderOnEditOverlay}
           movement={movementOf(index, dragged, target)}
-          dragActive={dragged !== null}
           editing={isEditing}
           vibrate={shouldVibrate}
           width={geometry.cellWidth}
@@ -139,7 +141,9 @@ export function DragSortGridView<T>(props: DragSortGridProps<T>) {
           accessibilityLabel={itemAccessibilityLabel?.(item, index)}
         />
       ))}
-      {locked ? <View style={styles.lock} onStartShouldSetResponder={() => true} testID="drag-sort-lock" /> : null}
+      {locked ? (
+        <View style={styles.lock} onStartShouldSetResponder={() => true} testID="drag-sort-lock" />
+      ) : null}
     </ScrollView>
   );
 }

@@ -34,7 +34,9 @@ export function createCellGesture(control: GridControl, offset: Animated.ValueXY
     const g = control.geometry();
     const goal = offsetBetween(g, from, to);
     const duration = glideDuration({ x: dx, y: dy }, goal, control.moveDuration(), g.cellWidth);
-    Animated.timing(offset, { toValue: goal, duration, useNativeDriver: NATIVE_DRIVER }).start(() => control.lower());
+    Animated.timing(offset, { toValue: goal, duration, useNativeDriver: NATIVE_DRIVER }).start(() =>
+      control.lower(),
+    );
   };
 
   const responder = PanResponder.create({

@@ -12,6 +12,8 @@ export interface GridControl {
   count(): number;
   animOnRelease(): boolean;
   moveDuration(): number;
+  /** A drag is in progress: from touch-down to the commit of its drop. */
+  dragging(): boolean;
   /** Touch-down on the item at `index`. */
   begin(index: number): void;
   /** The scroll delta after a move event at window height `moveY` (scrolls the grid when it grows). */
@@ -59,6 +61,7 @@ export class GridController implements GridControl {
   private contentHeight: number | undefined;
   private scrollOffset = 0;
   private drag = { startOffset: 0, delta: 0 };
+  private active = false;
   private debounceTimer: ReturnType<typeof setTimeout> | undefined;
   private measureTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly commit: DropCommit;
@@ -87,7 +90,8 @@ export class GridController implements GridControl {
   laidOut(): void {
     clearTimeout(this.measureTimer);
     this.measureTimer = setTimeout(() => {
-      const view = this.scrollView as unknown as ({ getNativeScrollRef?: () => Measurable | null } & Measurable) | null;
+      const view = this.scrollView as unknown as
+        ({ getNativeScrollRef?: () => Measurable | null } & Measurable) | null;
       const host = view?.getNativeScrollRef?.() ?? view;
       host?.measureInWindow?.((_x, y, _w, height) => {
         this.frame = { y, height };
@@ -112,9 +116,11 @@ export class GridController implements GridControl {
   count = (): number => this.settings.data.length;
   animOnRelease = (): boolean => this.settings.shouldAnimOnRelease === true;
   moveDuration = (): number => this.settings.animMoveDuration ?? 500;
+  dragging = (): boolean => this.active;
 
   begin(index: number): void {
     this.drag = { startOffset: this.scrollOffset, delta: 0 };
+    this.active = true;
     this.setters.setScrolling(false);
     this.setters.setDragged(index);
     this.commit.raise();
@@ -123,7 +129,12 @@ export class GridController implements GridControl {
   scrollDeltaFor(moveY: number): number {
     const { startOffset, delta } = this.drag;
     if (!((this.settings.scrollThreshold ?? 0) > 0)) return delta;
-    const next = nextScrollDelta(moveY, { frame: this.frame, contentHeight: this.contentHeight, startOffset, delta });
+    const next = nextScrollDelta(moveY, {
+      frame: this.frame,
+      contentHeight: this.contentHeight,
+      startOffset,
+      delta,
+    });
     if (next !== delta) {
       this.drag.delta = next;
       this.scrollView?.scrollTo({ y: startOffset + next, animated: false });
@@ -161,6 +172,7 @@ export class GridController implements GridControl {
   }
 
   private carryOut(from: number, to: number): void {
+    this.active = false;
     this.setters.setScrolling(true);
     this.setters.setDragged(null);
     this.setters.setTarget(null);

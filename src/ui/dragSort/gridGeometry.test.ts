@@ -69,7 +69,12 @@ describe('nextScrollDelta', () => {
     ['in the top band one step up', 150, s, -10],
     ['not past the end of the content', 550, { ...s, delta: 295 }, 300],
     ['not above the top of the content', 150, { ...s, delta: -195 }, -200],
-    ['an unmeasured frame is 0 high at the top: every finger lies below it', 10, { ...s, frame: undefined }, 10],
+    [
+      'an unmeasured frame is 0 high at the top: every finger lies below it',
+      10,
+      { ...s, frame: undefined },
+      10,
+    ],
   ])('%s', (_name, moveY, state, expected) => {
     expect(nextScrollDelta(moveY, state)).toBe(expected);
   });

@@ -35,7 +35,13 @@ export function cellCentre(g: GridGeometry, index: number): Point {
  * The position under the centre of the item picked up at `from` once the finger has moved by
  * (dx, dy) and the grid has scrolled by `scrollDelta`. Outside the grid it lies outside 0 … count − 1.
  */
-export function targetIndexAt(g: GridGeometry, from: number, dx: number, dy: number, scrollDelta = 0): number {
+export function targetIndexAt(
+  g: GridGeometry,
+  from: number,
+  dx: number,
+  dy: number,
+  scrollDelta = 0,
+): number {
   const centre = cellCentre(g, from);
   const column = Math.floor((centre.x + dx) / g.cellWidth);
   const row = Math.floor((centre.y + dy + scrollDelta) / g.cellHeight);

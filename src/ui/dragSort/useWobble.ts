@@ -25,7 +25,10 @@ export function useWobble(active: boolean, enabled: boolean): Animated.Value {
     let running: Animated.CompositeAnimation | undefined;
     const start = setTimeout(() => {
       const swing = Animated.loop(
-        Animated.sequence([turn(angle, TILT, 200, Easing.out(Easing.ease)), turn(angle, -TILT, 200, Easing.out(Easing.ease))]),
+        Animated.sequence([
+          turn(angle, TILT, 200, Easing.out(Easing.ease)),
+          turn(angle, -TILT, 200, Easing.out(Easing.ease)),
+        ]),
       );
       running = Animated.sequence([turn(angle, -TILT, 100), swing]);
       running.start();

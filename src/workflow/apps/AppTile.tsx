@@ -87,4 +87,3 @@ const LOOKS: Record<AppTileLook, { tile: ViewStyle; icon: ImageStyle; name: Text
     name: { ...name, color: '#000', marginTop: getSize(10), width: getSize(82) },
   },
 };
-

@@ -6,17 +6,18 @@ import { showAlert } from '@/app/overlays/alert';
 import { hideLoading, showLoading } from '@/app/overlays/loading';
 import { Toast } from '@/app/overlays/Toast';
 import { getSize, isIOS } from '@/base/Const';
-import { useModuleApi , sortApp, useGetApp, useGetAppCategory } from '@/workflow/workflowApi';
+import { useModuleApi, sortApp, useGetApp, useGetAppCategory } from '@/workflow/workflowApi';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { LightStatusBar } from '@/ui/statusBar';
 
 import { appSections, filledSections } from './appSections';
-import { CatalogueSections } from './editApp/CatalogueSections';
+import { CatalogueSections, editTitle } from './editApp/CatalogueSections';
 import { EditHeader } from './editApp/EditHeader';
 import { HomeTileGrid } from './editApp/HomeTileGrid';
 import { isHomeApp, orderChanged, tilesOf, toggleHomeApp, withoutTile } from './editApp/homeTiles';
 import type { HomeTile } from './editApp/homeTiles';
 import { LoadFailed } from './LoadFailed';
+import { reloadQuietly } from './reloadQuietly';
 
 /** "管理应用": which applications are home applications, and in which order. */
 export function EditAppScreen() {
@@ -97,11 +98,7 @@ export function EditAppScreen() {
           <LoadFailed
             text="应用加载失败"
             style={styles.waiting}
-            onRetry={() => {
-              void categories.mutate().catch(() => undefined);
-              void apps.mutateData().catch(() => undefined);
-              void homeApps.mutate().catch(() => undefined);
-            }}
+            onRetry={() => reloadQuietly(categories, apps, homeApps)}
           />
         )}
       </View>
@@ -141,14 +138,13 @@ export function EditAppScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8' },
   scroll: { flex: 1, width: '100%' },
-  hint: { height: getSize(25), lineHeight: getSize(25), color: '#929292', fontSize: getSize(12), textAlign: 'center' },
-  title: {
-    color: '#000',
-    fontWeight: 'bold',
-    fontSize: getSize(16),
-    marginTop: getSize(19.5),
-    marginBottom: getSize(9.5),
-    marginLeft: getSize(15),
+  hint: {
+    height: getSize(25),
+    lineHeight: getSize(25),
+    color: '#929292',
+    fontSize: getSize(12),
+    textAlign: 'center',
   },
+  title: { ...editTitle, marginLeft: getSize(15) },
   waiting: { marginTop: getSize(160) },
 });

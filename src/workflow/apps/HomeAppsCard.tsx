@@ -37,14 +37,25 @@ export function HomeAppsCard({ apps, onOpen, onEdit }: Props) {
             />
           </TouchableOpacity>
         </View>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="编辑" onPress={onEdit} style={styles.edit}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="编辑"
+          onPress={onEdit}
+          style={styles.edit}
+        >
           <Text style={styles.editText}>编辑</Text>
         </TouchableOpacity>
       </View>
       {open ? (
         <View style={styles.grid} testID="worktop-home-apps">
           {apps.map((app, index) => (
-            <AppTile key={`${app.id}-${index}`} app={app} look="home" onPress={() => onOpen(app)} onLongPress={onEdit} />
+            <AppTile
+              key={`${app.id}-${index}`}
+              app={app}
+              look="home"
+              onPress={() => onOpen(app)}
+              onLongPress={onEdit}
+            />
           ))}
         </View>
       ) : null}

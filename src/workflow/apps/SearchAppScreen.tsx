@@ -1,7 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import { Images } from '@/assets/images';
@@ -12,6 +21,7 @@ import { useGetApp, useGetAppCategory } from '@/workflow/workflowApi';
 import { AppSectionCard, SectionSpacer } from './AppSectionCards';
 import { appSections, filledSections } from './appSections';
 import { LoadFailed } from './LoadFailed';
+import { reloadQuietly } from './reloadQuietly';
 import { openProcess } from './openProcess';
 
 /** Asked before the user has searched anything. */
@@ -52,6 +62,7 @@ export function SearchAppScreen() {
             placeholder="搜索应用"
             placeholderTextColor="#929292"
             returnKeyType="search"
+            returnKeyLabel="搜索"
             accessibilityLabel="搜索"
             onSubmitEditing={() => setQuery(text)}
             autoCorrect={false}
@@ -68,14 +79,7 @@ export function SearchAppScreen() {
         {loading ? (
           <ActivityIndicator style={styles.note} color="#3D89F6" accessibilityLabel="搜索中" />
         ) : failed ? (
-          <LoadFailed
-            text="搜索失败"
-            style={styles.note}
-            onRetry={() => {
-              void categories.mutate().catch(() => undefined);
-              void result.mutateData().catch(() => undefined);
-            }}
-          />
+          <LoadFailed text="搜索失败" style={styles.note} onRetry={() => reloadQuietly(categories, result)} />
         ) : shown.length === 0 ? (
           <Text style={[styles.note, styles.noteText]}>没有找到相关应用</Text>
         ) : null}

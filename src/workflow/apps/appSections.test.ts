@@ -1,6 +1,11 @@
 import { appSections, filledSections } from './appSections';
 
-const app = (id: number, categoryId: number | undefined) => ({ id, name: `应用${id}`, identity: `a_${id}`, categoryId });
+const app = (id: number, categoryId: number | undefined) => ({
+  id,
+  name: `应用${id}`,
+  identity: `a_${id}`,
+  categoryId,
+});
 const categories = [
   { id: 1, name: '人事' },
   { id: 2, name: '财务' },

@@ -8,7 +8,8 @@ export interface AppSection {
 
 export const OTHER_SECTION: Readonly<{ id: number; title: string }> = { id: 0, title: '其他' };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
 
 /**
  * The applications grouped by category: one section per category in the portal's order, then

@@ -10,14 +10,23 @@ export function DescriptionMark({ description }: { description: string }) {
   return (
     <Pressable
       onPress={() =>
-        showAlert({ content: description, confirmText: '确定', confirmColor: theme.color.link, onConfirmPress: () => undefined })
+        showAlert({
+          content: description,
+          confirmText: '确定',
+          confirmColor: theme.color.link,
+          onConfirmPress: () => undefined,
+        })
       }
       hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel="查看说明"
       style={{ marginLeft: getSize(5) }}
     >
-      <Image source={Images.work.form_info} style={{ width: getSize(16), height: getSize(16) }} accessibilityIgnoresInvertColors />
+      <Image
+        source={Images.work.form_info}
+        style={{ width: getSize(16), height: getSize(16) }}
+        accessibilityIgnoresInvertColors
+      />
     </Pressable>
   );
 }

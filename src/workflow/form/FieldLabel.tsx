@@ -14,7 +14,12 @@ export function FieldLabel({ schema, flex }: { schema: FieldSchema; flex?: boole
     <View style={[styles.line, flex && styles.flex]}>
       <View style={styles.bar} />
       {schema.required === true ? (
-        <Image source={Images.work.form_required} style={styles.required} accessibilityLabel="必填" accessibilityIgnoresInvertColors />
+        <Image
+          source={Images.work.form_required}
+          style={styles.required}
+          accessibilityLabel="必填"
+          accessibilityIgnoresInvertColors
+        />
       ) : null}
       <Text style={styles.title} numberOfLines={2}>
         {schema.title ?? ''}
@@ -27,7 +32,12 @@ export function FieldLabel({ schema, flex }: { schema: FieldSchema; flex?: boole
 const useStyles = makeStyles((theme) => ({
   line: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  bar: { width: getSize(6), height: getSize(16.5), backgroundColor: theme.color.link, marginRight: getSize(8) },
+  bar: {
+    width: getSize(6),
+    height: getSize(16.5),
+    backgroundColor: theme.color.link,
+    marginRight: getSize(8),
+  },
   required: { width: getSize(8), height: getSize(8), marginRight: getSize(4) },
   title: { fontSize: getSize(16), color: theme.color.black, flexShrink: 1 },
 }));

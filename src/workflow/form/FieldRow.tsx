@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getSize } from '@/base/Const';
@@ -8,14 +9,21 @@ import { FieldLabel } from './FieldLabel';
 import { FieldWidget, WIDGET_KINDS } from './FieldWidget';
 import type { WidgetProps } from './widgetProps';
 
-/** One row of the form: label and widget (beside it for a switch), veiled when read-only. */
-export function FieldRow({ setting, ...props }: Omit<WidgetProps, 'readOnly'> & { setting: FieldSetting }) {
+/**
+ * One row of the form: label and widget (beside it for a switch), veiled when read-only. A row
+ * redraws only when its own value, field or setting changes, so typing in a long form stays quick.
+ */
+export const FieldRow = memo(function FieldRow({
+  setting,
+  ...props
+}: Omit<WidgetProps, 'readOnly'> & { setting: FieldSetting }) {
   const [styles] = useStyles();
   const kind = props.schema['x-component'];
   if (kind === 'Divider') return <View style={styles.divider} />;
 
   const readOnly = setting.type === 1;
-  const widget = kind !== undefined && WIDGET_KINDS.has(kind) ? <FieldWidget {...props} readOnly={readOnly} /> : null;
+  const widget =
+    kind !== undefined && WIDGET_KINDS.has(kind) ? <FieldWidget {...props} readOnly={readOnly} /> : null;
   return (
     <View style={styles.row} testID={`field-${props.name}`}>
       {kind === 'Switch' ? (
@@ -35,7 +43,7 @@ export function FieldRow({ setting, ...props }: Omit<WidgetProps, 'readOnly'> & 
       ) : null}
     </View>
   );
-}
+});
 
 const useStyles = makeStyles((theme) => ({
   divider: { height: getSize(0.5), backgroundColor: theme.color.textGrey, marginTop: getSize(25) },

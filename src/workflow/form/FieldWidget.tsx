@@ -3,11 +3,12 @@ import { Text, View } from 'react-native';
 import { getSize } from '@/base/Const';
 import { makeStyles } from '@/ui/theme/makeStyles';
 
-import { CheckboxGroupField, RadioGroupField } from './OptionGroup';
+import { fieldOptions } from './formValues';
+import { OptionGroupField } from './OptionGroup';
 import { RangePickerBoxes, SinglePickerBar } from './PickerBars';
 import { ReferenceFlowBar } from './ReferenceFlowBar';
 import { SelectField } from './SelectField';
-import { InputField, NumberField, TextAreaField } from './TextFields';
+import { NumberField, TextField } from './TextFields';
 import { ToggleSwitch } from './ToggleSwitch';
 import { UploadField } from './UploadField';
 import type { WidgetProps } from './widgetProps';
@@ -15,7 +16,7 @@ import type { WidgetProps } from './widgetProps';
 /** "List": every option's label in a light grey box; nothing to enter. */
 function ListBox({ schema }: WidgetProps) {
   const [styles] = useStyles();
-  const options = Array.isArray(schema.enum) ? schema.enum : [];
+  const options = fieldOptions(schema);
   return (
     <View style={styles.list}>
       {options.map((option, index) => (
@@ -49,9 +50,9 @@ export const WIDGET_KINDS: ReadonlySet<string> = new Set([
 export function FieldWidget(props: WidgetProps) {
   switch (props.schema['x-component']) {
     case 'Input':
-      return <InputField {...props} />;
+      return <TextField {...props} />;
     case 'Input.TextArea':
-      return <TextAreaField {...props} />;
+      return <TextField {...props} multiline />;
     case 'NumberPicker':
       return <NumberField {...props} />;
     case 'DatePicker':
@@ -63,9 +64,9 @@ export function FieldWidget(props: WidgetProps) {
     case 'TimePicker.RangePicker':
       return <RangePickerBoxes {...props} mode="time" />;
     case 'Radio.Group':
-      return <RadioGroupField {...props} />;
+      return <OptionGroupField {...props} kind="radio" />;
     case 'Checkbox.Group':
-      return <CheckboxGroupField {...props} />;
+      return <OptionGroupField {...props} kind="checkbox" />;
     case 'Select':
       return <SelectField {...props} />;
     case 'List':
@@ -82,6 +83,11 @@ export function FieldWidget(props: WidgetProps) {
 }
 
 const useStyles = makeStyles((theme) => ({
-  list: { backgroundColor: theme.color.listBackground, borderRadius: getSize(4), padding: getSize(12), gap: getSize(6) },
+  list: {
+    backgroundColor: theme.color.listBackground,
+    borderRadius: getSize(4),
+    padding: getSize(12),
+    gap: getSize(6),
+  },
   listText: { fontSize: getSize(15), color: theme.color.textGrey },
 }));

@@ -4,10 +4,11 @@ import { Images } from '@/assets/images';
 import { getSize, isIOS } from '@/base/Const';
 import { makeStyles } from '@/ui/theme/makeStyles';
 
-import { isChecked, toggleChecked } from './formValues';
+import { fieldOptions, isChecked, toggleChecked } from './formValues';
+import type { FieldOption } from './formValues';
 import type { WidgetProps } from './widgetProps';
 
-type Option = { label: string; value: unknown };
+type Option = FieldOption;
 
 interface GroupProps {
   options: readonly Option[];
@@ -51,36 +52,33 @@ function OptionList({ options, kind, isOn, onPress, readOnly }: GroupProps) {
   );
 }
 
-const optionsOf = (props: WidgetProps): Option[] => (Array.isArray(props.schema.enum) ? props.schema.enum : []);
+type GroupKind = GroupProps['kind'];
 
-/** A tap stores the option's value, of the type it has in the schema (a tap on the chosen one too). */
-export function RadioGroupField(props: WidgetProps) {
+/**
+ * What a tap does per kind: a radio stores the option's value, of the type it has in the schema
+ * (a tap on the chosen one stores it again); a check box ticks or unticks, the ticked values
+ * stored joined by "," in the order ticked.
+ */
+const GROUP_RULES: Record<
+  GroupKind,
+  { isOn(stored: unknown, value: unknown): boolean; next(stored: unknown, value: unknown): unknown }
+> = {
+  radio: { isOn: (stored, value) => value === stored, next: (_stored, value) => value },
+  checkbox: { isOn: isChecked, next: toggleChecked },
+};
+
+/** "Radio.Group" and "Checkbox.Group"; every tap asks for the chart again. */
+export function OptionGroupField({ kind, ...props }: WidgetProps & { kind: GroupKind }) {
   const { name, value, onStore, onChartRequest, readOnly } = props;
+  const rules = GROUP_RULES[kind];
   return (
     <OptionList
-      kind="radio"
-      options={optionsOf(props)}
+      kind={kind}
+      options={fieldOptions(props.schema)}
       readOnly={readOnly}
-      isOn={(option) => option.value === value}
+      isOn={(option) => rules.isOn(value, option.value)}
       onPress={(option) => {
-        onStore(name, option.value);
-        onChartRequest();
-      }}
-    />
-  );
-}
-
-/** A tap ticks or unticks; the ticked values are stored joined by "," in the order ticked. */
-export function CheckboxGroupField(props: WidgetProps) {
-  const { name, value, onStore, onChartRequest, readOnly } = props;
-  return (
-    <OptionList
-      kind="checkbox"
-      options={optionsOf(props)}
-      readOnly={readOnly}
-      isOn={(option) => isChecked(value, option.value)}
-      onPress={(option) => {
-        onStore(name, toggleChecked(value, option.value));
+        onStore(name, rules.next(value, option.value));
         onChartRequest();
       }}
     />

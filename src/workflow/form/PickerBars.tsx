@@ -16,7 +16,14 @@ const HALF_HINTS: Record<PickerMode, [string, string]> = {
 };
 
 /** "DatePicker" and "TimePicker": a bar with the value (or a hint) that opens the dialog. */
-export function SinglePickerBar({ name, schema, value, readOnly, openPicker, mode }: WidgetProps & { mode: PickerMode }) {
+export function SinglePickerBar({
+  name,
+  schema,
+  value,
+  readOnly,
+  openPicker,
+  mode,
+}: WidgetProps & { mode: PickerMode }) {
   const [styles] = useFormStyles();
   const text = typeof value === 'string' && value !== '' ? value : undefined;
   return (
@@ -35,7 +42,14 @@ export function SinglePickerBar({ name, schema, value, readOnly, openPicker, mod
 }
 
 /** The two ranges: a box per half with a large "-" between; dates carry a calendar icon. */
-export function RangePickerBoxes({ name, schema, value, readOnly, openPicker, mode }: WidgetProps & { mode: PickerMode }) {
+export function RangePickerBoxes({
+  name,
+  schema,
+  value,
+  readOnly,
+  openPicker,
+  mode,
+}: WidgetProps & { mode: PickerMode }) {
   const [form] = useFormStyles();
   const [styles] = useStyles();
   const halves = splitRange(value);
@@ -70,6 +84,11 @@ export function RangePickerBoxes({ name, schema, value, readOnly, openPicker, mo
 const useStyles = makeStyles((theme) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1 },
-  dash: { fontSize: getSize(30), lineHeight: getSize(34), color: theme.color.textGrey, marginHorizontal: getSize(8) },
+  dash: {
+    fontSize: getSize(30),
+    lineHeight: getSize(34),
+    color: theme.color.textGrey,
+    marginHorizontal: getSize(8),
+  },
   calendar: { width: getSize(14), height: getSize(14), marginLeft: getSize(6) },
 }));

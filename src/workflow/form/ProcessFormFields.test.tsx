@@ -23,7 +23,17 @@ interface Recorder {
 }
 
 /** Holds the values as the form view does: every change is written and the rows redrawn. */
-function Harness({ schema, settings, initial, rec }: { schema: FormSchema; settings: FieldSetting[]; initial?: FormValues; rec: Recorder }) {
+function Harness({
+  schema,
+  settings,
+  initial,
+  rec,
+}: {
+  schema: FormSchema;
+  settings: FieldSetting[];
+  initial?: FormValues;
+  rec: Recorder;
+}) {
   const [values, setValues] = useState<FormValues>(() => ({ ...initialFormValues(schema), ...initial }));
   useEffect(() => rec.seen(values), [rec, values]);
   return (
@@ -93,6 +103,26 @@ describe('drawing', () => {
     expect(screen.queryByText('级别')).toBeNull();
   });
 
+  test('hidden settings and malformed portal data draw nothing, and the rest still draws', () => {
+    const schema = {
+      broken: null,
+      level: { 'x-component': 'Radio.Group', title: '级别', enum: [null, { label: 3, value: 3 }, 'x'] },
+      reason: { 'x-component': 'Input', title: '事由' },
+    } as unknown as FormSchema;
+    renderForm({
+      schema,
+      settings: [
+        null,
+        { name: 7, type: 0 },
+        { name: 'broken', type: 0 },
+        { name: 'reason', type: 2 },
+        { name: 'level', type: 0 },
+      ] as unknown as FieldSetting[],
+    });
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel as string)).toEqual(['3']);
+    expect(screen.queryByText('事由')).toBeNull();
+  });
+
   test('a default is only the placeholder; the field stays the empty text', () => {
     const rec = renderForm();
     expect(screen.getByPlaceholderText('请写明事由')).toBeOnTheScreen();
@@ -104,7 +134,18 @@ describe('drawing', () => {
 
   test('every kind shows its hint or options', () => {
     renderForm();
-    for (const text of ['请选择日期', '请选择时间', '开始日期', '结束日期', '开始时间', '结束时间', '请选择', '须提前三天申请', '请选择文件', '请选择流程']) {
+    for (const text of [
+      '请选择日期',
+      '请选择时间',
+      '开始日期',
+      '结束日期',
+      '开始时间',
+      '结束时间',
+      '请选择',
+      '须提前三天申请',
+      '请选择文件',
+      '请选择流程',
+    ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.getByRole('switch', { name: '加急' })).toBeOnTheScreen();
@@ -256,6 +297,9 @@ describe('upload field', () => {
     expect(rec.values.a).toBe('["/sd/docs/合同.pdf","/sd/docs/clip.mp4"]');
     expect(screen.getByText('合同.pdf')).toBeOnTheScreen();
     expect(screen.getByText('clip.mp4')).toBeOnTheScreen();
+    // Each row's icon by its kind: a video has its own.
+    expect(screen.getByLabelText('PDF')).toBeOnTheScreen();
+    expect(screen.getByLabelText('视频')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: '删除合同.pdf' }));
     expect(rec.values.a).toBe('["/sd/docs/clip.mp4"]');
@@ -291,7 +335,10 @@ describe('date-time dialog', () => {
   /** Opens the dialog from a bar, optionally spins to a moment, and confirms. */
   function pick(bar: string, moment?: Date) {
     fireEvent.press(screen.getByRole('button', { name: bar }));
-    if (moment) fireEvent(screen.getByTestId('date-time-spinner'), 'change', { nativeEvent: { timestamp: moment.getTime() } });
+    if (moment)
+      fireEvent(screen.getByTestId('date-time-spinner'), 'change', {
+        nativeEvent: { timestamp: moment.getTime() },
+      });
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
   }
 

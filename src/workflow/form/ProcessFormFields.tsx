@@ -10,6 +10,9 @@ import { formatMoment } from './formValues';
 import { chooseRangeHalf } from './rangeOrder';
 import type { PickerTarget } from './widgetProps';
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 export interface ProcessFormFieldsProps {
   /** The form schema's `properties`. */
   schema: FormSchema;
@@ -27,7 +30,14 @@ export interface ProcessFormFieldsProps {
  * The process form's rows, one per setting whose field the schema has, with the one date-time
  * dialog of the form and the field it was opened for.
  */
-export function ProcessFormFields({ schema, settings, values, onStore, onRemove, onChartRequest }: ProcessFormFieldsProps) {
+export function ProcessFormFields({
+  schema,
+  settings,
+  values,
+  onStore,
+  onRemove,
+  onChartRequest,
+}: ProcessFormFieldsProps) {
   const [target, setTarget] = useState<PickerTarget | undefined>();
   const openPicker = useCallback((next: PickerTarget) => setTarget(next), []);
 
@@ -46,9 +56,12 @@ export function ProcessFormFields({ schema, settings, values, onStore, onRemove,
 
   return (
     <View>
-      {settings.map((setting, index) => {
-        const field = Object.hasOwn(schema, setting.name) ? schema[setting.name] : undefined;
-        if (!field || typeof field !== 'object') return null;
+      {(Array.isArray(settings) ? settings : []).map((setting, index) => {
+        // Hidden fields and anything the portal sent malformed draw nothing.
+        if (typeof setting?.name !== 'string' || setting.type === 2) return null;
+        const field =
+          isRecord(schema) && Object.hasOwn(schema, setting.name) ? schema[setting.name] : undefined;
+        if (!isRecord(field)) return null;
         return (
           <FieldRow
             key={`${index}-${setting.name}`}

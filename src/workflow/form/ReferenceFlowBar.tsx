@@ -9,7 +9,9 @@ import { useFormStyles } from './formStyles';
 import type { WidgetProps } from './widgetProps';
 
 function storedItem(value: unknown): QuoteFlowItem | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as QuoteFlowItem) : undefined;
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as QuoteFlowItem)
+    : undefined;
 }
 
 /** "startUserName提交的name" of a referenced flow, or the hint when none is stored. */

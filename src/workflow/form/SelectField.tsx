@@ -1,11 +1,20 @@
 import { useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { Images } from '@/assets/images';
 import { getSize } from '@/base/Const';
 import { makeStyles } from '@/ui/theme/makeStyles';
 
-import { optionLabel } from './formValues';
+import { fieldOptions, optionLabel } from './formValues';
 import { useFormStyles } from './formStyles';
 import type { WidgetProps } from './widgetProps';
 
@@ -32,7 +41,7 @@ export function SelectField({ name, schema, value, readOnly, onStore, onChartReq
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | undefined>();
   const window = useWindowDimensions();
-  const options = Array.isArray(schema.enum) ? schema.enum : [];
+  const options = fieldOptions(schema);
   const label = optionLabel(schema, value);
   const title = schema.title ?? name;
 
@@ -74,7 +83,13 @@ export function SelectField({ name, schema, value, readOnly, onStore, onChartReq
         </Text>
         <Image source={Images.work.arrow_down} style={[form.arrowDown, open && styles.arrowUp]} />
       </Pressable>
-      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)} aria-label={title}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        aria-label={title}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => setOpen(false)}

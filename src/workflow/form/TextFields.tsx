@@ -11,35 +11,27 @@ function hintOf(schema: WidgetProps['schema'], fallback: string): string {
   return hint === undefined || hint === null || hint === '' ? fallback : String(hint);
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const textOf = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-export function InputField({ name, schema, value, readOnly, onStore }: WidgetProps) {
+/** "Input" (one line, done key) and "Input.TextArea" (five lines, top-aligned); every keystroke stores. */
+export function TextField({
+  name,
+  schema,
+  value,
+  readOnly,
+  onStore,
+  multiline = false,
+}: WidgetProps & { multiline?: boolean }) {
   const [styles, theme] = useFormStyles();
   return (
     <TextInput
-      style={[styles.box, styles.line]}
+      style={[styles.box, multiline ? styles.area : styles.line]}
       value={textOf(value)}
       onChangeText={(text) => onStore(name, text)}
       placeholder={hintOf(schema, '请输入')}
       placeholderTextColor={theme.color.textGrey}
-      returnKeyType="done"
-      editable={!readOnly}
-      accessibilityLabel={schema.title ?? name}
-    />
-  );
-}
-
-export function TextAreaField({ name, schema, value, readOnly, onStore }: WidgetProps) {
-  const [styles, theme] = useFormStyles();
-  return (
-    <TextInput
-      style={[styles.box, styles.area]}
-      value={textOf(value)}
-      onChangeText={(text) => onStore(name, text)}
-      placeholder={hintOf(schema, '请输入')}
-      placeholderTextColor={theme.color.textGrey}
-      multiline
-      numberOfLines={5}
+      {...(multiline ? { multiline: true, numberOfLines: 5 } : { returnKeyType: 'done' as const })}
       editable={!readOnly}
       accessibilityLabel={schema.title ?? name}
     />
@@ -50,10 +42,19 @@ export function TextAreaField({ name, schema, value, readOnly, onStore }: Widget
  * Stores the typed number; the box keeps the text as typed ("1." while typing "1.5") and an
  * emptied box, or one holding no number, removes the field.
  */
-export function NumberField({ name, schema, value, readOnly, onStore, onRemove, onChartRequest }: WidgetProps) {
+export function NumberField({
+  name,
+  schema,
+  value,
+  readOnly,
+  onStore,
+  onRemove,
+  onChartRequest,
+}: WidgetProps) {
   const [styles, theme] = useFormStyles();
   const [text, setText] = useState(() => textOf(value));
-  const shown = parseNumberInput(text) === value || (value === undefined || value === '') ? text : textOf(value);
+  const shown =
+    parseNumberInput(text) === value || value === undefined || value === '' ? text : textOf(value);
   return (
     <TextInput
       style={[styles.box, styles.line]}

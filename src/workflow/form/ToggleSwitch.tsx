@@ -17,14 +17,24 @@ export function ToggleSwitch({ name, schema, value, readOnly, onStore }: WidgetP
   const on = isSwitchOn(value);
   const [progress] = useState(() => new Animated.Value(on ? 1 : 0));
   useEffect(() => {
-    const move = Animated.timing(progress, { toValue: on ? 1 : 0, duration: BLEND_MS, useNativeDriver: false });
+    const move = Animated.timing(progress, {
+      toValue: on ? 1 : 0,
+      duration: BLEND_MS,
+      useNativeDriver: false,
+    });
     move.start();
     return () => move.stop();
   }, [on, progress]);
 
   const gap = (TRACK_H - KNOB) / 2;
-  const trackColor = progress.interpolate({ inputRange: [0, 1], outputRange: [theme.color.switchOff, theme.color.blue] });
-  const knobLeft = progress.interpolate({ inputRange: [0, 1], outputRange: [getSize(gap), getSize(TRACK_W - KNOB - gap)] });
+  const trackColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [theme.color.switchOff, theme.color.blue],
+  });
+  const knobLeft = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [getSize(gap), getSize(TRACK_W - KNOB - gap)],
+  });
 
   return (
     <Pressable
@@ -37,7 +47,12 @@ export function ToggleSwitch({ name, schema, value, readOnly, onStore }: WidgetP
       accessibilityState={{ disabled: readOnly }}
     >
       <Animated.View
-        style={{ width: getSize(TRACK_W), height: getSize(TRACK_H), borderRadius: getSize(TRACK_H / 2), backgroundColor: trackColor }}
+        style={{
+          width: getSize(TRACK_W),
+          height: getSize(TRACK_H),
+          borderRadius: getSize(TRACK_H / 2),
+          backgroundColor: trackColor,
+        }}
       >
         <Animated.View
           style={{

@@ -23,6 +23,16 @@ export const UPLOAD_ICONS: Record<UploadFileIcon, ImageSourcePropType> = {
   picture: Images.home.file_img,
 };
 
+/** What each icon means, for screen readers. */
+export const UPLOAD_ICON_TEXT: Record<UploadFileIcon, string> = {
+  video: '视频',
+  document: '文档',
+  spreadsheet: '表格',
+  pdf: 'PDF',
+  archive: '压缩包',
+  picture: '图片',
+};
+
 /**
  * The upload field: its own list of chosen paths (empty each time it is shown), stored as a
  * JSON array text on every change. It takes only the files chosen through its own chooser.
@@ -72,9 +82,14 @@ export function UploadField({ name, schema, readOnly, onStore }: WidgetProps) {
       </Pressable>
       {paths.map((path, index) => {
         const fileName = uploadFileName(path);
+        const icon = uploadFileIconOf(path);
         return (
           <View key={`${index}-${path}`} style={styles.row}>
-            <Image source={UPLOAD_ICONS[uploadFileIconOf(path)]} style={styles.icon} accessibilityLabel="文件" />
+            <Image
+              source={UPLOAD_ICONS[icon]}
+              style={styles.icon}
+              accessibilityLabel={UPLOAD_ICON_TEXT[icon]}
+            />
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="middle">
               {fileName}
             </Text>

@@ -11,7 +11,12 @@ export const useFormStyles = makeStyles((theme) => ({
     color: theme.color.black,
   },
   line: { height: getSize(40) },
-  area: { height: getSize(180), paddingTop: getSize(10), paddingBottom: getSize(10), textAlignVertical: 'top' },
+  area: {
+    height: getSize(180),
+    paddingTop: getSize(10),
+    paddingBottom: getSize(10),
+    textAlignVertical: 'top',
+  },
   bar: {
     height: getSize(42),
     backgroundColor: theme.color.inputSurface,

@@ -96,11 +96,19 @@ describe('switch texts', () => {
 
 describe('schema helpers', () => {
   test('every schema field starts as the empty text', () => {
-    expect(initialFormValues({ a: { 'x-component': 'Input' }, b: { 'x-component': 'Switch' } })).toEqual({ a: '', b: '' });
+    expect(initialFormValues({ a: { 'x-component': 'Input' }, b: { 'x-component': 'Switch' } })).toEqual({
+      a: '',
+      b: '',
+    });
   });
 
   test('option labels match the stored value of the same type only', () => {
-    const schema = { enum: [{ label: '一', value: 1 }, { label: '二', value: '2' }] };
+    const schema = {
+      enum: [
+        { label: '一', value: 1 },
+        { label: '二', value: '2' },
+      ],
+    };
     expect(optionLabel(schema, 1)).toBe('一');
     expect(optionLabel(schema, '1')).toBeUndefined();
     expect(optionLabel(schema, '2')).toBe('二');

@@ -77,9 +77,25 @@ export function nextSwitchText(stored: unknown): 'true' | 'false' {
   return isSwitchOn(stored) ? 'false' : 'true';
 }
 
+export interface FieldOption {
+  label: string;
+  value: unknown;
+}
+
+/** The schema's options that are records, each label as text; a malformed list gives none. */
+export function fieldOptions(schema: FieldSchema): FieldOption[] {
+  if (!Array.isArray(schema.enum)) return [];
+  return schema.enum
+    .filter((option): option is FieldOption => typeof option === 'object' && option !== null)
+    .map((option) => ({
+      label: option.label === undefined || option.label === null ? '' : String(option.label),
+      value: option.value,
+    }));
+}
+
 /** The label of the option whose value is the stored one, if any. */
 export function optionLabel(schema: FieldSchema, stored: unknown): string | undefined {
-  return schema.enum?.find((option) => option.value === stored)?.label;
+  return fieldOptions(schema).find((option) => option.value === stored)?.label;
 }
 
 /** The upload field's list as the JSON text it stores. */

@@ -38,7 +38,12 @@ export interface RangeChoice {
  * Puts a newly chosen half into a range value. A half that would not leave start strictly
  * before end is refused and the old half kept; an empty other half accepts anything.
  */
-export function chooseRangeHalf(stored: unknown, half: RangeHalf, text: string, mode: PickerMode): RangeChoice {
+export function chooseRangeHalf(
+  stored: unknown,
+  half: RangeHalf,
+  text: string,
+  mode: PickerMode,
+): RangeChoice {
   const [start, end] = splitRange(stored);
   if (half === 'start') {
     if (end !== '' && !isStrictlyBefore(text, end, mode)) {

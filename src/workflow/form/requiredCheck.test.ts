@@ -11,7 +11,11 @@ const schema: FormSchema = {
   note: { 'x-component': 'Input', title: '备注' },
 };
 
-const editable = (name: string, widget?: string): FieldSetting => ({ name, type: 0, ...(widget ? { widget } : {}) });
+const editable = (name: string, widget?: string): FieldSetting => ({
+  name,
+  type: 0,
+  ...(widget ? { widget } : {}),
+});
 
 describe('firstMissingRequired', () => {
   test.each([
@@ -20,9 +24,19 @@ describe('firstMissingRequired', () => {
     ['the number 0', [editable('amount')], { amount: 0 }, 'amount'],
     ['a filled text passes', [editable('text')], { text: '出差' }, undefined],
     ['a negative number passes', [editable('amount')], { amount: -1 }, undefined],
-    ['only the start of a range', [editable('days', 'DatePicker.RangePicker')], { days: '2020-3-7,' }, 'days'],
+    [
+      'only the start of a range',
+      [editable('days', 'DatePicker.RangePicker')],
+      { days: '2020-3-7,' },
+      'days',
+    ],
     ['only the end of a range', [editable('days', 'DatePicker.RangePicker')], { days: ',2020-3-9' }, 'days'],
-    ['both halves of a range', [editable('days', 'DatePicker.RangePicker')], { days: '2020-3-7,2020-3-9' }, undefined],
+    [
+      'both halves of a range',
+      [editable('days', 'DatePicker.RangePicker')],
+      { days: '2020-3-7,2020-3-9' },
+      undefined,
+    ],
     ['a comma checked only for a Range widget', [editable('text', 'Input')], { text: '甲,' }, undefined],
     ['a switch never tapped', [editable('flag')], { flag: '' }, 'flag'],
     ['a switch tapped twice (off)', [editable('flag')], { flag: 'false' }, undefined],
@@ -31,7 +45,19 @@ describe('firstMissingRequired', () => {
     ['hidden fields are never checked', [{ name: 'text', type: 2 }], { text: '' }, undefined],
     ['not required', [editable('note')], { note: '' }, undefined],
     ['a setting the schema lacks', [editable('ghost')], {}, undefined],
-    ['first missing in settings order', [editable('note'), editable('flag'), editable('text')], { flag: '', text: '' }, 'flag'],
+    [
+      'a malformed setting is passed over',
+      [null as unknown as FieldSetting, editable('text')],
+      { text: '' },
+      'text',
+    ],
+    ['a setting named like an object key', [editable('toString')], {}, undefined],
+    [
+      'first missing in settings order',
+      [editable('note'), editable('flag'), editable('text')],
+      { flag: '', text: '' },
+      'flag',
+    ],
   ])('%s', (_name, settings, values, missing) => {
     expect(firstMissingRequired(settings, schema, values)).toBe(missing);
   });

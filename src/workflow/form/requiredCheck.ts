@@ -20,11 +20,13 @@ export function firstMissingRequired(
   values: FormValues,
 ): string | undefined {
   for (const setting of settings) {
-    const field = schema[setting.name];
-    if (!field || field.required !== true || setting.type !== 0) continue;
+    if (typeof setting?.name !== 'string' || setting.type !== 0) continue;
+    const field = schema && Object.hasOwn(schema, setting.name) ? schema[setting.name] : undefined;
+    if (field?.required !== true) continue;
     const value = values[setting.name];
     if (isEmptyValue(value)) return setting.name;
-    if (setting.widget?.includes('Range') && isHalfRange(value)) return setting.name;
+    if (typeof setting.widget === 'string' && setting.widget.includes('Range') && isHalfRange(value))
+      return setting.name;
   }
   return undefined;
 }

@@ -44,7 +44,9 @@ describe('uploadFormFiles', () => {
       order.push(json);
       await new Promise((r) => setTimeout(r, 5));
       running -= 1;
-      return JSON.stringify((JSON.parse(json) as string[]).map((p) => `http://oss.test/${p.split('/').pop()}`));
+      return JSON.stringify(
+        (JSON.parse(json) as string[]).map((p) => `http://oss.test/${p.split('/').pop()}`),
+      );
     });
     const values = {
       first: '["/sd/a.pdf","/sd/b.png"]',
@@ -66,7 +68,9 @@ describe('uploadFormFiles', () => {
   });
 
   test('a failure rejects with a Chinese message and leaves every value as it was', async () => {
-    upload.mockImplementationOnce(async () => '["http://oss.test/a.pdf"]').mockRejectedValueOnce(new Error('network down'));
+    upload
+      .mockImplementationOnce(async () => '["http://oss.test/a.pdf"]')
+      .mockRejectedValueOnce(new Error('network down'));
     const values = { first: '["/sd/a.pdf"]', second: '["/sd/c.doc"]' };
     await expect(uploadFormFiles(settings, values)).rejects.toThrow(UPLOAD_FAILED_TEXT);
     expect(values).toEqual({ first: '["/sd/a.pdf"]', second: '["/sd/c.doc"]' });
@@ -85,7 +89,9 @@ describe('uploadFormFiles', () => {
 
   test('an answer that does not match the files sent is a failure', async () => {
     upload.mockResolvedValueOnce('["http://oss.test/only-one.pdf"]');
-    await expect(uploadFormFiles(settings, { first: '["/sd/a.pdf","/sd/b.pdf"]' })).rejects.toThrow(UPLOAD_FAILED_TEXT);
+    await expect(uploadFormFiles(settings, { first: '["/sd/a.pdf","/sd/b.pdf"]' })).rejects.toThrow(
+      UPLOAD_FAILED_TEXT,
+    );
   });
 
   test('sending again after a failed launch uploads only the files still local', async () => {

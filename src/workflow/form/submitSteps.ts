@@ -8,7 +8,11 @@ export const REQUIRED_MISSING_TOAST = '必填项没有填写';
 export const UPLOAD_FAILED_TEXT = '文件上传失败,请重试';
 
 /** Passes when every editable required field is filled; otherwise says so and fails. */
-export function checkRequired(settings: readonly FieldSetting[], schema: FormSchema, values: FormValues): boolean {
+export function checkRequired(
+  settings: readonly FieldSetting[],
+  schema: FormSchema,
+  values: FormValues,
+): boolean {
   if (firstMissingRequired(settings, schema, values) === undefined) return true;
   Toast.show(REQUIRED_MISSING_TOAST);
   return false;
@@ -62,9 +66,13 @@ async function uploadValue(value: string): Promise<string> {
  * into `values` itself. Any failure rejects with `UploadFailedError` and leaves `values` as it was,
  * so the caller ends the submission (its busy indicator off) and the user can send again.
  */
-export async function uploadFormFiles(settings: readonly FieldSetting[], values: FormValues): Promise<FormValues> {
+export async function uploadFormFiles(
+  settings: readonly FieldSetting[],
+  values: FormValues,
+): Promise<FormValues> {
   const results: [string, string][] = [];
   for (const setting of settings) {
+    if (typeof setting?.name !== 'string') continue;
     const value = values[setting.name];
     if (setting.widget !== '上传' || typeof value !== 'string' || value === '' || value === '[]') continue;
     try {

@@ -25,4 +25,9 @@ export interface WidgetProps {
 }
 
 /** The kinds whose changes may change the approval chain. */
-export const CHART_KINDS: ReadonlySet<string> = new Set(['Radio.Group', 'NumberPicker', 'Select', 'Checkbox.Group']);
+export const CHART_KINDS: ReadonlySet<string> = new Set([
+  'Radio.Group',
+  'NumberPicker',
+  'Select',
+  'Checkbox.Group',
+]);

@@ -6,6 +6,8 @@ import { openOverStart } from '@/test/screenStack';
 
 import { ChooseAssignManScreen } from './ChooseAssignManScreen';
 import { ChooseEmployeeScreen } from './ChooseEmployeeScreen';
+import { envelope } from '@/test/fakePortal';
+
 import { envelopeFail, installOrgPortal } from './testing/orgPortal';
 
 let portal: FakePortal;
@@ -114,6 +116,12 @@ describe('organisation picker', () => {
     expect(screen.queryByText('李四')).toBeNull();
     fireEvent(field, 'submitEditing', { nativeEvent: { text: '' } });
     expect(await screen.findByText('李四')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+
+    // nobody found: the list says so instead of staying blank
+    fireEvent.changeText(field, '钱');
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: '钱' } });
+    expect(await screen.findByText('暂无数据')).toBeOnTheScreen();
   });
 
   it('a failed department list says 获取失败, keeps what was shown and hides the loading overlay', async () => {
@@ -125,6 +133,38 @@ describe('organisation picker', () => {
     expect(await screen.findByText('获取失败')).toBeOnTheScreen();
     expect(screen.getByText('财务部')).toBeOnTheScreen();
     expect(screen.queryByText('请稍等')).toBeNull();
+  });
+
+  it('a slow answer for a department the user already left does not replace the one shown', async () => {
+    portal = installOrgPortal();
+    openPicker({});
+    await screen.findByText('研发中心');
+    let late: (v: unknown) => void = () => undefined;
+    portal.on('GET dept/list', (q) =>
+      q.get('parentId') === '10'
+        ? (new Promise((r) => (late = r)) as never)
+        : envelope(200, [{ id: 10, name: '研发中心', parentName: '澜禾集团', code: '01', employeeCount: 2 }]),
+    );
+    fireEvent.press(screen.getByRole('button', { name: '研发中心下级' }));
+    fireEvent.press(screen.getByRole('button', { name: '澜禾集团' }));
+    await screen.findByText('王五');
+    await act(async () => late(envelope(200, [{ id: 11, name: '移动开发部', code: '0101' }])));
+    expect(screen.queryByText('移动开发部')).toBeNull();
+    expect(screen.getByText('研发中心')).toBeOnTheScreen();
+    expect(screen.queryByText('请稍等')).toBeNull();
+  });
+});
+
+describe('leaving the organisation picker', () => {
+  it('while the department list is still loading hides the loading overlay and answers nobody', async () => {
+    portal = installOrgPortal({ 'GET dept/list': () => new Promise(() => undefined) as never });
+    listen(EventBusKeys.CHOOSE_EMPLOYEE);
+    openPicker({ index: 0 });
+    expect(await screen.findByText('请稍等')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(await screen.findByText('去选人')).toBeOnTheScreen();
+    expect(screen.queryByText('请稍等')).toBeNull();
+    expect(heard).toEqual([]);
   });
 });
 

@@ -34,6 +34,7 @@ export function GroupRow({ text, mark, onMark, canOpen, onOpen }: Props) {
           accessibilityRole="checkbox"
           accessibilityLabel={text}
           accessibilityState={{ checked: CHECKED[mark] }}
+          aria-checked={CHECKED[mark]}
           activeOpacity={0.7}
           onPress={onMark}
           style={styles.markArea}
@@ -49,6 +50,7 @@ export function GroupRow({ text, mark, onMark, canOpen, onOpen }: Props) {
         accessibilityRole="button"
         accessibilityLabel={`${text}下级`}
         accessibilityState={{ disabled: !canOpen }}
+        aria-disabled={!canOpen}
         disabled={!canOpen}
         activeOpacity={0.7}
         onPress={onOpen}

@@ -17,6 +17,7 @@ export function PersonRow({ name, ticked, onPress }: Props) {
       accessibilityRole="checkbox"
       accessibilityLabel={name}
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       activeOpacity={0.7}
       onPress={onPress}
       style={styles.row}

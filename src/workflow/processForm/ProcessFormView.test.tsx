@@ -217,6 +217,25 @@ describe('a branching process', () => {
     expect(chartCalls()).toHaveLength(2);
   });
 
+  it('an answer to an earlier chain request that arrives last does not replace the newer chain', async () => {
+    const pending: ((v: unknown) => void)[] = [];
+    openView({
+      'GET app/1': () => appAnswer([condition], schema, true),
+      'POST app/flowChart': () => new Promise((r) => pending.push(r)) as never,
+    });
+    await screen.findByText('必填信息填写后,流程将自动显示');
+    fireEvent.press(screen.getByRole('radio', { name: '年假' }));
+    fireEvent.changeText(screen.getByLabelText('天数'), '9');
+    await waitFor(() => expect(pending).toHaveLength(1));
+    fireEvent.changeText(screen.getByLabelText('天数'), '1');
+    await waitFor(() => expect(pending).toHaveLength(2));
+    const chart = (node: ChartNode) => envelope(200, { hasBranch: false, flowChart: { nodes: [start(schema), node, end] } });
+    await act(async () => pending[1](chart(approver('short', '组长审批', { resType: 0 }))));
+    await act(async () => pending[0](chart(admins)));
+    expect(screen.getByText('组长审批')).toBeOnTheScreen();
+    expect(screen.queryByText('行政审批')).toBeNull();
+  });
+
   it('cannot launch while the condition node still stands in the chain', async () => {
     openView({ 'GET app/1': () => appAnswer([condition], schema, false) });
     fireEvent.press(await screen.findByRole('button', { name: '提交' }));

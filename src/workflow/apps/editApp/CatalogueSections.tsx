@@ -41,15 +41,20 @@ export function CatalogueSections({ sections, isHome, onToggle }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  sections: { marginHorizontal: getSize(15), paddingBottom: getSize(30) },
-  title: {
+/** The editor's titles ("首页应用" and each category): black, bold, with room above and below. */
+export const editTitle = StyleSheet.create({
+  text: {
     color: '#000',
     fontWeight: 'bold',
     fontSize: getSize(16),
     marginTop: getSize(19.5),
     marginBottom: getSize(9.5),
   },
+}).text;
+
+const styles = StyleSheet.create({
+  sections: { marginHorizontal: getSize(15), paddingBottom: getSize(30) },
+  title: editTitle,
   card: { backgroundColor: '#fff', paddingTop: getSize(20), flexDirection: 'row', flexWrap: 'wrap' },
   corner: { top: -getSize(12.5) },
 });

@@ -15,10 +15,20 @@ export function EditHeader({ onCancel, onSave }: Props) {
         <Text accessibilityRole="header" style={styles.title}>
           管理应用
         </Text>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="取消" onPress={onCancel} style={styles.cancel}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="取消"
+          onPress={onCancel}
+          style={styles.cancel}
+        >
           <Text style={styles.cancelText}>取消</Text>
         </TouchableOpacity>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="保存" onPress={onSave} style={styles.save}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="保存"
+          onPress={onSave}
+          style={styles.save}
+        >
           <Text style={styles.saveText}>保存</Text>
         </TouchableOpacity>
       </View>

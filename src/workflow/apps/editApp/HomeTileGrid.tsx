@@ -24,7 +24,12 @@ export function HomeTileGrid({ tiles, onOrderChanged, onRemove, onMovingStateCha
   const renderItem = useCallback(({ item }: { item: HomeTile }) => <Tile tile={item} />, []);
   const renderOverlay = useCallback(
     ({ index }: { index: number }) => (
-      <CornerButton kind="remove" name={tiles[index]?.name ?? ''} onPress={() => onRemove(index)} style={styles.remove} />
+      <CornerButton
+        kind="remove"
+        name={tiles[index]?.name ?? ''}
+        onPress={() => onRemove(index)}
+        style={styles.remove}
+      />
     ),
     [tiles, onRemove],
   );
@@ -66,6 +71,12 @@ const styles = StyleSheet.create({
   box: { marginHorizontal: getSize(15), backgroundColor: '#fff' },
   tile: { width: getSize(82), paddingTop: getSize(26), paddingBottom: getSize(15), alignItems: 'center' },
   icon: { width: getSize(44), height: getSize(44) },
-  name: { width: getSize(86), marginTop: getSize(10), color: '#000', fontSize: getSize(12), textAlign: 'center' },
+  name: {
+    width: getSize(86),
+    marginTop: getSize(10),
+    color: '#000',
+    fontSize: getSize(12),
+    textAlign: 'center',
+  },
   remove: { top: getSize(12.5) },
 });

@@ -1,6 +1,11 @@
 import { orderChanged, tilesOf, toggleHomeApp, withoutTile } from './homeTiles';
 
-const app = (id: number, name = `应用${id}`) => ({ id, name, icon: `http://img.test/${id}.png`, identity: `a_${id}` });
+const app = (id: number, name = `应用${id}`) => ({
+  id,
+  name,
+  icon: `http://img.test/${id}.png`,
+  identity: `a_${id}`,
+});
 const saved = [app(1, '请假'), app(2, '出差'), app(3, '报销')];
 const ids = (tiles: { id: number | string }[]) => tiles.map((t) => t.id);
 

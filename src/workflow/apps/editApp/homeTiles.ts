@@ -11,7 +11,12 @@ export interface HomeTile {
 
 const tileOf = (app: AppRecord): HomeTile => {
   const name = typeof app.name === 'string' ? app.name : '';
-  return { id: app.id, name, icon: typeof app.icon === 'string' ? app.icon : undefined, key: `${app.id}${name}` };
+  return {
+    id: app.id,
+    name,
+    icon: typeof app.icon === 'string' ? app.icon : undefined,
+    key: `${app.id}${name}`,
+  };
 };
 
 const hasId = (value: unknown): value is AppRecord =>

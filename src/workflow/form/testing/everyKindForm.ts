@@ -2,7 +2,13 @@ import type { FieldSetting, FormSchema } from '@/workflow/workflowTypes';
 
 /** A form with one field of every kind, as the portal would define it. */
 export const EVERY_KIND_SCHEMA: FormSchema = {
-  reason: { 'x-component': 'Input', title: '事由', required: true, default: '请写明事由', description: '写清楚出差目的' },
+  reason: {
+    'x-component': 'Input',
+    title: '事由',
+    required: true,
+    default: '请写明事由',
+    description: '写清楚出差目的',
+  },
   detail: { 'x-component': 'Input.TextArea', title: '详细说明' },
   amount: { 'x-component': 'NumberPicker', title: '金额', required: true, default: 100 },
   day: { 'x-component': 'DatePicker', title: '日期' },

@@ -19,7 +19,7 @@ interface Props {
 /** The people chosen so far, each with a way to take them out again. */
 export function SelectedPopup({ visible, selection, onChange, onClose }: Props) {
   return (
-    <PopupLayer visible={visible} position="flex-end" onDismiss={onClose}>
+    <PopupLayer visible={visible} position="flex-end" onDismiss={onClose} accessibilityLabel="查看已选择人员">
       <View style={[styles.panel, { height: (ScreenHeight * 2) / 3 }]} accessibilityViewIsModal testID="selected-popup">
         <View style={styles.head}>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="查看已选择人员" onPress={onClose}>

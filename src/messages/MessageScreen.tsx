@@ -1,0 +1,59 @@
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { RouteName } from '@/app/navigation/RouteName';
+import type { StackScreenProps } from '@/app/navigation/types';
+import { getBottomSafeAreaHeight } from '@/base/Const';
+import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { LightStatusBar } from '@/ui/statusBar';
+import { TitleBar } from '@/ui/TitleBar';
+
+import { CategoryRow } from './centre/CategoryRow';
+import { useUnreadCounts } from './messageApi';
+import { MESSAGE_CATEGORIES } from './messageCategories';
+
+/** After a read report the portal needs a moment before the counts have changed. */
+export const COUNTS_AFTER_READ_MS = 100;
+
+/** The message centre: the six categories with their unread counts. */
+export function MessageScreen({ navigation }: StackScreenProps<'Message'>) {
+  const { counts, reload } = useUnreadCounts();
+  const latestReload = useRef(reload);
+  useEffect(() => {
+    latestReload.current = reload;
+  });
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const sub = EventBus.on(EventBusKeys.REFRESH_MESSAGE, () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => void latestReload.current().catch(() => undefined), COUNTS_AFTER_READ_MS);
+    });
+    return () => {
+      clearTimeout(timer);
+      sub.remove();
+    };
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <LightStatusBar />
+      <TitleBar title="消息通知" />
+      <ScrollView style={styles.page}>
+        {MESSAGE_CATEGORIES.map((category) => (
+          <CategoryRow
+            key={category.code}
+            category={category}
+            unread={counts.get(category.code) ?? 0}
+            onPress={(c) => navigation.navigate(RouteName.MessageList, { type: c.code, name: c.title })}
+          />
+        ))}
+        <View style={{ height: getBottomSafeAreaHeight() + 10 }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F8F8F8' },
+});

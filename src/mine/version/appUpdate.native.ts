@@ -1,0 +1,21 @@
+import * as Application from 'expo-application';
+import { Platform } from 'react-native';
+
+import { nativeBridge } from '@/app/bridge/nativeBridge';
+
+import type { AppUpdate } from './appUpdateTypes';
+import { openIosDownload } from './iosDownload';
+
+const appVersion = () => Application.nativeApplicationVersion ?? '';
+
+/** Android downloads and installs through the app's own module; iOS goes to the distribution page. */
+export const appUpdate: AppUpdate = (
+  Platform.OS === 'ios'
+    ? { rule: 'ios', rowName: '软件版本', appVersion, upgrade: openIosDownload }
+    : {
+        rule: 'android',
+        rowName: '版本升级',
+        appVersion,
+        upgrade: async (address: string) => nativeBridge.RouteModule.startUpdate(address),
+      }
+) satisfies AppUpdate;

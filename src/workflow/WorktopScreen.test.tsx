@@ -1,0 +1,96 @@
+import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { installFakePortal } from '@/test/fakePortal';
+import type { FakePortal } from '@/test/fakePortal';
+import { act, fireEvent, screen, waitFor } from '@/test/render';
+import { openOverStart } from '@/test/screenStack';
+import { catalogueRoutes } from '@/workflow/apps/catalogueFixture';
+
+import { WorktopScreen } from './WorktopScreen';
+
+let portal: FakePortal;
+afterEach(() => portal?.restore());
+
+function openWorkbench() {
+  openOverStart({
+    name: 'WorktopScreen',
+    component: WorktopScreen,
+    params: {},
+    startLabel: '打开工作台',
+    probes: ['AddProcessScreen', 'EditAppScreen', 'SearchAppScreen'],
+  });
+}
+
+const headings = () => screen.getAllByRole('header').map((h) => h.props.children as string);
+
+describe('WorktopScreen', () => {
+  it('shows the home applications and the filled categories, "其他" last, and opens a process', async () => {
+    portal = installFakePortal(catalogueRoutes([3, 1]));
+    openWorkbench();
+    await screen.findByText('财务管理');
+    // The empty category and the app of an unknown category are not shown.
+    expect(headings()).toEqual(['工作台', '首页应用', '人事行政', '财务管理', '其他']);
+    expect(screen.queryByText('旧流程')).toBeNull();
+    // 报销申请 is both a home app and in its category.
+    expect(screen.getAllByRole('button', { name: '报销申请' })).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('button', { name: '加班申请' }));
+    expect(await screen.findByText('AddProcessScreen {"id":6,"flowId":106}')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['"编辑"', () => fireEvent.press(screen.getByRole('button', { name: '编辑' }))],
+    [
+      'a long press on a category tile',
+      () => fireEvent(screen.getByRole('button', { name: '出差申请' }), 'longPress'),
+    ],
+    [
+      'a long press on a home tile',
+      () => fireEvent(screen.getAllByRole('button', { name: '请假申请' })[0], 'longPress'),
+    ],
+  ])('opens the editor on %s', async (_name, act) => {
+    portal = installFakePortal(catalogueRoutes([1]));
+    openWorkbench();
+    await screen.findByText('出差申请');
+    act();
+    expect(await screen.findByText('EditAppScreen {}')).toBeOnTheScreen();
+  });
+
+  it('folds the home card away and opens it again', async () => {
+    portal = installFakePortal(catalogueRoutes([2]));
+    openWorkbench();
+    await screen.findByText('人事行政');
+    expect(screen.getAllByRole('button', { name: '出差申请' })).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: '收起首页应用' }));
+    expect(screen.getAllByRole('button', { name: '出差申请' })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: '展开首页应用' }));
+    expect(screen.getAllByRole('button', { name: '出差申请' })).toHaveLength(2);
+  });
+
+  it('reloads the categories and applications, not the home applications, when its tab is pressed', async () => {
+    portal = installFakePortal(catalogueRoutes([1]));
+    openWorkbench();
+    await screen.findByText('人事行政');
+    const later = jest.fn();
+    const sub = EventBus.on(EventBusKeys.DO_REFRESH_WROK, later);
+    const before = portal.calls.length;
+    await act(() => EventBus.emit(EventBusKeys.DO_REFRESH_WROK));
+    await waitFor(() =>
+      expect(portal.calls.slice(before).sort()).toEqual(['GET app/category', 'GET app/list?keyword=']),
+    );
+    // The workbench does not claim the topic.
+    expect(later).toHaveBeenCalled();
+    sub.remove();
+  });
+
+  it('shows the no-application picture when the list fails, and loads it on "重试"', async () => {
+    const routes = catalogueRoutes([1]);
+    const { 'GET app/list': list, ...rest } = routes;
+    portal = installFakePortal(rest);
+    openWorkbench();
+    expect(await screen.findByText('应用加载失败')).toBeOnTheScreen();
+    expect(screen.getByLabelText('暂无应用')).toBeOnTheScreen();
+    portal.on('GET app/list', list);
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('人事行政')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,58 @@
+import { installFakePortal } from '@/test/fakePortal';
+import type { FakePortal } from '@/test/fakePortal';
+import { fireEvent, screen, waitFor } from '@/test/render';
+import { openOverStart } from '@/test/screenStack';
+
+import { catalogueRoutes } from './catalogueFixture';
+import { FIRST_QUERY, SearchAppScreen } from './SearchAppScreen';
+
+let portal: FakePortal;
+afterEach(() => portal?.restore());
+
+const searches = () => portal.calls.filter((c) => c.startsWith('GET app/list'));
+
+describe('SearchAppScreen', () => {
+  it('asks the first query before anything is typed, and a new query only on submit', async () => {
+    portal = installFakePortal(catalogueRoutes([]));
+    openOverStart({
+      name: 'SearchAppScreen',
+      component: SearchAppScreen,
+      params: {},
+      startLabel: '搜索',
+      probes: ['AddProcessScreen'],
+    });
+    expect(await screen.findByText('没有找到相关应用')).toBeOnTheScreen();
+    expect(searches()).toEqual([`GET app/list?keyword=${encodeURIComponent(FIRST_QUERY)}`]);
+
+    const field = screen.getByLabelText('搜索');
+    fireEvent.changeText(field, '出差 & 报销');
+    expect(searches()).toHaveLength(1);
+    fireEvent.changeText(field, '申请');
+    fireEvent(field, 'submitEditing');
+    await waitFor(() =>
+      expect(searches()).toEqual([expect.any(String), `GET app/list?keyword=${encodeURIComponent('申请')}`]),
+    );
+    expect(await screen.findByText('财务管理')).toBeOnTheScreen();
+    expect(screen.getByText('其他')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: '出差申请' }));
+    expect(await screen.findByText('AddProcessScreen {"id":2,"flowId":102}')).toBeOnTheScreen();
+  });
+
+  it('says the search failed and tries again on "重试"', async () => {
+    const { 'GET app/list': list, ...rest } = catalogueRoutes([]);
+    portal = installFakePortal(rest);
+    openOverStart({
+      name: 'SearchAppScreen',
+      component: SearchAppScreen,
+      params: {},
+      startLabel: '搜索',
+      probes: [],
+    });
+    expect(await screen.findByText('搜索失败')).toBeOnTheScreen();
+    portal.on('GET app/list', list);
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('没有找到相关应用')).toBeOnTheScreen();
+    expect(screen.queryByText('搜索失败')).toBeNull();
+  });
+});

@@ -7,13 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { withSessionSteps } from '@/account/withSessionSteps';
 import { getSize } from '@/base/Const';
 import { HomeScreen } from '@/home/HomeScreen';
-import { MineScreen } from '@/mine/MineScreen';
 import { TabBarDarkStatusBar, TabBarLightStatusBar } from '@/ui/statusBar';
 import { theme } from '@/ui/theme/theme';
-import { WorktopScreen } from '@/workflow/WorktopScreen';
 import { ScreenErrorBoundary } from '@/app/navigation/ScreenErrorBoundary';
 import type { TabParamList } from '@/app/navigation/types';
 
+import { MineTab, WorktopTab } from './laterTabs';
 import { TABS } from './tabConfig';
 import { onTabPress } from './tabPress';
 import type { BarStyle } from './tabPress';
@@ -29,8 +28,8 @@ const ICON_SIZE = 25;
 // Each tab root restores the session when it first shows and ends it when it goes away.
 const SCREENS = {
   HomeScreen: withSessionSteps(HomeScreen),
-  WorktopScreen: withSessionSteps(WorktopScreen),
-  MineScreen: withSessionSteps(MineScreen),
+  WorktopScreen: withSessionSteps(WorktopTab),
+  MineScreen: withSessionSteps(MineTab),
 } as const;
 
 /** The three-tab root: home, workbench, mine. */

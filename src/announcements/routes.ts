@@ -7,7 +7,7 @@ import type { ReadArticleInformationParams, ReadInformationParams } from './rece
 /**
  * The stack screens of this subsystem, each loaded on demand with `lazyScreen`. Screens that
  * share much code load from one group module, so what they share stays in their chunk. The editor
- * carries Quill inline and so has a chunk of its own.
+ * (Quill inline) and its cover step have a chunk of their own.
  */
 export const announcementRoutes: StackScreenRegistry = {
   BannerList: lazyScreen(
@@ -19,7 +19,7 @@ export const announcementRoutes: StackScreenRegistry = {
     (m) => m.AddBannerScreen,
   ),
   AddBannerCover: lazyScreen(
-    () => import('./screens'),
+    () => import('./editor/screens'),
     (m) => m.AddBannerCoverScreen,
   ),
   SetBannerLoop: lazyScreen(

@@ -16,10 +16,22 @@ async function smsCode(app: AppSession, phone: string): Promise<string> {
   return body.data?.code ?? '';
 }
 
-/** Opens a route no control leads to (or not yet), as the journeys' set-up does. */
+/** Opens a route no control leads to (the sign-up screen), as the journeys' set-up does. */
 async function openRoute(page: Page, name: string): Promise<void> {
   await page.evaluate((route) => window.LInformationRoutes?.navigate(route), name);
 }
+
+/** From the tab root: the Mine tab, then one of its rows (or the profile header). */
+async function openFromMine(page: Page, control: string | RegExp): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await shown(page.getByRole('button', { name: control }))
+    .first()
+    .click();
+}
+
+/** A toast fading over the screen would be judged by the accessibility scan: let it go first. */
+const toastGone = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).waitFor({ state: 'hidden' });
 
 const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('TOKENINFO'));
 
@@ -70,6 +82,7 @@ describe('password recovery and account', () => {
     await field.fill(wrong);
     await page.getByText('验证码过期了').waitFor();
     await app.screenshot(page, 'account-forget-2');
+    await toastGone(page, '验证码过期了');
     await field.fill(code);
 
     await page.getByRole('heading', { name: '设置新密码' }).waitFor();
@@ -91,7 +104,7 @@ describe('password recovery and account', () => {
     const page = await app.newPage();
     await page.goto(app.url);
     await signIn(page, '13800000003');
-    await openRoute(page, 'ResetPwdScreen');
+    await openFromMine(page, '修改密码');
     await page.getByRole('heading', { name: '修改密码' }).waitFor();
     await page.getByLabel('旧密码', { exact: true }).fill(DEMO_PASSWORD);
     await page.getByLabel('新密码', { exact: true }).fill(DEMO_PASSWORD);
@@ -99,6 +112,7 @@ describe('password recovery and account', () => {
     await page.getByRole('button', { name: '确认修改' }).click();
     await page.getByText('新旧密码不能一样').waitFor();
     await app.screenshot(page, 'account-reset-pwd');
+    await toastGone(page, '新旧密码不能一样');
     await expectAccessible(page, 'ResetPwd');
 
     await page.getByLabel('新密码', { exact: true }).fill('Change@135');
@@ -115,12 +129,13 @@ describe('password recovery and account', () => {
     const page = await app.newPage();
     await page.goto(app.url);
     await signIn(page, '13800000001');
-    await openRoute(page, 'AccountScreen');
+    await openFromMine(page, '张三 13800000001');
     await page.getByRole('heading', { name: '账号管理' }).waitFor();
-    await page.getByText('张三').waitFor();
-    await page.getByText('13800000001').waitFor();
+    await shown(page.getByText('张三', { exact: true })).waitFor();
+    await shown(page.getByText('13800000001', { exact: true })).waitFor();
     // The browser offers the cancellation, as Android does.
     await page.getByRole('button', { name: '注销账号' }).waitFor();
+    await toastGone(page, '登录成功');
     await app.screenshot(page, 'account-account');
     await expectAccessible(page, 'Account');
 
@@ -144,9 +159,10 @@ describe('password recovery and account', () => {
     const page = await app.newPage();
     await page.goto(app.url);
     await signIn(page, '13800000001');
-    await openRoute(page, 'AccountScreen');
+    await openFromMine(page, '张三 13800000001');
     await page.getByRole('button', { name: '注销账号' }).click();
     await page.getByRole('heading', { name: '注销账号须知' }).waitFor();
+    await toastGone(page, '登录成功');
     await app.screenshot(page, 'account-logoff');
     await expectAccessible(page, 'Logoff');
     await page.getByRole('button', { name: '同意并注销账号' }).click();

@@ -9,7 +9,8 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { DEMO_PASSWORD, shown, signIn, startApp } from './harness';
+import { shown, signIn, startApp } from './harness';
+import { portalAs } from './portalAs';
 import type { AppSession } from './harness';
 
 const LISI = '13800000002';
@@ -43,30 +44,6 @@ async function picture(page: Page, text: string, colour: string): Promise<Buffer
 async function chooseFile(page: Page, open: () => Promise<void>, name: string, buffer: Buffer) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), open()]);
   await chooser.setFiles({ name, mimeType: 'image/png', buffer });
-}
-
-/** The portal's API as a person, for the set-up and the approver's side that has no screen yet. */
-function portalApi(base: string) {
-  const call = async <T>(method: string, path: string, body?: unknown, token?: string) => {
-    const headers: Record<string, string> = { 'X-client': 'app' };
-    if (token) headers.Authorization = `Bearer ${token}`;
-    if (body !== undefined) headers['Content-Type'] = 'application/json';
-    const res = await fetch(`${base}/zivodER-portal/${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return (await res.json()) as { code: number; message?: string; data: T };
-  };
-  return {
-    call,
-    async token(phone: string): Promise<string> {
-      const q = new URLSearchParams({ username: phone, password: DEMO_PASSWORD });
-      const a = await call<{ token: string }>('POST', `sso/login?${q}`);
-      assert.equal(a.code, 200, a.message);
-      return a.data.token;
-    },
-  };
 }
 
 /** The titles the home carousel pages through. */
@@ -161,6 +138,8 @@ describe('announcement management', () => {
     );
     await titleField.fill(title);
     const frame = editorFrame(page);
+    // The page took the copied body before its editor had started.
+    await frame.locator('.ql-editor').getByText('各位同事').waitFor();
     await frame.locator('.ql-editor').click();
     await page.keyboard.press('Control+End');
     await page.keyboard.type('请各部门于周五前提交年度总结。');
@@ -237,6 +216,51 @@ describe('announcement management', () => {
     await row(page, title).waitFor();
   });
 
+  it('writes a new one to a department and a person picked in the picker', async () => {
+    const title = '总裁办与张三的会议通知';
+    await shown(page.getByRole('button', { name: '发公告' })).click();
+    await shown(page.getByPlaceholder('请输入标题')).fill(title);
+    await editorFrame(page).locator('.ql-editor').click();
+    await page.keyboard.type('周一上午九点在三楼会议室开会。');
+    await shown(page.getByRole('button', { name: '下一步', exact: true })).click();
+    await shown(page.getByText('0人/部门', { exact: true })).waitFor();
+    await shown(page.getByText('发送到人/部门', { exact: true })).click();
+
+    await shown(page.getByRole('checkbox', { name: /^总裁办\(\d+人\)$/ })).click();
+    const search = shown(page.getByLabel('搜索人员'));
+    await search.fill('张三');
+    await search.press('Enter');
+    await shown(page.getByRole('checkbox', { name: '张三', exact: true })).click();
+    await shown(page.getByRole('button', { name: '已选择4人' })).waitFor();
+    await shown(page.getByRole('button', { name: '确定', exact: true })).click();
+
+    await shown(page.getByText('4人/部门', { exact: true })).waitFor();
+    const [submitted] = await Promise.all([
+      page.waitForRequest((r) => r.method() === 'POST' && /\/zivodER-portal\/banner$/.test(r.url())),
+      shown(page.getByRole('button', { name: '提交', exact: true })).click(),
+    ]);
+    const body = submitted.postDataJSON() as {
+      cover: string;
+      visibleMembers: { type: number; id: number }[];
+    };
+    assert.equal(body.cover, '', 'no cover chosen: an empty one');
+    assert.deepEqual(
+      body.visibleMembers.map((m) => m.id).sort((a, b) => a - b),
+      [1, 4, 5, 6],
+    );
+    assert.ok(body.visibleMembers.every((m) => m.type === 1));
+    await row(page, title).filter({ hasText: '待发布' }).waitFor();
+    await menuOf(page, title);
+    await shown(page.getByRole('button', { name: '申请发布', exact: true })).click();
+    await row(page, title).filter({ hasText: '已发布' }).waitFor();
+
+    const zhang = await app.newPage();
+    await zhang.goto(app.url);
+    await signIn(zhang, ZHANGSAN);
+    assert.ok((await carouselTitles(zhang)).includes(title));
+    await zhang.close();
+  });
+
   it('pins, unpins, recalls and deletes from the menu', async () => {
     const title = '年终总结提交通知';
     await menuOf(page, title);
@@ -269,7 +293,6 @@ describe('announcement management', () => {
   });
 
   it('sends 冯浩然’s announcement through approval before it reaches the carousel', async () => {
-    const api = portalApi(app.url);
     const feng = await app.newPage();
     await feng.goto(app.url);
     await signIn(feng, '13702020102');
@@ -291,29 +314,22 @@ describe('announcement management', () => {
     await row(feng, copy).filter({ hasText: '审批中' }).waitFor();
 
     // The approver (his supervisor 李四) agrees through the portal.
-    const li = await api.token(LISI);
-    const todo = await api.call<{ list: { id: number; instanceId: number; name: string }[] }>(
+    const li = await portalAs(app.url, LISI);
+    const todo = await li.call<{ list: { id: number; instanceId: number; name: string }[] }>(
       'GET',
       'task/todo?pageSize=50&pageNum=1&status=0',
-      undefined,
-      li,
     );
     let agreed = false;
     for (const task of todo.data.list) {
       if (task.name !== '公告发布审批') continue;
-      const flow = await api.call<{ formVariables: Record<string, unknown> }>(
-        'GET',
-        `task/${task.id}`,
-        undefined,
-        li,
-      );
+      const flow = await li.call<{ formVariables: Record<string, unknown> }>('GET', `task/${task.id}`);
       if (!JSON.stringify(flow.data.formVariables).includes(copy)) continue;
-      const run = await api.call(
-        'POST',
-        'task/run',
-        { instanceId: task.instanceId, approved: true, comments: '同意', variables: flow.data.formVariables },
-        li,
-      );
+      const run = await li.call('POST', 'task/run', {
+        instanceId: task.instanceId,
+        approved: true,
+        comments: '同意',
+        variables: flow.data.formVariables,
+      });
       assert.equal(run.code, 200, run.message);
       agreed = true;
     }

@@ -63,6 +63,16 @@ const back = (page: Page) =>
     .last()
     .click();
 
+/** A toast fading over the screen would be judged by the accessibility scan: let it go first. */
+const toastGone = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).waitFor({ state: 'hidden' });
+
+/** Each case starts on the home tab of a freshly opened app (the session is restored). */
+async function reopen(page: Page): Promise<void> {
+  await page.goto(page.url());
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+}
+
 describe('messages and the Mine tab', () => {
   let app: AppSession;
   let page: Page;
@@ -105,6 +115,7 @@ describe('messages and the Mine tab', () => {
     page = app.page;
     await page.goto(app.url);
     await signIn(page, '13800000001');
+    await toastGone(page, '登录成功');
   });
   after(async () => {
     await app?.close();
@@ -157,6 +168,7 @@ describe('messages and the Mine tab', () => {
   });
 
   it('a chronicle message leaves the list and the centre for the "大事记" tab', async () => {
+    await reopen(page);
     await openCentre(page);
     await openCategory(page, '大事记');
     const card = shown(page.getByRole('button', { name: /^大事记｜/ })).first();
@@ -172,6 +184,7 @@ describe('messages and the Mine tab', () => {
   });
 
   it('an announcement message opens its announcement', async () => {
+    await reopen(page);
     await openCentre(page);
     await openCategory(page, '公告通知');
     const card = shown(page.getByRole('button').filter({ hasText: '查看更多' })).first();
@@ -194,6 +207,7 @@ describe('messages and the Mine tab', () => {
   });
 
   it('the Mine tab shows 张三 and the installed version, up to date', async () => {
+    await reopen(page);
     await page.getByRole('tab', { name: '我的' }).click();
     await shown(page.getByText('张三')).waitFor();
     await shown(page.getByText('13800000001')).waitFor();
@@ -207,6 +221,7 @@ describe('messages and the Mine tab', () => {
   });
 
   it('a newer version on the portal shows the red dot and the update dialog, whose "升级" opens the download', async () => {
+    await reopen(page);
     const published = await portal(app, 'POST', 'dev/latest-version', {
       version: '1.1.0',
       info: '新增消息中心与版本检查',

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
 import { recordPortalCalls, shown, signIn, startApp } from './harness';
 import type { AppSession } from './harness';
+import { settledInView } from './launchSteps';
 import { portalAs } from './portalAs';
 
 const ZHANGSAN = '13800000001';
@@ -69,7 +70,7 @@ describe('to-do screen', () => {
     const cancelled = handled.getByRole('button', { name: /^请假申请 .* 已取消$/ });
     await cancelled.waitFor();
     // The page slides in; scan it once it has settled.
-    await page.waitForTimeout(600);
+    await settledInView(handled);
     await app.screenshot(page, 'h10a-need-deal-handled');
     await expectAccessible(page, '我的待办 已处理');
     await cancelled.click();

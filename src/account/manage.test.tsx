@@ -2,6 +2,7 @@ import { App } from '@/app/App';
 import { getNavigation } from '@/app/navigation/navigationRef';
 import { RouteName } from '@/app/navigation/RouteName';
 import { pushClient } from '@/app/push/pushClient.web';
+import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { LocalStorageKeys, storage } from '@/services/storage';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 import { act, fireEvent, render, screen } from '@/test/render';
@@ -123,6 +124,20 @@ describe('the account screen', () => {
     fireEvent.press(screen.getByRole('button', { name: '退出登录' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '确定' })));
     await expectSessionGone();
+  });
+});
+
+describe('the account screen and the cancellation news', () => {
+  it('goes back when a cancellation elsewhere succeeded, and claims the news', async () => {
+    await openSignedIn('Account');
+    const later = jest.fn();
+    const sub = EventBus.on(EventBusKeys.Off_SUCCESS, later);
+    await act(async () => {
+      await EventBus.emit(EventBusKeys.Off_SUCCESS);
+    });
+    expect(stackRoutes()).toEqual(['RootTabBar']);
+    expect(later).not.toHaveBeenCalled();
+    sub.remove();
   });
 });
 

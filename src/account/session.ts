@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { nativeBridge } from '@/app/bridge/nativeBridge';
-import { getNavigation } from '@/app/navigation/navigationRef';
+import { getNavigation, whenNavigationReady } from '@/app/navigation/navigationRef';
 import { RouteName } from '@/app/navigation/RouteName';
 import { Toast } from '@/app/overlays/Toast';
 import { pushClient } from '@/app/push/pushClient';
@@ -29,7 +29,7 @@ let expiry: { text: string } | 'ended' | undefined;
 
 /** Pushes the login screen over whatever shows (nothing happens while it already shows). */
 export function navigateToLogin(): void {
-  getNavigation()?.navigate(RouteName.PwdLogin);
+  whenNavigationReady((navigation) => navigation.navigate(RouteName.PwdLogin));
 }
 
 /** Leaves the login screen as the only route: back to the first route, then replace it. */

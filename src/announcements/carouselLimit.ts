@@ -24,7 +24,8 @@ export function readCarouselLimit(envelope: Envelope<BannerSettings> | undefined
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
   const raw = (parsed as { loopNumber?: unknown }).loopNumber;
-  const limit = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : Number.NaN;
+  const limit =
+    typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : Number.NaN;
   return { limit: Number.isFinite(limit) && limit >= 0 ? Math.floor(limit) : undefined };
 }
 

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SWRConfig } from 'swr';
 
-import { stackRoutes } from '@/account/testing/appUnderTest';
 
 import { App } from '@/app/App';
 import { getNavigation } from '@/app/navigation/navigationRef';
@@ -19,9 +18,16 @@ import { MessageScreen } from './MessageScreen';
 
 jest.mock('@/app/navigation/screenRegistry', () => ({ screenRegistry: {} }));
 
+function TabRoot() {
+  return <Text>标签页</Text>;
+}
+
+/** Route names of the stack, bottom first. */
+const stackRoutes = () => getNavigation()?.getRootState()?.routes.map((r) => r.name) ?? [];
+
 const probe = { component: ScreenProbe as ComponentType<never> };
 const screens: StackScreenRegistry = {
-  RootTabBar: { component: () => <Text>标签页</Text> },
+  RootTabBar: { component: TabRoot },
   Message: { component: MessageScreen },
   MessageList: { component: MessageListScreen },
   BannerDetail: probe,

@@ -1,13 +1,10 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/navigation/types';
 import { EmptyView } from '@/ui/list/EmptyView';
-import { LightStatusBar } from '@/ui/statusBar';
-import { TitleBar } from '@/ui/TitleBar';
 import { theme } from '@/ui/theme/theme';
 
-import { BlueTabStrip } from './BlueTabStrip';
+import { BlueTabScreen } from './BlueTabScreen';
 import { ProcessFormView } from './processForm/ProcessFormView';
 import { FlowHistoryList } from './todo/FlowHistoryList';
 
@@ -33,15 +30,5 @@ export function AddProcessScreen({ route }: StackScreenProps<'AddProcess'>) {
     ],
     [id, flowId],
   );
-  return (
-    <View style={styles.screen}>
-      <LightStatusBar />
-      <TitleBar title="流程" />
-      <BlueTabStrip tabs={tabs} />
-    </View>
-  );
+  return <BlueTabScreen title="流程" tabs={tabs} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.color.white },
-});

@@ -1,11 +1,6 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { LightStatusBar } from '@/ui/statusBar';
-import { TitleBar } from '@/ui/TitleBar';
-import { theme } from '@/ui/theme/theme';
-
-import { BlueTabStrip } from './BlueTabStrip';
+import { BlueTabScreen } from './BlueTabScreen';
 import { NeedDealList, NeedDealStatus } from './todo/NeedDealList';
 
 /** "我的待办": the flows waiting for the user and those the user has handled. */
@@ -17,15 +12,5 @@ export function NeedDealScreen() {
     ],
     [],
   );
-  return (
-    <View style={styles.screen}>
-      <LightStatusBar />
-      <TitleBar title="我的待办" />
-      <BlueTabStrip tabs={tabs} />
-    </View>
-  );
+  return <BlueTabScreen title="我的待办" tabs={tabs} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.color.white },
-});

@@ -51,6 +51,8 @@ export const BannerRow = memo(function BannerRow({ item, onOpen, onMore }: Props
                 <AppWebView
                   source={{ html: previewPage(preview.html) }}
                   originWhitelist={['*']}
+                  // The page's style sizes figures and pictures, so no script of a body runs in the list.
+                  javaScriptEnabled={false}
                   scrollEnabled={false}
                   style={styles.fill}
                 />

@@ -1,25 +1,7 @@
+import { chooseImageFile } from '../chooseImageFile.web';
+
 import { COVER_HEIGHT, COVER_QUALITY, COVER_WIDTH } from './coverPickerTypes';
 import type { CoverPicker } from './coverPickerTypes';
-
-function chooseFile(): Promise<File | undefined> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.style.display = 'none';
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      input.remove();
-      resolve(file && file.type.startsWith('image/') ? file : undefined);
-    });
-    input.addEventListener('cancel', () => {
-      input.remove();
-      resolve(undefined);
-    });
-    document.body.appendChild(input);
-    input.click();
-  });
-}
 
 /** The middle of the picture cut to the cover's frame, at twice its size, as a JPEG. */
 async function cropToCover(file: File): Promise<Blob> {
@@ -59,7 +41,7 @@ async function cropToCover(file: File): Promise<Blob> {
  */
 export const coverPicker = {
   async pickCover() {
-    const file = await chooseFile();
+    const file = await chooseImageFile();
     if (!file) return undefined;
     return URL.createObjectURL(await cropToCover(file));
   },

@@ -1,6 +1,7 @@
 import { emitNative } from '@/app/bridge/nativeBridge.web';
 import { registerWebFile } from '@/app/bridge/webFiles';
 
+import { chooseImageFile } from '../chooseImageFile.web';
 import { insertImagePayload } from './imageChoiceTypes';
 import type { ImageChoice } from './imageChoiceTypes';
 
@@ -19,21 +20,12 @@ function readBase64(file: Blob): Promise<string> {
  */
 export const imageChoice = {
   openImageChoice() {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.style.display = 'none';
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      input.remove();
-      if (!file || !/^image\/[\w.+-]+$/.test(file.type)) return;
-      readBase64(file)
-        .then((base64) =>
-          emitNative('insert_image', insertImagePayload(registerWebFile(file, file.name), file.type, base64)),
-        )
-        .catch(() => undefined);
-    });
-    document.body.appendChild(input);
-    input.click();
+    chooseImageFile()
+      .then(async (file) => {
+        if (!file) return;
+        const base64 = await readBase64(file);
+        emitNative('insert_image', insertImagePayload(registerWebFile(file, file.name), file.type, base64));
+      })
+      .catch(() => undefined);
   },
 } satisfies ImageChoice;

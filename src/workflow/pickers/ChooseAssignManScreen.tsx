@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@/app/navigation/types';
 import { getSize, isIPhoneX } from '@/base/Const';
 import { EventBusKeys } from '@/services/eventBus';
+import { EmptyView } from '@/ui/list';
 import { textOf } from '@/workflow/answers';
 import type { NamedRef } from '@/workflow/workflowTypes';
 
@@ -37,6 +38,7 @@ export function ChooseAssignManScreen({ route }: StackScreenProps<'ChooseAssignM
         data={candidates}
         keyExtractor={(item) => String(item.id)}
         ItemSeparatorComponent={() => <View style={rowStyles.separator} />}
+        ListEmptyComponent={<EmptyView top={getSize(60)} />}
         renderItem={({ item }) => (
           <PersonRow
             name={textOf(item.name)}

@@ -63,6 +63,13 @@ describe('people-and-roles picker, organisation tab', () => {
     fireEvent.press(open('研发中心(2人)'));
     expect(await screen.findByText('移动开发部(1人)')).toBeOnTheScreen();
     expect(screen.getByText('/研发中心')).toBeOnTheScreen();
+
+    // a crumb tap turns 全选 off again
+    fireEvent.press(screen.getByRole('checkbox', { name: '全选' }));
+    expect(mark('全选')).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: '澜禾集团' }));
+    expect(await screen.findByText('财务部(1人)')).toBeOnTheScreen();
+    expect(mark('全选')).toBe(false);
   });
 
   it('全选 adds everyone shown once and takes them out again', async () => {

@@ -116,6 +116,12 @@ describe('organisation picker', () => {
     expect(screen.queryByText('李四')).toBeNull();
     fireEvent(field, 'submitEditing', { nativeEvent: { text: '' } });
     expect(await screen.findByText('李四')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+
+    // nobody found: the list says so instead of staying blank
+    fireEvent.changeText(field, '钱');
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: '钱' } });
+    expect(await screen.findByText('暂无数据')).toBeOnTheScreen();
   });
 
   it('a failed department list says 获取失败, keeps what was shown and hides the loading overlay', async () => {
@@ -146,6 +152,19 @@ describe('organisation picker', () => {
     expect(screen.queryByText('移动开发部')).toBeNull();
     expect(screen.getByText('研发中心')).toBeOnTheScreen();
     expect(screen.queryByText('请稍等')).toBeNull();
+  });
+});
+
+describe('leaving the organisation picker', () => {
+  it('while the department list is still loading hides the loading overlay and answers nobody', async () => {
+    portal = installOrgPortal({ 'GET dept/list': () => new Promise(() => undefined) as never });
+    listen(EventBusKeys.CHOOSE_EMPLOYEE);
+    openPicker({ index: 0 });
+    expect(await screen.findByText('请稍等')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(await screen.findByText('去选人')).toBeOnTheScreen();
+    expect(screen.queryByText('请稍等')).toBeNull();
+    expect(heard).toEqual([]);
   });
 });
 

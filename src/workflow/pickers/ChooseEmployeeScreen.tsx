@@ -2,8 +2,9 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/navigation/types';
-import { getBottomSafeAreaHeight } from '@/base/Const';
+import { getBottomSafeAreaHeight, getSize } from '@/base/Const';
 import { EventBusKeys } from '@/services/eventBus';
+import { EmptyView } from '@/ui/list';
 import { textOf } from '@/workflow/answers';
 
 import { CrumbRow } from './CrumbRow';
@@ -23,7 +24,7 @@ export function ChooseEmployeeScreen({ route }: StackScreenProps<'ChooseEmployee
   const [ticked, setTicked] = useState(() => tickedFrom(params?.ids, params?.names));
   const [text, setText] = useState('');
   const [keyword, setKeyword] = useState('');
-  const { currentId, crumbs, departments, employees, openDept, tapCrumb } = useDeptBrowser([], keyword);
+  const { currentId, crumbs, departments, employees, peopleLoaded, openDept, tapCrumb } = useDeptBrowser([], keyword);
   const confirm = useConfirmOnce();
 
   const header = useMemo(
@@ -54,6 +55,7 @@ export function ChooseEmployeeScreen({ route }: StackScreenProps<'ChooseEmployee
         data={employees}
         keyExtractor={(item, i) => `${String(item.id)}-${i}`}
         ListHeaderComponent={<View>{header}</View>}
+        ListEmptyComponent={peopleLoaded && !header?.length ? <EmptyView top={getSize(60)} /> : null}
         ItemSeparatorComponent={() => <View style={rowStyles.separator} />}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (

@@ -18,6 +18,9 @@ export function useDeptBrowser(initialCrumbs: readonly Crumb[], keyword: string)
   const [crumbs, setCrumbs] = useState<Crumb[]>(() => [...initialCrumbs]);
   const [departments, setDepartments] = useState<Department[]>([]);
   const [employees, setEmployees] = useState<Employee[]>([]);
+  /** The people of the current department and keyword have been answered (or failed). */
+  const [peopleFor, setPeopleFor] = useState<string | null>(null);
+  const peopleKey = `${currentId}|${keyword}`;
 
   useEffect(() => {
     let live = true;
@@ -53,12 +56,17 @@ export function useDeptBrowser(initialCrumbs: readonly Crumb[], keyword: string)
 
   useEffect(() => {
     let live = true;
+    const key = `${currentId}|${keyword}`;
     getDeptMan(currentId, keyword).then(
       (res) => {
+        if (!live) return;
         const list = okList(res);
-        if (live && list) setEmployees(list);
+        if (list) setEmployees(list);
+        setPeopleFor(key);
       },
-      () => undefined,
+      () => {
+        if (live) setPeopleFor(key);
+      },
     );
     return () => {
       live = false;
@@ -83,5 +91,6 @@ export function useDeptBrowser(initialCrumbs: readonly Crumb[], keyword: string)
     [crumbs, currentId],
   );
 
-  return { currentId, crumbs, departments, employees, openDept, tapCrumb };
+  const peopleLoaded = peopleFor === peopleKey;
+  return { currentId, crumbs, departments, employees, peopleLoaded, openDept, tapCrumb };
 }

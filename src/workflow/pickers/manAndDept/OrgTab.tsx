@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getSize } from '@/base/Const';
+import { EmptyView } from '@/ui/list';
 import { textOf } from '@/workflow/answers';
 import type { Employee } from '@/workflow/workflowTypes';
 
@@ -23,7 +24,10 @@ interface Props {
 
 /** The organisation tab: departments with their three-state marks, "全选", and people. */
 export function OrgTab({ selection, onChange, searching, keyword }: Props) {
-  const { currentId, crumbs, departments, employees, openDept, tapCrumb } = useDeptBrowser(COMPANY_CRUMBS, keyword);
+  const { currentId, crumbs, departments, employees, peopleLoaded, openDept, tapCrumb } = useDeptBrowser(
+    COMPANY_CRUMBS,
+    keyword,
+  );
   const [all, setAll] = useState(false);
 
   const toggleAll = () => {
@@ -69,6 +73,7 @@ export function OrgTab({ selection, onChange, searching, keyword }: Props) {
         data={employees}
         keyExtractor={(item, i) => `${String(item.id)}-${i}`}
         ListHeaderComponent={header}
+        ListEmptyComponent={peopleLoaded && (searching || departments.length === 0) ? <EmptyView top={getSize(60)} /> : null}
         ListFooterComponent={<View style={styles.footer} />}
         ItemSeparatorComponent={() => <View style={rowStyles.separator} />}
         keyboardShouldPersistTaps="handled"

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getSize } from '@/base/Const';
-import { StaggerSectionList } from '@/ui/list';
+import { EmptyView, StaggerSectionList } from '@/ui/list';
 import { theme } from '@/ui/theme/theme';
 import { okList, textOf } from '@/workflow/answers';
 import { getRoleMan } from '@/workflow/workflowApi';
@@ -24,18 +24,27 @@ export function RoleTab({ sections, selection, onChange }: Props) {
   const [members, setMembers] = useState<Employee[]>([]);
   const [showMembers, setShowMembers] = useState(false);
   const lastRole = useRef<number | string | null>(null);
+  /** The role whose members the list holds (answered or failed), for the empty view. */
+  const [answeredFor, setAnsweredFor] = useState<string | null>(null);
+  const [openId, setOpenId] = useState<string | null>(null);
 
   const openRole = (role: Role) => {
     setShowMembers(true);
     // The last answer stays shown until the new one is there.
     if (lastRole.current !== null && sameId(lastRole.current, role.id)) return;
     lastRole.current = role.id;
+    setOpenId(String(role.id));
+    const stillOpen = () => lastRole.current !== null && sameId(lastRole.current, role.id);
     getRoleMan(role.id).then(
       (res) => {
+        if (!stillOpen()) return;
         const list = okList(res);
-        if (list && lastRole.current !== null && sameId(lastRole.current, role.id)) setMembers(list);
+        if (list) setMembers(list);
+        setAnsweredFor(String(role.id));
       },
-      () => undefined,
+      () => {
+        if (stillOpen()) setAnsweredFor(String(role.id));
+      },
     );
   };
 
@@ -56,6 +65,7 @@ export function RoleTab({ sections, selection, onChange }: Props) {
           </TouchableOpacity>
         }
         ListFooterComponent={<View style={styles.footer} />}
+        ListEmptyComponent={answeredFor !== null && answeredFor === openId ? <EmptyView top={getSize(60)} /> : null}
         ItemSeparatorComponent={() => <View style={rowStyles.separator} />}
         renderItem={({ item }) => (
           <PersonRow

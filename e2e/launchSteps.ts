@@ -1,0 +1,81 @@
+/** Steps of the launch journeys: opening a process, filling its widgets, reading its chain. */
+import { after, before } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { recordPortalCalls, shown, signIn, startApp } from './harness';
+import type { AppSession } from './harness';
+
+export interface SignedInJourney {
+  readonly app: AppSession;
+  readonly page: Page;
+  /** The page's portal calls, in order. */
+  readonly asked: string[];
+}
+
+/**
+ * Registers the hooks of a journey run by one person: a fresh demo portal and app, `phone` signed
+ * in, the portal calls recorded; everything closed afterwards. Read the fields inside the tests.
+ */
+export function signedInJourney(phone: string): SignedInJourney {
+  const state: { app?: AppSession; page?: Page; asked: string[] } = { asked: [] };
+  before(async () => {
+    state.app = await startApp();
+    state.page = state.app.page;
+    state.asked = recordPortalCalls(state.page);
+    await state.page.goto(state.app.url);
+    await signIn(state.page, phone);
+  });
+  after(async () => {
+    await state.app?.close();
+  });
+  const ready = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('the journey has not started');
+    return value;
+  };
+  return {
+    get app() {
+      return ready(state.app);
+    },
+    get page() {
+      return ready(state.page);
+    },
+    get asked() {
+      return state.asked;
+    },
+  };
+}
+
+/** Opens a personal app of the home tab: the launch screen "流程" with its form. */
+export async function openProcess(page: Page, name: string): Promise<void> {
+  await shown(page.getByTestId('personal-apps')).getByRole('button', { name, exact: true }).click();
+  await shown(page.getByRole('heading', { name: '流程', exact: true })).first().waitFor();
+  await shown(page.getByRole('button', { name: '提交', exact: true })).waitFor();
+}
+
+/** A date or time bar (or half of a range): opens the sheet, sets the browser input, "确定". */
+export async function pickMoment(page: Page, bar: RegExp, value: string): Promise<void> {
+  const button = shown(page.getByRole('button', { name: bar }));
+  await button.scrollIntoViewIfNeeded();
+  await button.click();
+  const input = shown(page.locator('input[type="date"], input[type="time"]'));
+  await input.fill(value);
+  await shown(page.getByRole('button', { name: '确定', exact: true })).click();
+  await input.waitFor({ state: 'detached' });
+}
+
+export async function fillText(page: Page, label: string, text: string): Promise<void> {
+  const field = shown(page.getByLabel(label, { exact: true }));
+  await field.scrollIntoViewIfNeeded();
+  await field.fill(text);
+}
+
+/** Waits until a tab page has slid fully into view (its left edge at the screen's). */
+export async function settledInView(locator: Locator): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    const box = await locator.boundingBox();
+    if (box && Math.abs(box.x) < 0.5) return;
+    await locator.page().waitForTimeout(50);
+  }
+  throw new Error('the tab page did not slide into view');
+}

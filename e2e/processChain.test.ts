@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './a11y';
+import { recordPortalCalls, shown, signIn, startApp } from './harness';
+import type { AppSession } from './harness';
+import { openProcess } from './processForm';
+
+const BRANCH_HINT = '必填信息填写后,流程将自动显示';
+
+/** Picks a day in the form's date dialog (the browser's date input). */
+async function chooseDate(page: Page, bar: string, day: string): Promise<void> {
+  await shown(page.getByText(bar, { exact: true })).click();
+  const input = shown(page.getByRole('textbox', { name: '请选择日期' }));
+  await input.fill(day);
+  await shown(page.getByRole('button', { name: '确定', exact: true })).click();
+  await input.waitFor({ state: 'detached' });
+}
+
+describe('a branching process', () => {
+  let app: AppSession;
+  let page: Page;
+  let asked: string[] = [];
+
+  before(async () => {
+    app = await startApp();
+    page = app.page;
+    asked = recordPortalCalls(page);
+    await page.goto(app.url);
+    await signIn(page, '13800000001');
+    await page.getByText('登录成功').waitFor({ state: 'hidden' });
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('shows the hint until the deciding field is filled, then the chain of the branch the value picks', async () => {
+    await openProcess(page, '请假申请');
+    const hint = shown(page.getByText(BRANCH_HINT));
+    await hint.waitFor();
+    assert.equal(await shown(page.getByText('流程结束')).count(), 0);
+    await hint.scrollIntoViewIfNeeded();
+    await app.screenshot(page, 'process-chain-branch-hint');
+
+    const days = shown(page.getByLabel('请假天数'));
+    await days.fill('2');
+    await shown(page.getByText('直属主管审批')).waitFor();
+    await shown(page.getByText(BRANCH_HINT)).waitFor({ state: 'detached' });
+    await shown(page.getByText('流程结束')).waitFor();
+    assert.equal(await shown(page.getByText('部门负责人审批')).count(), 0);
+    // 张三's supervisor stands at the supervisor's node.
+    await shown(page.getByText('王五', { exact: true })).waitFor();
+
+    // An emptied box asks nothing; two quick keystrokes ask once, with the last value (15 days).
+    const charts = () => asked.filter((r) => r.startsWith('POST app/flowChart')).length;
+    await page.waitForTimeout(300);
+    const before = charts();
+    await days.fill('');
+    await page.waitForTimeout(300);
+    assert.equal(charts(), before, 'nothing asked while the deciding field is empty');
+    await days.pressSequentially('15', { delay: 30 });
+    await shown(page.getByText('部门负责人审批')).waitFor();
+    await shown(page.getByText('人事部备案')).waitFor();
+    await shown(page.getByText('李四', { exact: true })).waitFor();
+    await page.waitForTimeout(400);
+    assert.equal(charts() - before, 1, 'one chart request for the burst');
+    await shown(page.getByText('流程结束')).scrollIntoViewIfNeeded();
+    await app.screenshot(page, 'process-chain-branch');
+    await expectAccessible(page, 'process-chain-branch');
+  });
+
+  it('launches with the resolved chain', async () => {
+    await shown(page.getByRole('button', { name: '请假类型:请选择' })).click();
+    await shown(page.getByText('事假', { exact: true })).click();
+    await chooseDate(page, '开始日期', '2026-12-28');
+    await chooseDate(page, '结束日期', '2026-12-31');
+    await shown(page.getByLabel('请假事由')).fill('家中有事');
+    await shown(page.getByRole('button', { name: '提交', exact: true })).click();
+    await shown(page.getByText('发起成功')).waitFor();
+    await shown(page.getByTestId('personal-apps')).waitFor();
+    assert.ok(asked.includes('POST task/startFlow'), 'the launch was sent');
+  });
+});

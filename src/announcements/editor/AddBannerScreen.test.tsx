@@ -1,0 +1,115 @@
+import { fakeBridge } from '@/test/fakeBridge';
+import { envelope, installFakePortal } from '@/test/fakePortal';
+import type { FakePortal } from '@/test/fakePortal';
+import { act, fireEvent, screen } from '@/test/render';
+import { openOverStart } from '@/test/screenStack';
+
+import { AddBannerScreen } from './AddBannerScreen';
+
+// The editor page as a plain view whose statements the test can read.
+const injected: string[] = [];
+jest.mock('@/app/webview/AppWebView', () => {
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    AppWebView: function AppWebView({ ref, ...props }: { ref?: unknown } & Record<string, unknown>) {
+      useImperativeHandle(ref as never, () => ({
+        injectJavaScript: (code: string) => injected.push(code),
+      }));
+      return <View {...props} />;
+    },
+  };
+});
+
+const PICTURE = `data:image/jpeg;base64,${'A'.repeat(120)}`;
+
+let portal: FakePortal;
+
+function open(params: Record<string, unknown>) {
+  openOverStart({
+    name: 'AddBannerScreen',
+    component: AddBannerScreen,
+    params,
+    startLabel: '公告',
+    probes: ['AddCoverScreen'],
+  });
+}
+
+/** The page posting its whole body, as it does after every change. */
+function pagePosts(html: string) {
+  fireEvent(screen.getByTestId('banner-editor'), 'message', {
+    nativeEvent: { data: JSON.stringify({ type: 'html', html }), url: '' },
+  });
+}
+
+const next = () => fireEvent.press(screen.getByRole('button', { name: '下一步' }));
+
+beforeEach(() => {
+  injected.length = 0;
+  portal = installFakePortal({
+    'GET banner/7': () =>
+      envelope(200, { id: 7, title: '原标题', cover: 'https://oss.test/c.jpg', employeeList: [{ id: 3 }] }),
+    'GET banner/8': () => envelope(403, undefined, '无权查看该公告'),
+  });
+  fakeBridge.OssModule.uploadMutipleImg.mockClear();
+});
+afterEach(() => portal.restore());
+
+describe('AddBanner', () => {
+  it.each([
+    ['an empty title', '', '<p>正文</p>'],
+    ['a blank title', '   ', '<p>正文</p>'],
+    ['a body of an empty paragraph', '通知', '<p>&nbsp;</p>'],
+    ['the empty editor', '通知', '<p><br></p>'],
+  ])('"下一步" with %s says the title and body are needed', async (_name, title, body) => {
+    open({ edit: false });
+    fireEvent.changeText(screen.getByPlaceholderText('请输入标题'), title);
+    pagePosts(body);
+    next();
+    expect(await screen.findByText('标题和内容不能为空')).toBeOnTheScreen();
+    expect(screen.queryByText(/AddCoverScreen/)).toBeNull();
+  });
+
+  it('starts the page with the given body and, in copy mode, the loaded title, cover and recipients', async () => {
+    open({ id: 7, edit: false, content: '<p>原正文</p>' });
+    expect(screen.getByTestId('banner-editor').props.injectedJavaScript).toContain('\\u003cp\\u003e原正文');
+    expect(await screen.findByDisplayValue('原标题')).toBeOnTheScreen();
+    next();
+    expect(
+      await screen.findByText(
+        'AddCoverScreen {"title":"原标题","content":"<p>原正文</p>","cover":"https://oss.test/c.jpg","visibleMembers":[{"id":3}],"edit":false,"id":7}',
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  it('closes with the portal’s message when the announcement is refused', async () => {
+    open({ id: 8, edit: true, content: '' });
+    expect(await screen.findByText('无权查看该公告')).toBeOnTheScreen();
+    expect(await screen.findByText('公告')).toBeOnTheScreen();
+  });
+
+  it('appends a chosen picture, and "下一步" sends it up from its file', async () => {
+    open({ edit: false });
+    fireEvent.changeText(screen.getByPlaceholderText('请输入标题'), '有图');
+    pagePosts('<p>看图</p>');
+    act(() => fakeBridge.emit('insert_image', JSON.stringify({ path: '/tmp/a.jpg', base64: PICTURE })));
+    expect(injected.at(-1)).toContain('figure class=\\"image image_resized\\"');
+    // The page takes the new body and posts it back (Quill rewrites the figure).
+    pagePosts(`<p>看图</p><p><img src="${PICTURE}"></p>`);
+    next();
+    expect(await screen.findByText(/AddCoverScreen/)).toBeOnTheScreen();
+    expect(fakeBridge.OssModule.uploadMutipleImg).toHaveBeenCalledWith('["/tmp/a.jpg"]');
+    expect(screen.getByText(/AddCoverScreen/)).toHaveTextContent(/<img src=\\"http:\/\/oss.test\/a.jpg\\">/);
+  });
+
+  it('says so and stays when the picture upload fails', async () => {
+    fakeBridge.OssModule.uploadMutipleImg.mockRejectedValueOnce(new Error('oss'));
+    open({ edit: false });
+    fireEvent.changeText(screen.getByPlaceholderText('请输入标题'), '有图');
+    act(() => fakeBridge.emit('insert_image', JSON.stringify({ path: '/tmp/a.jpg', base64: PICTURE })));
+    pagePosts(`<p><img src="${PICTURE}"></p>`);
+    next();
+    expect(await screen.findByText('图片上传失败，请重试')).toBeOnTheScreen();
+    expect(screen.queryByText(/AddCoverScreen/)).toBeNull();
+  });
+});

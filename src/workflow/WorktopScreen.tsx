@@ -18,6 +18,7 @@ import { NoApps } from '@/workflow/apps/NoApps';
 import { openProcess } from '@/workflow/apps/openProcess';
 import { reloadQuietly } from '@/workflow/apps/reloadQuietly';
 import type { AppRecord } from '@/workflow/workflowTypes';
+import { theme } from '@/ui/theme/theme';
 
 /** Tab screen "工作台": every application by category, with the home applications on top. */
 export function WorktopScreen() {
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8', alignItems: 'center' },
   header: {
     width: '100%',
-    backgroundColor: '#4588FA',
+    backgroundColor: theme.color.blue,
     // iOS scales the status bar with the rest; Android has a fixed 86-unit header.
     height: Platform.OS === 'ios' ? getSize(42 + statusBar) : getSize(86),
   },

@@ -81,6 +81,7 @@ export function ChooseFlowScreen({ route, navigation }: StackScreenProps<'Choose
   if (items.length > 0) {
     body = (
       <VirtualList
+        testID="quote-flow-list"
         style={styles.list}
         data={items}
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}

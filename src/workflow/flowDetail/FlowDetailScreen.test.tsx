@@ -12,7 +12,10 @@ import { QuoteFlowDetailScreen } from './QuoteFlowDetailScreen';
 import { leaveFlow } from './testing/flowFixture';
 
 let portal: FakePortal;
-afterEach(() => portal.restore());
+afterEach(() => {
+  portal.restore();
+  jest.restoreAllMocks();
+});
 
 function open(flow: FlowInstance | ReturnType<typeof envelope>, viewer: string, quote = false) {
   useLoginStore.setState({ userInfo: { id: 1, nickname: viewer } });

@@ -1,25 +1,23 @@
 import { lazyScreen } from '@/app/navigation/lazyScreen';
-import { loadContentScreens } from '@/app/navigation/contentScreenGroup';
+import { loadScreens } from '@/app/navigation/screenChunk';
 import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
 
 import type { SendCaptchType } from './SendCaptchTypeEnum';
 
 /**
- * The stack screens of this subsystem, each loaded on demand with `lazyScreen`. The recovery,
- * registration and account screens share their pieces, so they load from one group module.
+ * The stack screens of this subsystem, each loaded on demand with `lazyScreen` in the one screen
+ * chunk (see screenChunk.ts).
  */
-const load = () => import('./screens');
-
 export const accountRoutes: StackScreenRegistry = {
-  ForgetPwd: lazyScreen(load, (m) => m.ForgetPwdScreen),
-  InputCode: lazyScreen(load, (m) => m.InputCodeScreen),
-  SetPwd: lazyScreen(load, (m) => m.SetPwdScreen),
-  ResetPwd: lazyScreen(load, (m) => m.ResetPwdScreen),
-  Account: lazyScreen(load, (m) => m.AccountScreen),
-  Logoff: lazyScreen(load, (m) => m.LogoffScreen),
-  IdentifyCode: lazyScreen(load, (m) => m.IdentifyCodeScreen),
+  ForgetPwd: lazyScreen(loadScreens, (m) => m.ForgetPwdScreen),
+  InputCode: lazyScreen(loadScreens, (m) => m.InputCodeScreen),
+  SetPwd: lazyScreen(loadScreens, (m) => m.SetPwdScreen),
+  ResetPwd: lazyScreen(loadScreens, (m) => m.ResetPwdScreen),
+  Account: lazyScreen(loadScreens, (m) => m.AccountScreen),
+  Logoff: lazyScreen(loadScreens, (m) => m.LogoffScreen),
+  IdentifyCode: lazyScreen(loadScreens, (m) => m.IdentifyCodeScreen),
   // The agreement page is a web page screen: it loads with the other web views.
-  UserAgreement: lazyScreen(loadContentScreens, (m) => m.UserAgreementScreen),
+  UserAgreement: lazyScreen(loadScreens, (m) => m.UserAgreementScreen),
 };
 
 /** The code screen: where the code went and what it is for. */

@@ -1,17 +1,18 @@
 import { lazyScreen } from '@/app/navigation/lazyScreen';
-import { loadContentScreens } from '@/app/navigation/contentScreenGroup';
+import { loadScreens } from '@/app/navigation/screenChunk';
 import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
 
 import type { ReadArticleInformationParams, ReadInformationParams } from './receipts/receiptParams';
 
 /**
- * The stack screens of this subsystem, each loaded on demand with `lazyScreen`. Screens that
- * share much code load from one group module, so what they share stays in their chunk. The editor
- * carries Quill inline and so has a chunk of its own.
+ * The stack screens of this subsystem, each loaded on demand with `lazyScreen` in the one screen
+ * chunk (see screenChunk.ts); a screen's own heavy library gets a chunk of its own. The editor
+ * carries Quill inline and so has a chunk of its own, shared with its cover step (the two share
+ * the title bar, the headings and the picture chooser, which would otherwise fall to the start file).
  */
 export const announcementRoutes: StackScreenRegistry = {
   BannerList: lazyScreen(
-    () => import('./screens'),
+    loadScreens,
     (m) => m.BannerListScreen,
   ),
   AddBanner: lazyScreen(
@@ -19,17 +20,17 @@ export const announcementRoutes: StackScreenRegistry = {
     (m) => m.AddBannerScreen,
   ),
   AddBannerCover: lazyScreen(
-    () => import('./screens'),
+    () => import('./editor/screens'),
     (m) => m.AddBannerCoverScreen,
   ),
   SetBannerLoop: lazyScreen(
-    () => import('./screens'),
+    loadScreens,
     (m) => m.SetBannerLoopScreen,
   ),
   // The detail and its receipts share the rich body and the lists with the article screens.
-  BannerDetail: lazyScreen(loadContentScreens, (m) => m.BannerDetailScreen),
-  ReadInformation: lazyScreen(loadContentScreens, (m) => m.ReadInformationScreen),
-  ReadArticleInformation: lazyScreen(loadContentScreens, (m) => m.ReadArticleInformationScreen),
+  BannerDetail: lazyScreen(loadScreens, (m) => m.BannerDetailScreen),
+  ReadInformation: lazyScreen(loadScreens, (m) => m.ReadInformationScreen),
+  ReadArticleInformation: lazyScreen(loadScreens, (m) => m.ReadArticleInformationScreen),
 };
 
 /** Route parameters of this subsystem's stack screens, by route key. */

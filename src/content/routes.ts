@@ -1,5 +1,5 @@
 import { lazyScreen } from '@/app/navigation/lazyScreen';
-import { loadContentScreens } from '@/app/navigation/contentScreenGroup';
+import { loadScreens } from '@/app/navigation/screenChunk';
 import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
 
 import type { FilePreviewParams, ImgPreviewParams, VideoPlayParams } from './viewers/viewerParams';
@@ -8,8 +8,8 @@ import type { FilePreviewParams, ImgPreviewParams, VideoPlayParams } from './vie
  * The viewers that attachments and rich bodies open, each loaded on demand with `lazyScreen`.
  */
 export const contentRoutes: StackScreenRegistry = {
-  ImgPreview: lazyScreen(loadContentScreens, (m) => m.ImgPreviewScreen),
-  FilePreview: lazyScreen(loadContentScreens, (m) => m.FilePreviewScreen),
+  ImgPreview: lazyScreen(loadScreens, (m) => m.ImgPreviewScreen),
+  FilePreview: lazyScreen(loadScreens, (m) => m.FilePreviewScreen),
   // Only the video player uses expo-video: it loads alone.
   VideoPlay: lazyScreen(() => import('./videoScreen'), (m) => m.VideoPlayScreen),
 };

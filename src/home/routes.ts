@@ -1,5 +1,5 @@
 import { lazyScreen } from '@/app/navigation/lazyScreen';
-import { loadContentScreens } from '@/app/navigation/contentScreenGroup';
+import { loadScreens } from '@/app/navigation/screenChunk';
 import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
 
 /**
@@ -7,8 +7,8 @@ import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
  * article lists and the rich body with other subsystems' screens, so they load in the content group.
  */
 export const homeRoutes: StackScreenRegistry = {
-  Culture: lazyScreen(loadContentScreens, (m) => m.CultureScreen),
-  CultureDetail: lazyScreen(loadContentScreens, (m) => m.CultureDetailScreen),
+  Culture: lazyScreen(loadScreens, (m) => m.CultureScreen),
+  CultureDetail: lazyScreen(loadScreens, (m) => m.CultureDetailScreen),
 };
 
 /** Route parameters of this subsystem's stack screens, by route key. */

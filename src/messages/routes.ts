@@ -1,15 +1,14 @@
 import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { loadScreens } from '@/app/navigation/screenChunk';
 import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
 
 /**
- * The stack screens of this subsystem, each loaded on demand with `lazyScreen`. The centre and the
- * list load from one group module.
+ * The stack screens of this subsystem, each loaded on demand with `lazyScreen` in the one screen
+ * chunk (see screenChunk.ts); a screen's own heavy library gets a chunk of its own.
  */
-const load = () => import('./screens');
-
 export const messageRoutes: StackScreenRegistry = {
-  Message: lazyScreen(load, (m) => m.MessageScreen),
-  MessageList: lazyScreen(load, (m) => m.MessageListScreen),
+  Message: lazyScreen(loadScreens, (m) => m.MessageScreen),
+  MessageList: lazyScreen(loadScreens, (m) => m.MessageListScreen),
 };
 
 /** Route parameters of this subsystem's stack screens, by route key. */

@@ -1,3 +1,5 @@
+import { RefreshControl } from 'react-native';
+
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal } from '@/test/fakePortal';
@@ -98,6 +100,20 @@ describe('to-do screen', () => {
     });
   });
 
+  test('pulling the list down asks its pages again', async () => {
+    serveTodo({ '0/1': [task(1, 1, '下拉刷新的流程')] });
+    openNeedDeal();
+    const pending = await screen.findByTestId('need-deal-0');
+    const firstPages = () => todoPages(0).filter((n) => n === 1).length;
+    await waitFor(() => expect(firstPages()).toBe(1));
+    // The list's pull-down control, as a finger pulling would set it off.
+    const control = within(pending).UNSAFE_getByType(RefreshControl);
+    await act(async () => {
+      fireEvent(control, 'refresh');
+    });
+    await waitFor(() => expect(firstPages()).toBe(2));
+  });
+
   test('an empty first page: the empty view, and no further page is asked', async () => {
     serveTodo({});
     openNeedDeal();
@@ -133,7 +149,27 @@ describe('to-do screen', () => {
     expect(await within(pending).findByText('能打开的流程')).toBeOnTheScreen();
     expect(screen.queryByText('没有编号')).toBeNull();
     fireEvent.press(screen.getByText('已处理'));
-    const handledEmpty = await screen.findAllByText('暂无数据');
-    expect(handledEmpty.length).toBeGreaterThan(0);
+    expect(await screen.findByText('加载失败，请检查网络后重试')).toBeOnTheScreen();
+  });
+
+  test('a first page that failed says so, and 重试 asks again', async () => {
+    let fail = true;
+    portal = installFakePortal({
+      'GET task/todo': (q) =>
+        q.get('status') === '0' && fail
+          ? Promise.reject(new Error('NETWORK_ERROR'))
+          : envelope(200, { list: q.get('status') === '0' ? [task(6, 1, '重试后出现的流程')] : [] }),
+    });
+    openNeedDeal();
+    const pending = await screen.findByTestId('need-deal-0');
+    expect(await within(pending).findByText('加载失败，请检查网络后重试')).toBeOnTheScreen();
+    // An empty list is not a failure: the handled tab says 暂无数据.
+    fireEvent.press(screen.getByText('已处理'));
+    expect(await within(await screen.findByTestId('need-deal-1')).findByText('暂无数据')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('待处理'));
+    fail = false;
+    fireEvent.press(within(pending).getByRole('button', { name: '重试' }));
+    expect((await within(pending).findAllByText('重试后出现的流程')).length).toBeGreaterThan(0);
+    expect(within(pending).queryByText('加载失败，请检查网络后重试')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { loadScreens } from '@/app/navigation/screenChunk';
 import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
 
 import type { FormValues, ReturnNode } from './workflowTypes';
@@ -8,28 +9,25 @@ import type {
   ChooseEmployeeParams,
 } from './pickers/pickerParams';
 
-const pickers = () => import('./pickers/screens');
-const flowDetail = () => import('./flowDetail/screens');
-
 /**
- * The stack screens of this subsystem, each loaded on demand with `lazyScreen`. Screens that
- * share much code load from one group module, so what they share stays in their chunk.
+ * The stack screens of this subsystem, each loaded on demand with `lazyScreen` in the one screen
+ * chunk (see screenChunk.ts); a screen's own heavy library gets a chunk of its own.
  */
 export const workflowRoutes: StackScreenRegistry = {
-  AddProcess: lazyScreen(() => import('./screens'), (m) => m.AddProcessScreen),
-  NeedDeal: lazyScreen(() => import('./screens'), (m) => m.NeedDealScreen),
-  ChooseEmployee: lazyScreen(pickers, (m) => m.ChooseEmployeeScreen),
-  ChooseRoleEmployee: lazyScreen(pickers, (m) => m.ChooseEmployeeScreen),
-  ChooseAssignMan: lazyScreen(pickers, (m) => m.ChooseAssignManScreen),
-  ChooseEmployeeAndDept: lazyScreen(pickers, (m) => m.ChooseEmployeeAndDeptScreen),
-  FlowDetail: lazyScreen(flowDetail, (m) => m.FlowDetailScreen),
-  QuoteFlowDetail: lazyScreen(flowDetail, (m) => m.QuoteFlowDetailScreen),
-  FlowRefuse: lazyScreen(flowDetail, (m) => m.FlowRefuseScreen),
-  FlowReturn: lazyScreen(flowDetail, (m) => m.FlowReturnScreen),
-  Assign: lazyScreen(flowDetail, (m) => m.AssignScreen),
-  ChooseFlow: lazyScreen(flowDetail, (m) => m.ChooseFlowScreen),
-  SearchApp: lazyScreen(() => import('./apps/screens'), (m) => m.SearchAppScreen),
-  EditApp: lazyScreen(() => import('./apps/screens'), (m) => m.EditAppScreen),
+  AddProcess: lazyScreen(loadScreens, (m) => m.AddProcessScreen),
+  NeedDeal: lazyScreen(loadScreens, (m) => m.NeedDealScreen),
+  ChooseEmployee: lazyScreen(loadScreens, (m) => m.ChooseEmployeeScreen),
+  ChooseRoleEmployee: lazyScreen(loadScreens, (m) => m.ChooseEmployeeScreen),
+  ChooseAssignMan: lazyScreen(loadScreens, (m) => m.ChooseAssignManScreen),
+  ChooseEmployeeAndDept: lazyScreen(loadScreens, (m) => m.ChooseEmployeeAndDeptScreen),
+  FlowDetail: lazyScreen(loadScreens, (m) => m.FlowDetailScreen),
+  QuoteFlowDetail: lazyScreen(loadScreens, (m) => m.QuoteFlowDetailScreen),
+  FlowRefuse: lazyScreen(loadScreens, (m) => m.FlowRefuseScreen),
+  FlowReturn: lazyScreen(loadScreens, (m) => m.FlowReturnScreen),
+  Assign: lazyScreen(loadScreens, (m) => m.AssignScreen),
+  ChooseFlow: lazyScreen(loadScreens, (m) => m.ChooseFlowScreen),
+  SearchApp: lazyScreen(loadScreens, (m) => m.SearchAppScreen),
+  EditApp: lazyScreen(loadScreens, (m) => m.EditAppScreen),
 };
 
 /** Route parameters of this subsystem's stack screens, by route key. */

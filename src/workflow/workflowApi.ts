@@ -203,10 +203,12 @@ export function useNeedDealTotalApi(): NeedDealTotal {
 export type HomeApp = AppRecord;
 
 /** The personal apps: the home screen's grid, the workbench and the home-application editor read the same answer. */
-export const useModuleApi = () => useApiQuery<HomeApp[]>('home/app', readHomeApps);
+export const HOME_APPS_PATH = 'home/app';
+
+export const useModuleApi = () => useApiQuery<HomeApp[]>(HOME_APPS_PATH, readHomeApps);
 
 /** A personal app without an id opens nothing and is dropped; non-text names and icons are left out. */
-const readHomeApps: Read<HomeApp[]> = listOf(
+export const readHomeApps: Read<HomeApp[]> = listOf(
   withId(
     recordOf<Omit<HomeApp, 'id'> & { id?: number }>({
       id: idOf,

@@ -1,4 +1,4 @@
-// One chunk for the screens that show content (see contentScreenGroup.ts).
+// The screens that show content, gathered here for the screen chunk (see screenChunk.ts).
 export { UserAgreementScreen } from '@/account/UserAgreementScreen';
 export { BannerDetailScreen } from '@/announcements/BannerDetailScreen';
 export { ReadArticleInformationScreen } from '@/announcements/receipts/ReadArticleInformationScreen';

@@ -9,8 +9,8 @@ import type { StackScreen } from './stackScreens';
 /**
  * A stack screen whose code loads the first time the route opens: on the web each `import()`
  * becomes a chunk of its own, so the start file carries only the tab root and the login screen.
- * Screens that share much code come from one group module (a subsystem's `screens.ts`), so what
- * they share stays in their chunk instead of falling back into the start file.
+ * The screens share much code, so they all load from the one screen chunk (`loadScreens`, see
+ * screenChunk.ts); what two chunks share would otherwise fall back into the start file.
  */
 export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<never>): StackScreen {
   const Screen = lazy(async () => ({ default: pick(await load()) as ComponentType<object> }));

@@ -1,4 +1,6 @@
 import { CultureSection } from './CultureSection';
-import type { HomeCultureComponent } from './homeCultureTypes';
+import type { HomeCultureComponent, HomeCulturePreload } from './homeCultureTypes';
 
 export const HomeCulture = CultureSection satisfies HomeCultureComponent;
+
+export const preloadHomeCulture = (() => undefined) satisfies HomeCulturePreload;

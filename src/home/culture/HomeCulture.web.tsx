@@ -1,13 +1,17 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadContentScreens } from '@/app/navigation/contentScreenGroup';
+import { loadScreens } from '@/app/navigation/screenChunk';
 import { getSize } from '@/base/Const';
 
 import type { CultureSectionProps } from './CultureSection';
-import type { HomeCultureComponent } from './homeCultureTypes';
+import type { HomeCultureComponent, HomeCulturePreload } from './homeCultureTypes';
 
-const Section = lazy(async () => ({ default: (await loadContentScreens()).CultureSection }));
+export const preloadHomeCulture = (() => {
+  loadScreens().catch(() => undefined);
+}) satisfies HomeCulturePreload;
+
+const Section = lazy(async () => ({ default: (await loadScreens()).CultureSection }));
 
 export const HomeCulture = function HomeCulture(props: CultureSectionProps) {
   return (

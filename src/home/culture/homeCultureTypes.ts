@@ -9,3 +9,6 @@ import type { CultureSectionProps } from './CultureSection';
  * '@/home/culture/HomeCulture'.
  */
 export type HomeCultureComponent = ComponentType<CultureSectionProps>;
+
+/** Starts loading the section's code ahead of the home (nothing to load on phones). */
+export type HomeCulturePreload = () => void;

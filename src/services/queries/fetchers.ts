@@ -12,3 +12,4 @@ export function fetchPath<T>(path: string): Promise<ApiResponse<T>> {
 export async function fetchRead<T>(path: string, read: Read<T>): Promise<ApiResponse<T>> {
   return readAnswer(await httpServices.API.get<unknown>(path), read);
 }
+

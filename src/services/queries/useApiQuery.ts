@@ -5,7 +5,7 @@ import type { ApiResponse, Envelope } from '@/services/httpServices';
 
 import type { Read } from '@/services/answerCheck';
 
-import { fetchPath, fetchRead } from './fetchers';
+import { queryFetcher } from './queryFetchers';
 import { isNoSessionAnswer, useRefetchOnSignIn } from './useRefetchOnSignIn';
 
 export interface ApiQuery<T> {
@@ -31,7 +31,7 @@ export interface ApiQuery<T> {
  *   export const useGetFlowInfo = (id: number) => useApiQuery<FlowInfo>(encodedPath`task/${id}`);
  */
 export function useApiQuery<T = unknown>(path: string | null, read?: Read<T>): ApiQuery<T> {
-  const fetcher = read ? (key: string) => fetchRead(key, read) : fetchPath<T>;
+  const fetcher = queryFetcher(read);
   const swr = useSWR<ApiResponse<T>>(path, fetcher);
   useRefetchOnSignIn(isNoSessionAnswer(swr.data), swr.mutate);
   return {

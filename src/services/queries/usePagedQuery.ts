@@ -3,10 +3,9 @@ import type { SWRInfiniteKeyedMutator } from 'swr/infinite';
 
 import type { ApiResponse, PagePayload } from '@/services/httpServices';
 
-import { readPage } from '@/services/answerCheck';
 import type { Read } from '@/services/answerCheck';
 
-import { fetchPath, fetchRead } from './fetchers';
+import { pageFetcher } from './queryFetchers';
 import { isNoSessionAnswer, useRefetchOnSignIn } from './useRefetchOnSignIn';
 
 /**
@@ -96,10 +95,10 @@ export function usePagedQuery<Row = unknown>(options: PagedQueryOptions<Row>): P
     if (previous && !hasNextPage(previous, stopRule)) return null;
     return [path(index + 1, pageSize)];
   };
+  const fetchPage = pageFetcher(readRow);
   const swr = useSWRInfinite<PageResponse<Row>>(
     getKey,
-    ([key]: [string]) =>
-      readRow ? fetchRead(key, readPage(readRow)) : fetchPath<PagePayload<Row>>(key),
+    ([key]: [string]) => fetchPage(key),
     {
       initialSize: 1,
       // Every loaded page is asked again on the first show and on `mutate` (SWR does both for all

@@ -1,7 +1,8 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
+
+import { EntranceView } from './EntranceView';
 
 /** Delay between two positions and length of one entrance; the app never changes them. */
 export const DEFAULT_STAGGER_MS = 60;
@@ -93,42 +94,27 @@ export function useStaggerClock(props: StaggerProps, fallbackTurns: number): Clo
 
 export const StaggerProvider = StaggerContext.Provider;
 
-const useNativeDriver = Platform.OS !== 'web';
-
 /**
- * One child's animated container: it starts moved down (and transparent) and slides into place
- * at its turn. A child that mounts after its turn (a row scrolled into view later) enters at once.
+ * One child's container: it starts moved down (and transparent) and slides into place at its
+ * turn. A child that mounts after its turn (a row scrolled into view later) enters at once.
  */
 export function StaggerItem({ position, children }: { position: number; children: ReactNode }) {
   const clock = useContext(StaggerContext);
-  const [progress] = useState(() => new Animated.Value(clock ? 0 : 1));
-  useEffect(() => {
-    if (!clock) return;
-    const delay = clock.timer.delayUntil(Math.min(position, clock.turns - 1), clock.staggerTime);
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: ENTRANCE_MS,
-      delay,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    });
-    animation.start();
-    return () => animation.stop();
-    // The turn is fixed when the child first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The turn is fixed when the child first shows.
+  const [delay] = useState(() =>
+    clock ? clock.timer.delayUntil(Math.min(position, clock.turns - 1), clock.staggerTime) : 0,
+  );
   if (!clock) return <>{children}</>;
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [clock.initialTranslateY, 0] });
   return (
-    <Animated.View
-      {...clock.childContainerProps}
-      style={[
-        clock.childContainerStyle,
-        { transform: [{ translateY }] },
-        clock.enableOpacity && { opacity: progress },
-      ]}
+    <EntranceView
+      delay={delay}
+      duration={ENTRANCE_MS}
+      fromY={clock.initialTranslateY}
+      fade={clock.enableOpacity}
+      style={clock.childContainerStyle}
+      viewProps={clock.childContainerProps}
     >
       {children}
-    </Animated.View>
+    </EntranceView>
   );
 }

@@ -1,4 +1,4 @@
-/** The flow detail and its action screens: they share the detail's rows and the approval calls. */
+/** The flow detail and its action screens, gathered into the one screen chunk by allScreens.ts. */
 export { FlowDetailScreen } from './FlowDetailScreen';
 export { QuoteFlowDetailScreen } from './QuoteFlowDetailScreen';
 export { FlowRefuseScreen } from './FlowRefuseScreen';

@@ -1,3 +1,5 @@
+import { Text } from 'react-native';
+
 import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal } from '@/test/fakePortal';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
@@ -12,8 +14,13 @@ const rows = (from: number, count: number, result: unknown = 2): TaskItem[] =>
 let portal: FakePortal;
 afterEach(() => portal.restore());
 
-function History() {
-  return <FlowHistoryList flowId={12} />;
+function History({ navigation }: { navigation: { goBack(): void } }) {
+  return (
+    <>
+      <Text onPress={() => navigation.goBack()}>离开</Text>
+      <FlowHistoryList flowId={12} />
+    </>
+  );
 }
 
 function openHistory(pages: Record<number, unknown>) {
@@ -63,6 +70,18 @@ describe('process history list', () => {
     expect(await screen.findByText('已取消,无法查看')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('进行中的申请'));
     expect(await screen.findByText('FlowDetailScreen {"id":2}')).toBeOnTheScreen();
+  });
+
+  test('each showing asks its pages again, even with a cached copy', async () => {
+    openHistory({ 1: { list: rows(1, 3), total: 3 } });
+    await screen.findByText('请假申请1');
+    const firstAsks = () => portal.calls.filter((c) => c === 'GET task/list?flowId=12&pageSize=20&pageNum=1').length;
+    expect(firstAsks()).toBe(1);
+    fireEvent.press(screen.getByText('离开'));
+    fireEvent.press(await screen.findByText('发起'));
+    // The cached rows show at once while page 1 is asked again.
+    expect(await screen.findByText('请假申请1')).toBeOnTheScreen();
+    await waitFor(() => expect(firstAsks()).toBe(2));
   });
 
   test('no launches yet: the empty view and no footer', async () => {

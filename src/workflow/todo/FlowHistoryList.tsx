@@ -33,6 +33,7 @@ export function FlowHistoryList({ flowId }: Props) {
       kind="history"
       reload={reload}
       onEndReached={loadMore}
+      failed={Boolean(error)}
       showFooter={historyShowsFooter(received, total)}
       testID="flow-history"
     />

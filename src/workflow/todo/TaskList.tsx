@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { getSize } from '@/base/Const';
 import { EmptyView } from '@/ui/list/EmptyView';
 import { EndOfListFooter } from '@/ui/list/EndOfListFooter';
+import { FailureView } from '@/ui/list/FailureView';
 import { usePullToRefresh } from '@/ui/list/usePullToRefresh';
 import { VirtualList } from '@/ui/list/VirtualList';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -22,19 +23,33 @@ interface Props {
   /** Called one screen length before the end. */
   onEndReached: () => void;
   showFooter: boolean;
+  /** The last request failed. */
+  failed: boolean;
   testID?: string;
 }
 
+export const TASK_LIST_FAILED_TEXT = '加载失败，请检查网络后重试';
+
 /** The virtualised list of the to-do tabs and the process history; the empty view while it has no rows. */
-export function TaskList({ rows, kind, reload, onEndReached, showFooter, testID }: Props) {
+export function TaskList({ rows, kind, reload, onEndReached, showFooter, failed, testID }: Props) {
   const [styles, theme] = useStyles();
   const open = useOpenTask();
   const { refreshing, onRefresh } = usePullToRefresh(reload);
+  // The query keeps its own error; a retry that fails again shows this view again.
+  const retry = useCallback(() => void Promise.resolve(reload()).catch(() => undefined), [reload]);
   const renderItem = useCallback(
     ({ item }: { item: TaskItem }) => <TodoRow item={item} kind={kind} onPress={open} />,
     [kind, open],
   );
 
+  // Nothing could be loaded: say so rather than claim there is nothing, and offer to ask again.
+  if (rows.length === 0 && failed) {
+    return (
+      <View style={styles.fill} testID={testID}>
+        <FailureView message={TASK_LIST_FAILED_TEXT} retry={{ label: '重试', onPress: retry }} />
+      </View>
+    );
+  }
   // No rows (the first load included): the empty view, and nothing to pull.
   if (rows.length === 0) {
     return (

@@ -1,0 +1,23 @@
+import { preloadHomeCulture } from '@/home/culture/HomeCulture';
+import { preloadHome } from '@/home/homePreload';
+import type { TokenInfo } from '@/services/httpServices';
+import { LocalStorageKeys, storage } from '@/services/storage';
+
+/**
+ * Once the stored consent and token are read, the home tab's requests (and, in the browser, the
+ * code of its culture section) start at once instead of after the bundle has drawn the tab root
+ * and the session step. Without either the login screen comes first and nothing is asked.
+ */
+export async function startHomeEarly(): Promise<void> {
+  try {
+    const [consent, token] = await Promise.all([
+      storage.load(LocalStorageKeys.FIRST_TIME),
+      storage.load<TokenInfo>(LocalStorageKeys.TOKENINFO),
+    ]);
+    if (consent === undefined || consent === null || typeof token?.token !== 'string' || !token.token) return;
+    preloadHome();
+    preloadHomeCulture();
+  } catch {
+    // The home asks for itself when it shows.
+  }
+}

@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { loadScreens } from '@/app/navigation/screenChunk';
+
+import type { LaterTabs } from './laterTabsTypes';
+
+// The lazy wrapper hands its props on unchanged; the tab screens take none of their own.
+const tab = (pick: Parameters<typeof lazyScreen<Awaited<ReturnType<typeof loadScreens>>>>[1]) =>
+  lazyScreen(loadScreens, pick).component as ComponentType<object>;
+
+export const { WorktopTab, MineTab } = {
+  WorktopTab: tab((m) => m.WorktopScreen),
+  MineTab: tab((m) => m.MineScreen),
+} satisfies LaterTabs;

@@ -100,6 +100,8 @@ describe('workbench and home-application editor', () => {
     asked = recordPortalCalls(page);
     await page.goto(app.url);
     await signIn(page, '13800000001');
+    // The sign-in toast fades out over the first screens; the scans look at the screens alone.
+    await page.getByText('登录成功').waitFor({ state: 'hidden' });
   });
   after(async () => {
     await app?.close();

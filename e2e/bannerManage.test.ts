@@ -138,6 +138,8 @@ describe('announcement management', () => {
     );
     await titleField.fill(title);
     const frame = editorFrame(page);
+    // The page took the copied body before its editor had started.
+    await frame.locator('.ql-editor').getByText('各位同事').waitFor();
     await frame.locator('.ql-editor').click();
     await page.keyboard.press('Control+End');
     await page.keyboard.type('请各部门于周五前提交年度总结。');

@@ -25,6 +25,17 @@ describe('app shell', () => {
       await assertSelected(label);
       await expectAccessible(page, `tab ${label}`);
     }
+    // Every tab icon sits 6.5 units (points at this width) below the top of the 66-point bar.
+    const iconTops = await page.evaluate(() =>
+      [...document.querySelectorAll('[role="tab"]')]
+        .filter((t) => t.getBoundingClientRect().height > 0 && ['首页', '工作台', '我的'].includes(t.getAttribute('aria-label') ?? ''))
+        .map((t) => t.querySelector('img')?.parentElement?.getBoundingClientRect().top ?? -1),
+    );
+    const barTop = 812 - 66;
+    assert.deepEqual(
+      iconTops.map((top) => Math.round((top - barTop) * 2) / 2),
+      [6.5, 6.5, 6.5],
+    );
     await app.screenshot(page, 'tab-root');
     await expectAccessible(page, 'tab-root');
 

@@ -24,6 +24,17 @@ async function editTiles(page: Page): Promise<string[]> {
   return labels.filter((l) => !l.startsWith('移除'));
 }
 
+/** Waits until `read` gives `expected` (drops and saves settle after their animations). */
+async function settlesTo(read: () => Promise<string[]>, expected: string[]): Promise<void> {
+  let last: string[] = [];
+  for (let i = 0; i < 50; i++) {
+    last = await read();
+    if (JSON.stringify(last) === JSON.stringify(expected)) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.deepEqual(last, expected);
+}
+
 /** Names of the personal apps on the home tab, in order. */
 async function homeTiles(page: Page): Promise<string[]> {
   await shown(page.getByRole('tab', { name: '首页' })).click();
@@ -131,13 +142,12 @@ describe('workbench and home-application editor', () => {
     await dragTile(page, third, first, async () => {
       await app.screenshot(page, 'h14-editor-mid-drag');
     });
-    await page.waitForTimeout(700);
     const dragged = [third, first, second, ...rest];
-    assert.deepEqual(await editTiles(page), dragged);
+    await settlesTo(() => editTiles(page), dragged);
     await save(page);
     assert.ok(asked.includes('PUT home/app'), 'the order was sent');
-    assert.deepEqual(await workbenchHomeTiles(page), dragged);
-    assert.deepEqual(await homeTiles(page), dragged);
+    await settlesTo(() => workbenchHomeTiles(page), dragged);
+    await settlesTo(() => homeTiles(page), dragged);
     seeded = dragged;
   });
 
@@ -158,7 +168,7 @@ describe('workbench and home-application editor', () => {
     const edited = [...seeded.filter((n) => n !== removed), '加班申请'];
     assert.deepEqual(await editTiles(page), edited);
     await save(page);
-    assert.deepEqual(await homeTiles(page), edited);
+    await settlesTo(() => homeTiles(page), edited);
     seeded = edited;
   });
 

@@ -6,8 +6,7 @@ import type { ApiQuery } from '@/services/queries/useApiQuery';
 import { usePagedQuery } from '@/services/queries/usePagedQuery';
 import type { PagedQuery, PageResponse } from '@/services/queries/usePagedQuery';
 
-import { unreadByCategory } from './messageRules';
-import { sumUnread } from './unreadCount';
+import { sumUnread, unreadByCategory } from './unreadCount';
 
 /** Unread messages of one category. */
 export interface UnreadCount {

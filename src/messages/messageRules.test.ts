@@ -1,6 +1,7 @@
 import { badgeLabel } from '@/ui/badgeLabel';
 
-import { linkId, messageTarget, unreadByCategory } from './messageRules';
+import { linkId, messageTarget } from './messageRules';
+import { unreadByCategory } from './unreadCount';
 
 describe('linkId', () => {
   it.each([

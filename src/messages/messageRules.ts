@@ -1,9 +1,7 @@
 import { RouteName } from '@/app/navigation/RouteName';
 import { ArticleType } from '@/content/articleType';
-import type { Envelope } from '@/services/httpServices';
 
 import { MessageType } from './messageCategories';
-import type { UnreadCount } from './messageApi';
 
 /**
  * The id of the item a message refers to: its `link` is "<kind>:<id>", and the id is what stands
@@ -47,19 +45,4 @@ export function messageTarget(type: unknown, id: number): MessageTarget | undefi
     default:
       return undefined;
   }
-}
-
-/**
- * The unread count of each category from the answer of "v1.4/message/read": the `unRead` of the
- * entry with its code; 0 without one, and all 0 unless the portal answered 200 with a list.
- */
-export function unreadByCategory(envelope: Envelope<UnreadCount[]> | undefined): Map<number, number> {
-  const counts = new Map<number, number>();
-  if (envelope?.code !== 200 || !Array.isArray(envelope.data)) return counts;
-  for (const entry of envelope.data) {
-    const n = entry?.unRead;
-    if (typeof entry?.type === 'number' && typeof n === 'number' && Number.isFinite(n))
-      counts.set(entry.type, n);
-  }
-  return counts;
 }

@@ -1,3 +1,5 @@
+import { RefreshControl } from 'react-native';
+
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal } from '@/test/fakePortal';
@@ -96,6 +98,20 @@ describe('to-do screen', () => {
       expect(after.filter((c) => c.endsWith('status=0')).map((c) => /pageNum=(\d+)/.exec(c)?.[1])).toEqual(['1', '2', '3']);
       expect(after.filter((c) => c.endsWith('status=1')).map((c) => /pageNum=(\d+)/.exec(c)?.[1])).toEqual(handledLoaded);
     });
+  });
+
+  test('pulling the list down asks its pages again', async () => {
+    serveTodo({ '0/1': [task(1, 1, '下拉刷新的流程')] });
+    openNeedDeal();
+    const pending = await screen.findByTestId('need-deal-0');
+    const firstPages = () => todoPages(0).filter((n) => n === 1).length;
+    await waitFor(() => expect(firstPages()).toBe(1));
+    // The list's pull-down control, as a finger pulling would set it off.
+    const control = within(pending).UNSAFE_getByType(RefreshControl);
+    await act(async () => {
+      fireEvent(control, 'refresh');
+    });
+    await waitFor(() => expect(firstPages()).toBe(2));
   });
 
   test('an empty first page: the empty view, and no further page is asked', async () => {

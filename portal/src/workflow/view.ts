@@ -6,7 +6,7 @@ import { endNode, hasConditions, resolveChart, startNode } from './chart';
 import { auditNames, currentApprovers, delegatesOf } from './engine';
 import { MISSING_FLOW, asValues, nameOf, toId, type Answer, type WorkflowDeps } from './serviceContext';
 import { canView, getApp, getFlow, getInstance, type AppRow, type InstanceRecord, type ListRow } from './store';
-import type { ChartNode, FlowDefinition } from './types';
+import { STATUS_COMPLETED, type ChartNode, type FieldSetting, type FlowDefinition } from './types';
 
 export function identityOf(app: AppRow): string {
   return `bpm_${app.flowId}_${app.id}`;
@@ -65,6 +65,17 @@ export function referenceItem(db: Database, deps: WorkflowDeps, rec: InstanceRec
   };
 }
 
+/**
+ * A finished flow waits at its end node, which has no field settings of its own, so the detail would
+ * show no form at all. It gets the fields as the initiator filled them, every one read-only; fields
+ * hidden from the initiator stay hidden.
+ */
+export function withFieldsReadOnly(end: ChartNode, start: ChartNode | undefined): ChartNode {
+  const filled: FieldSetting[] = start?.jsonConf.properties ?? [];
+  const properties = filled.map((f) => (f.type === 2 ? f : { ...f, type: 1 as const }));
+  return { ...end, jsonConf: { ...end.jsonConf, properties } };
+}
+
 /** The flow instance as the detail screen reads it, for one viewer. */
 export function instanceDetail(db: Database, deps: WorkflowDeps, viewerId: number, rawId: unknown): Answer {
   const id = toId(rawId);
@@ -74,7 +85,9 @@ export function instanceDetail(db: Database, deps: WorkflowDeps, viewerId: numbe
   const s = rec.state;
   const start = startNode(flow.nodes);
   const end = endNode(flow.nodes);
-  const nodes = [...(start ? [start] : []), ...s.nodes, ...(end ? [end] : [])];
+  const finished = s.status === STATUS_COMPLETED;
+  const last = end && finished ? withFieldsReadOnly(end, start) : end;
+  const nodes = [...(start ? [start] : []), ...s.nodes, ...(last ? [last] : [])];
   const audit = currentApprovers(s).map((p) => nameOf(deps, p));
   return ok({
     id: rec.id,

@@ -49,7 +49,7 @@ window.editor={
 };
 var icons=Quill.import('ui/icons');icons.undo=${JSON.stringify(UNDO_ICON)};icons.redo=${JSON.stringify(REDO_ICON)};
 quill=new Quill('#editor1',{theme:'snow',placeholder:'点击输入',modules:{toolbar:{
-  container:[['bold','italic','underline',{list:'bullet'},{list:'ordered'}],['undo','redo'],['image']],
+  container:[['bold','italic','underline',{list:'bullet'},{list:'ordered'}],['undo','redo'],['image',{align:[]}]],
   handlers:{
     undo:function(){this.quill.history.undo();},
     redo:function(){this.quill.history.redo();},
@@ -63,6 +63,7 @@ Object.keys(labels).forEach(function(sel){
   var q='button.'+m[1]+(m[3]?'[value="'+m[3]+'"]':'');
   document.querySelectorAll(q).forEach(function(b){b.setAttribute('aria-label',labels[sel]);b.setAttribute('title',labels[sel]);});
 });
+document.querySelectorAll('.ql-align .ql-picker-label').forEach(function(b){b.setAttribute('aria-label','图片对齐');});
 quill.on('text-change',function(){post({type:'html',html:quill.root.innerHTML});});
 if(pendingHtml!==null){var h=pendingHtml;pendingHtml=null;window.editor.setHtml(h);}
 })();`;

@@ -20,6 +20,10 @@ import type { BarStyle } from './tabPress';
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const TAB_BAR_HEIGHT_PT = 66;
+/** The padding the tab navigator puts inside every tab. */
+const TAB_PADDING_PT = 5;
+/** The size the bar proposes for an icon beside a label. */
+const ICON_SIZE = 25;
 
 // Each tab root restores the session when it first shows and ends it when it goes away.
 const SCREENS = {
@@ -43,14 +47,19 @@ export function RootTabBar() {
       tabBarActiveTintColor: theme.color.textPrimary,
       tabBarInactiveTintColor: theme.color.textAid,
       tabBarItemStyle: { paddingBottom: insets.bottom > 0 ? 0 : 5 },
+      // The bar centres each icon in a box of its own; a box exactly the icon's size, placed so
+      // that with the bar's hairline and the tab's own padding it starts 6.5 units down, puts the
+      // icon there.
+      tabBarIconStyle: [first ? styles.homeIcon : { width: ICON_SIZE, height: ICON_SIZE }, styles.iconBox],
       // Room for the icon 6.5 units down plus the label under it.
       tabBarStyle: { backgroundColor: theme.color.white, height: TAB_BAR_HEIGHT_PT + insets.bottom },
       tabBarLabelStyle: first ? styles.hiddenLabel : styles.label,
-      tabBarIcon: ({ focused, size }) => (
+      tabBarIcon: ({ focused }) => (
         <Image
           source={focused ? tab.activeIcon : tab.icon}
           resizeMode="contain"
-          style={[styles.icon, first ? styles.homeIcon : { width: size, height: size }]}
+          style={first ? styles.homeIcon : { width: ICON_SIZE, height: ICON_SIZE }}
+          accessibilityIgnoresInvertColors
         />
       ),
     };
@@ -76,7 +85,7 @@ export function RootTabBar() {
 }
 
 const styles = StyleSheet.create({
-  icon: { marginTop: getSize(6.5) },
+  iconBox: { marginTop: getSize(6.5) - StyleSheet.hairlineWidth - TAB_PADDING_PT },
   homeIcon: { width: getSize(36.5), height: getSize(34.5) },
   hiddenLabel: { height: 0 },
   label: { fontSize: 13, lineHeight: 20, color: '#3E3E3E', textAlign: 'center', marginTop: 2 },

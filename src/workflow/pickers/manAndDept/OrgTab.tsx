@@ -9,7 +9,7 @@ import type { Employee } from '@/workflow/workflowTypes';
 import { CrumbRow } from '../CrumbRow';
 import { GroupRow } from '../GroupRow';
 import { PersonRow, rowStyles } from '../PersonRow';
-import { addPeople, deptMark, isSelected, removePeople, toggleGroup, toggleRecord } from '../selection';
+import { addPeople, deptMark, isSelected, peopleOf, removePeople, toggleGroup, toggleRecord } from '../selection';
 import { useDeptBrowser } from '../useDeptBrowser';
 
 import { COMPANY_CRUMBS } from './companyCrumbs';
@@ -31,7 +31,7 @@ export function OrgTab({ selection, onChange, searching, keyword }: Props) {
   const [all, setAll] = useState(false);
 
   const toggleAll = () => {
-    const people = [...departments.flatMap((d) => (Array.isArray(d.employees) ? d.employees : [])), ...employees];
+    const people = [...departments.flatMap((d) => peopleOf(d.employees)), ...employees];
     onChange(all ? removePeople(selection, people) : addPeople(selection, people));
     setAll(!all);
   };

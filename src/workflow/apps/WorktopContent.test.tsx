@@ -3,9 +3,8 @@ import { installFakePortal } from '@/test/fakePortal';
 import type { FakePortal } from '@/test/fakePortal';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { openOverStart } from '@/test/screenStack';
-import { catalogueRoutes } from '@/workflow/apps/catalogueFixture';
-
-import { WorktopScreen } from './WorktopScreen';
+import { catalogueRoutes } from './catalogueFixture';
+import { WorktopContent } from './WorktopContent';
 
 let portal: FakePortal;
 afterEach(() => portal?.restore());
@@ -13,7 +12,7 @@ afterEach(() => portal?.restore());
 function openWorkbench() {
   openOverStart({
     name: 'WorktopScreen',
-    component: WorktopScreen,
+    component: WorktopContent,
     params: {},
     startLabel: '打开工作台',
     probes: ['AddProcessScreen', 'EditAppScreen', 'SearchAppScreen'],
@@ -22,7 +21,8 @@ function openWorkbench() {
 
 const headings = () => screen.getAllByRole('header').map((h) => h.props.children as string);
 
-describe('WorktopScreen', () => {
+// What the workbench tab loads on its first show (the tab's own file only waits for it).
+describe('WorktopContent', () => {
   it('shows the home applications and the filled categories, "其他" last, and opens a process', async () => {
     portal = installFakePortal(catalogueRoutes([3, 1]));
     openWorkbench();
@@ -53,6 +53,13 @@ describe('WorktopScreen', () => {
     await screen.findByText('出差申请');
     act();
     expect(await screen.findByText('EditAppScreen {}')).toBeOnTheScreen();
+  });
+
+  it('opens the search from the magnifier', async () => {
+    portal = installFakePortal(catalogueRoutes([1]));
+    openWorkbench();
+    fireEvent.press(await screen.findByRole('button', { name: '搜索应用' }));
+    expect(await screen.findByText('SearchAppScreen {}')).toBeOnTheScreen();
   });
 
   it('folds the home card away and opens it again', async () => {

@@ -1,0 +1,90 @@
+import { fieldOptions } from '@/workflow/form/formValues';
+import type { FieldSchema, FieldSetting, QuoteFlowItem } from '@/workflow/workflowTypes';
+
+/** How the flow detail draws one field. */
+export type RowForm = 'referenceCard' | 'bannerCard' | 'editable' | 'readOnly';
+
+/** Cards first, whatever the right and the viewer; editing only for a current approver. */
+export function rowFormOf(setting: FieldSetting, schema: FieldSchema, viewerIsApprover: boolean): RowForm {
+  const kind = schema['x-component'];
+  if (kind === 'ReferenceFlow') return 'referenceCard';
+  if (kind === 'BusiBanner') return 'bannerCard';
+  if (setting.type === 0 && viewerIsApprover) return 'editable';
+  return 'readOnly';
+}
+
+const isItem = (value: unknown): value is QuoteFlowItem =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The referenced flow stored in a field, if it is a record at all. */
+export function storedQuoteItem(value: unknown): QuoteFlowItem | undefined {
+  return isItem(value) ? value : undefined;
+}
+
+/** "startUserName提交的name" of the stored item, or "暂无引用单". */
+export function quoteCardText(value: unknown): string {
+  const item = storedQuoteItem(value);
+  if (!item) return '暂无引用单';
+  const part = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+  return `${part(item.startUserName)}提交的${part(item.name)}`;
+}
+
+/** The announcement id stored in a "BusiBanner" field, or undefined when there is none to ask for. */
+export function bannerIdOf(value: unknown): string | number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '') return value.trim();
+  return undefined;
+}
+
+const plain = (value: unknown): string => {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'object') return Array.isArray(value) ? value.join(',') : '';
+  return String(value);
+};
+
+export type CheckboxMatch = 'valueOrNumber' | 'numberOnly';
+
+/**
+ * The read-only text of a field. Check-box labels follow the order of the options, each after
+ * two blanks; the flow detail matches a chosen value as it stands or as a number, the referenced-flow
+ * detail only as a number and joins the labels with nothing between them.
+ */
+export function readOnlyText(schema: FieldSchema, stored: unknown, match: CheckboxMatch = 'valueOrNumber'): string {
+  const kind = schema['x-component'] ?? '';
+  const options = fieldOptions(schema);
+  let shown: unknown = stored ?? '';
+  if (kind === 'Checkbox.Group') {
+    const chosen: unknown[] = Array.isArray(shown) ? shown : plain(shown).split(',');
+    const labels: string[] = [];
+    for (const option of options) {
+      for (const value of chosen) {
+        const asNumber = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+        const hit =
+          match === 'numberOnly'
+            ? option.value === asNumber && typeof asNumber === 'number'
+            : option.value === value || option.value === asNumber;
+        if (hit) labels.push(option.label);
+      }
+    }
+    shown = match === 'numberOnly' ? labels.join('') : labels.map((l) => `  ${l}`).join('');
+  }
+  if (kind === 'Select' || kind === 'Radio.Group' || kind === 'Checkbox.Group') {
+    const option = options.find((o) => o.value === shown);
+    if (option) shown = option.label;
+  }
+  let textShown = plain(shown);
+  if (kind.includes('Range')) textShown = textShown.replace(',', '  -  ');
+  return textShown;
+}
+
+/** The file addresses of a stored upload value (a JSON list); anything else lists none. */
+export function uploadEntries(stored: unknown): string[] {
+  if (Array.isArray(stored)) return stored.filter((e): e is string => typeof e === 'string');
+  if (typeof stored !== 'string' || stored === '') return [];
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    return Array.isArray(parsed) ? parsed.filter((e): e is string => typeof e === 'string') : [];
+  } catch {
+    return [];
+  }
+}

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/navigation/types';
-import { getBottomSafeAreaHeight, getSize } from '@/base/Const';
+import { getBottomSafeAreaHeight } from '@/base/Const';
 import { EventBusKeys } from '@/services/eventBus';
 import { textOf } from '@/workflow/answers';
 

@@ -7,6 +7,7 @@ import { PopupLayer } from '@/app/overlays/PopupLayer';
 import { Images } from '@/assets/images';
 import { getSize } from '@/base/Const';
 import { LocalStorageKeys, storage } from '@/services/storage';
+import { theme } from '@/ui/theme/theme';
 
 import { agreementPageParams } from './agreementPages';
 import type { AgreementPage } from './agreementPages';
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: getSize(25),
     alignSelf: 'stretch',
   },
-  link: { color: '#4588FA' },
+  link: { color: theme.color.blue },
   actions: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -118,5 +119,5 @@ const styles = StyleSheet.create({
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { width: 1, backgroundColor: '#E1E1E1' },
   refuse: { color: '#929292', fontSize: getSize(16) },
-  accept: { color: '#4588FA', fontSize: getSize(16) },
+  accept: { color: theme.color.blue, fontSize: getSize(16) },
 });

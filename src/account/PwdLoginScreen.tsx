@@ -9,6 +9,7 @@ import { pushClient } from '@/app/push/pushClient';
 import { Images } from '@/assets/images';
 import { getSize, getStatusBarHeight, isIOS } from '@/base/Const';
 import { LightStatusBar } from '@/ui/statusBar';
+import { theme } from '@/ui/theme/theme';
 
 import { AccountInputPhone } from './AccountInputPhone';
 import { AccountInputPwd } from './AccountInputPwd';
@@ -167,7 +168,7 @@ const styles = StyleSheet.create({
     width: getSize(330),
     borderRadius: getSize(22.5),
     backgroundColor: '#fff',
-    shadowColor: '#4588FA',
+    shadowColor: theme.color.blue,
     shadowOpacity: 0.12,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },
@@ -185,7 +186,7 @@ const styles = StyleSheet.create({
     height: getSize(43),
     marginTop: getSize(23),
     borderRadius: 4,
-    backgroundColor: '#4588FA',
+    backgroundColor: theme.color.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,6 +6,7 @@ import { getSize } from '@/base/Const';
 import { SessionExpiredError } from '@/services/httpServices';
 import { LightStatusBar } from '@/ui/statusBar';
 import { TitleBar } from '@/ui/TitleBar';
+import { theme } from '@/ui/theme/theme';
 
 import { resetPwd } from './accountApi';
 import { acceptedOrToast, withBusy } from './accountRequest';
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     marginHorizontal: getSize(15),
     height: getSize(41),
     borderRadius: getSize(4.5),
-    backgroundColor: '#4588FA',
+    backgroundColor: theme.color.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },

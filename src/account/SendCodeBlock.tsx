@@ -7,6 +7,7 @@ import { RouteName } from '@/app/navigation/RouteName';
 import { Images } from '@/assets/images';
 import { getSize } from '@/base/Const';
 import { GradientButton } from '@/ui/GradientButton';
+import { theme } from '@/ui/theme/theme';
 
 import { agreementPageParams } from './agreementPages';
 import type { AgreementPage } from './agreementPages';
@@ -22,7 +23,7 @@ export interface SendCodeBlockProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const BLUE = ['#4588FA', '#4588FA'] as const;
+const BLUE = [theme.color.blue, theme.color.blue] as const;
 
 /** The agreement pages the tick row links to, in reading order. */
 const AGREEMENT_LINKS: readonly (readonly [AgreementPage, string])[] = [
@@ -93,6 +94,6 @@ const styles = StyleSheet.create({
   tickArea: { width: getSize(35), height: getSize(35), alignItems: 'center', justifyContent: 'center' },
   tick: { width: getSize(14), height: getSize(14) },
   read: { color: '#929292', fontSize: getSize(12), marginLeft: getSize(-8) },
-  link: { color: '#4588FA', fontSize: getSize(12), height: getSize(35), lineHeight: getSize(35) },
+  link: { color: theme.color.blue, fontSize: getSize(12), height: getSize(35), lineHeight: getSize(35) },
   button: { marginTop: getSize(7) },
 });

@@ -5,8 +5,8 @@ import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
 import type { SendCaptchType } from './SendCaptchTypeEnum';
 
 /**
- * The stack screens of this subsystem, each loaded on demand with `lazyScreen`. The recovery,
- * registration and account screens share their pieces, so they load from one group module.
+ * The stack screens of this subsystem, each loaded on demand with `lazyScreen` in the one screen
+ * chunk (see screenChunk.ts).
  */
 export const accountRoutes: StackScreenRegistry = {
   ForgetPwd: lazyScreen(loadScreens, (m) => m.ForgetPwdScreen),

@@ -7,7 +7,8 @@ import type { ReadArticleInformationParams, ReadInformationParams } from './rece
 /**
  * The stack screens of this subsystem, each loaded on demand with `lazyScreen` in the one screen
  * chunk (see screenChunk.ts); a screen's own heavy library gets a chunk of its own. The editor
- * carries Quill inline and so has a chunk of its own.
+ * carries Quill inline and so has a chunk of its own, shared with its cover step (the two share
+ * the title bar, the headings and the picture chooser, which would otherwise fall to the start file).
  */
 export const announcementRoutes: StackScreenRegistry = {
   BannerList: lazyScreen(
@@ -19,7 +20,7 @@ export const announcementRoutes: StackScreenRegistry = {
     (m) => m.AddBannerScreen,
   ),
   AddBannerCover: lazyScreen(
-    loadScreens,
+    () => import('./editor/screens'),
     (m) => m.AddBannerCoverScreen,
   ),
   SetBannerLoop: lazyScreen(

@@ -8,6 +8,7 @@ import { boundText } from '@/ui/text/boundText';
 import { DETAIL_FAILED_TEXT } from './useDetailOnFocus';
 import { LightStatusBar } from '@/ui/statusBar';
 import { TitleBar } from '@/ui/TitleBar';
+import { theme } from '@/ui/theme/theme';
 
 /** A detail's title wraps over many lines; past this many characters it is cut. */
 const DETAIL_TITLE_LIMIT = 500;
@@ -33,7 +34,7 @@ export function DetailLayout({ barTitle, loading, title, updateTime, blocking, c
       <LightStatusBar />
       <TitleBar title={barTitle} />
       {loading ? (
-        <ActivityIndicator style={styles.loading} color="#448DFB" accessibilityLabel="加载中" />
+        <ActivityIndicator style={styles.loading} color={theme.color.spinner} accessibilityLabel="加载中" />
       ) : onRetry ? (
         <FailureView message={DETAIL_FAILED_TEXT} retry={{ label: '重试', onPress: onRetry }} top={getSize(80)} />
       ) : children ? (
@@ -46,7 +47,7 @@ export function DetailLayout({ barTitle, loading, title, updateTime, blocking, c
             <View style={styles.block} testID="opening-block">
               <ActivityIndicator
                 size="large"
-                color="#448DFB"
+                color={theme.color.spinner}
                 style={{ marginTop: getSize(100) }}
                 accessibilityLabel="加载中"
               />

@@ -23,6 +23,7 @@ import { LocalStorageKeys, storage } from '@/services/storage';
 import { FailureView } from '@/ui/list/FailureView';
 import { StaggerScrollView } from '@/ui/list/StaggerScrollView';
 import { TabBarDarkStatusBar } from '@/ui/statusBar';
+import { theme } from '@/ui/theme/theme';
 
 import { AppActionPopup } from './homeScreen/AppActionPopup';
 import type { PopupTarget } from './homeScreen/AppActionPopup';
@@ -178,7 +179,7 @@ export function HomeScreen() {
           <HomeCulture loadMoreToken={loadMoreToken} onMore={() => navigation.navigate(RouteName.Culture)} />
         </StaggerScrollView>
       ) : loading ? (
-        <ActivityIndicator style={styles.loading} color="#448DFB" accessibilityLabel="加载中" />
+        <ActivityIndicator style={styles.loading} color={theme.color.spinner} accessibilityLabel="加载中" />
       ) : (
         <FailureView
           message={HOME_FAILED_TEXT}

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { getSize } from '@/base/Const';
+import { theme } from '@/ui/theme/theme';
 
 type Point = { x: number; y: number };
 
@@ -24,7 +25,7 @@ export interface GradientButtonProps {
   testID?: string;
 }
 
-const DEFAULT_COLORS = ['#448DFB', '#563FEB'] as const;
+const DEFAULT_COLORS = [theme.color.spinner, '#563FEB'] as const;
 const DEFAULT_START = { x: 0, y: 1 };
 const DEFAULT_END = { x: 1, y: 0 };
 

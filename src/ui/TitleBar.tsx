@@ -5,8 +5,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { getSize, getStatusBarHeight } from '@/base/Const';
+import { theme } from '@/ui/theme/theme';
 
-export const TITLE_BAR_BLUE = '#4588FA';
+export const TITLE_BAR_BLUE = theme.color.blue;
 
 interface Props {
   title?: string;

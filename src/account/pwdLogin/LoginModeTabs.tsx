@@ -2,6 +2,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { Images } from '@/assets/images';
 import { getSize } from '@/base/Const';
+import { theme } from '@/ui/theme/theme';
 
 import type { LoginMode } from './loginActions';
 
@@ -61,13 +62,13 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
-  selectedLabel: { color: '#4588FA', fontWeight: 'bold', fontSize: getSize(15) },
+  selectedLabel: { color: theme.color.blue, fontWeight: 'bold', fontSize: getSize(15) },
   label: { color: '#929292', fontSize: getSize(14) },
   bar: {
     width: getSize(9),
     height: getSize(2.5),
     borderRadius: getSize(1.25),
     marginTop: getSize(5),
-    backgroundColor: '#4588FA',
+    backgroundColor: theme.color.blue,
   },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getSize } from '@/base/Const';
+import { theme } from '@/ui/theme/theme';
 
 interface Props {
   /** Milliseconds left of the wait; 0 once a new code may be asked for. */
@@ -26,5 +27,5 @@ export function ResendCode({ left, onResend }: Props) {
 const styles = StyleSheet.create({
   row: { height: getSize(60), marginRight: getSize(35), alignItems: 'flex-end', justifyContent: 'center' },
   waiting: { color: '#929292', fontSize: getSize(13) },
-  resend: { color: '#4588FA', fontSize: getSize(13) },
+  resend: { color: theme.color.blue, fontSize: getSize(13) },
 });

@@ -12,6 +12,7 @@ import { EndOfListFooter } from '@/ui/list/EndOfListFooter';
 import { usePullToRefresh } from '@/ui/list/usePullToRefresh';
 import { LightStatusBar } from '@/ui/statusBar';
 import { TitleBar } from '@/ui/TitleBar';
+import { theme } from '@/ui/theme/theme';
 
 import { firstPageTotal, useBannerListApi } from '../announcementApi';
 import type { BannerItem } from '../announcementApi';
@@ -183,7 +184,7 @@ const styles = StyleSheet.create({
     borderWidth: getSize(1.5),
     borderColor: '#fff',
     borderRadius: getSize(2),
-    backgroundColor: '#4588FA',
+    backgroundColor: theme.color.blue,
   },
   band: { backgroundColor: BLUE, paddingHorizontal: getSize(15), paddingBottom: getSize(10) },
   search: {

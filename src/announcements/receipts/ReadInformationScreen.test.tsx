@@ -31,6 +31,21 @@ let portal: FakePortal;
 afterEach(() => portal.restore());
 
 describe('receipt screens', () => {
+  it('lists readers whose fields came wrong-typed, and drops entries that are no records', async () => {
+    portal = installFakePortal({
+      'GET banner/read/6': () =>
+        envelope(200, {
+          list: [null, { id: 1, nickname: { zh: '对象' }, deptName: 7 }, person(2, '研发部'), 'x', { id: 3, nickname: 404 }],
+          total: 5,
+        }),
+      'GET banner/unread/6': () => envelope(200, { list: null, total: 0 }),
+    });
+    renderReceipts('banner', { bannerId: 6, read: 5, unread: 0 });
+    expect(await screen.findByText('员工2')).toBeOnTheScreen();
+    expect(screen.getByText('404')).toBeOnTheScreen();
+    expect(screen.getByText('研发部')).toBeOnTheScreen();
+  });
+
   it('groups the readers by department across pages and asks for page 2 of 25, and no page 3', async () => {
     // page 1: 20 rows of three departments (one row outside any); page 2: 5 more, one of them 研发部
     const page1 = Array.from({ length: 20 }, (_, i) =>

@@ -6,6 +6,7 @@ import { LightStatusBar } from '@/ui/statusBar';
 import { TabStrip } from '@/ui/TabStrip';
 import { TitleBar } from '@/ui/TitleBar';
 import type { ReceiptRow } from '@/announcements/receiptApi';
+import { theme } from '@/ui/theme/theme';
 
 import { ReceiptList } from './ReceiptList';
 
@@ -34,7 +35,7 @@ export function ReceiptScreen({ title, read, unread, readers, nonReaders }: Prop
         indicatorWidth={getSize(30)}
         indicatorHeight={getSize(3.5)}
         indicatorMargin={getSize(80)}
-        indicatorColor="#4588FA"
+        indicatorColor={theme.color.blue}
         labelFocusStyle={styles.label}
         labelUnFocusStyle={styles.label}
       />

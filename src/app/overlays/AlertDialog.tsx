@@ -4,6 +4,7 @@ import { Images } from '@/assets/images';
 import { getSize } from '@/base/Const';
 import { useAppStore } from '@/services/stores/useAppStore';
 import { makeStyles } from '@/ui/theme/makeStyles';
+import { theme } from '@/ui/theme/theme';
 
 const HAIRLINE = StyleSheet.hairlineWidth;
 
@@ -21,7 +22,7 @@ export function AlertDialog() {
     cancelColor = '#111111',
     onCancelPress,
     confirmText,
-    confirmColor = '#4588FA',
+    confirmColor = theme.color.blue,
     onConfirmPress,
     showClose = false,
   } = props;

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppStore } from '@/services/stores/useAppStore';
+import { theme } from '@/ui/theme/theme';
 
 /** Blocks the screens with a spinner while the app store's `loadingState` is on. */
 export function BusyIndicator() {
@@ -8,7 +9,7 @@ export function BusyIndicator() {
   if (!loading) return null;
   return (
     <View style={styles.layer} accessible accessibilityRole="progressbar" accessibilityLabel="加载中">
-      <ActivityIndicator size="large" color="#448DFB" />
+      <ActivityIndicator size="large" color={theme.color.spinner} />
     </View>
   );
 }

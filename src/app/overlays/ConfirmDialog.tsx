@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { getSize } from '@/base/Const';
+import { theme } from '@/ui/theme/theme';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -91,5 +92,5 @@ const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { width: getSize(0.5), backgroundColor: '#E1E1E1' },
   cancelText: { fontSize: getSize(14), color: '#929292' },
-  submitText: { fontSize: getSize(14), color: '#4588FA' },
+  submitText: { fontSize: getSize(14), color: theme.color.blue },
 });

@@ -15,6 +15,7 @@ import { usePullToRefresh } from '@/ui/list/usePullToRefresh';
 
 import { ArticleRow } from './ArticleRow';
 import { isRecord } from '@/base/isRecord';
+import { theme } from '@/ui/theme/theme';
 import { useRefreshEvents } from './useRefreshEvents';
 
 /**
@@ -67,7 +68,7 @@ export function ArticleList({ type, embedded, testID }: Props) {
       <EndOfListFooter />
     ) : rows.length > 0 && isLoadingMore && !error ? (
       // A page that failed is not on its way any more: no spinner for it.
-      <ActivityIndicator style={styles.more} color="#448DFB" accessibilityLabel="加载中" />
+      <ActivityIndicator style={styles.more} color={theme.color.spinner} accessibilityLabel="加载中" />
     ) : null;
 
   if (embedded) {

@@ -12,6 +12,7 @@ import { PermissionGate } from '@/ui/permission/PermissionGate';
 
 import { bannersToShow } from '@/announcements/carouselLimit';
 import { Picture } from '@/ui/picture/Picture';
+import { theme } from '@/ui/theme/theme';
 
 /** The picture of a banner without a cover, on the image host. */
 export function defaultBannerUrl(): string {
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
     marginBottom: getSize(45),
     backgroundColor: '#f3f3f380',
   },
-  activeDot: { width: 10, backgroundColor: '#4588FA' },
+  activeDot: { width: 10, backgroundColor: theme.color.blue },
   manage: {
     position: 'absolute',
     top: getSize(10),

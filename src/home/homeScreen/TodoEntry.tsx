@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Images } from '@/assets/images';
 import { getSize } from '@/base/Const';
 import { GradientButton } from '@/ui/GradientButton';
+import { theme } from '@/ui/theme/theme';
 
 import { badgeLabel } from './badge';
 
@@ -11,7 +12,7 @@ interface Props {
   onPress: () => void;
 }
 
-const COLORS = ['#86A4FB', '#4588FA'] as const;
+const COLORS = ['#86A4FB', theme.color.blue] as const;
 
 /** "待办事项" with the number of approvals waiting. */
 export function TodoEntry({ waiting, onPress }: Props) {

@@ -7,8 +7,9 @@ export { StaggerScrollView } from './StaggerScrollView';
 export type { StaggerScrollViewProps } from './StaggerScrollView';
 export { StaggerSectionList } from './StaggerSectionList';
 export type { StaggerSectionListProps } from './StaggerSectionList';
-export { VirtualList } from './VirtualList';
-export type { VirtualListProps, VirtualListRef } from './VirtualList';
+// VirtualList is left out on purpose: import it from './VirtualList', so that the screens that
+// only want the light helpers do not carry FlashList (on the web it would sink into the common
+// chunk that loads at start).
 export { wait } from './wait';
 export { checkRangeDate } from './checkRangeDate';
 export { FailureView } from './FailureView';

@@ -18,6 +18,8 @@ const color = {
   textGrey: '#929292',
   textDark: '#3E3E3E',
   blue: '#4588FA',
+  /** Activity indicators of the content screens. */
+  spinner: '#448DFB',
   link: '#3D89F6',
   red: '#FD3B3B',
   separator: '#BFC3C6',

@@ -7,9 +7,14 @@ import type { FieldSchema } from '@/workflow/workflowTypes';
 
 import { DescriptionMark } from './DescriptionMark';
 
+/** What the portal sent as a label, as text; anything else (a record, a list) shows nothing. */
+const labelText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
 /** Blue bar, required mark, title and (with help text) the description mark. */
 export function FieldLabel({ schema, flex }: { schema: FieldSchema; flex?: boolean }) {
   const [styles] = useStyles();
+  const description = labelText(schema.description);
   return (
     <View style={[styles.line, flex && styles.flex]}>
       <View style={styles.bar} />
@@ -22,9 +27,9 @@ export function FieldLabel({ schema, flex }: { schema: FieldSchema; flex?: boole
         />
       ) : null}
       <Text style={styles.title} numberOfLines={2}>
-        {schema.title ?? ''}
+        {labelText(schema.title)}
       </Text>
-      {schema.description ? <DescriptionMark description={schema.description} /> : null}
+      {description ? <DescriptionMark description={description} /> : null}
     </View>
   );
 }

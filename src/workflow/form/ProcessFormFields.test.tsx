@@ -123,6 +123,19 @@ describe('drawing', () => {
     expect(screen.queryByText('事由')).toBeNull();
   });
 
+  test('a title or help text that is no text draws no label text and no mark, and the form still draws', () => {
+    const schema = {
+      a: { 'x-component': 'Input', title: { zh: '事由' }, description: { text: '说明' } },
+      b: { 'x-component': 'Input', title: ['地点', { x: 1 }], description: ['说明'] },
+      c: { 'x-component': 'NumberPicker', title: 2026, description: '按年填写' },
+    } as unknown as FormSchema;
+    renderForm({ schema, settings: ['a', 'b', 'c'].map((name) => ({ name, type: 0 })) });
+    expect(screen.getAllByPlaceholderText('请输入')).toHaveLength(2);
+    expect(screen.getByText('2026')).toBeOnTheScreen();
+    // only the text help gets its mark
+    expect(screen.getAllByRole('button', { name: '查看说明' })).toHaveLength(1);
+  });
+
   test('a default is only the placeholder; the field stays the empty text', () => {
     const rec = renderForm();
     expect(screen.getByPlaceholderText('请写明事由')).toBeOnTheScreen();

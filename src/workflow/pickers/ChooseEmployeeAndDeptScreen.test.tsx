@@ -1,11 +1,12 @@
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import type { Subscription } from '@/services/eventBus';
+import { envelope } from '@/test/fakePortal';
 import type { FakePortal } from '@/test/fakePortal';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { openOverStart } from '@/test/screenStack';
 
 import { ChooseEmployeeAndDeptScreen } from './ChooseEmployeeAndDeptScreen';
-import { installOrgPortal, li, wang, zhang } from './testing/orgPortal';
+import { installOrgPortal, li, wang, zhang, zhao } from './testing/orgPortal';
 
 let portal: FakePortal;
 let sub: Subscription | undefined;
@@ -100,6 +101,39 @@ describe('people-and-roles picker, organisation tab', () => {
     fireEvent.changeText(field, '');
     expect(await screen.findByText('王五')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: '组织架构' }).props.accessibilityState?.selected).toBe(true);
+  });
+});
+
+describe('people-and-roles picker, malformed member lists', () => {
+  // Given a department and a role whose member lists hold entries that are no people
+  const junk = [null, '李四', { nickname: '无编号' }, zhao];
+  const oddPortal = {
+    'GET dept/list': () =>
+      envelope(200, [{ id: 30, name: '综合部', parentName: '澜禾集团', code: '03', employeeCount: 1, employees: junk }]),
+    'GET employee/listAll': () => envelope(200, []),
+    'GET empRole/list': () => envelope(200, [{ id: 5, name: '值班', employeeCount: 1, employees: junk }]),
+  };
+
+  it.each([
+    ['a department mark', async () => fireEvent.press(await screen.findByRole('checkbox', { name: '综合部(1人)' }))],
+    ['全选', async () => {
+      await screen.findByText('综合部(1人)');
+      fireEvent.press(screen.getByRole('checkbox', { name: '全选' }));
+    }],
+    ['a role mark', async () => {
+      fireEvent.press(screen.getByRole('tab', { name: '角色列表' }));
+      fireEvent.press(await screen.findByRole('checkbox', { name: '值班(1人)' }));
+    }],
+  ])('%s adds only the people among them', async (_name, tick) => {
+    portal = installOrgPortal(oddPortal);
+    sub = EventBus.on(EventBusKeys.CHOOSE_EMPLOYEEANDDEPT, (payload) => {
+      heard.push(payload);
+      return true;
+    });
+    openOverStart({ name: 'Picker', component: ChooseEmployeeAndDeptScreen, params: {}, startLabel: '选接收人', probes: [] });
+    await tick();
+    expect(screen.getByText('已选择1人')).toBeOnTheScreen();
+    expect(await confirm()).toEqual([zhao]);
   });
 });
 

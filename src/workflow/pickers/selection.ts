@@ -73,9 +73,14 @@ export function roleMark(selection: readonly Employee[], role: Role): Mark {
   return markOf(count, role.employeeCount);
 }
 
+/** The people of a department's or role's member list; entries that name nobody are left out. */
+export function peopleOf(members: unknown): Employee[] {
+  return recordsWithId<Employee>(members);
+}
+
 /** Tapping a group's mark: a full group leaves the selection, any other joins it. */
-export function toggleGroup(selection: readonly Employee[], mark: Mark, members: readonly Employee[] | undefined): Employee[] {
-  const people = Array.isArray(members) ? members : [];
+export function toggleGroup(selection: readonly Employee[], mark: Mark, members: unknown): Employee[] {
+  const people = peopleOf(members);
   return mark === 'full' ? removePeople(selection, people) : addPeople(selection, people);
 }
 

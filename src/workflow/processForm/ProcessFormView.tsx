@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     height: getSize(40),
     marginVertical: getSize(70),
     borderRadius: getSize(4.5),
-    backgroundColor: '#4588FA',
+    backgroundColor: theme.color.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },

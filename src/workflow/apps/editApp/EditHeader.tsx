@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getSize, getStatusBarHeight } from '@/base/Const';
+import { theme } from '@/ui/theme/theme';
 import { TextButton } from '@/workflow/apps/TextButton';
 
 interface Props {
@@ -24,7 +25,7 @@ export function EditHeader({ onCancel, onSave }: Props) {
 }
 
 const styles = StyleSheet.create({
-  header: { width: '100%', backgroundColor: '#4588FA', paddingTop: getStatusBarHeight() },
+  header: { width: '100%', backgroundColor: theme.color.blue, paddingTop: getStatusBarHeight() },
   row: { height: getSize(48), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: {
     position: 'absolute',

@@ -7,7 +7,7 @@ import type { FakePortal } from '@/test/fakePortal';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { openOverStart } from '@/test/screenStack';
 
-import { MineTab } from './MineTab';
+import { MineScreen } from './MineScreen';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.2.3' }));
 
@@ -37,7 +37,7 @@ const offer = (androidVersion: string, iosApk: string) => () =>
 async function openMine() {
   openOverStart({
     name: 'MineScreen',
-    component: MineTab,
+    component: MineScreen,
     params: {},
     startLabel: '开始',
     probes: ['AccountScreen', 'ResetPwdScreen', 'UserAgreementScreen'],

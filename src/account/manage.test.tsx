@@ -80,6 +80,13 @@ describe('changing the password', () => {
   it.each([
     ['a refusal shows the portal message', () => envelope(400, undefined, '旧密码不正确'), '旧密码不正确'],
     ['a failed request says the change failed', () => Promise.reject(new Error('NETWORK_ERROR')), '修改失败'],
+    ['a refusal without a message says the change failed', () => envelope(500), '修改失败'],
+    [
+      'an answer that is no envelope says the change failed',
+      () =>
+        ({ ok: true, status: 200, data: '<html>网关错误</html>' }) as unknown as ReturnType<typeof envelope>,
+      '修改失败',
+    ],
   ])('%s and stays signed in', async (_case, answer, shown) => {
     app.portal.on('POST employee/updatePassword', answer);
     await openSignedIn('ResetPwd');

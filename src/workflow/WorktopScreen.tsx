@@ -1,27 +1,18 @@
-import { lazy, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TabBarLightStatusBar } from '@/ui/statusBar';
-
-// The tab root is on the start path: the workbench comes with its search and editor, in one
-// chunk loaded the first time the tab shows.
-const WorktopContent = lazy(async () => ({ default: (await import('./apps/screens')).WorktopContent }));
+import { WorktopContent } from '@/workflow/apps/WorktopContent';
 
 /** Tab screen "工作台": every application by category, with the home applications on top. */
 export function WorktopScreen() {
   return (
     <View style={styles.page}>
       <TabBarLightStatusBar />
-      <Suspense
-        fallback={<ActivityIndicator style={styles.loading} color="#4588FA" accessibilityLabel="加载中" />}
-      >
-        <WorktopContent />
-      </Suspense>
+      <WorktopContent />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8', alignItems: 'center' },
-  loading: { marginTop: 160 },
 });

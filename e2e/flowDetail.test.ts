@@ -162,6 +162,8 @@ describe('flow detail and approval actions', () => {
     await shown(wang.getByRole('button', { name: '退回', exact: true })).click();
     await shown(wang.getByRole('button', { name: '退回到:直属主管审批' })).click();
     await shown(wang.getByText('请选择退回到哪一步')).waitFor();
+    // The sheet fades in; picture it once it is there.
+    await wang.waitForTimeout(500);
     await app.screenshot(wang, 'h11-return-popup');
     await shown(wang.getByRole('radio', { name: '发起人' })).click();
     await shown(wang.getByRole('button', { name: '退回到:发起人' })).waitFor();

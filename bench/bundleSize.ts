@@ -104,7 +104,8 @@ function readBundles(dir: string): BundleFile[] {
   }));
 }
 
-const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
+// kB of 1000 bytes, the unit the sizes are given in.
+const kb = (n: number) => `${(n / 1000).toFixed(1)} kB`;
 const pad = (s: string, n: number) => s.padStart(n);
 const delta = (n: number) => (n === 0 ? '' : `${n > 0 ? '+' : '−'}${kb(Math.abs(n))}`);
 
@@ -213,7 +214,7 @@ function main(): void {
   }
 
   const broken: string[] = [];
-  if (opts.maxStartGzipKb !== undefined && initial.gzip > opts.maxStartGzipKb * 1024) {
+  if (opts.maxStartGzipKb !== undefined && initial.gzip > opts.maxStartGzipKb * 1000) {
     broken.push(`the start JS is ${kb(initial.gzip)} gzipped, over ${opts.maxStartGzipKb} kB`);
   }
   for (const name of opts.forbid) {

@@ -142,17 +142,21 @@ async function main(): Promise<void> {
     add(build);
     if (build.code === 0) add(await nodeTests('browser journeys', 'e2e', { E2E_WEB_ROOT: 'dist' }));
   }
-  // The web bundle stays lean: a size limit on the JS loaded at start, and none of the native-only
-  // animation packages (the web has its own carousel and root view).
+  // The JS loaded at start, gzipped, against a blank Expo entry built now from the same
+  // node_modules (the web build above when there is one). The limit holds today's ratio so the
+  // start path cannot grow back; the aim is 2.5×.
+  if (wanted('bundle')) {
+    const built = wanted('e2e') ? ['--dir', 'dist'] : [];
+    add(await check('start size against a blank entry', 'npx', ['tsx', 'bench/startSize.ts', ...built, '--max-ratio', '3.1']));
+  }
+  // None of the native-only animation packages at start (the web has its own carousel and root view).
   if (wanted('bundle')) {
     add(
-      await check('web bundle size', 'npm', [
+      await check('web bundle start packages', 'npm', [
         'run',
         '--silent',
         'bench:bundle',
         '--',
-        '--max-start-gzip',
-        '330',
         '--forbid',
         'react-native-reanimated',
         '--forbid',

@@ -6,8 +6,6 @@ export const PhoneAreaCode = {
   TaiWan: '886',
 } as const;
 
-export type AreaCode = (typeof PhoneAreaCode)[keyof typeof PhoneAreaCode];
-
 const LOOSE_AREAS: readonly string[] = [PhoneAreaCode.HongKong, PhoneAreaCode.Macao, PhoneAreaCode.TaiWan];
 const MAINLAND_MOBILE = /^1[3-9]\d{9}$/;
 

@@ -5,5 +5,3 @@ export const ArticleType = {
   BANNER: 2,
   SHARECULTURE: 3,
 } as const;
-
-export type ArticleTypeCode = (typeof ArticleType)[keyof typeof ArticleType];

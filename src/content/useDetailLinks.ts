@@ -4,7 +4,7 @@ import { nativeBridge } from '@/app/bridge/nativeBridge';
 import { hideLoading } from '@/app/overlays';
 
 /** How long a detail screen covers its body while the page lays itself out. */
-export const OPENING_BLOCK_MS = 1500;
+const OPENING_BLOCK_MS = 1500;
 
 /**
  * The detail screens' native links, from opening to closing: the native document viewer's

@@ -27,8 +27,6 @@ export const EventBusKeys = {
   LOGIN: 'login',
 } as const;
 
-export type EventTopic = (typeof EventBusKeys)[keyof typeof EventBusKeys];
-
 const topics = new Map<string, Set<EventCallback>>();
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {

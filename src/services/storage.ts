@@ -11,8 +11,6 @@ export const LocalStorageKeys = {
   BLACKLIST: 'BLACKLIST',
 } as const;
 
-export type LocalStorageKey = (typeof LocalStorageKeys)[keyof typeof LocalStorageKeys];
-
 export interface Storage {
   /** Stores the value (JSON) under the key, optionally expiring `expiresInMs` from now. Not awaited. */
   save(key: string, value: unknown, expiresInMs?: number): void;
@@ -32,7 +30,7 @@ interface StoredRecord {
 const ABSENT = Symbol('absent');
 type CacheEntry = StoredRecord | typeof ABSENT;
 
-export const STORAGE_CAPACITY = 5000;
+const STORAGE_CAPACITY = 5000;
 
 function parseRecord(text: string | null): StoredRecord | undefined {
   if (text === null) return undefined;

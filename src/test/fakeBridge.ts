@@ -52,7 +52,5 @@ export function createFakeBridge() {
   return bridge;
 }
 
-export type FakeBridge = ReturnType<typeof createFakeBridge>;
-
 /** The double that replaces the bridge in every test (see setup.ts). */
 export const fakeBridge = createFakeBridge();

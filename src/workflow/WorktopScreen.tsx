@@ -1,11 +1,13 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { loadScreens } from '@/app/navigation/screenChunk';
 import { TabBarLightStatusBar } from '@/ui/statusBar';
+import { theme } from '@/ui/theme/theme';
 
-// The tab root is on the start path: the workbench comes with its search and editor, in one
-// chunk loaded the first time the tab shows.
-const WorktopContent = lazy(async () => ({ default: (await import('./apps/screens')).WorktopContent }));
+// The tab root is on the start path: the workbench comes with its search and editor in the screen
+// chunk, loaded the first time the tab shows.
+const WorktopContent = lazy(async () => ({ default: (await loadScreens()).WorktopContent }));
 
 /** Tab screen "工作台": every application by category, with the home applications on top. */
 export function WorktopScreen() {
@@ -13,7 +15,7 @@ export function WorktopScreen() {
     <View style={styles.page}>
       <TabBarLightStatusBar />
       <Suspense
-        fallback={<ActivityIndicator style={styles.loading} color="#4588FA" accessibilityLabel="加载中" />}
+        fallback={<ActivityIndicator style={styles.loading} color={theme.color.blue} accessibilityLabel="加载中" />}
       >
         <WorktopContent />
       </Suspense>

@@ -55,11 +55,3 @@ export interface NativeBridge {
     listener: (payload: NativeEventPayloads[E]) => void,
   ): NativeSubscription;
 }
-
-export const NATIVE_EVENTS: readonly NativeEventName[] = [
-  'JumpBannerEvent',
-  'JumpRefreshEvent',
-  'dismiss',
-  'select_file',
-  'insert_image',
-];

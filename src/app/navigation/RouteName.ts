@@ -45,8 +45,6 @@ export const RouteName = {
 } as const;
 
 export type RouteKey = keyof typeof RouteName;
-export type RouteString = (typeof RouteName)[RouteKey];
-
 /** Stack routes in the order they are registered; the first is the initial screen. */
 export const STACK_ORDER: readonly RouteKey[] = [
   'RootTabBar',

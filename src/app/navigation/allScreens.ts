@@ -4,8 +4,8 @@ export * from '@/announcements/screens';
 export * from '@/workflow/screens';
 export * from '@/workflow/apps/screens';
 export * from '@/workflow/pickers/screens';
+export * from '@/workflow/flowDetail/screens';
 export * from './contentScreens';
-// The two tabs that do not show at start (see tabs/laterTabs.ts).
+// The mine tab, which does not show at start (see tabs/laterTabs.ts).
 export { MineScreen } from '@/mine/MineScreen';
-export { WorktopScreen } from '@/workflow/WorktopScreen';
 export * from '@/messages/screens';

@@ -8,7 +8,7 @@ import { TabStrip } from '@/ui/TabStrip';
 import { CULTURE_SECTION_TABS } from './cultureTabs';
 import type { CultureTabKey } from './cultureTabs';
 
-export const SECTION_STRIP_HEIGHT = 43;
+const SECTION_STRIP_HEIGHT = 43;
 /** Pages are never shorter than this (units), so an empty list keeps its picture. */
 const MIN_PAGE_HEIGHT = 280;
 

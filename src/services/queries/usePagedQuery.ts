@@ -53,7 +53,7 @@ export interface PagedQuery<Row> {
   total: number | undefined;
 }
 
-export const DEFAULT_PAGE_SIZE = 20;
+const DEFAULT_PAGE_SIZE = 20;
 
 function payloadOf<Row>(page: PageResponse<Row> | undefined): PagePayload<Row> | undefined {
   const payload = page?.data?.data;
@@ -61,7 +61,7 @@ function payloadOf<Row>(page: PageResponse<Row> | undefined): PagePayload<Row> |
 }
 
 /** Whether the page after `previous` is to be asked for. */
-export function hasNextPage<Row>(previous: PageResponse<Row>, stopRule: StopRule): boolean {
+function hasNextPage<Row>(previous: PageResponse<Row>, stopRule: StopRule): boolean {
   const payload = payloadOf(previous);
   if (!payload) return false;
   const list = payload.list;

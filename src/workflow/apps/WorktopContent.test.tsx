@@ -21,7 +21,7 @@ function openWorkbench() {
 
 const headings = () => screen.getAllByRole('header').map((h) => h.props.children as string);
 
-// What the workbench tab loads on its first show (the tab's own file only waits for it).
+// The workbench tab's content (the tab adds only its page and status bar).
 describe('WorktopContent', () => {
   it('shows the home applications and the filled categories, "其他" last, and opens a process', async () => {
     portal = installFakePortal(catalogueRoutes([3, 1]));

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { openOverStart } from '@/test/screenStack';
 
 import { ChooseAssignManScreen } from './ChooseAssignManScreen';
+import { ChooseEmployeeAndDeptScreen } from './ChooseEmployeeAndDeptScreen';
 import { ChooseEmployeeScreen } from './ChooseEmployeeScreen';
 import { envelope } from '@/test/fakePortal';
 
@@ -32,6 +33,9 @@ afterEach(() => {
 function openPicker(params: object) {
   openOverStart({ name: 'Picker', component: ChooseEmployeeScreen, params, startLabel: '去选人', probes: [] });
 }
+
+const rd = (parentId: string | null) =>
+  ({ id: 10, name: '研发中心', parentName: parentId === '0' ? '澜禾集团' : '', code: '01', employeeCount: 2, employees: [] });
 
 const checkbox = (name: string) => screen.getByRole('checkbox', { name });
 const isChecked = (name: string) => checkbox(name).props.accessibilityState?.checked;
@@ -152,6 +156,28 @@ describe('organisation picker', () => {
     expect(screen.queryByText('移动开发部')).toBeNull();
     expect(screen.getByText('研发中心')).toBeOnTheScreen();
     expect(screen.queryByText('请稍等')).toBeNull();
+  });
+});
+
+describe('a first department list that fails', () => {
+  it.each([
+    ['organisation picker', ChooseEmployeeScreen, '研发中心'],
+    ['organisation tab of the people-and-roles picker', ChooseEmployeeAndDeptScreen, '研发中心(2人)'],
+  ])('%s: says so instead of 暂无数据 and loads again on 重试', async (_name, component, shownDept) => {
+    // Given the portal fails the first department list and the people of the top
+    let fail = true;
+    portal = installOrgPortal();
+    portal.on('GET dept/list', (q) => (fail ? envelopeFail() : envelope(200, [rd(q.get('parentId'))])));
+    portal.on('GET employee/listAll', () => (fail ? envelopeFail() : envelope(200, [])));
+    openOverStart({ name: 'Picker', component, params: {}, startLabel: '去选人', probes: [] });
+    expect(await screen.findByText('获取失败')).toBeOnTheScreen();
+    expect(await screen.findByText('加载失败，请检查网络后重试')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText(shownDept)).toBeOnTheScreen();
+    expect(screen.queryByText('加载失败，请检查网络后重试')).toBeNull();
   });
 });
 

@@ -1,0 +1,129 @@
+/**
+ * Start benchmark: the two figures of the start-up issue, side by side with a blank Expo web entry
+ * (one Text in a View) exported in the same run from the same node_modules, printed as ratios.
+ *
+ * 1. JS loaded before the first screen, gzipped (the files index.html names).
+ * 2. Navigation start → populated home (a banner title, "待办事项" and a personal app on screen)
+ *    with a restored session, headless Chromium at 375 × 812 with the CPU slowed 4×, median of
+ *    several reloads; for the blank entry, navigation start → its one text on screen.
+ *
+ *   npm run build:web && npx tsx bench/startBench.ts [reloads]
+ */
+import { resolve } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { shown, signIn, startApp, VIEWPORT } from '../e2e/harness';
+import { launchChromium } from './chromium';
+import { serveStatic } from './serveStatic';
+import { exportBlank, kB, startSize } from './webExport';
+
+const RELOADS = Math.max(5, Number(process.argv[2]) || 7);
+const CPU_SLOWDOWN = 4;
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+interface Timing {
+  /** Navigation start → the screen counts as drawn, ms. */
+  shown: number;
+  firstContentfulPaint: number;
+}
+
+/** Reloads and answers when `drawn` (run in the page) first holds, timed from navigation start. */
+async function timeReload(page: Page, drawn: string): Promise<Timing> {
+  await page.reload({ waitUntil: 'commit' });
+  const shown = await page.waitForFunction(`(() => (${drawn}) ? performance.now() : 0)()`, undefined, {
+    polling: 'raf',
+    timeout: 30_000,
+  });
+  const fcp = await page.evaluate(
+    () => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? Number.NaN,
+  );
+  return { shown: Number(await shown.jsonValue()), firstContentfulPaint: fcp };
+}
+
+async function slowCpu(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+// The home counts as populated once the carousel shows a banner title, the to-do entry and a tile.
+const HOME_POPULATED = `(() => {
+  const visible = (el) => !!el && el.getClientRects().length > 0;
+  const carousel = [...document.querySelectorAll('[data-testid="banner-carousel"]')].find(visible);
+  const banner = carousel && [...carousel.querySelectorAll('[role="button"]')].some((b) => visible(b) && b.textContent.trim() !== '' && b.textContent !== '管理公告');
+  const todo = [...document.querySelectorAll('[role="button"]')].some((b) => visible(b) && b.textContent.includes('待办事项'));
+  const apps = [...document.querySelectorAll('[data-testid="personal-apps"]')].find(visible);
+  const tile = apps && [...apps.querySelectorAll('[role="button"]')].some(visible);
+  return Boolean(banner && todo && tile);
+})()`;
+
+const BLANK_SHOWN = `[...document.querySelectorAll('[role="heading"]')].some((e) => e.textContent === 'blank')`;
+
+async function measureApp(): Promise<Timing[]> {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await page.goto(app.url);
+    await signIn(page, '13800000002');
+    await shown(page.getByText('待办事项')).first().waitFor();
+    await slowCpu(page);
+    const runs: Timing[] = [];
+    // One warm-up reload: the browser's caches hold the files as they would on a second start.
+    await timeReload(page, HOME_POPULATED);
+    for (let i = 0; i < RELOADS; i++) runs.push(await timeReload(page, HOME_POPULATED));
+    return runs;
+  } finally {
+    await app.close();
+  }
+}
+
+async function measureBlank(root: string): Promise<Timing[]> {
+  const server = await serveStatic(root);
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await slowCpu(page);
+    const runs: Timing[] = [];
+    await timeReload(page, BLANK_SHOWN);
+    for (let i = 0; i < RELOADS; i++) runs.push(await timeReload(page, BLANK_SHOWN));
+    return runs;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const appRoot = resolve(process.env.E2E_WEB_ROOT ?? 'dist');
+  const blankRoot = exportBlank();
+  const appSize = startSize(appRoot);
+  const blankSize = startSize(blankRoot);
+  const app = await measureApp();
+  const blank = await measureBlank(blankRoot);
+
+  const ms = (n: number) => `${Math.round(n)} ms`;
+  const row = (name: string, a: number, b: number, unit: (n: number) => string) =>
+    `${name.padEnd(44)} ${unit(a).padStart(10)} ${unit(b).padStart(10)} ${`${(a / b).toFixed(2)}×`.padStart(7)}\n`;
+  const appShown = median(app.map((r) => r.shown));
+  const blankShown = median(blank.map((r) => r.shown));
+  process.stdout.write(
+    `start benchmark: app vs blank Expo entry, ${RELOADS} reloads each, CPU ${CPU_SLOWDOWN}× slower\n` +
+      `${''.padEnd(44)} ${'app'.padStart(10)} ${'blank'.padStart(10)} ${'ratio'.padStart(7)}\n` +
+      row('start JS, gzip', appSize.gzip, blankSize.gzip, kB) +
+      row('navigation start → populated home (median)', appShown, blankShown, ms) +
+      row('first contentful paint (median)', median(app.map((r) => r.firstContentfulPaint)), median(blank.map((r) => r.firstContentfulPaint)), ms) +
+      `app runs:   ${app.map((r) => Math.round(r.shown)).join(', ')} ms\n` +
+      `blank runs: ${blank.map((r) => Math.round(r.shown)).join(', ')} ms\n`,
+  );
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});

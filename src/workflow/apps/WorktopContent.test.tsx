@@ -89,6 +89,16 @@ describe('WorktopContent', () => {
     sub.remove();
   });
 
+  it('keeps the catalogue and says so when the reload on its tab fails', async () => {
+    portal = installFakePortal(catalogueRoutes([1]));
+    openWorkbench();
+    await screen.findByText('人事行政');
+    portal.on('GET app/category', () => Promise.reject(new Error('NETWORK_ERROR')));
+    await act(() => EventBus.emit(EventBusKeys.DO_REFRESH_WROK));
+    expect(await screen.findByText('刷新失败，请检查网络', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('人事行政')).toBeOnTheScreen();
+  });
+
   it('shows the no-application picture when the list fails, and loads it on "重试"', async () => {
     const routes = catalogueRoutes([1]);
     const { 'GET app/list': list, ...rest } = routes;

@@ -35,6 +35,8 @@ export interface FocusedDetail<T> {
   loading: boolean;
   /** The last ask brought nothing to show and nothing was shown before: say so, offer `retry`. */
   failed: boolean;
+  /** The screen opened with the body it showed last time, from the cache. */
+  openedCached: boolean;
   retry(): void;
 }
 
@@ -107,7 +109,9 @@ export function useDetailOnFocus<T extends ReadableDetail>(source: DetailSource<
 
   const envelope = data?.data;
   const detail = envelope?.code === 200 && isRecord(envelope.data) ? envelope.data : undefined;
+  const [openedCached] = useState(detail !== undefined);
   return {
+    openedCached,
     detail,
     loading: detail === undefined && path !== null && (!answered || !failed),
     failed: detail === undefined && failed,

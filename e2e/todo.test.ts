@@ -46,6 +46,8 @@ describe('to-do screen', () => {
     asked = recordPortalCalls(page);
     await page.goto(app.url);
     await signIn(page, WANGWU);
+    // The sign-in toast fades over the list; the scans wait until it is gone.
+    await page.getByText('登录成功').waitFor({ state: 'detached' });
   });
   after(async () => {
     await app?.close();

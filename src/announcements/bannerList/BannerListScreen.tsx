@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View, Image } from 'react-native';
 
 import { RouteName } from '@/app/navigation/RouteName';
@@ -37,6 +37,12 @@ export function BannerListScreen({ navigation }: StackScreenProps<'BannerList'>)
   const total = firstPageTotal(list);
   const reload = useCallback(() => mutate(), [mutate]);
   const { refreshing, onRefresh } = usePullToRefresh(reload);
+  // A list opened over pages cached by an earlier one (after a submission, say) asks them again
+  // at once, so it never shows the state from before.
+  const openedOverCache = useRef(list !== undefined);
+  useEffect(() => {
+    if (openedOverCache.current) void reload();
+  }, [reload]);
 
   useEffect(() => {
     const sub = EventBus.on(EventBusKeys.DO_REFRESH_BANNERLIST, () => {

@@ -137,6 +137,16 @@ describe('BannerList', () => {
     expect(screen.getByText('复制内容再发一条')).toBeOnTheScreen();
   });
 
+  it('says a first page that failed outright and loads it again on 重试', async () => {
+    portal.on('GET banner/list', () => Promise.reject(new Error('NETWORK_ERROR')));
+    open();
+    expect(await screen.findByText('加载失败，请检查网络后重试')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    portal.on('GET banner/list', () => envelope(200, { list: ROWS, total: 3 }));
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('已发布的通知')).toBeOnTheScreen();
+  });
+
   it.each([
     ['编辑', '待发布的通知', 'AddBannerScreen {"id":2,"edit":true,"content":"<p>二</p>"}'],
     ['复制内容再发一条', '已发布的通知', 'AddBannerScreen {"id":1,"edit":false,"content":"<p>一</p>"}'],

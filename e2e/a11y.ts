@@ -58,6 +58,8 @@ export const FIXED_COLOURS: { fg: string; bg: string; why: string }[] = [
   { fg: '#39a773', bg: '#ffffff', why: 'the green "已发布" tag of the announcement list' },
   { fg: '#ffa703', bg: '#ffffff', why: 'the orange "审批中" tag of the announcement list' },
   { fg: '#fd3b3b', bg: '#ffffff', why: 'the red "审批拒绝" tag of the announcement list' },
+  { fg: '#3d89f6', bg: '#deebfd', why: 'the blue "拒绝" on its light blue button in the flow detail\'s action bar' },
+  { fg: '#fd3b3b', bg: '#fff0f0', why: 'the red "删除" pills of the delegate screen' },
 ];
 
 /** The two colours a colour finding judged (text and background, or link and surrounding text). */

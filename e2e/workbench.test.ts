@@ -100,7 +100,7 @@ describe('workbench and home-application editor', () => {
     asked = recordPortalCalls(page);
     await page.goto(app.url);
     await signIn(page, '13800000001');
-    // The sign-in toast fades over whatever shows next; the accessibility scans wait for it to go.
+    // The sign-in toast fades out over the first screens; the scans look at the screens alone.
     await page.getByText('登录成功').waitFor({ state: 'hidden' });
   });
   after(async () => {

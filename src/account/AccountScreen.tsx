@@ -11,6 +11,7 @@ import { DarkStatusBar } from '@/ui/statusBar';
 import { AccountRow } from './manage/AccountRow';
 import { AccountTitleBar } from './manage/AccountTitleBar';
 import { BlueWideButton } from './manage/BlueWideButton';
+import { phoneText } from './phoneText';
 import { endSession } from './session';
 
 // Cancellation is offered on Android, and in the browser, which has no other way to it; not on iOS.
@@ -19,7 +20,7 @@ const OFFERS_CANCELLATION = Platform.OS !== 'ios';
 /** Who is signed in, account cancellation and sign-out. */
 export function AccountScreen({ navigation }: StackScreenProps<'Account'>) {
   const nickname = useLoginStore((s) => s.userInfo?.nickname);
-  const phone = useLoginStore((s) => s.userInfo?.phone);
+  const phone = useLoginStore((s) => phoneText(s.userInfo?.phone));
   const [asking, setAsking] = useState(false);
 
   useEffect(() => {
@@ -40,7 +41,7 @@ export function AccountScreen({ navigation }: StackScreenProps<'Account'>) {
       <DarkStatusBar />
       <AccountTitleBar title="账号管理" />
       <AccountRow name="用户名" content={typeof nickname === 'string' ? nickname : ''} />
-      <AccountRow name="手机号" content={typeof phone === 'string' ? phone : ''} />
+      <AccountRow name="手机号" content={phone} />
       {OFFERS_CANCELLATION ? (
         <AccountRow name="注销账号" onPress={() => navigation.navigate(RouteName.Logoff)} />
       ) : null}

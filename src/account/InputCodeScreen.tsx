@@ -28,21 +28,32 @@ export function InputCodeScreen({ navigation, route }: StackScreenProps<'InputCo
   const stepped = STEPPED.includes(route.params?.captchType);
   const countdown = useCountdown();
   const once = useSingleFlight();
-  // The code on screen now: an answer for a code the user has since changed is not acted on.
-  const current = useRef('');
+  // The code on screen now: an answer for a code the user has since changed is not acted on,
+  // nor one that comes after the user left (null), which would replace whatever shows then.
+  const current = useRef<string | null>('');
   const { start } = countdown;
 
   // The previous screen has just sent a code.
   useEffect(() => start(CODE_COUNTDOWN_MS), [start]);
+  useEffect(() => {
+    current.current = '';
+    return () => {
+      current.current = null;
+    };
+  }, []);
 
   const onChange = (code: string) => {
+    if (current.current === null) return;
     current.current = code;
     if (code.length !== RECOVERY_CODE_DIGITS) return;
     void (async () => {
       const response = await confirmCaptchaApi(phone, code);
       if (current.current !== code) return;
-      if (response.data?.data === true) navigation.replace(RouteName.SetPwd, { code, phone });
-      else Toast.show('验证码过期了');
+      if (response.data?.data === true) {
+        // A second check of the same code may still be on its way: only one step 3.
+        current.current = null;
+        navigation.replace(RouteName.SetPwd, { code, phone });
+      } else Toast.show('验证码过期了');
     })();
   };
 

@@ -7,6 +7,7 @@ import { DarkStatusBar } from '@/ui/statusBar';
 
 import { AccountTitleBar } from './manage/AccountTitleBar';
 import { BlueWideButton } from './manage/BlueWideButton';
+import { phoneText } from './phoneText';
 import { endSession } from './session';
 
 /** How long a cancelled number may not sign in again on this phone. */
@@ -17,12 +18,12 @@ export const BLOCK_LIST_MS = 86_400_000;
  * it is recorded on this phone, which then refuses the number at sign-in for a day.
  */
 export function LogoffScreen() {
-  const phone = useLoginStore((s) => s.userInfo?.phone);
+  const phone = useLoginStore((s) => phoneText(s.userInfo?.phone));
 
   const cancel = () => {
     endSession({
       // Without a known number there is nothing to refuse; the sign-out still happens.
-      blockList: typeof phone === 'string' && phone ? { phone, time: Date.now() + BLOCK_LIST_MS } : undefined,
+      blockList: phone ? { phone, time: Date.now() + BLOCK_LIST_MS } : undefined,
       toast: '注销成功',
     });
   };

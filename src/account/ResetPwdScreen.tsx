@@ -3,13 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Toast } from '@/app/overlays/Toast';
 import { getSize } from '@/base/Const';
+import { text } from '@/services/answerCheck';
 import { SessionExpiredError } from '@/services/httpServices';
 import { LightStatusBar } from '@/ui/statusBar';
 import { TitleBar } from '@/ui/TitleBar';
 import { theme } from '@/ui/theme/theme';
 
 import { resetPwd } from './accountApi';
-import { acceptedOrToast, withBusy } from './accountRequest';
+import { withBusy } from './accountRequest';
 import { passwordChangeProblem } from './manage/passwordChange';
 import { PasswordRow } from './manage/PasswordRow';
 import { endSession } from './session';
@@ -33,9 +34,11 @@ export function ResetPwdScreen() {
     }
     void once(async () => {
       try {
-        const response = await withBusy(() => resetPwd(oldPassword, confirm));
-        if (acceptedOrToast(response.data)) endSession();
-        else if (!response.data) Toast.show('修改失败');
+        const envelope = (await withBusy(() => resetPwd(oldPassword, confirm))).data;
+        if (envelope?.code === 200) endSession();
+        // A refusal says why when the portal gave a reason; otherwise (no reason, an answer that
+        // is no envelope) it still says the change failed.
+        else Toast.show(text(envelope?.message) || '修改失败');
       } catch (error) {
         // An expired session has said so and gone to the login screen on its own.
         if (!(error instanceof SessionExpiredError)) Toast.show('修改失败');

@@ -30,8 +30,8 @@ const screens = {
 const shownText = (text: string) => screen.findByText(text, { includeHiddenElements: true });
 
 /** 张三 signed in (restored at launch), with `route` opened over the tab root. */
-async function openSignedIn(route: 'ResetPwd' | 'Account' | 'Logoff') {
-  app.portal.on('GET employee/info', () => envelope(200, EMPLOYEE));
+async function openSignedIn(route: 'ResetPwd' | 'Account' | 'Logoff', employee: object = EMPLOYEE) {
+  app.portal.on('GET employee/info', () => envelope(200, employee));
   storage.save(LocalStorageKeys.FIRST_TIME, 'No');
   storage.save(LocalStorageKeys.TOKENINFO, TOKEN);
   render(<App screens={screens} />);
@@ -80,6 +80,13 @@ describe('changing the password', () => {
   it.each([
     ['a refusal shows the portal message', () => envelope(400, undefined, '旧密码不正确'), '旧密码不正确'],
     ['a failed request says the change failed', () => Promise.reject(new Error('NETWORK_ERROR')), '修改失败'],
+    ['a refusal without a message says the change failed', () => envelope(500), '修改失败'],
+    [
+      'an answer that is no envelope says the change failed',
+      () =>
+        ({ ok: true, status: 200, data: '<html>网关错误</html>' }) as unknown as ReturnType<typeof envelope>,
+      '修改失败',
+    ],
   ])('%s and stays signed in', async (_case, answer, shown) => {
     app.portal.on('POST employee/updatePassword', answer);
     await openSignedIn('ResetPwd');
@@ -112,6 +119,11 @@ describe('the account screen', () => {
     expect(screen.queryByText('注销账号')).toBeNull();
   });
 
+  it('shows a phone the portal sent as a number', async () => {
+    await openSignedIn('Account', NUMERIC_PHONE);
+    expect(screen.getByText('13800000001')).toBeOnTheScreen();
+  });
+
   it('"取消" in the sign-out dialog leaves the session; "确定" ends it', async () => {
     await openSignedIn('Account');
     fireEvent.press(screen.getByRole('button', { name: '退出登录' }));
@@ -141,9 +153,15 @@ describe('the account screen and the cancellation news', () => {
   });
 });
 
+/** The portal may send the phone as a number; it is still the number to show and to refuse. */
+const NUMERIC_PHONE = { ...EMPLOYEE, phone: 13800000001 };
+
 describe('cancelling the account', () => {
-  it('signs out, says so and refuses the number on this phone for a day', async () => {
-    await openSignedIn('Logoff');
+  it.each([
+    ['the phone as text', EMPLOYEE],
+    ['the phone as a number', NUMERIC_PHONE],
+  ])('signs out, says so and refuses the number on this phone for a day (%s)', async (_case, employee) => {
+    await openSignedIn('Logoff', employee);
     const now = Date.now();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '同意并注销账号' })));
     expect(await shownText('注销成功')).toBeTruthy();

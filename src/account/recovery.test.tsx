@@ -114,6 +114,24 @@ describe('password recovery', () => {
     expect(await shownText('验证码过期了')).toBeTruthy();
   });
 
+  it.each([
+    ['a refusal', false],
+    ['an acceptance', true],
+  ])('%s of a check still on its way once the user went back changes nothing', async (_case, accepted) => {
+    let answer: (value: ReturnType<typeof envelope>) => void = () => undefined;
+    app.portal.on('GET sso/verifyAuthCode', () => new Promise((resolve) => (answer = resolve)));
+    await reachCodeScreen();
+    typeCode('2468');
+    await act(async () => undefined);
+    act(() => getNavigation()?.goBack());
+    await screen.findByText('重置密码');
+
+    await act(async () => answer(envelope(200, accepted)));
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(stackRoutes()).toEqual(['RootTabBar', 'PwdLoginScreen', 'ForgetPwdScreen']);
+    expect(screen.queryByText('验证码过期了', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('offers a new code when the countdown is over, and counts again after it was sent', async () => {
     await reachCodeScreen();
     act(() => jest.advanceTimersByTime(30_000));

@@ -8,6 +8,7 @@ import { pushClient } from '@/app/push/pushClient';
 import { PUSH_ALIAS_SEQUENCE } from '@/app/push/pushTypes';
 import { settings } from '@/base/settings';
 import type { ApiResponse, TokenInfo } from '@/services/httpServices';
+import { clearQueryCache } from '@/services/queries/sessionCache';
 import { LocalStorageKeys, storage } from '@/services/storage';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 
@@ -143,6 +144,7 @@ export function handleSessionExpiry(payload: unknown): true {
   expiry = burst;
   void Promise.resolve().then(() => {
     expiry = 'ended';
+    clearQueryCache();
     Toast.show(burst.text);
     resetToLogin();
   });
@@ -159,7 +161,7 @@ export interface EndSessionOptions {
 
 /**
  * Sign-out, password change and account cancellation: the session is gone from the stores, the
- * storage and the push service, and the login screen becomes the only route.
+ * storage, the push service and the cached answers, and the login screen becomes the only route.
  */
 export function endSession(options: EndSessionOptions = {}): void {
   const login = useLoginStore.getState();
@@ -168,6 +170,8 @@ export function endSession(options: EndSessionOptions = {}): void {
   storage.remove(LocalStorageKeys.TOKENINFO);
   storage.remove(LocalStorageKeys.USERINFO);
   pushClient.deleteAlias(PUSH_ALIAS_SEQUENCE);
+  // What the portal told this user is not for the next one to sign in here.
+  clearQueryCache();
   if (options.blockList) saveBlockList(options.blockList.phone, options.blockList.time);
   if (options.toast) Toast.show(options.toast);
   resetToLogin();

@@ -41,7 +41,6 @@ export interface FocusedDetail<T> {
 }
 
 const FAILED = '请求失败';
-export const DETAIL_FAILED_TEXT = '加载失败，请检查网络后重试';
 
 /**
  * The article and announcement details: asked on every focus, so returning from the receipts or

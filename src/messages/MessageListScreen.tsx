@@ -63,7 +63,14 @@ export function MessageListScreen({ route }: StackScreenProps<'MessageList'>) {
           renderItem={({ item }) => (
             <MessageCard category={category} type={type} message={item} onPress={open} />
           )}
-          ListFooterComponent={allShown ? <EndOfListFooter variant="message" /> : null}
+          ListFooterComponent={
+            allShown ? (
+              <EndOfListFooter variant="message" />
+            ) : error ? (
+              // A later page that failed: the rows stay, and the user can ask for it again.
+              <LoadFailed text="加载失败" onRetry={reload} style={styles.failedMore} />
+            ) : null
+          }
           showsVerticalScrollIndicator={false}
           refreshing={refreshing}
           onRefresh={onRefresh}
@@ -79,5 +86,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8' },
   list: { flex: 1, backgroundColor: '#fff' },
   failed: { position: 'absolute', left: 0, right: 0, top: 300 },
+  failedMore: { paddingVertical: getSize(15) },
   content: { paddingHorizontal: getSize(15), paddingTop: getSize(15) },
 });

@@ -235,6 +235,27 @@ describe('the message list', () => {
     await waitFor(() => expect(listAsked()).toBe(2));
   });
 
+  it('a later page that failed says so under the rows, which stay, and can be asked again', async () => {
+    let secondFails = true;
+    portal.on('GET message/list', (q) => {
+      if (q.get('pageNum') === '1') return page(0, 20, 21);
+      if (secondFails) return Promise.reject(new Error('NETWORK_ERROR'));
+      return page(0, 1, 21, 21);
+    });
+    await openList(0, '公告通知');
+    await screen.findByText('消息1');
+    fireEvent(screen.getByTestId('message-list'), 'onEndReached');
+    expect(await screen.findByText('加载失败')).toBeOnTheScreen();
+    expect(screen.getByText('消息1')).toBeOnTheScreen();
+
+    secondFails = false;
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    // Page 2 came this time: its row reaches the first page's total.
+    expect(await screen.findByText('没有更多~')).toBeOnTheScreen();
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(portal.calls.filter((c) => c.includes('pageNum=2'))).toHaveLength(2);
+  });
+
   it('with nothing loaded, shows the empty view and a way to try again', async () => {
     await openList(5, '分享有力量');
     expect(await screen.findByText('消息加载失败')).toBeOnTheScreen();

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { agreementPageParams } from '@/account/agreementPages';
+import { phoneText } from '@/account/phoneText';
 import { RouteName } from '@/app/navigation/RouteName';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { useLoginStore } from '@/services/stores/useLoginStore';
@@ -21,7 +22,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 export function MineScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const nickname = useLoginStore((s) => text(s.userInfo?.nickname));
-  const phone = useLoginStore((s) => text(s.userInfo?.phone));
+  const phone = useLoginStore((s) => phoneText(s.userInfo?.phone));
   const version = useVersionCheck();
 
   return (

@@ -2,6 +2,7 @@ import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { loadScreens } from '@/app/navigation/screenChunk';
 import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
 
+import type { FormValues, ReturnNode } from './workflowTypes';
 import type {
   ChooseAssignManParams,
   ChooseEmployeeAndDeptParams,
@@ -19,6 +20,12 @@ export const workflowRoutes: StackScreenRegistry = {
   ChooseRoleEmployee: lazyScreen(loadScreens, (m) => m.ChooseEmployeeScreen),
   ChooseAssignMan: lazyScreen(loadScreens, (m) => m.ChooseAssignManScreen),
   ChooseEmployeeAndDept: lazyScreen(loadScreens, (m) => m.ChooseEmployeeAndDeptScreen),
+  FlowDetail: lazyScreen(loadScreens, (m) => m.FlowDetailScreen),
+  QuoteFlowDetail: lazyScreen(loadScreens, (m) => m.QuoteFlowDetailScreen),
+  FlowRefuse: lazyScreen(loadScreens, (m) => m.FlowRefuseScreen),
+  FlowReturn: lazyScreen(loadScreens, (m) => m.FlowReturnScreen),
+  Assign: lazyScreen(loadScreens, (m) => m.AssignScreen),
+  ChooseFlow: lazyScreen(loadScreens, (m) => m.ChooseFlowScreen),
   SearchApp: lazyScreen(loadScreens, (m) => m.SearchAppScreen),
   EditApp: lazyScreen(loadScreens, (m) => m.EditAppScreen),
 };
@@ -31,6 +38,14 @@ export interface WorkflowRouteParams {
   NeedDeal: undefined;
   /** The flow chooser of a referenced-flow field; `id` is the item chosen before, if any. */
   ChooseFlow: { flowId?: number | string; itemName: string; id?: number | string };
+  /** The referenced flow by its item's `id`. */
+  QuoteFlowDetail: { id: string | number };
+  /** The comments screen: `approve` agrees, otherwise refuses; `finalForm` holds the uploaded values. */
+  FlowRefuse: { approve: boolean; id: string | number; finalForm: FormValues };
+  /** `nodes` the current node may return to. */
+  FlowReturn: { nodes: ReturnNode[]; id: string | number };
+  /** `assign` the flow's delegates so far. */
+  Assign: { assign: { id: number | string; nickname: string }[]; id: string | number };
   ChooseEmployee: ChooseEmployeeParams | undefined;
   ChooseRoleEmployee: ChooseEmployeeParams | undefined;
   ChooseAssignMan: ChooseAssignManParams;

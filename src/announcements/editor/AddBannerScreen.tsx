@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Platform, StatusBar, StyleSheet, TextInput, View } from 'react-native';
 
 import { nativeBridge } from '@/app/bridge/nativeBridge';
 import { RouteName } from '@/app/navigation/RouteName';
@@ -88,10 +88,13 @@ export function AddBannerScreen({ route, navigation }: StackScreenProps<'AddBann
 
   useEffect(() => {
     if (Platform.OS !== 'ios') return;
-    const resize = (keyboard: number) =>
+    const resize = (keyboard: number) => {
       webView.current?.injectJavaScript(
         setHeightStatement(ScreenHeight - getSize(260) - keyboard - TOOLBAR_HEIGHT),
       );
+      // The keyboard can leave the status bar light; this screen's is dark.
+      StatusBar.setBarStyle('dark-content', true);
+    };
     const shown = Keyboard.addListener('keyboardWillShow', (e) => resize(e.endCoordinates.height));
     const hidden = Keyboard.addListener('keyboardWillHide', () => resize(0));
     return () => {

@@ -4,6 +4,7 @@ export * from '@/announcements/screens';
 export * from '@/workflow/screens';
 export * from '@/workflow/apps/screens';
 export * from '@/workflow/pickers/screens';
+export * from '@/workflow/flowDetail/screens';
 export * from './contentScreens';
 // The mine tab, which does not show at start (see tabs/laterTabs.ts).
 export { MineScreen } from '@/mine/MineScreen';

@@ -123,6 +123,14 @@ export const Images = {
     app_remove: require('./work/app_remove.png') as ImageSourcePropType,
     /** 12x7 units */
     arrow_down: require('./work/arrow_down.png') as ImageSourcePropType,
+    /** 18x18 units */
+    badge_current: require('./work/badge_current.png') as ImageSourcePropType,
+    /** 18x18 units */
+    badge_cut: require('./work/badge_cut.png') as ImageSourcePropType,
+    /** 18x18 units */
+    badge_done: require('./work/badge_done.png') as ImageSourcePropType,
+    /** 18x18 units */
+    badge_returned: require('./work/badge_returned.png') as ImageSourcePropType,
     /** 14x14 units */
     calendar: require('./work/calendar.png') as ImageSourcePropType,
     /** 38x38 units */
@@ -131,12 +139,24 @@ export const Images = {
     chain_end: require('./work/chain_end.png') as ImageSourcePropType,
     /** 35x35 units */
     chain_person: require('./work/chain_person.png') as ImageSourcePropType,
+    /** 16.5x12.5 units */
+    check_mark: require('./work/check_mark.png') as ImageSourcePropType,
     /** 16x16 units */
     check_off: require('./work/check_off.png') as ImageSourcePropType,
     /** 16x16 units */
     check_on: require('./work/check_on.png') as ImageSourcePropType,
     /** 19.5x26.5 units */
     file_video: require('./work/file_video.png') as ImageSourcePropType,
+    /** 22x22 units */
+    flow_assign: require('./work/flow_assign.png') as ImageSourcePropType,
+    /** 16x16 units */
+    flow_commit: require('./work/flow_commit.png') as ImageSourcePropType,
+    /** 22x22 units */
+    flow_return: require('./work/flow_return.png') as ImageSourcePropType,
+    /** 22x22 units */
+    flow_revoke: require('./work/flow_revoke.png') as ImageSourcePropType,
+    /** 19x15 units */
+    flow_tip: require('./work/flow_tip.png') as ImageSourcePropType,
     /** 18x18 units */
     form_delete: require('./work/form_delete.png') as ImageSourcePropType,
     /** 16x16 units */

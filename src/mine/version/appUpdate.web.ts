@@ -1,6 +1,11 @@
 import Constants from 'expo-constants';
 
+import { Toast } from '@/app/overlays/Toast';
+
 import type { AppUpdate } from './appUpdateTypes';
+
+/** Only a web address is a download: a "javascript:" or "data:" one would run in the app's origin. */
+const isWebAddress = (address: string) => /^https?:\/\//i.test(address.trim());
 
 /**
  * In the browser the app is the web build: its version is the one of its own config, compared by
@@ -11,6 +16,10 @@ export const appUpdate = {
   rowName: '版本升级',
   appVersion: () => Constants.expoConfig?.version ?? '',
   async upgrade(address) {
-    if (address) window.open(address, '_blank', 'noopener');
+    if (!isWebAddress(address)) {
+      Toast.show('无法打开链接');
+      return;
+    }
+    window.open(address.trim(), '_blank', 'noopener');
   },
 } satisfies AppUpdate;

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
-import { SWRConfig } from 'swr';
+import { useEffect } from 'react';
+import { SWRConfig, useSWRConfig } from 'swr';
 import type { SWRConfiguration } from 'swr';
 
 import { useAppStore } from '@/services/stores/useAppStore';
+
+import { registerQueryCache } from './sessionCache';
 
 /** Settings that govern every query of the app. */
 export const querySettings: SWRConfiguration = {
@@ -15,7 +18,19 @@ export const querySettings: SWRConfiguration = {
   onError: () => useAppStore.getState().setLoading(false),
 };
 
+/** Lets the end of a session forget the cached answers of this cache. */
+function CacheRegistration() {
+  const { cache } = useSWRConfig();
+  useEffect(() => registerQueryCache(cache), [cache]);
+  return null;
+}
+
 /** Placed once by the root around the global layers and the screen stack. */
 export function QuerySettings({ children }: { children: ReactNode }) {
-  return <SWRConfig value={querySettings}>{children}</SWRConfig>;
+  return (
+    <SWRConfig value={querySettings}>
+      <CacheRegistration />
+      {children}
+    </SWRConfig>
+  );
 }

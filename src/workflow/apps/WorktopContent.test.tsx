@@ -21,7 +21,7 @@ function openWorkbench() {
 
 const headings = () => screen.getAllByRole('header').map((h) => h.props.children as string);
 
-// What the workbench tab loads on its first show (the tab's own file only waits for it).
+// The workbench tab's content (the tab adds only its page and status bar).
 describe('WorktopContent', () => {
   it('shows the home applications and the filled categories, "其他" last, and opens a process', async () => {
     portal = installFakePortal(catalogueRoutes([3, 1]));
@@ -87,6 +87,16 @@ describe('WorktopContent', () => {
     // The workbench does not claim the topic.
     expect(later).toHaveBeenCalled();
     sub.remove();
+  });
+
+  it('keeps the catalogue and says so when the reload on its tab fails', async () => {
+    portal = installFakePortal(catalogueRoutes([1]));
+    openWorkbench();
+    await screen.findByText('人事行政');
+    portal.on('GET app/category', () => Promise.reject(new Error('NETWORK_ERROR')));
+    await act(() => EventBus.emit(EventBusKeys.DO_REFRESH_WROK));
+    expect(await screen.findByText('刷新失败，请检查网络', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('人事行政')).toBeOnTheScreen();
   });
 
   it('shows the no-application picture when the list fails, and loads it on "重试"', async () => {

@@ -3,6 +3,8 @@ import { useEffect, useEffectEvent } from 'react';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import type { QuoteFlowItem } from '@/workflow/workflowTypes';
 
+import { useAnswerGate } from './useAnswerGate';
+
 export interface ChooseFlowAnswer {
   /** The referenced-flow field's name. */
   item: string;
@@ -16,12 +18,14 @@ function isAnswer(payload: unknown): payload is ChooseFlowAnswer {
 
 /**
  * Stores the flow chosen in the flow chooser under its field while the form is shown, and claims
- * the answer so no later subscriber gets it. The chart is not asked again for it.
+ * the answer so no later subscriber gets it. The chart is not asked again for it. An answer to a
+ * chooser opened by another screen over this one is left to that screen.
  */
 export function useChooseFlowAnswer(onStore: (name: string, value: unknown) => void): void {
+  const mayAnswer = useAnswerGate();
   const answer = useEffectEvent((payload: unknown): boolean => {
     // A malformed answer is left for whoever else listens; it must not overwrite a field.
-    if (!isAnswer(payload)) return false;
+    if (!isAnswer(payload) || !mayAnswer()) return false;
     onStore(payload.item, payload.value);
     return true;
   });

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { openOverStart } from '@/test/screenStack';
 
 import { ChooseAssignManScreen } from './ChooseAssignManScreen';
+import { ChooseEmployeeAndDeptScreen } from './ChooseEmployeeAndDeptScreen';
 import { ChooseEmployeeScreen } from './ChooseEmployeeScreen';
 import { envelope } from '@/test/fakePortal';
 
@@ -32,6 +33,9 @@ afterEach(() => {
 function openPicker(params: object) {
   openOverStart({ name: 'Picker', component: ChooseEmployeeScreen, params, startLabel: '去选人', probes: [] });
 }
+
+const rd = (parentId: string | null) =>
+  ({ id: 10, name: '研发中心', parentName: parentId === '0' ? '澜禾集团' : '', code: '01', employeeCount: 2, employees: [] });
 
 const checkbox = (name: string) => screen.getByRole('checkbox', { name });
 const isChecked = (name: string) => checkbox(name).props.accessibilityState?.checked;
@@ -155,6 +159,28 @@ describe('organisation picker', () => {
   });
 });
 
+describe('a first department list that fails', () => {
+  it.each([
+    ['organisation picker', ChooseEmployeeScreen, '研发中心'],
+    ['organisation tab of the people-and-roles picker', ChooseEmployeeAndDeptScreen, '研发中心(2人)'],
+  ])('%s: says so instead of 暂无数据 and loads again on 重试', async (_name, component, shownDept) => {
+    // Given the portal fails the first department list and the people of the top
+    let fail = true;
+    portal = installOrgPortal();
+    portal.on('GET dept/list', (q) => (fail ? envelopeFail() : envelope(200, [rd(q.get('parentId'))])));
+    portal.on('GET employee/listAll', () => (fail ? envelopeFail() : envelope(200, [])));
+    openOverStart({ name: 'Picker', component, params: {}, startLabel: '去选人', probes: [] });
+    expect(await screen.findByText('获取失败')).toBeOnTheScreen();
+    expect(await screen.findByText('加载失败，请检查网络后重试')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText(shownDept)).toBeOnTheScreen();
+    expect(screen.queryByText('加载失败，请检查网络后重试')).toBeNull();
+  });
+});
+
 describe('leaving the organisation picker', () => {
   it('while the department list is still loading hides the loading overlay and answers nobody', async () => {
     portal = installOrgPortal({ 'GET dept/list': () => new Promise(() => undefined) as never });
@@ -163,6 +189,8 @@ describe('leaving the organisation picker', () => {
     expect(await screen.findByText('请稍等')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(await screen.findByText('去选人')).toBeOnTheScreen();
+    // The start screen stays mounted under the picker: wait until the picker itself is gone.
+    await waitFor(() => expect(screen.queryByText('已选择0人')).toBeNull());
     expect(screen.queryByText('请稍等')).toBeNull();
     expect(heard).toEqual([]);
   });

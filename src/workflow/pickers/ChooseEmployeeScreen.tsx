@@ -2,15 +2,15 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/navigation/types';
-import { getBottomSafeAreaHeight, getSize } from '@/base/Const';
+import { getBottomSafeAreaHeight } from '@/base/Const';
 import { EventBusKeys } from '@/services/eventBus';
-import { EmptyView } from '@/ui/list';
 import { textOf } from '@/workflow/answers';
 
 import { CrumbRow } from './CrumbRow';
 import { GroupRow } from './GroupRow';
 import type { ChooseEmployeeAnswer } from './pickerParams';
 import { PickerBottomBar } from './PickerBottomBar';
+import { PickerListEmpty } from './PickerListEmpty';
 import { PickerSearchField } from './PickerSearchField';
 import { PersonRow, rowStyles } from './PersonRow';
 import { sameId, tickedFrom, toggleTicked } from './selection';
@@ -24,7 +24,8 @@ export function ChooseEmployeeScreen({ route }: StackScreenProps<'ChooseEmployee
   const [ticked, setTicked] = useState(() => tickedFrom(params?.ids, params?.names));
   const [text, setText] = useState('');
   const [keyword, setKeyword] = useState('');
-  const { currentId, crumbs, departments, employees, peopleLoaded, openDept, tapCrumb } = useDeptBrowser([], keyword);
+  const { currentId, crumbs, departments, employees, peopleLoaded, nothingLoaded, retry, openDept, tapCrumb } =
+    useDeptBrowser([], keyword);
   const confirm = useConfirmOnce();
 
   const header = useMemo(
@@ -55,7 +56,9 @@ export function ChooseEmployeeScreen({ route }: StackScreenProps<'ChooseEmployee
         data={employees}
         keyExtractor={(item, i) => `${String(item.id)}-${i}`}
         ListHeaderComponent={<View>{header}</View>}
-        ListEmptyComponent={peopleLoaded && !header?.length ? <EmptyView top={getSize(60)} /> : null}
+        ListEmptyComponent={
+          <PickerListEmpty failed={nothingLoaded} empty={peopleLoaded && !header?.length} onRetry={retry} />
+        }
         ItemSeparatorComponent={() => <View style={rowStyles.separator} />}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (

@@ -21,6 +21,9 @@ export function useDeptBrowser(initialCrumbs: readonly Crumb[], keyword: string)
   /** The people of the current department and keyword have been answered (or failed). */
   const [peopleFor, setPeopleFor] = useState<string | null>(null);
   const peopleKey = `${currentId}|${keyword}`;
+  /** The last department list failed; with nothing listed the picker offers to try again. */
+  const [deptFailed, setDeptFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -32,8 +35,10 @@ export function useDeptBrowser(initialCrumbs: readonly Crumb[], keyword: string)
           const list = okList(res);
           if (!list) {
             Toast.show('获取失败');
+            setDeptFailed(true);
             return;
           }
+          setDeptFailed(false);
           setCrumbs((shown) => {
             if (shown.length > 0) return shown;
             const top = topCrumb(list);
@@ -42,7 +47,9 @@ export function useDeptBrowser(initialCrumbs: readonly Crumb[], keyword: string)
           setDepartments(list);
         },
         () => {
-          if (live) Toast.show('获取失败');
+          if (!live) return;
+          Toast.show('获取失败');
+          setDeptFailed(true);
         },
       )
       .finally(() => {
@@ -52,7 +59,7 @@ export function useDeptBrowser(initialCrumbs: readonly Crumb[], keyword: string)
       live = false;
       hideLoading();
     };
-  }, [currentId]);
+  }, [currentId, attempt]);
 
   useEffect(() => {
     let live = true;
@@ -71,7 +78,7 @@ export function useDeptBrowser(initialCrumbs: readonly Crumb[], keyword: string)
     return () => {
       live = false;
     };
-  }, [currentId, keyword]);
+  }, [currentId, keyword, attempt]);
 
   const openDept = useCallback((dept: Department) => {
     const id = Number(dept.id);
@@ -91,6 +98,11 @@ export function useDeptBrowser(initialCrumbs: readonly Crumb[], keyword: string)
     [crumbs, currentId],
   );
 
+  /** Asks the current department's list and people again. */
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+
   const peopleLoaded = peopleFor === peopleKey;
-  return { currentId, crumbs, departments, employees, peopleLoaded, openDept, tapCrumb };
+  /** Nothing could be listed: a failure to say, with a way to try again. */
+  const nothingLoaded = deptFailed && departments.length === 0 && employees.length === 0;
+  return { currentId, crumbs, departments, employees, peopleLoaded, nothingLoaded, retry, openDept, tapCrumb };
 }

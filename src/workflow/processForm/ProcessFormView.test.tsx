@@ -1,4 +1,6 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Text, TouchableOpacity } from 'react-native';
 
 import { RouteName } from '@/app/navigation/RouteName';
 import { ApiError } from '@/services/httpServices';
@@ -7,7 +9,7 @@ import { useAppStore } from '@/services/stores/useAppStore';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal, PortalRoute } from '@/test/fakePortal';
-import { act, fireEvent, screen, waitFor } from '@/test/render';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
 import { openOverStart } from '@/test/screenStack';
 import type { ChartNode, FormSchema } from '@/workflow/workflowTypes';
 
@@ -280,5 +282,56 @@ describe('launching', () => {
     fail = false;
     fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByText('行政审批')).toBeOnTheScreen();
+  });
+});
+
+describe('leaving while the launch is under way', () => {
+  it('the answer that arrives afterwards does not close the screen the user went back to', async () => {
+    // Given 搜索 → 发起 in the stack, and a launch whose answer is slow
+    let answer: (v: unknown) => void = () => undefined;
+    portal = installFakePortal({
+      'GET app/1': () => appAnswer([admins]),
+      'POST task/startFlow': () => new Promise((r) => (answer = r)) as never,
+    });
+    const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
+    const Search = ({ navigation }: NativeStackScreenProps<Record<string, object | undefined>>) => (
+      <TouchableOpacity onPress={() => navigation.navigate('Launch', { id: 1 })}>
+        <Text>搜索结果</Text>
+      </TouchableOpacity>
+    );
+    const Home = ({ navigation }: NativeStackScreenProps<Record<string, object | undefined>>) => (
+      <TouchableOpacity onPress={() => navigation.navigate('Search')}>
+        <Text>工作台</Text>
+      </TouchableOpacity>
+    );
+    const LaunchWithBack = (props: NativeStackScreenProps<Record<string, Params>>) => (
+      <>
+        <TouchableOpacity onPress={() => props.navigation.goBack()}>
+          <Text>系统返回</Text>
+        </TouchableOpacity>
+        <Launch {...props} />
+      </>
+    );
+    renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Search" component={Search} />
+        <Stack.Screen name="Launch" component={LaunchWithBack as never} />
+      </Stack.Navigator>,
+    );
+    fireEvent.press(screen.getByText('工作台'));
+    fireEvent.press(await screen.findByText('搜索结果'));
+    fireEvent.press(await screen.findByRole('button', { name: '提交' }));
+    await waitFor(() => expect(startBodies()).toHaveLength(1));
+
+    // When the user leaves by the system back before the answer comes
+    fireEvent.press(screen.getByText('系统返回'));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '提交' })).toBeNull());
+    await act(async () => answer(envelope(200)));
+
+    // Then the launch is reported and the search stays where the user is
+    expect(await screen.findByText('发起成功')).toBeOnTheScreen();
+    expect(screen.getByText('搜索结果')).toBeOnTheScreen();
+    expect(useAppStore.getState().loadingState).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { useAnswerGate } from '@/workflow/form/useAnswerGate';
 import { okData, okList, textOf } from '@/workflow/answers';
 import { getAppDetail, getNodeFromCondition, getRoleMan } from '@/workflow/workflowApi';
 import type { ChartNode } from '@/workflow/workflowTypes';
@@ -38,6 +39,7 @@ export function useProcessForm(id: number | string) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const chartSeq = useRef(0);
   const alive = useRef(true);
+  const mayAnswer = useAnswerGate();
 
   useEffect(() => {
     latest.current = state;
@@ -141,13 +143,15 @@ export function useProcessForm(id: number | string) {
 
   useEffect(() => {
     const sub = EventBus.on(EventBusKeys.CHOOSE_EMPLOYEE, (payload) => {
+      // The delegate screen's picker, say, answers on this topic too: only our own picker counts.
+      if (!mayAnswer()) return false;
       const chain = applyChoice(latest.current, payload);
       if (!chain) return false;
       update((s) => ({ ...s, ...(applyChoice(s, payload) ?? chain) }));
       return true;
     });
     return () => sub.remove();
-  }, [update]);
+  }, [update, mayAnswer]);
 
   const retry = useCallback(() => {
     setStatus('loading');

@@ -46,7 +46,9 @@ export function useSubmitProcess(
       const res = await startFlow(state.flowId, values, assign.list);
       if (res?.data?.code === 200) {
         Toast.show('发起成功');
-        if (navigation.canGoBack()) navigation.goBack();
+        // Only while the launch screen is still the one shown: a user who left it meanwhile
+        // (system back) must not lose the screen they went back to.
+        if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
       } else {
         Toast.show(LAUNCH_FAILED);
       }

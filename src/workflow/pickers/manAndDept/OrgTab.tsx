@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getSize } from '@/base/Const';
-import { EmptyView } from '@/ui/list';
 import { textOf } from '@/workflow/answers';
 import type { Employee } from '@/workflow/workflowTypes';
 
 import { CrumbRow } from '../CrumbRow';
 import { GroupRow } from '../GroupRow';
 import { PersonRow, rowStyles } from '../PersonRow';
+import { PickerListEmpty } from '../PickerListEmpty';
 import { addPeople, deptMark, isSelected, peopleOf, removePeople, toggleGroup, toggleRecord } from '../selection';
 import { useDeptBrowser } from '../useDeptBrowser';
 
@@ -24,10 +24,8 @@ interface Props {
 
 /** The organisation tab: departments with their three-state marks, "全选", and people. */
 export function OrgTab({ selection, onChange, searching, keyword }: Props) {
-  const { currentId, crumbs, departments, employees, peopleLoaded, openDept, tapCrumb } = useDeptBrowser(
-    COMPANY_CRUMBS,
-    keyword,
-  );
+  const { currentId, crumbs, departments, employees, peopleLoaded, nothingLoaded, retry, openDept, tapCrumb } =
+    useDeptBrowser(COMPANY_CRUMBS, keyword);
   const [all, setAll] = useState(false);
 
   const toggleAll = () => {
@@ -73,7 +71,13 @@ export function OrgTab({ selection, onChange, searching, keyword }: Props) {
         data={employees}
         keyExtractor={(item, i) => `${String(item.id)}-${i}`}
         ListHeaderComponent={header}
-        ListEmptyComponent={peopleLoaded && (searching || departments.length === 0) ? <EmptyView top={getSize(60)} /> : null}
+        ListEmptyComponent={
+          <PickerListEmpty
+            failed={nothingLoaded}
+            empty={peopleLoaded && (searching || departments.length === 0)}
+            onRetry={retry}
+          />
+        }
         ListFooterComponent={<View style={styles.footer} />}
         ItemSeparatorComponent={() => <View style={rowStyles.separator} />}
         keyboardShouldPersistTaps="handled"

@@ -1,0 +1,70 @@
+import { StackActions } from '@react-navigation/native';
+import { Text } from 'react-native';
+import { SWRConfig } from 'swr';
+
+import { App } from '@/app/App';
+import { getNavigation } from '@/app/navigation/navigationRef';
+import { RouteName } from '@/app/navigation/RouteName';
+import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
+import { useUnreadCount } from '@/messages/messageApi';
+import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { LocalStorageKeys, storage } from '@/services/storage';
+import { envelope } from '@/test/fakePortal';
+import { act, render, screen } from '@/test/render';
+
+import { PwdLoginScreen } from './PwdLoginScreen';
+import { endSession, startSession } from './session';
+import { EMPLOYEE, TOKEN, freshAppEachTest, stackRoutes } from './testing/appUnderTest';
+import { withSessionSteps } from './withSessionSteps';
+
+jest.mock('@/app/push/pushClient', () => jest.requireActual('@/app/push/pushClient.web'));
+jest.mock('@/app/navigation/screenRegistry', () => ({ screenRegistry: {} }));
+
+const app = freshAppEachTest();
+
+/** A tab root that shows what the home header shows: the unread total. */
+const TabRoot = withSessionSteps(function TabRoot() {
+  const { total } = useUnreadCount();
+  return <Text>{`未读${total}`}</Text>;
+});
+
+const screens: StackScreenRegistry = {
+  RootTabBar: { component: TabRoot },
+  PwdLogin: { component: PwdLoginScreen },
+};
+
+const OTHER = { id: 2, nickname: '李四', phone: '13800000002', menuList: [] };
+
+describe('the next user after a session ended', () => {
+  it.each([
+    ['a sign-out', () => endSession()],
+    ['an expiry', () => void EventBus.emit(EventBusKeys.LOGIN, { msg: '登录已过期' })],
+  ])('does not see the last one’s answers after %s', async (_case, end) => {
+    // Given 张三 signed in, whose unread total is on screen
+    storage.save(LocalStorageKeys.FIRST_TIME, 'No');
+    storage.save(LocalStorageKeys.TOKENINFO, TOKEN);
+    app.portal.on('GET employee/info', () => envelope(200, EMPLOYEE));
+    app.portal.on('GET v1.4/message/read', () => envelope(200, [{ type: 0, unRead: 7 }]));
+    // A cache of this test's own, as the app has one per launch.
+    render(
+      <SWRConfig value={{ provider: () => new Map() }}>
+        <App screens={screens} />
+      </SWRConfig>,
+    );
+    expect(await screen.findByText('未读7')).toBeTruthy();
+
+    // When the session ends and 李四 signs in, whose counts are still on their way
+    await act(async () => end());
+    expect(stackRoutes()).toEqual(['PwdLoginScreen']);
+    app.portal.on('GET employee/info', () => envelope(200, OTHER));
+    app.portal.on('GET v1.4/message/read', () => new Promise(() => undefined));
+    await act(async () => {
+      await startSession({ tokenHead: 'Bearer ', token: 'tok-2' });
+      getNavigation()?.dispatch(StackActions.replace(RouteName.RootTabBar));
+    });
+
+    // Then 李四 sees no count yet, not 张三's
+    expect(await screen.findByText('未读0')).toBeTruthy();
+    expect(screen.queryByText('未读7')).toBeNull();
+  });
+});

@@ -1,0 +1,179 @@
+import { CommonActions } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { RouteName } from '@/app/navigation/RouteName';
+import type { StackScreenProps } from '@/app/navigation/types';
+import { Toast } from '@/app/overlays';
+import { Images } from '@/assets/images';
+import { getBottomSafeAreaHeight, getSize } from '@/base/Const';
+import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { makeStyles } from '@/ui/theme/makeStyles';
+import { TitleBar } from '@/ui/TitleBar';
+import type { ChooseEmployeeAnswer } from '@/workflow/pickers/pickerParams';
+import { assignFlow } from '@/workflow/workflowApi';
+
+import { useDetailStyles } from './detailStyles';
+import { routesAfterDelegation } from './afterDelegation';
+
+interface Delegates {
+  ids: (number | string)[];
+  names: string[];
+}
+
+function delegatesFrom(assign: unknown): Delegates {
+  const list = Array.isArray(assign) ? assign : [];
+  const ids: (number | string)[] = [];
+  const names: string[] = [];
+  for (const entry of list) {
+    const e = entry as { id?: unknown; nickname?: unknown } | null;
+    if (typeof e?.id !== 'number' && typeof e?.id !== 'string') continue;
+    ids.push(e.id);
+    names.push(typeof e.nickname === 'string' ? e.nickname : '');
+  }
+  return { ids, names };
+}
+
+function isAnswer(payload: unknown): payload is ChooseEmployeeAnswer {
+  const p = payload as Partial<ChooseEmployeeAnswer> | null;
+  return Array.isArray(p?.ids) && Array.isArray(p.names);
+}
+
+/** "委派": who the flow is handed to; the choice goes to the portal with " 确定". */
+export function AssignScreen({ route, navigation }: StackScreenProps<'Assign'>) {
+  const [styles] = useStyles();
+  const [detail] = useDetailStyles();
+  const { id } = route.params;
+  const [delegates, setDelegates] = useState(() => delegatesFrom(route.params.assign));
+  const sending = useRef(false);
+
+  const onAnswer = useEffectEvent((payload: unknown): boolean => {
+    if (!isAnswer(payload)) return false;
+    setDelegates({ ids: [...payload.ids], names: [...payload.names] });
+    return true;
+  });
+  useEffect(() => {
+    const sub = EventBus.on(EventBusKeys.CHOOSE_EMPLOYEE_ASSIGN, (payload) => onAnswer(payload));
+    return () => sub.remove();
+  }, []);
+
+  const remove = (index: number) =>
+    setDelegates((d) => ({ ids: d.ids.filter((_, i) => i !== index), names: d.names.filter((_, i) => i !== index) }));
+
+  const confirm = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const res = await assignFlow(id, delegates.ids);
+      // A refusal by code is silent; the screen stays.
+      if (res?.data?.code !== 200) return;
+      Toast.show('委派成功');
+      navigation.dispatch((state) => {
+        const routes = routesAfterDelegation(state.routes, RouteName.NeedDeal, RouteName.RootTabBar);
+        return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as Parameters<typeof CommonActions.reset>[0]);
+      });
+    } catch {
+      Toast.show('委派失败');
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="委派" />
+      <ScrollView contentContainerStyle={styles.content}>
+        {delegates.names.length > 0 ? (
+          <View style={styles.card}>
+            <View style={styles.head}>
+              <View style={detail.sectionBar} />
+              <Text style={styles.headText}>已委派</Text>
+            </View>
+            <ScrollView style={styles.list} nestedScrollEnabled>
+              {delegates.names.map((name, index) => (
+                <View key={`${index}-${String(delegates.ids[index])}`} style={[styles.person, index > 0 && styles.rule]}>
+                  <Text style={styles.name}>{name}</Text>
+                  <Pressable
+                    style={styles.pill}
+                    onPress={() => remove(index)}
+                    accessibilityRole="button"
+                    accessibilityLabel={`删除${name}`}
+                  >
+                    <Text style={styles.pillText}>删除</Text>
+                  </Pressable>
+                </View>
+              ))}
+            </ScrollView>
+          </View>
+        ) : null}
+        <Pressable
+          style={styles.choose}
+          onPress={() => navigation.navigate(RouteName.ChooseEmployee, { index: 1, ids: delegates.ids, names: delegates.names })}
+          accessibilityRole="button"
+          accessibilityLabel="选择委派"
+        >
+          <View style={detail.sectionBar} />
+          <Text style={[styles.headText, styles.flex]}>选择委派</Text>
+          <Image source={Images.common.arrow_right} style={detail.arrow} accessibilityIgnoresInvertColors />
+        </Pressable>
+      </ScrollView>
+      <Pressable
+        style={[styles.confirm, { marginBottom: getSize(42) + getBottomSafeAreaHeight() }]}
+        onPress={() => void confirm()}
+        accessibilityRole="button"
+        accessibilityLabel="确定"
+      >
+        <Text style={styles.confirmText}> 确定</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  page: { flex: 1, backgroundColor: theme.color.listBackground },
+  content: { paddingBottom: getSize(20) },
+  flex: { flex: 1 },
+  card: {
+    backgroundColor: theme.color.white,
+    borderRadius: getSize(4.5),
+    marginTop: getSize(10),
+    marginHorizontal: getSize(15),
+    paddingTop: getSize(20),
+    paddingHorizontal: getSize(15),
+  },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  headText: { fontSize: getSize(16), fontWeight: 'bold', color: theme.color.black },
+  list: { maxHeight: getSize(500) },
+  person: { height: getSize(54), flexDirection: 'row', alignItems: 'center' },
+  rule: { borderTopWidth: getSize(0.5), borderTopColor: '#E2E2E2' },
+  name: { flex: 1, fontSize: getSize(16), color: theme.color.black },
+  pill: {
+    width: getSize(63),
+    height: getSize(25),
+    borderRadius: getSize(12.5),
+    backgroundColor: '#FFF0F0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: { fontSize: getSize(14), color: theme.color.red },
+  choose: {
+    height: getSize(55),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.color.white,
+    borderRadius: getSize(3),
+    marginTop: getSize(10),
+    marginHorizontal: getSize(15),
+    paddingHorizontal: getSize(15),
+  },
+  confirm: {
+    alignSelf: 'center',
+    width: getSize(345),
+    height: getSize(41),
+    borderRadius: getSize(4.5),
+    backgroundColor: theme.color.link,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmText: { color: theme.color.white, fontSize: getSize(16) },
+}));

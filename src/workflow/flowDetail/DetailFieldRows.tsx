@@ -1,0 +1,83 @@
+import { View } from 'react-native';
+
+import { DateTimeDialog } from '@/app/datePicker/DateTimeDialog';
+import { joinRange, splitRange } from '@/workflow/form/formValues';
+import { usePickerTarget } from '@/workflow/form/usePickerTarget';
+import type { FieldSetting, FormSchema, FormValues } from '@/workflow/workflowTypes';
+
+import { BannerCard } from './BannerCard';
+import { EditableRow } from './EditableRow';
+import { rowFormOf } from './fieldRowText';
+import type { CheckboxMatch } from './fieldRowText';
+import { QuoteFlowCard } from './QuoteFlowCard';
+import { ReadOnlyRow } from './ReadOnlyRow';
+
+interface Props {
+  schema: FormSchema;
+  settings: FieldSetting[];
+  values: FormValues;
+  viewerIsApprover: boolean;
+  onStore(name: string, value: unknown): void;
+  checkboxMatch?: CheckboxMatch;
+  noWidget?: ReadonlySet<string>;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * One row per field setting of the current node, with the date-time dialog of the editable date
+ * and time fields. A range stores the chosen half beside the other, in whatever order they are.
+ */
+export function DetailFieldRows({ schema, settings, values, viewerIsApprover, onStore, checkboxMatch, noWidget }: Props) {
+  const { target, openPicker, dismiss, take } = usePickerTarget();
+
+  const choose = (moment: Date) => {
+    const chosen = take(moment);
+    if (!chosen) return;
+    const { target, text } = chosen;
+    if (!target.half) {
+      onStore(target.name, text);
+      return;
+    }
+    const [start, end] = splitRange(values[target.name]);
+    onStore(target.name, target.half === 'start' ? joinRange(text, end) : joinRange(start, text));
+  };
+
+  return (
+    <View>
+      {settings.map((setting, index) => {
+        const field = isRecord(schema) && Object.hasOwn(schema, setting.name) ? schema[setting.name] : undefined;
+        if (!isRecord(field)) return null;
+        const value = values[setting.name] ?? '';
+        const key = `${index}-${setting.name}`;
+        switch (rowFormOf(setting, field, viewerIsApprover)) {
+          case 'referenceCard':
+            return <QuoteFlowCard key={key} schema={field} value={value} />;
+          case 'bannerCard':
+            return <BannerCard key={key} value={value} />;
+          case 'editable':
+            return (
+              <EditableRow
+                key={key}
+                name={setting.name}
+                schema={field}
+                value={value}
+                onStore={onStore}
+                openPicker={openPicker}
+                noWidget={noWidget}
+              />
+            );
+          default:
+            return <ReadOnlyRow key={key} schema={field} value={value} checkboxMatch={checkboxMatch} />;
+        }
+      })}
+      <DateTimeDialog
+        visible={target !== undefined}
+        mode={target?.mode ?? 'date'}
+        onChoose={choose}
+        onDismiss={dismiss}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,179 @@
+import { Toast } from '@/app/overlays/Toast';
+import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { fakeBridge } from '@/test/fakeBridge';
+import { useLoginStore } from '@/services/stores/useLoginStore';
+import { envelope, installFakePortal } from '@/test/fakePortal';
+import type { FakePortal } from '@/test/fakePortal';
+import { act, fireEvent, screen, waitFor } from '@/test/render';
+import { openOverStart } from '@/test/screenStack';
+import type { FlowInstance } from '@/workflow/workflowTypes';
+
+import { FlowDetailScreen } from './FlowDetailScreen';
+import { QuoteFlowDetailScreen } from './QuoteFlowDetailScreen';
+import { leaveFlow } from './testing/flowFixture';
+
+let portal: FakePortal;
+afterEach(() => {
+  portal.restore();
+  jest.restoreAllMocks();
+});
+
+function open(flow: FlowInstance | ReturnType<typeof envelope>, viewer: string, quote = false) {
+  useLoginStore.setState({ userInfo: { id: 1, nickname: viewer } });
+  const answer = 'data' in flow && 'code' in (flow.data ?? {}) ? flow : envelope(200, flow);
+  portal = installFakePortal({
+    'GET task/41': () => answer as ReturnType<typeof envelope>,
+    'POST task/stop': () => envelope(200),
+    'POST task/run': () => envelope(200),
+    'POST task/restart': () => envelope(200),
+  });
+  openOverStart({
+    name: quote ? 'QuoteFlowDetailScreen' : 'FlowDetailScreen',
+    component: quote ? QuoteFlowDetailScreen : FlowDetailScreen,
+    params: { id: 41 },
+    startLabel: '列表',
+    probes: ['RefuseScreen', 'ReturnScreen', 'AssignScreen', ...(quote ? [] : ['QuoteFlowDetailScreen'])],
+  });
+}
+
+describe('flow detail', () => {
+  test('an approver at a node that ends on refusal: status, timeline and the agree path with the form', async () => {
+    open(leaveFlow(), '王五');
+    expect(await screen.findByText('QJ202506010001')).toBeOnTheScreen();
+    expect(screen.getByText('等待我处理  ')).toBeOnTheScreen();
+    expect(screen.getByLabelText('处理中')).toBeOnTheScreen();
+    expect(screen.getByLabelText('已处理')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '拒绝' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '退回' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '撤销' })).toBeNull();
+    // The approver changes the editable number: it is kept as the text typed.
+    fireEvent.changeText(screen.getByLabelText('请假天数'), '3');
+    fireEvent.press(screen.getByRole('button', { name: '同意' }));
+    expect(await screen.findByText(/^RefuseScreen /)).toBeOnTheScreen();
+    const params = JSON.parse(screen.getByText(/^RefuseScreen /).props.children.slice('RefuseScreen '.length));
+    expect(params).toEqual({
+      approve: true,
+      id: 41,
+      finalForm: { days: '3', kind: 2, proof: '["http://files/a.pdf"]' },
+    });
+  });
+
+  test('agree uploads the files chosen on the phone first; the comments screen gets their addresses', async () => {
+    open(leaveFlow(), '王五');
+    fireEvent.press(await screen.findByRole('button', { name: '证明材料:请选择文件' }));
+    act(() => fakeBridge.emit('select_file', '/sd/docs/病历.pdf'));
+    fireEvent.press(screen.getByRole('button', { name: '同意' }));
+    const probe = await screen.findByText(/^RefuseScreen /);
+    const params = JSON.parse(String(probe.props.children).slice('RefuseScreen '.length));
+    expect(params.finalForm.proof).toBe('["http://oss.test/病历.pdf"]');
+    expect(fakeBridge.OssModule.uploadMutipleFile).toHaveBeenCalledWith('["/sd/docs/病历.pdf"]');
+  });
+
+  test('a failed upload says so and opens nothing', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    fakeBridge.OssModule.uploadMutipleFile.mockRejectedValueOnce(new Error('oss down'));
+    open(leaveFlow(), '王五');
+    fireEvent.press(await screen.findByRole('button', { name: '证明材料:请选择文件' }));
+    act(() => fakeBridge.emit('select_file', '/sd/docs/病历.pdf'));
+    fireEvent.press(screen.getByRole('button', { name: '同意' }));
+    await waitFor(() => expect(show).toHaveBeenCalledWith('文件上传失败,请重试'));
+    expect(screen.queryByText(/^RefuseScreen /)).toBeNull();
+  });
+
+  test('a required field emptied stops agree with the toast and opens nothing', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    open(leaveFlow(), '王五');
+    fireEvent.changeText(await screen.findByLabelText('请假天数'), '');
+    fireEvent.press(screen.getByRole('button', { name: '同意' }));
+    expect(show).toHaveBeenCalledWith('必填项没有填写');
+    expect(screen.queryByText(/^RefuseScreen /)).toBeNull();
+  });
+
+  test('the initiator revokes only after confirming; 取消 sends nothing', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    const history = jest.fn(() => false);
+    const sub = EventBus.on(EventBusKeys.DO_REFRESH_HISTORY, history);
+    open(leaveFlow(), '张三');
+    expect(await screen.findByText('等待王五处理  ')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '同意' })).toBeNull();
+    // Read-only for the initiator: the select shows its label, the attachment its name.
+    expect(screen.getByText('事假')).toBeOnTheScreen();
+    expect(screen.getByText('a.pdf')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: '撤销' }));
+    fireEvent.press(await screen.findByText('取消'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(portal.calls.filter((c) => c.startsWith('POST'))).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: '撤销' }));
+    expect(await screen.findByText('确认撤销申请？')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(show).toHaveBeenCalledWith('操作成功'));
+    expect(portal.calls.filter((c) => c.startsWith('POST'))).toEqual(['POST task/stop?id=41']);
+    expect(history).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('列表')).toBeOnTheScreen();
+    sub.remove();
+  });
+
+  test('returned to its initiator: 提交 resubmits the form', async () => {
+    open(leaveFlow({ activeNodeId: 'start', auditUser: '张三' }), '张三');
+    fireEvent.press(await screen.findByRole('button', { name: '提交' }));
+    await waitFor(() => expect(portal.calls).toContain('POST task/restart'));
+    const sent = portal.requests.find((r) => r.path === 'task/restart')?.body;
+    expect(sent).toEqual({ instanceId: 41, comments: '', variables: { days: 2, kind: 2, proof: '["http://files/a.pdf"]' } });
+  });
+
+  test.each([
+    ['refused: no action bar, refusal stamp', { result: 3, status: 2, activeNodeId: 'end' }, '已拒绝印章'],
+    ['approved: stamp, every entry badged', { result: 2, status: 2, activeNodeId: 'end' }, '已通过印章'],
+  ])('%s', async (_name, over, stamp) => {
+    open(leaveFlow(over), '王五');
+    expect(await screen.findByLabelText(stamp)).toBeOnTheScreen();
+    if (over.result === 3) expect(screen.queryByTestId('action-bar')).toBeNull();
+    else expect(screen.getByRole('button', { name: '委派' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('处理中')).toBeNull();
+  });
+
+  test.each([
+    ['code 500', envelope(500, undefined, 'x')],
+    ['code 200 without data', envelope(200)],
+  ])('%s: "数据不存在或已删除" and back', async (_name, answer) => {
+    const show = jest.spyOn(Toast, 'show');
+    open(answer, '王五');
+    expect(await screen.findByText('列表')).toBeOnTheScreen();
+    expect(show).toHaveBeenCalledWith('数据不存在或已删除');
+  });
+
+  test('REFRESH_DETAIL reloads without claiming the event', async () => {
+    open(leaveFlow(), '王五');
+    await screen.findByText('QJ202506010001');
+    const before = portal.calls.filter((c) => c === 'GET task/41').length;
+    // Another open detail subscribed later must hear it too.
+    const later = jest.fn(() => false);
+    const sub = EventBus.on(EventBusKeys.REFRESH_DETAIL, later);
+    await act(async () => {
+      await EventBus.emit(EventBusKeys.REFRESH_DETAIL);
+    });
+    await waitFor(() => expect(portal.calls.filter((c) => c === 'GET task/41').length).toBe(before + 1));
+    expect(later).toHaveBeenCalledTimes(1);
+    sub.remove();
+  });
+});
+
+describe('referenced-flow detail', () => {
+  test('refuse sends at once with an empty comment; no delegate button, no document number', async () => {
+    open(leaveFlow(), '王五', true);
+    expect(await screen.findByText('请假申请')).toBeOnTheScreen();
+    expect(screen.queryByText('单据编号')).toBeNull();
+    expect(screen.queryByRole('button', { name: '委派' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '拒绝' }));
+    await waitFor(() => expect(portal.calls).toContain('POST task/run'));
+    expect(portal.requests.find((r) => r.path === 'task/run')?.body).toMatchObject({ approved: false, comments: '' });
+  });
+
+  test('a viewer who is neither approver nor initiator sees no action bar', async () => {
+    open(leaveFlow(), '赵六', true);
+    expect(await screen.findByText('请假申请')).toBeOnTheScreen();
+    expect(screen.queryByTestId('action-bar')).toBeNull();
+  });
+});

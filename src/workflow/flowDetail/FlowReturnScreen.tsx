@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+
+import type { StackScreenProps } from '@/app/navigation/types';
+import { Toast } from '@/app/overlays';
+import { Images } from '@/assets/images';
+import { getSize } from '@/base/Const';
+import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { LightStatusBar } from '@/ui/statusBar';
+import { makeStyles } from '@/ui/theme/makeStyles';
+import { TitleBar } from '@/ui/TitleBar';
+import { returnFlow } from '@/workflow/workflowApi';
+import type { ReturnNode } from '@/workflow/workflowTypes';
+
+import { CommentBox, ConfirmButton } from './CommentBox';
+import { ReturnNodePopup } from './ReturnNodePopup';
+import { ACTION_DONE } from './useFlowActions';
+import { useSendOnce } from './useSendOnce';
+
+const nodesOf = (nodes: unknown): ReturnNode[] =>
+  Array.isArray(nodes)
+    ? nodes.filter((n): n is ReturnNode => typeof n === 'object' && n !== null && typeof n.value === 'string')
+    : [];
+
+/** Sends the flow back to an earlier node (the last one offered unless another is chosen) with a comment. */
+export function FlowReturnScreen({ route, navigation }: StackScreenProps<'FlowReturn'>) {
+  const [styles] = useStyles();
+  const { id } = route.params;
+  const [nodes] = useState(() => nodesOf(route.params.nodes));
+  const [chosen, setChosen] = useState(nodes.length - 1);
+  const [open, setOpen] = useState(false);
+  const [comment, setComment] = useState('');
+  const send = useSendOnce();
+  const node = chosen >= 0 ? nodes[chosen] : undefined;
+
+  const confirm = () => {
+    if (comment === '') {
+      Toast.show('请填写审批意见');
+      return;
+    }
+    void send(
+      () => returnFlow(id, node?.value ?? '', comment),
+      () => {
+        Toast.show(ACTION_DONE);
+        void EventBus.emit(EventBusKeys.REFRESH_DETAIL, {});
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+    );
+  };
+
+  const target = node ? node.label : '上一级节点';
+  return (
+    <View style={styles.page}>
+      <LightStatusBar />
+      <TitleBar title="流程详情" />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Pressable
+          style={styles.row}
+          onPress={() => {
+            if (node) setOpen(true);
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={`退回到:${target}`}
+        >
+          <Text style={styles.rowTitle}>退回到</Text>
+          <Image source={Images.common.warning} style={styles.tip} accessibilityIgnoresInvertColors />
+          <Text style={styles.target} numberOfLines={1}>
+            {target}
+          </Text>
+          <Image source={Images.common.arrow_right} style={styles.arrow} accessibilityIgnoresInvertColors />
+        </Pressable>
+        <CommentBox value={comment} onChange={setComment} height={500} />
+        <ConfirmButton label="确认退回" onPress={confirm} />
+      </ScrollView>
+      <ReturnNodePopup
+        visible={open}
+        nodes={nodes}
+        chosen={chosen}
+        onChoose={(index) => {
+          setChosen(index);
+          setOpen(false);
+        }}
+        onClose={() => setOpen(false)}
+      />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  page: { flex: 1, backgroundColor: theme.color.background },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.color.white,
+    marginTop: getSize(15),
+    paddingVertical: getSize(13),
+    paddingHorizontal: getSize(15),
+  },
+  rowTitle: { fontSize: getSize(15), color: theme.color.black },
+  tip: { width: getSize(16), height: getSize(16), marginLeft: getSize(6) },
+  target: { flex: 1, textAlign: 'right', fontSize: getSize(15), color: theme.color.textGrey },
+  arrow: { width: getSize(7), height: getSize(12), marginLeft: getSize(8) },
+}));

@@ -1,0 +1,103 @@
+import { Image, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import { Images } from '@/assets/images';
+import { getSize } from '@/base/Const';
+import { makeStyles } from '@/ui/theme/makeStyles';
+
+import { useDetailStyles } from './detailStyles';
+import { badgeOf, entryPeople } from './flowDetailState';
+import type { BadgeKind, TimelineEntry } from './flowDetailState';
+
+const BADGES: Record<BadgeKind, { source: ImageSourcePropType; text: string }> = {
+  cut: { source: Images.work.badge_cut, text: '已拒绝' },
+  returned: { source: Images.work.badge_returned, text: '已退回' },
+  current: { source: Images.work.badge_current, text: '处理中' },
+  done: { source: Images.work.badge_done, text: '已处理' },
+};
+
+interface Props {
+  timeline: TimelineEntry[];
+  currentPosition: number;
+  auditUser: unknown;
+  endTime: unknown;
+  /** Space left of the end row (the referenced-flow detail sets it further in). */
+  endInset?: number;
+}
+
+/** "流程": who handled each node and who comes next, then the end row. */
+export function TimelineSection({ timeline, currentPosition, auditUser, endTime, endInset = 15 }: Props) {
+  const [styles] = useStyles();
+  const [detail] = useDetailStyles();
+  return (
+    <View style={styles.section}>
+      <View style={styles.head}>
+        <View style={detail.sectionBar} />
+        <Text style={styles.headText}>流程</Text>
+      </View>
+      {timeline.map((entry, index) => {
+        const badge = badgeOf(entry, index, currentPosition);
+        const people = entryPeople(entry, index, currentPosition, auditUser);
+        const label = entry.node.label ?? '';
+        return (
+          <View key={`${index}-${entry.node.id}`} style={styles.row} testID={`timeline-${index}`}>
+            <View style={styles.left}>
+              <View>
+                <Image source={Images.work.chain_person} style={styles.person} accessibilityIgnoresInvertColors />
+                {badge ? (
+                  <Image
+                    source={BADGES[badge].source}
+                    style={styles.badge}
+                    accessibilityLabel={BADGES[badge].text}
+                  />
+                ) : null}
+              </View>
+              <View style={styles.line} />
+            </View>
+            <View style={styles.body}>
+              <View style={styles.top}>
+                <Text style={styles.label} numberOfLines={1}>
+                  {label}
+                </Text>
+                {entry.createTime ? <Text style={styles.time}>{entry.createTime}</Text> : null}
+              </View>
+              <Text style={styles.people}>{people}</Text>
+              {entry.reason ? (
+                <View style={styles.reasonBox}>
+                  <Text style={styles.reason}>{entry.reason}</Text>
+                </View>
+              ) : null}
+            </View>
+          </View>
+        );
+      })}
+      <View style={[styles.end, { paddingLeft: getSize(endInset) }]}>
+        <Image source={Images.work.chain_end} style={styles.endIcon} accessibilityIgnoresInvertColors />
+        <Text style={styles.endText}>流程结束</Text>
+        <Text style={styles.time}>{typeof endTime === 'string' ? endTime : ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  section: { paddingBottom: getSize(100) },
+  head: { flexDirection: 'row', alignItems: 'center', padding: getSize(15) },
+  headText: { fontSize: getSize(16), color: theme.color.black },
+  row: { flexDirection: 'row', paddingHorizontal: getSize(15) },
+  left: { alignItems: 'center', width: getSize(35) },
+  person: { width: getSize(35), height: getSize(35) },
+  badge: { position: 'absolute', right: getSize(-4), bottom: getSize(-4), width: getSize(18), height: getSize(18) },
+  line: { width: getSize(1.8), height: getSize(60), backgroundColor: theme.color.textGrey, marginVertical: getSize(4) },
+  body: { flex: 1, marginLeft: getSize(12), paddingBottom: getSize(10) },
+  top: { flexDirection: 'row', alignItems: 'center', minHeight: getSize(22) },
+  label: { flex: 1, fontSize: getSize(15), color: theme.color.black },
+  // Darker than the form's grey: the times sit on the page's grey background.
+  time: { fontSize: getSize(13), color: theme.color.textSecondary },
+  people: { marginTop: getSize(4), fontSize: getSize(14), color: theme.color.textSecondary },
+  reasonBox: { marginTop: getSize(6), backgroundColor: theme.color.white, padding: getSize(5) },
+  reason: { fontSize: getSize(14), color: theme.color.textPrimary },
+  end: { flexDirection: 'row', alignItems: 'center', paddingRight: getSize(15), marginTop: getSize(4) },
+  endIcon: { width: getSize(13), height: getSize(13), marginRight: getSize(8) },
+  endText: { flex: 1, fontSize: getSize(15), color: theme.color.black },
+}));

@@ -1,0 +1,166 @@
+import { Toast } from '@/app/overlays/Toast';
+import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { envelope, installFakePortal } from '@/test/fakePortal';
+import type { FakePortal, PortalRoute } from '@/test/fakePortal';
+import { act, fireEvent, screen, waitFor } from '@/test/render';
+import { openOverStart } from '@/test/screenStack';
+
+import { AssignScreen } from './AssignScreen';
+import { FlowRefuseScreen } from './FlowRefuseScreen';
+import { FlowReturnScreen } from './FlowReturnScreen';
+
+let portal: FakePortal;
+const subscriptions: { remove(): void }[] = [];
+afterEach(() => {
+  portal.restore();
+  jest.restoreAllMocks();
+  subscriptions.splice(0).forEach((s) => s.remove());
+});
+
+const posts = () => portal.requests.filter((r) => r.method === 'POST');
+
+function heard(topic: string) {
+  const fn = jest.fn(() => false);
+  subscriptions.push(EventBus.on(topic, fn));
+  return fn;
+}
+
+describe('comments screen', () => {
+  function openComments(approve: boolean, run: PortalRoute) {
+    portal = installFakePortal({ 'POST task/run': run });
+    openOverStart({
+      name: 'RefuseScreen',
+      component: FlowRefuseScreen,
+      params: { approve, id: 41, finalForm: { days: 2 } },
+      startLabel: '详情',
+      probes: [],
+    });
+  }
+
+  test('refusing without a reason says so and sends nothing', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    openComments(false, () => envelope(200));
+    fireEvent.press(await screen.findByRole('button', { name: '确认拒绝' }));
+    expect(show).toHaveBeenCalledWith('请输入拒绝理由');
+    expect(posts()).toEqual([]);
+  });
+
+  test('agreeing with an empty comment sends it, tells both topics and goes back', async () => {
+    const history = heard(EventBusKeys.DO_REFRESH_HISTORY);
+    const detail = heard(EventBusKeys.REFRESH_DETAIL);
+    openComments(true, () => envelope(200));
+    fireEvent.press(await screen.findByRole('button', { name: '确认同意' }));
+    expect(await screen.findByText('详情')).toBeOnTheScreen();
+    expect(posts().map((r) => r.body)).toEqual([{ instanceId: 41, variables: { days: 2 }, approved: true, comments: '' }]);
+    expect(history).toHaveBeenCalledTimes(1);
+    expect(detail).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failure keeps the comment for another try; a double tap sends once', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    let release: (v: ReturnType<typeof envelope>) => void = () => undefined;
+    openComments(false, () => new Promise((r) => (release = r)) as never);
+    fireEvent.changeText(await screen.findByLabelText('审批意见'), '预算不足');
+    fireEvent.press(screen.getByRole('button', { name: '确认拒绝' }));
+    fireEvent.press(screen.getByRole('button', { name: '确认拒绝' }));
+    await act(async () => release(envelope(500, undefined, '服务异常')));
+    await waitFor(() => expect(show).toHaveBeenCalledWith('操作失败'));
+    expect(posts()).toHaveLength(1);
+    expect(screen.getByLabelText('审批意见').props.value).toBe('预算不足');
+
+    portal.on('POST task/run', () => envelope(200));
+    fireEvent.press(screen.getByRole('button', { name: '确认拒绝' }));
+    expect(await screen.findByText('详情')).toBeOnTheScreen();
+    expect(posts().at(-1)?.body).toMatchObject({ approved: false, comments: '预算不足' });
+  });
+});
+
+describe('return screen', () => {
+  function openReturn(nodes: unknown) {
+    portal = installFakePortal({ 'POST task/reject': () => envelope(200) });
+    openOverStart({ name: 'ReturnScreen', component: FlowReturnScreen, params: { nodes, id: 41 }, startLabel: '详情', probes: [] });
+  }
+  const three = [
+    { label: '发起人', value: 'start' },
+    { label: '直属主管审批', value: 'leave_manager' },
+    { label: '部门负责人审批', value: 'leave_head' },
+  ];
+
+  test('the last node is preselected; another is chosen in the popup and sent', async () => {
+    const detail = heard(EventBusKeys.REFRESH_DETAIL);
+    const history = heard(EventBusKeys.DO_REFRESH_HISTORY);
+    openReturn(three);
+    fireEvent.press(await screen.findByRole('button', { name: '退回到:部门负责人审批' }));
+    expect(await screen.findByText('请选择退回到哪一步')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: '发起人' }));
+    expect(await screen.findByRole('button', { name: '退回到:发起人' })).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('审批意见'), '请补充');
+    fireEvent.press(screen.getByRole('button', { name: '确认退回' }));
+    expect(await screen.findByText('详情')).toBeOnTheScreen();
+    expect(posts().map((r) => r.body)).toEqual([{ instanceId: 41, targetNodeId: 'start', reason: '请补充' }]);
+    expect(detail).toHaveBeenCalledTimes(1);
+    expect(history).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['no nodes', []],
+    ['nodes absent', undefined],
+  ])('%s: "上一级节点", no popup, and the empty target; a comment is required first', async (_name, nodes) => {
+    const show = jest.spyOn(Toast, 'show');
+    openReturn(nodes);
+    fireEvent.press(await screen.findByRole('button', { name: '退回到:上一级节点' }));
+    expect(screen.queryByText('请选择退回到哪一步')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '确认退回' }));
+    expect(show).toHaveBeenCalledWith('请填写审批意见');
+    expect(posts()).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('审批意见'), '退回');
+    fireEvent.press(screen.getByRole('button', { name: '确认退回' }));
+    await waitFor(() => expect(posts().map((r) => r.body)).toEqual([{ instanceId: 41, targetNodeId: '', reason: '退回' }]));
+  });
+});
+
+describe('delegate screen', () => {
+  function openAssign(answer: PortalRoute) {
+    portal = installFakePortal({ 'POST task/delegate': answer });
+    openOverStart({
+      name: 'AssignScreen',
+      component: AssignScreen,
+      params: { assign: [{ id: 2, nickname: '李四' }, { id: 5, nickname: '赵六' }], id: 41 },
+      startLabel: '详情',
+      probes: ['ChooseEmployeeScreen', 'NeedDealScreen'],
+    });
+  }
+
+  test('delete pills, the picker answer and the ids sent', async () => {
+    openAssign(() => envelope(200));
+    fireEvent.press(await screen.findByRole('button', { name: '删除李四' }));
+    expect(screen.queryByText('李四')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '选择委派' }));
+    expect(await screen.findByText('ChooseEmployeeScreen {"index":1,"ids":[5],"names":["赵六"]}')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(/^ChooseEmployeeScreen/));
+    await act(async () => {
+      await EventBus.emit(EventBusKeys.CHOOSE_EMPLOYEE_ASSIGN, { ids: [5, 7], names: ['赵六', '钱七'], index: 1 });
+    });
+    expect(await screen.findByText('钱七')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('NeedDealScreen {}')).toBeOnTheScreen();
+    expect(posts().map((r) => r.body)).toEqual([{ bpmInstanceId: 41, delegateIds: [5, 7] }]);
+  });
+
+  test.each([
+    ['a refusal by code is silent and stays', () => envelope(403, undefined, '无权'), undefined],
+    ['a failed request says "委派失败"', () => Promise.reject(new Error('NETWORK_ERROR')), '委派失败'],
+  ] as [string, PortalRoute, string | undefined][])('%s', async (_name, answer, toast) => {
+    const show = jest.spyOn(Toast, 'show');
+    openAssign(answer);
+    fireEvent.press(await screen.findByRole('button', { name: '删除李四' }));
+    fireEvent.press(screen.getByRole('button', { name: '删除赵六' }));
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(posts()[0].body).toEqual({ bpmInstanceId: 41, delegateIds: [] });
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    if (toast) expect(show).toHaveBeenCalledWith(toast);
+    else expect(show).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: '选择委派' })).toBeOnTheScreen();
+  });
+});

@@ -50,6 +50,31 @@ async function tryPassword(page: Page, phone: string, password: string): Promise
   await page.getByRole('button', { name: '登录', exact: true }).click();
 }
 
+/** 张三 signs out, and 李四 signs in on the same phone while their counts are held back. */
+async function nextUserJourney(app: AppSession): Promise<void> {
+  const page = app.page;
+  await page.goto(app.url);
+  await signIn(page, '13800000001');
+  const messages = shown(page.getByRole('button', { name: /^消息/ }));
+  await messages.and(page.getByRole('button', { name: /条未读/ })).waitFor();
+
+  await openFromMine(page, '张三 13800000001');
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByPlaceholder('请输入手机号').waitFor();
+
+  // The next user's counts are slow to come.
+  let held = 0;
+  await page.route('**/v1.4/message/read', () => void held++);
+  await signIn(page, '13800000002');
+  await page.getByRole('tab', { name: '首页' }).click();
+  await messages.waitFor();
+  assert.ok(held > 0, 'the counts were asked for');
+  assert.doesNotMatch((await messages.getAttribute('aria-label')) ?? '', /条未读/);
+  await toastGone(page, '登录成功');
+  await app.screenshot(page, 'account-next-user');
+}
+
 describe('password recovery and account', () => {
   let app: AppSession;
   before(async () => {
@@ -153,6 +178,16 @@ describe('password recovery and account', () => {
     await page.getByPlaceholder('请输入手机号').waitFor();
     assert.equal(await page.getByRole('heading', { name: '账号管理' }).count(), 0);
     assert.equal(await storedToken(page), null);
+  });
+
+  it('after a sign-out the next user sees none of the last one’s counts while their own are on their way', async () => {
+    // A portal of its own: the journeys above change the other employees' passwords.
+    const own = await startApp();
+    try {
+      await nextUserJourney(own);
+    } finally {
+      await own.close();
+    }
   });
 
   it('a cancelled account is refused on this phone with "该账号已被注销", without asking the portal', async () => {

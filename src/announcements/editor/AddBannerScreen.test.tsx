@@ -127,4 +127,22 @@ describe('AddBanner', () => {
     expect(await screen.findByText('图片上传失败，请重试')).toBeOnTheScreen();
     expect(screen.queryByText(/AddCoverScreen/)).toBeNull();
   });
+
+  it('opens no cover step when the editor was left while its pictures went up', async () => {
+    let finish: (answer: string) => void = () => undefined;
+    fakeBridge.OssModule.uploadMutipleImg.mockImplementationOnce(
+      () => new Promise<string>((resolve) => (finish = resolve)),
+    );
+    open({ edit: false });
+    fireEvent.changeText(screen.getByPlaceholderText('请输入标题'), '有图');
+    act(() => fakeBridge.emit('insert_image', JSON.stringify({ path: '/tmp/a.jpg', base64: PICTURE })));
+    pagePosts(`<p><img src="${PICTURE}"></p>`);
+    next();
+    // The system back key leaves the editor while the upload runs
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(await screen.findByText('公告')).toBeOnTheScreen();
+    await act(async () => finish('["http://oss.test/a.jpg"]'));
+    expect(screen.queryByText(/AddCoverScreen/)).toBeNull();
+    expect(screen.getByText('公告')).toBeOnTheScreen();
+  });
 });

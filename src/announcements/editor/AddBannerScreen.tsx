@@ -50,6 +50,14 @@ export function AddBannerScreen({ route, navigation }: StackScreenProps<'AddBann
   const [page] = useState(() => buildEditorPage(pageHeight - TOOLBAR_HEIGHT, FONT));
   const [initialContent] = useState(() => setContentStatement(content ?? ''));
   const working = useRef(false);
+  // Whether the editor is still on the stack: one left while its pictures went up opens nothing.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (id === undefined || id === null) return;
@@ -127,6 +135,7 @@ export function AddBannerScreen({ route, navigation }: StackScreenProps<'AddBann
         uploadDataAddresses: nativeBridge.OssModule.uploadMutipleBase64Imgs,
       });
       hideLoading();
+      if (!mounted.current) return;
       navigation.navigate(RouteName.AddBannerCover, {
         title: title.trim(),
         content: processed,
@@ -137,7 +146,7 @@ export function AddBannerScreen({ route, navigation }: StackScreenProps<'AddBann
       });
     } catch {
       hideLoading();
-      Toast.show('图片上传失败，请重试');
+      if (mounted.current) Toast.show('图片上传失败，请重试');
     } finally {
       working.current = false;
     }

@@ -14,7 +14,7 @@ import { appSections, filledSections } from './appSections';
 import { CatalogueSections, editTitle } from './editApp/CatalogueSections';
 import { EditHeader } from './editApp/EditHeader';
 import { HomeTileGrid } from './editApp/HomeTileGrid';
-import { isHomeApp, orderChanged, tilesOf, toggleHomeApp, withoutTile } from './editApp/homeTiles';
+import { isHomeApp, orderChanged, tilesOf, tilesSignature, toggleHomeApp, withoutTile } from './editApp/homeTiles';
 import type { HomeTile } from './editApp/homeTiles';
 import { LoadFailed } from './LoadFailed';
 import { reloadQuietly } from './reloadQuietly';
@@ -28,13 +28,15 @@ export function EditAppScreen() {
   const homeAnswer = homeApps.data?.data;
 
   const [tiles, setTiles] = useState<HomeTile[]>(() => tilesOf(homeAnswer));
-  const [tilesFrom, setTilesFrom] = useState(homeAnswer);
+  const answered = tilesSignature(tilesOf(homeAnswer));
+  const [tilesFrom, setTilesFrom] = useState(answered);
   const [outerScroll, setOuterScroll] = useState(true);
   const saving = useRef(false);
 
-  // A new "home/app" answer (a reload) replaces the edits.
-  if (tilesFrom !== homeAnswer) {
-    setTilesFrom(homeAnswer);
+  // A changed "home/app" answer replaces the edits. Judged by what it holds: every reload (a
+  // window refocus on the web) brings a fresh answer, and one that says the same keeps the edits.
+  if (tilesFrom !== answered) {
+    setTilesFrom(answered);
     setTiles(tilesOf(homeAnswer));
   }
 

@@ -145,6 +145,28 @@ describe('workbench and home-application editor', () => {
     seeded = dragged;
   });
 
+  it('a save pressed while the dropped tile still glides saves the order with that drop', async () => {
+    await openEditor(page);
+    const [first, second, ...rest] = seeded;
+    const a = await centre(editGrid(page).getByRole('button', { name: second, exact: true }));
+    const b = await centre(editGrid(page).getByRole('button', { name: first, exact: true }));
+    await page.mouse.move(a.x, a.y);
+    await page.mouse.down();
+    await page.mouse.move(b.x, b.y, { steps: 8 });
+    await page.waitForTimeout(600);
+    // Let go off the cell's centre, so the tile still has some way to glide.
+    await page.mouse.move(b.x + 25, b.y + 35, { steps: 2 });
+    const put = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/home/app'));
+    await page.mouse.up();
+    await shown(page.getByRole('button', { name: '保存', exact: true })).click();
+    const sent = (await put).postDataJSON() as { appIds: number[] };
+    await shown(page.getByText('管理应用')).waitFor({ state: 'detached' });
+    const dragged = [second, first, ...rest];
+    assert.equal(sent.appIds.length, dragged.length);
+    await settlesTo(() => homeTiles(page), dragged);
+    seeded = dragged;
+  });
+
   it('adds an application with the plus button and removes one with its minus', async () => {
     await openEditor(page);
     // 加班申请 has no category and is not among 张三's home applications.

@@ -132,6 +132,25 @@ describe('password recovery', () => {
     expect(screen.queryByText('验证码过期了', { includeHiddenElements: true })).toBeNull();
   });
 
+  it('two checks of the same code on their way open step 3 once', async () => {
+    const answers: ((value: ReturnType<typeof envelope>) => void)[] = [];
+    app.portal.on('GET sso/verifyAuthCode', () => new Promise((resolve) => answers.push(resolve)));
+    await reachCodeScreen();
+    typeCode('2468');
+    typeCode('246');
+    typeCode('2468');
+    await act(async () => undefined);
+    expect(answers).toHaveLength(2);
+
+    await act(async () => answers[0](envelope(200, true)));
+    await screen.findByRole('header', { name: '设置新密码' });
+    const stepThree = getNavigation()?.getRootState()?.routes.at(-1)?.key;
+    await act(async () => answers[1](envelope(200, true)));
+    expect(stackRoutes()).toEqual(['RootTabBar', 'PwdLoginScreen', 'ForgetPwdScreen', 'SetupPwdScreen']);
+    // The same step 3, not a new one over it (which would lose a password being typed).
+    expect(getNavigation()?.getRootState()?.routes.at(-1)?.key).toBe(stepThree);
+  });
+
   it('offers a new code when the countdown is over, and counts again after it was sent', async () => {
     await reachCodeScreen();
     act(() => jest.advanceTimersByTime(30_000));

@@ -206,6 +206,35 @@ describe('password recovery', () => {
   });
 });
 
+describe('a refusal the portal gives no reason for', () => {
+  const noEnvelope = () =>
+    ({ ok: true, status: 200, data: '<html>网关错误</html>' }) as unknown as ReturnType<typeof envelope>;
+  it.each([
+    ['without a message', () => envelope(500)],
+    ['that is no envelope', noEnvelope],
+  ])('still says sending the code failed, %s', async (_case, answer) => {
+    app.portal.on('GET sso/getAuthCode', answer);
+    await openRecovery();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800000001');
+    fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
+    expect(await shownText('操作失败')).toBeTruthy();
+    expect(stackRoutes().at(-1)).toBe('ForgetPwdScreen');
+  });
+
+  it.each([
+    ['without a message', () => envelope(500)],
+    ['that is no envelope', noEnvelope],
+  ])('still says setting the password failed, %s', async (_case, answer) => {
+    app.portal.on('POST sso/updatePassword', answer);
+    await openLogin();
+    act(() => getNavigation()?.navigate(RouteName.SetPwd, { phone: '13800000001', code: '2468' }));
+    fireEvent.changeText(await screen.findByPlaceholderText('6-16位密码'), 'Next@456');
+    fireEvent.press(screen.getByRole('button', { name: '设置新密码' }));
+    expect(await shownText('操作失败')).toBeTruthy();
+    expect(stackRoutes().at(-1)).toBe('SetupPwdScreen');
+  });
+});
+
 describe('sign-up by SMS code', () => {
   it('stays veiled until ticked with a valid phone, then goes through the code screen without step text', async () => {
     app.portal.on('GET sso/getAuthCode', () => envelope(200, true));

@@ -58,6 +58,8 @@ export const FIXED_COLOURS: { fg: string; bg: string; why: string }[] = [
   { fg: '#39a773', bg: '#ffffff', why: 'the green "已发布" tag of the announcement list' },
   { fg: '#ffa703', bg: '#ffffff', why: 'the orange "审批中" tag of the announcement list' },
   { fg: '#fd3b3b', bg: '#ffffff', why: 'the red "审批拒绝" tag of the announcement list' },
+  { fg: '#3d89f6', bg: '#deebfd', why: 'the blue "拒绝" on its light blue button in the flow detail\'s action bar' },
+  { fg: '#fd3b3b', bg: '#fff0f0', why: 'the red "删除" pills of the delegate screen' },
 ];
 
 /** The two colours a colour finding judged (text and background, or link and surrounding text). */
@@ -94,8 +96,23 @@ export function seriousFindings(results: AxeResult[]): string[] {
   return lines;
 }
 
+/**
+ * Entrances run as CSS animations in the browser: colours are judged once the finite ones have
+ * ended (half-faded text is not what the screen shows), not waiting on endless spinners.
+ */
+async function entrancesSettled(page: Page): Promise<void> {
+  // Written as page text: the test runner's transpiler would add helpers the page does not have.
+  await page.evaluate(`Promise.race([
+    Promise.all(document.getAnimations()
+      .filter((a) => a.effect && a.effect.getTiming().iterations !== Infinity)
+      .map((a) => a.finished.catch(() => undefined))),
+    new Promise((resolve) => setTimeout(resolve, 3000)),
+  ])`);
+}
+
 /** Runs axe-core over the page as it is now and hands back its violations. */
 export async function axeViolations(page: Page): Promise<AxeResult[]> {
+  await entrancesSettled(page);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ path: axePath });
   const violations = await page.evaluate(async () => {

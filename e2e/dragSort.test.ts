@@ -147,6 +147,22 @@ describe('drag-sort grid', () => {
     await page.close();
   });
 
+  it('with a debounce, the others make room only once the finger has rested that long', async () => {
+    const page = await open('?debounce=1000');
+    await dragTo(page, 0, centreOf(3));
+    // 400 ms in: the new target has not taken effect yet.
+    near(await boxOf(page, '项1'), centreOf(1), '项1 before the debounce');
+    await page.waitForTimeout(1000);
+    near(await boxOf(page, '项1'), centreOf(0), '项1 after the debounce');
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+    assert.deepEqual(
+      (await events(page)).filter((e) => e[0] === 'order'),
+      [['order', 0, 3, '项1,项2,项3,项0,项4,项5']],
+    );
+    await page.close();
+  });
+
   it('without animation on release reports the drop at once and never the moving state', async () => {
     const page = await open('?anim=0');
     await dragTo(page, 4, centreOf(1));

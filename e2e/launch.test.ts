@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import { expectAccessible } from './a11y';
 import { shown, signIn } from './harness';
-import { fillText, openProcess, pickMoment, settledInView, signedInJourney } from './launchSteps';
+import { fillText, fromHome, openProcess, pickMoment, settledInView, signedInJourney } from './launchSteps';
 
 const ZHANGSAN = '13800000001';
 const WANGWU = '13800000003';
@@ -101,6 +101,7 @@ describe('launching a process', () => {
 
   it('finds the new request in the history tab of its reopened launch screen', async () => {
     const { app, page, asked } = journey;
+    await fromHome(page, app.url);
     await openProcess(page, '综合申请');
     await shown(page.getByRole('tab', { name: '历史数据' })).click();
     const history = shown(page.getByTestId('flow-history'));

@@ -5,15 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
 import { shown } from './harness';
-import { fillText, openProcess, signedInJourney } from './launchSteps';
+import { fillText, fromHome, openProcess, signedInJourney } from './launchSteps';
 
 const ZHANGSAN = '13800000001';
-
-/** Starts a test on the home tab (the session stays stored), whatever the test before left open. */
-async function fromHome(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await shown(page.getByTestId('personal-apps')).getByRole('button').first().waitFor();
-}
 
 /** Goes back from the launch screen to the home tab, dropping the unfinished form. */
 async function leaveLaunch(page: Page): Promise<void> {

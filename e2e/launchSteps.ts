@@ -25,6 +25,8 @@ export function signedInJourney(phone: string): SignedInJourney {
     state.asked = recordPortalCalls(state.page);
     await state.page.goto(state.app.url);
     await signIn(state.page, phone);
+    // The sign-in toast fades over whatever is under it; scans and screenshots wait until it is gone.
+    await state.page.getByText('登录成功').waitFor({ state: 'detached' });
   });
   after(async () => {
     await state.app?.close();
@@ -44,6 +46,12 @@ export function signedInJourney(phone: string): SignedInJourney {
       return state.asked;
     },
   };
+}
+
+/** Starts a test on the home tab (the session stays stored), whatever the test before left open. */
+export async function fromHome(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await shown(page.getByTestId('personal-apps')).getByRole('button').first().waitFor();
 }
 
 /** Opens a personal app of the home tab: the launch screen "流程" with its form. */

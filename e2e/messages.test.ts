@@ -148,13 +148,11 @@ describe('messages and the Mine tab', () => {
     assert.equal(body.messageType, 3);
     assert.ok(body.messageId > 0);
     const route = await currentRoute(page);
-    // The flow detail opens by its route; until that screen is registered the stack stays where it is.
-    if (route?.name === 'FlowDetailScreen') {
-      assert.deepEqual(route.params, { id: flowId });
-      await back(page);
-    } else {
-      assert.equal(route?.name, 'MessageListScreen');
-    }
+    assert.equal(route?.name, 'FlowDetailScreen');
+    assert.deepEqual(route?.params, { id: flowId });
+    await shown(page.getByText('已通过')).first().waitFor();
+    await expectAccessible(page, 'FlowDetail from a message');
+    await back(page);
 
     await back(page);
     await page.getByRole('heading', { name: '消息通知' }).waitFor();

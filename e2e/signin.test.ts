@@ -71,6 +71,8 @@ describe('sign-in', () => {
     await frame.getByText('隐私政策').first().waitFor();
     await page.getByRole('button', { name: '返回' }).last().click();
     await dialog.waitFor();
+    await page.waitForTimeout(600); // the dialog fades in again
+    await expectAccessible(page, 'consent again');
 
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await dialog.waitFor({ state: 'detached' });

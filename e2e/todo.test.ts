@@ -46,6 +46,8 @@ describe('to-do screen', () => {
     asked = recordPortalCalls(page);
     await page.goto(app.url);
     await signIn(page, WANGWU);
+    // The sign-in toast fades over the list; the scans wait until it is gone.
+    await page.getByText('登录成功').waitFor({ state: 'detached' });
   });
   after(async () => {
     await app?.close();
@@ -90,5 +92,30 @@ describe('to-do screen', () => {
     for (let x = 40; x <= 320; x += 40) await page.mouse.move(box.x + x, y);
     await page.mouse.up();
     await shown(page.getByRole('tab', { name: '待处理', selected: true })).waitFor();
+  });
+
+  it('reloads both tabs after 王五 agrees to a waiting leave in its detail and comes back', async () => {
+    await shown(page.getByRole('tab', { name: '待处理' })).click();
+    const pending = shown(page.getByTestId('need-deal-0'));
+    await settledInView(pending);
+    const rowsBefore = await pending.getByRole('button').count();
+    // The two days off 张三 asked for: only his supervisor approves them.
+    await pending.getByRole('button', { name: /^请假申请 .* 发起人 张三 待处理$/ }).first().click();
+    await shown(page.getByRole('button', { name: '同意', exact: true })).click();
+    const back = asked.length;
+    await shown(page.getByRole('button', { name: '确认同意', exact: true })).click();
+    await page.getByText('操作成功').waitFor();
+    await shown(page.getByRole('heading', { name: '流程详情' })).first().waitFor();
+    // Back from the detail to the to-do screen.
+    for (let i = 0; i < 3 && (await shown(page.getByRole('heading', { name: '我的待办' })).count()) === 0; i++) {
+      await shown(page.getByRole('button', { name: '返回' })).last().click();
+    }
+    await shown(page.getByRole('heading', { name: '我的待办' })).waitFor();
+    await page.waitForTimeout(500);
+    const since = asked.slice(back);
+    assert.ok(since.includes('GET task/todo?pageSize=20&pageNum=1&status=0'), `the pending tab reloaded: ${since.join(', ')}`);
+    assert.ok(since.includes('GET task/todo?pageSize=20&pageNum=1&status=1'), 'the handled tab reloaded');
+    await shown(page.getByTestId('need-deal-0')).getByRole('button').first().waitFor();
+    assert.equal(await shown(page.getByTestId('need-deal-0')).getByRole('button').count(), rowsBefore - 1);
   });
 });

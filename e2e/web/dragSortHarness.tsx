@@ -5,12 +5,13 @@ import { DragSortGridView } from '@/ui/dragSort/DragSortGridView';
 
 /**
  * A bare drag-sort grid for the grid's own journey: 6 items in 4 columns of 80 by 80 points.
- * `?editing=0` turns editing off, `?anim=0` animation on release. What the grid reports is kept
+ * `?editing=0` turns editing off, `?anim=0` animation on release, `?debounce=ms` sets a debounce. What the grid reports is kept
  * in `window.__events` as ["order", from, to, "list"] and ["moving", true|false].
  */
 const params = new URLSearchParams(window.location.search);
 const editing = params.get('editing') !== '0';
 const anim = params.get('anim') !== '0';
+const debounce = params.has('debounce') ? Number(params.get('debounce')) : undefined;
 const events: unknown[][] = [];
 (window as unknown as { __events: unknown[][] }).__events = events;
 
@@ -34,6 +35,7 @@ function Harness() {
         numColumns={4}
         itemHeight={80}
         animMoveDuration={300}
+        debounce={debounce}
         onOrderChanged={(list, from, to) => {
           events.push(['order', from, to, list.join(',')]);
           setItems(list);

@@ -5,7 +5,7 @@ import type { StackScreenProps } from '@/app/navigation/types';
 import { ArticleType } from '@/content/articleType';
 import { DetailLayout } from '@/content/DetailLayout';
 import { RichBodyView } from '@/content/richBody/RichBodyView';
-import { useDetailLinks, useOpeningBlock } from '@/content/useDetailLinks';
+import { OPENING_BLOCK_MS, useDetailLinks, useOpeningBlock } from '@/content/useDetailLinks';
 import { useDetailOnFocus } from '@/content/useDetailOnFocus';
 
 export const RECALLED_TEXT = '此公告已被撤回不可查看';
@@ -18,8 +18,7 @@ export function BannerDetailScreen({ route }: StackScreenProps<'BannerDetail'>) 
   const id = route.params?.id ?? -1;
   const fromNotification = route.params?.fromNotification === true;
   useDetailLinks(true);
-  const blocking = useOpeningBlock();
-  const { detail, loading, failed, retry } = useDetailOnFocus<BannerInfo>({
+  const { detail, loading, failed, retry, openedCached } = useDetailOnFocus<BannerInfo>({
     id,
     path: bannerInfoPath,
     read: readBannerInfo,
@@ -27,6 +26,8 @@ export function BannerDetailScreen({ route }: StackScreenProps<'BannerDetail'>) 
     // A notification may name an announcement that has been recalled since.
     refuse: (info) => (fromNotification && info.status !== PUBLISHED ? RECALLED_TEXT : null),
   });
+  // A body the cache already holds shows at once: no waiting block when the detail is opened again.
+  const blocking = useOpeningBlock(OPENING_BLOCK_MS, !openedCached);
 
   return (
     <DetailLayout

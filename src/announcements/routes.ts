@@ -11,10 +11,7 @@ import type { ReadArticleInformationParams, ReadInformationParams } from './rece
  * the title bar, the headings and the picture chooser, which would otherwise fall to the start file).
  */
 export const announcementRoutes: StackScreenRegistry = {
-  BannerList: lazyScreen(
-    loadScreens,
-    (m) => m.BannerListScreen,
-  ),
+  BannerList: lazyScreen(loadScreens, (m) => m.BannerListScreen),
   AddBanner: lazyScreen(
     () => import('./editor/screens'),
     (m) => m.AddBannerScreen,
@@ -23,10 +20,7 @@ export const announcementRoutes: StackScreenRegistry = {
     () => import('./editor/screens'),
     (m) => m.AddBannerCoverScreen,
   ),
-  SetBannerLoop: lazyScreen(
-    loadScreens,
-    (m) => m.SetBannerLoopScreen,
-  ),
+  SetBannerLoop: lazyScreen(loadScreens, (m) => m.SetBannerLoopScreen),
   // The detail and its receipts share the rich body and the lists with the article screens.
   BannerDetail: lazyScreen(loadScreens, (m) => m.BannerDetailScreen),
   ReadInformation: lazyScreen(loadScreens, (m) => m.ReadInformationScreen),

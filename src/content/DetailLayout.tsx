@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { getSize, ScreenWidth } from '@/base/Const';
+import { LOAD_FAILED_TEXT } from '@/ui/list/failureTexts';
 import { FailureView } from '@/ui/list/FailureView';
 import { boundText } from '@/ui/text/boundText';
 
-import { DETAIL_FAILED_TEXT } from './useDetailOnFocus';
 import { LightStatusBar } from '@/ui/statusBar';
 import { TitleBar } from '@/ui/TitleBar';
 import { theme } from '@/ui/theme/theme';
@@ -36,7 +36,7 @@ export function DetailLayout({ barTitle, loading, title, updateTime, blocking, c
       {loading ? (
         <ActivityIndicator style={styles.loading} color={theme.color.spinner} accessibilityLabel="加载中" />
       ) : onRetry ? (
-        <FailureView message={DETAIL_FAILED_TEXT} retry={{ label: '重试', onPress: onRetry }} top={getSize(80)} />
+        <FailureView message={LOAD_FAILED_TEXT} retry={{ label: '重试', onPress: onRetry }} top={getSize(80)} />
       ) : children ? (
         <>
           <Text style={styles.title} accessibilityRole="header">

@@ -4,7 +4,7 @@ import { nativeBridge } from '@/app/bridge/nativeBridge';
 import { hideLoading } from '@/app/overlays';
 
 /** How long a detail screen covers its body while the page lays itself out. */
-const OPENING_BLOCK_MS = 1500;
+export const OPENING_BLOCK_MS = 1500;
 
 /**
  * The detail screens' native links, from opening to closing: the native document viewer's
@@ -24,11 +24,14 @@ export function useDetailLinks(screenshots: boolean): void {
 }
 
 /** True during the first `ms` after the screen first showed. */
-export function useOpeningBlock(ms: number = OPENING_BLOCK_MS): boolean {
-  const [blocking, setBlocking] = useState(true);
+export function useOpeningBlock(ms: number = OPENING_BLOCK_MS, enabled = true): boolean {
+  const [blocking, setBlocking] = useState(enabled);
   useEffect(() => {
+    if (!enabled) return;
     const timer = setTimeout(() => setBlocking(false), ms);
     return () => clearTimeout(timer);
+    // Decided when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ms]);
   return blocking;
 }

@@ -35,11 +35,12 @@ export interface FocusedDetail<T> {
   loading: boolean;
   /** The last ask brought nothing to show and nothing was shown before: say so, offer `retry`. */
   failed: boolean;
+  /** The screen opened with the body it showed last time, from the cache. */
+  openedCached: boolean;
   retry(): void;
 }
 
 const FAILED = '请求失败';
-export const DETAIL_FAILED_TEXT = '加载失败，请检查网络后重试';
 
 /**
  * The article and announcement details: asked on every focus, so returning from the receipts or
@@ -108,7 +109,9 @@ export function useDetailOnFocus<T extends ReadableDetail>(source: DetailSource<
 
   const envelope = data?.data;
   const detail = envelope?.code === 200 && isRecord(envelope.data) ? envelope.data : undefined;
+  const [openedCached] = useState(detail !== undefined);
   return {
+    openedCached,
     detail,
     loading: detail === undefined && path !== null && (!answered || !failed),
     failed: detail === undefined && failed,

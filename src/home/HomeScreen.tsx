@@ -20,6 +20,7 @@ import { useUnreadCount } from '@/messages/messageApi';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import type { Envelope } from '@/services/httpServices';
 import { LocalStorageKeys, storage } from '@/services/storage';
+import { LOAD_FAILED_TEXT, REFRESH_FAILED_TEXT } from '@/ui/list/failureTexts';
 import { FailureView } from '@/ui/list/FailureView';
 import { StaggerScrollView } from '@/ui/list/StaggerScrollView';
 import { TabBarDarkStatusBar } from '@/ui/statusBar';
@@ -39,8 +40,6 @@ const usable = (envelope: Envelope<unknown> | undefined) => envelope !== undefin
 
 const quietly = (work: unknown) => void Promise.resolve(work).catch(() => undefined);
 
-export const HOME_FAILED_TEXT = '加载失败，请检查网络后重试';
-export const REFRESH_FAILED_TEXT = '刷新失败，请检查网络';
 
 
 /** Tab screen "首页": the carousel, the to-do entry, the personal apps and the culture section. */
@@ -182,7 +181,7 @@ export function HomeScreen() {
         <ActivityIndicator style={styles.loading} color={theme.color.spinner} accessibilityLabel="加载中" />
       ) : (
         <FailureView
-          message={HOME_FAILED_TEXT}
+          message={LOAD_FAILED_TEXT}
           retry={{ label: '重试', onPress: fullRefresh }}
           testID="home-failed"
         />

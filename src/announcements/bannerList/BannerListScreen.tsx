@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View, Image } from 'react-native';
 
 import { RouteName } from '@/app/navigation/RouteName';
@@ -9,6 +9,8 @@ import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { rowsOf } from '@/services/queries/usePagedQuery';
 import { EmptyView } from '@/ui/list/EmptyView';
 import { EndOfListFooter } from '@/ui/list/EndOfListFooter';
+import { FailureView } from '@/ui/list/FailureView';
+import { LoadFailed } from '@/ui/list/LoadFailed';
 import { usePullToRefresh } from '@/ui/list/usePullToRefresh';
 import { LightStatusBar } from '@/ui/statusBar';
 import { TitleBar } from '@/ui/TitleBar';
@@ -22,6 +24,7 @@ import { BannerRow } from './BannerRow';
 import type { BannerAction } from './bannerStates';
 
 const BLUE = '#3D89F6';
+export const BANNER_LIST_FAILED_TEXT = '加载失败，请检查网络后重试';
 
 /** The announcements a manager looks after: search, open, write, and act through the menu. */
 export function BannerListScreen({ navigation }: StackScreenProps<'BannerList'>) {
@@ -37,6 +40,12 @@ export function BannerListScreen({ navigation }: StackScreenProps<'BannerList'>)
   const total = firstPageTotal(list);
   const reload = useCallback(() => mutate(), [mutate]);
   const { refreshing, onRefresh } = usePullToRefresh(reload);
+  // A list opened over pages cached by an earlier one (after a submission, say) asks them again
+  // at once, so it never shows the state from before.
+  const openedOverCache = useRef(list !== undefined);
+  useEffect(() => {
+    if (openedOverCache.current) void reload();
+  }, [reload]);
 
   useEffect(() => {
     const sub = EventBus.on(EventBusKeys.DO_REFRESH_BANNERLIST, () => {
@@ -106,7 +115,10 @@ export function BannerListScreen({ navigation }: StackScreenProps<'BannerList'>)
           />
         </View>
       </View>
-      {rows.length === 0 ? (
+      {rows.length === 0 && error ? (
+        // A list that could not be asked is not an empty one: say so, and offer to ask again.
+        <FailureView message={BANNER_LIST_FAILED_TEXT} retry={{ label: '重试', onPress: () => void reload() }} />
+      ) : rows.length === 0 ? (
         <EmptyView backgroundColor="#fff" />
       ) : (
         <FlatList
@@ -115,7 +127,13 @@ export function BannerListScreen({ navigation }: StackScreenProps<'BannerList'>)
           keyExtractor={(item, index) => `${item.id ?? 'row'}-${index}`}
           renderItem={({ item }) => <BannerRow item={item} onOpen={open} onMore={more} />}
           ItemSeparatorComponent={Separator}
-          ListFooterComponent={showFooter ? <EndOfListFooter /> : null}
+          ListFooterComponent={
+            error ? (
+              <LoadFailed text="加载失败" onRetry={() => void reload()} style={styles.failedMore} />
+            ) : showFooter ? (
+              <EndOfListFooter />
+            ) : null
+          }
           keyboardShouldPersistTaps="handled"
           refreshing={refreshing}
           onRefresh={onRefresh}
@@ -198,6 +216,7 @@ const styles = StyleSheet.create({
   magnifier: { width: getSize(14), height: getSize(14), marginRight: getSize(6) },
   input: { flex: 1, fontSize: getSize(14), color: '#222', paddingVertical: 0 },
   list: { flex: 1 },
+  failedMore: { paddingBottom: getSize(20) },
   separator: {
     height: getSize(0.5),
     backgroundColor: '#BFC3C6',

@@ -84,8 +84,6 @@ export function AddBannerCoverScreen({ route, navigation }: StackScreenProps<'Ad
       const answer = edit && id !== undefined ? await editBanner(id, body) : await newBanner(body);
       if (answer.data?.code === 200) {
         Toast.show('操作成功');
-        // The old list reloads the shared cache, so the fresh one shows the new state at once.
-        void EventBus.emit(EventBusKeys.DO_REFRESH_BANNERLIST);
         backToFreshList();
       } else {
         Toast.show('操作失败');

@@ -82,6 +82,21 @@ describe('AddBanner', () => {
     ).toBeOnTheScreen();
   });
 
+  it('hands the cover step only what it can use of a malformed announcement, and the route’s own id', async () => {
+    portal.on('GET banner/9', () =>
+      envelope(200, { id: { n: 9 }, title: ['原标题'], cover: { url: 'c.jpg' }, employeeList: 'all' }),
+    );
+    open({ id: 9, edit: true, content: '<p>正文</p>' });
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入标题'), '新标题');
+    next();
+    expect(
+      await screen.findByText(
+        'AddCoverScreen {"title":"新标题","content":"<p>正文</p>","visibleMembers":[],"edit":true,"id":9}',
+      ),
+    ).toBeOnTheScreen();
+  });
+
   it('closes with the portal’s message when the announcement is refused', async () => {
     open({ id: 8, edit: true, content: '' });
     expect(await screen.findByText('无权查看该公告')).toBeOnTheScreen();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Platform, StatusBar, StyleSheet, TextInput, View } from 'react-native';
 
 import { nativeBridge } from '@/app/bridge/nativeBridge';
 import { RouteName } from '@/app/navigation/RouteName';
@@ -8,6 +8,8 @@ import { hideLoading, showLoading, Toast } from '@/app/overlays';
 import { AppWebView } from '@/app/webview/AppWebView';
 import type { AppWebViewHandle, AppWebViewMessageEvent } from '@/app/webview/webViewTypes';
 import { getSize, ScreenHeight } from '@/base/Const';
+import { readAnswer } from '@/services/answerCheck';
+import { readBannerInfo } from '@/announcements/announcementAnswers';
 import { getBannerInfo } from '@/announcements/announcementApi';
 import type { BannerInfo } from '@/announcements/announcementApi';
 import { DarkStatusBar } from '@/ui/statusBar';
@@ -53,8 +55,10 @@ export function AddBannerScreen({ route, navigation }: StackScreenProps<'AddBann
     if (id === undefined || id === null) return;
     let live = true;
     getBannerInfo(id)
-      .then(({ data: envelope }) => {
+      .then((response) => {
         if (!live) return;
+        // Read field by field: a cover or id of the wrong kind would reach the submission.
+        const envelope = readAnswer(response, readBannerInfo).data;
         if (!envelope) {
           Toast.show('请求失败');
         } else if (envelope.code === 200) {
@@ -88,10 +92,13 @@ export function AddBannerScreen({ route, navigation }: StackScreenProps<'AddBann
 
   useEffect(() => {
     if (Platform.OS !== 'ios') return;
-    const resize = (keyboard: number) =>
+    const resize = (keyboard: number) => {
       webView.current?.injectJavaScript(
         setHeightStatement(ScreenHeight - getSize(260) - keyboard - TOOLBAR_HEIGHT),
       );
+      // The keyboard can leave the status bar light; this screen's is dark.
+      StatusBar.setBarStyle('dark-content', true);
+    };
     const shown = Keyboard.addListener('keyboardWillShow', (e) => resize(e.endCoordinates.height));
     const hidden = Keyboard.addListener('keyboardWillHide', () => resize(0));
     return () => {

@@ -6,7 +6,6 @@ export * from '@/workflow/apps/screens';
 export * from '@/workflow/pickers/screens';
 export * from '@/workflow/flowDetail/screens';
 export * from './contentScreens';
-// The two tabs that do not show at start (see tabs/laterTabs.ts).
+// The mine tab, which does not show at start (see tabs/laterTabs.ts).
 export { MineScreen } from '@/mine/MineScreen';
-export { WorktopScreen } from '@/workflow/WorktopScreen';
 export * from '@/messages/screens';

@@ -9,10 +9,11 @@ import { getSize } from '@/base/Const';
 import { HomeScreen } from '@/home/HomeScreen';
 import { TabBarDarkStatusBar, TabBarLightStatusBar } from '@/ui/statusBar';
 import { theme } from '@/ui/theme/theme';
+import { WorktopScreen } from '@/workflow/WorktopScreen';
 import { ScreenErrorBoundary } from '@/app/navigation/ScreenErrorBoundary';
 import type { TabParamList } from '@/app/navigation/types';
 
-import { MineTab, WorktopTab } from './laterTabs';
+import { MineTab } from './laterTabs';
 import { TABS } from './tabConfig';
 import { onTabPress } from './tabPress';
 import type { BarStyle } from './tabPress';
@@ -28,7 +29,7 @@ const ICON_SIZE = 25;
 // Each tab root restores the session when it first shows and ends it when it goes away.
 const SCREENS = {
   HomeScreen: withSessionSteps(HomeScreen),
-  WorktopScreen: withSessionSteps(WorktopTab),
+  WorktopScreen: withSessionSteps(WorktopScreen),
   MineScreen: withSessionSteps(MineTab),
 } as const;
 

@@ -1,6 +1,5 @@
 import { MineScreen } from '@/mine/MineScreen';
-import { WorktopScreen } from '@/workflow/WorktopScreen';
 
 import type { LaterTabs } from './laterTabsTypes';
 
-export const { WorktopTab, MineTab } = { WorktopTab: WorktopScreen, MineTab: MineScreen } satisfies LaterTabs;
+export const { MineTab } = { MineTab: MineScreen } satisfies LaterTabs;

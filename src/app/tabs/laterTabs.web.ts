@@ -9,7 +9,4 @@ import type { LaterTabs } from './laterTabsTypes';
 const tab = (pick: Parameters<typeof lazyScreen<Awaited<ReturnType<typeof loadScreens>>>>[1]) =>
   lazyScreen(loadScreens, pick).component as ComponentType<object>;
 
-export const { WorktopTab, MineTab } = {
-  WorktopTab: tab((m) => m.WorktopScreen),
-  MineTab: tab((m) => m.MineScreen),
-} satisfies LaterTabs;
+export const { MineTab } = { MineTab: tab((m) => m.MineScreen) } satisfies LaterTabs;

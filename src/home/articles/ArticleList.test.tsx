@@ -126,6 +126,17 @@ describe('ArticleList', () => {
     expect(await screen.findByText('暂无数据')).toBeOnTheScreen();
   });
 
+  it('draws and reads out at most 200 characters of a huge title without break points', async () => {
+    const huge = '长'.repeat(100_000);
+    portal = installFakePortal({
+      'GET article/list': () => envelope(200, { list: [{ ...article(1), title: huge, updateTime: '2026-12-21' }] }),
+    });
+    renderInStack(() => <ArticleList type={ArticleType.CULTURE} />);
+    const row = await screen.findByRole('button', { name: /^长+… 2026-12-21$/ });
+    expect(row.props.accessibilityLabel).toHaveLength(201 + ' 2026-12-21'.length);
+    expect(screen.getByText(`${'长'.repeat(200)}…`)).toBeOnTheScreen();
+  });
+
   it('skips rows that are not articles instead of failing the whole list', async () => {
     portal = installFakePortal({ 'GET article/list': () => envelope(200, { list: [null, article(1), 7, 'x', article(2)] }) });
     renderInStack(() => <ArticleList type={ArticleType.CULTURE} />);

@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { RouteName } from '@/app/navigation/RouteName';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { getSize } from '@/base/Const';
+import { boundText } from '@/ui/text/boundText';
 import { useMemoirListApi } from '@/home/contentApi';
 import type { MemoirItem } from '@/home/contentApi';
 import { rowsOf } from '@/services/queries/usePagedQuery';
@@ -13,6 +14,9 @@ import { rowsOf } from '@/services/queries/usePagedQuery';
 import { chronicleDate } from './chronicleDate';
 import { isRecord } from '@/base/isRecord';
 import { Picture } from '@/ui/picture/Picture';
+
+/** Most characters an entry's text draws. */
+const CHRONICLE_TEXT_LIMIT = 1000;
 
 /** Only pages the app serves itself may be opened from a chronicle entry. */
 export function openableLink(link: unknown): string | undefined {
@@ -60,7 +64,8 @@ function ChronicleEntry({ item, index, onOpenLink }: EntryProps) {
   const covers = Array.isArray(item.coverList)
     ? item.coverList.map((c) => (typeof c?.cover === 'string' ? c.cover : '')).filter((url) => url !== '')
     : [];
-  const content = item.content ?? '';
+  // An entry is a few sentences; a text far past that is cut rather than laid out whole.
+  const content = boundText(item.content ?? '', CHRONICLE_TEXT_LIMIT);
 
   const bubble = (
     <View style={[styles.bubbleWrap, right ? styles.bubbleRight : styles.bubbleLeft]}>
@@ -78,7 +83,7 @@ function ChronicleEntry({ item, index, onOpenLink }: EntryProps) {
         {link ? (
           <TouchableOpacity
             accessibilityRole="link"
-            accessibilityLabel={content}
+            accessibilityLabel={boundText(content)}
             onPress={() => onOpenLink(link)}
           >
             <Text style={[styles.content, styles.link]}>{content}</Text>

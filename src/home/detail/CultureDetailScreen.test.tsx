@@ -218,6 +218,24 @@ describe('CultureDetail', () => {
     expect(screen.getByText('plan.docx')).toBeOnTheScreen();
   });
 
+  it('opened again, shows the body it had at once while the fresh answer is on its way', async () => {
+    await openDetail({ id: 7 });
+    expect(await screen.findByText('安全生产制度')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('返回'));
+    await waitFor(() => expect(screen.queryByText('安全生产制度')).toBeNull());
+
+    // Given a portal that is slow to answer the second time
+    portal.on('GET article/7', () => new Promise(() => undefined));
+    fireEvent.press(screen.getByText('打开文章'));
+    await act(async () => undefined);
+    // Then the title, the counts and the body are there, with no indicator and no waiting block
+    expect(screen.getByText('安全生产制度')).toBeOnTheScreen();
+    expect(screen.getByText('12人已读     3人未读')).toBeOnTheScreen();
+    expect(screen.queryByTestId('opening-block')).toBeNull();
+    expect(screen.getByTestId('rich-body')).toBeOnTheScreen();
+    expect(portal.calls.filter((c) => c === 'GET article/7')).toHaveLength(2);
+  });
+
   it('asks nothing for id -1', async () => {
     await openDetail({ id: -1 });
     await act(async () => undefined);

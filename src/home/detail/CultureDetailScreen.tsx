@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@/app/navigation/types';
 import { ArticleType } from '@/content/articleType';
 import { DetailLayout } from '@/content/DetailLayout';
 import { RichBodyView } from '@/content/richBody/RichBodyView';
-import { useDetailLinks, useOpeningBlock } from '@/content/useDetailLinks';
+import { OPENING_BLOCK_MS, useDetailLinks, useOpeningBlock } from '@/content/useDetailLinks';
 import { useDetailOnFocus } from '@/content/useDetailOnFocus';
 import { articleInfoPath } from '@/home/contentApi';
 import type { ArticleInfo } from '@/home/contentApi';
@@ -17,14 +17,15 @@ export function CultureDetailScreen({ route }: StackScreenProps<'CultureDetail'>
   const id = route.params?.id ?? -1;
   const sharing = Number(route.params?.type) === ArticleType.SHARECULTURE;
   useDetailLinks(!sharing);
-  const blocking = useOpeningBlock();
-  const { detail: article, loading, failed, retry } = useDetailOnFocus<ArticleInfo>({
+  const { detail: article, loading, failed, retry, openedCached } = useDetailOnFocus<ArticleInfo>({
     id,
     path: articleInfoPath,
     read: readArticleInfo,
     readType: (info) =>
       typeof info.type === 'number' ? info.type : Number(route.params?.type ?? ArticleType.CULTURE),
   });
+  // A body the cache already holds shows at once: no waiting block when the detail is opened again.
+  const blocking = useOpeningBlock(OPENING_BLOCK_MS, !openedCached);
 
   return (
     <DetailLayout

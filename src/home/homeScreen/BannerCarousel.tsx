@@ -100,14 +100,27 @@ export function BannerCarousel({ banners, limit, onOpenBanner, onManage, playing
         />
       )}
       {shown.length > 1 ? (
-        <View style={styles.dots} pointerEvents="none" testID="banner-dots">
+        <View
+          style={styles.dots}
+          pointerEvents="none"
+          testID="banner-dots"
+          // The dots show where the carousel stands; a screen reader says it in words.
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`第${current + 1}张，共${shown.length}张`}
+        >
           {shown.map((banner, i) => (
             <View key={banner.id ?? i} style={[styles.dot, i === current && styles.activeDot]} />
           ))}
         </View>
       ) : null}
       <PermissionGate permission={Permission.BANNER}>
-        <TouchableOpacity accessibilityRole="button" style={styles.manage} onPress={onManage}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="管理公告"
+          style={styles.manage}
+          onPress={onManage}
+        >
           <Text style={styles.manageText}>管理公告</Text>
         </TouchableOpacity>
       </PermissionGate>

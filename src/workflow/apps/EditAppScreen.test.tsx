@@ -22,9 +22,7 @@ afterEach(() => {
   portal?.restore();
 });
 
-/** The editor over a start screen, with 请假申请, 出差申请 and 报销申请 as home applications. */
-async function openEditor(save: (body: unknown) => ReturnType<typeof envelope> = () => envelope(200)) {
-  portal = installFakePortal({ ...catalogueRoutes([1, 2, 3]), 'PUT home/app': (_q, body) => save(body) });
+const showEditor = () =>
   openOverStart({
     name: 'EditAppScreen',
     component: EditAppScreen,
@@ -32,6 +30,11 @@ async function openEditor(save: (body: unknown) => ReturnType<typeof envelope> =
     startLabel: '开始页',
     probes: [],
   });
+
+/** The editor over a start screen, with 请假申请, 出差申请 and 报销申请 as home applications. */
+async function openEditor(save: (body: unknown) => ReturnType<typeof envelope> = () => envelope(200)) {
+  portal = installFakePortal({ ...catalogueRoutes([1, 2, 3]), 'PUT home/app': (_q, body) => save(body) });
+  showEditor();
   await screen.findByText('管理应用');
 }
 
@@ -114,13 +117,7 @@ describe('EditAppScreen', () => {
   it('shows nothing of the editor while the answers are missing, and says so when they failed', async () => {
     const { 'GET home/app': _home, ...rest } = catalogueRoutes([]);
     portal = installFakePortal(rest);
-    openOverStart({
-      name: 'EditAppScreen',
-      component: EditAppScreen,
-      params: {},
-      startLabel: '开始页',
-      probes: [],
-    });
+    showEditor();
     expect(await screen.findByText('应用加载失败')).toBeOnTheScreen();
     expect(screen.queryByText('管理应用')).toBeNull();
     expect(screen.queryByRole('button', { name: '保存' })).toBeNull();

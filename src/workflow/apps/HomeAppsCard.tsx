@@ -6,6 +6,7 @@ import { getSize } from '@/base/Const';
 import type { AppRecord } from '@/workflow/workflowTypes';
 
 import { AppTile } from './AppTile';
+import { TextButton } from './TextButton';
 
 interface Props {
   apps: readonly AppRecord[];
@@ -37,14 +38,7 @@ export function HomeAppsCard({ apps, onOpen, onEdit }: Props) {
             />
           </TouchableOpacity>
         </View>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="编辑"
-          onPress={onEdit}
-          style={styles.edit}
-        >
-          <Text style={styles.editText}>编辑</Text>
-        </TouchableOpacity>
+        <TextButton label="编辑" onPress={onEdit} style={styles.edit} textStyle={styles.editText} />
       </View>
       {open ? (
         <View style={styles.grid} testID="worktop-home-apps">

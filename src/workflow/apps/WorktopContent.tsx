@@ -4,9 +4,11 @@ import { useEffect, useRef } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { RouteName } from '@/app/navigation/RouteName';
+import { Toast } from '@/app/overlays/Toast';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { getSize } from '@/base/Const';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { REFRESH_FAILED_TEXT } from '@/ui/list/failureTexts';
 import { AppSectionCard, SectionSpacer } from '@/workflow/apps/AppSectionCards';
 import { appSections, filledSections } from '@/workflow/apps/appSections';
 import type { AppSection } from '@/workflow/apps/appSections';
@@ -32,7 +34,11 @@ export function WorktopContent() {
   });
   useEffect(() => {
     const sub = EventBus.on(EventBusKeys.DO_REFRESH_WROK, () => {
-      reloadQuietly(latest.current.categories, latest.current.apps);
+      const { categories: c, apps: a } = latest.current;
+      // What is shown stays; a reload that brought no answer says so.
+      void Promise.all([c.reload(), a.reload()]).then((answers) => {
+        if (answers.includes(false)) Toast.show(REFRESH_FAILED_TEXT);
+      });
     });
     return () => sub.remove();
   }, []);

@@ -6,6 +6,7 @@ import { RouteName } from '@/app/navigation/RouteName';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { Images } from '@/assets/images';
 import { getSize, getStatusBarHeight } from '@/base/Const';
+import { theme } from '@/ui/theme/theme';
 
 /** The workbench's blue header: the title "工作台" and the search button. */
 export function WorktopHeader() {
@@ -32,7 +33,7 @@ const statusBar = getStatusBarHeight();
 const styles = StyleSheet.create({
   header: {
     width: '100%',
-    backgroundColor: '#4588FA',
+    backgroundColor: theme.color.blue,
     // iOS scales the status bar with the rest; Android has a fixed 86-unit header.
     height: Platform.OS === 'ios' ? getSize(42 + statusBar) : getSize(86),
   },

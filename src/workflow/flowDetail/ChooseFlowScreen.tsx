@@ -56,6 +56,7 @@ export function ChooseFlowScreen({ route, navigation }: StackScreenProps<'Choose
           onPress={() => choose(item)}
           accessibilityRole="radio"
           accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
           accessibilityLabel={title}
         >
           <View style={styles.top}>

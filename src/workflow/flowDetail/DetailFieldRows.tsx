@@ -1,9 +1,8 @@
-import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { DateTimeDialog } from '@/app/datePicker/DateTimeDialog';
-import { formatMoment, joinRange, splitRange } from '@/workflow/form/formValues';
-import type { PickerTarget } from '@/workflow/form/widgetProps';
+import { joinRange, splitRange } from '@/workflow/form/formValues';
+import { usePickerTarget } from '@/workflow/form/usePickerTarget';
 import type { FieldSetting, FormSchema, FormValues } from '@/workflow/workflowTypes';
 
 import { BannerCard } from './BannerCard';
@@ -31,13 +30,12 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * and time fields. A range stores the chosen half beside the other, in whatever order they are.
  */
 export function DetailFieldRows({ schema, settings, values, viewerIsApprover, onStore, checkboxMatch, noWidget }: Props) {
-  const [target, setTarget] = useState<PickerTarget | undefined>();
-  const openPicker = useCallback((next: PickerTarget) => setTarget(next), []);
+  const { target, openPicker, dismiss, take } = usePickerTarget();
 
   const choose = (moment: Date) => {
-    setTarget(undefined);
-    if (!target) return;
-    const text = formatMoment(moment, target.mode);
+    const chosen = take(moment);
+    if (!chosen) return;
+    const { target, text } = chosen;
     if (!target.half) {
       onStore(target.name, text);
       return;
@@ -78,7 +76,7 @@ export function DetailFieldRows({ schema, settings, values, viewerIsApprover, on
         visible={target !== undefined}
         mode={target?.mode ?? 'date'}
         onChoose={choose}
-        onDismiss={() => setTarget(undefined)}
+        onDismiss={dismiss}
       />
     </View>
   );

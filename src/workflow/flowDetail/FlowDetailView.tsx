@@ -96,6 +96,7 @@ export function FlowDetailView({ id, variant }: Props) {
     values: () => values,
     storeUploaded: (next) => change((v) => ({ ...v, ...next })),
     direct: quote,
+    reload: () => void mutate(),
   });
 
   const store = (name: string, value: unknown) => change((v) => ({ ...v, [name]: value }));
@@ -109,7 +110,8 @@ export function FlowDetailView({ id, variant }: Props) {
     const stamp = flow.result !== FlowResult.PROCESSING && look.stamp ? STAMPS[look.stamp] : undefined;
     body = (
       <>
-        <StaggerScrollView style={styles.scroll}>
+        {/* A read-only flow may hold nothing to tab to: the page itself takes focus so keys can scroll it. */}
+        <StaggerScrollView style={styles.scroll} focusable>
           {quote ? null : (
             <View key="serial" style={styles.serial}>
               <Text style={styles.serialLabel}>单据编号</Text>

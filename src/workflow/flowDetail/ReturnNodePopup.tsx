@@ -32,6 +32,7 @@ export function ReturnNodePopup({ visible, nodes, chosen, onChoose, onClose }: P
               onPress={() => onChoose(index)}
               accessibilityRole="radio"
               accessibilityState={{ checked: index === chosen }}
+              aria-checked={index === chosen}
               accessibilityLabel={node.label}
             >
               <Text style={styles.label}>{node.label}</Text>

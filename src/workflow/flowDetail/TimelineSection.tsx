@@ -92,7 +92,8 @@ const useStyles = makeStyles((theme) => ({
   body: { flex: 1, marginLeft: getSize(12), paddingBottom: getSize(10) },
   top: { flexDirection: 'row', alignItems: 'center', minHeight: getSize(22) },
   label: { flex: 1, fontSize: getSize(15), color: theme.color.black },
-  time: { fontSize: getSize(13), color: theme.color.textGrey },
+  // Darker than the form's grey: the times sit on the page's grey background.
+  time: { fontSize: getSize(13), color: theme.color.textSecondary },
   people: { marginTop: getSize(4), fontSize: getSize(14), color: theme.color.textSecondary },
   reasonBox: { marginTop: getSize(6), backgroundColor: theme.color.white, padding: getSize(5) },
   reason: { fontSize: getSize(14), color: theme.color.textPrimary },

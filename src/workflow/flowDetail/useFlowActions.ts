@@ -25,6 +25,8 @@ export interface FlowActionInput {
   storeUploaded(values: FormValues): void;
   /** The referenced-flow detail sends agree and refuse at once, without comments or uploads. */
   direct: boolean;
+  /** Reloads the cached instance, so the next opening shows what the action changed. */
+  reload(): void;
 }
 
 /**
@@ -57,6 +59,7 @@ export function useFlowActions(input: FlowActionInput) {
       return;
     }
     Toast.show(ACTION_DONE);
+    input.reload();
     void EventBus.emit(EventBusKeys.DO_REFRESH_HISTORY);
     if (navigation.canGoBack()) navigation.goBack();
   };

@@ -1,4 +1,3 @@
-import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { DateTimeDialog } from '@/app/datePicker/DateTimeDialog';
@@ -6,9 +5,8 @@ import { Toast } from '@/app/overlays/Toast';
 import type { FieldSetting, FormSchema, FormValues } from '@/workflow/workflowTypes';
 
 import { FieldRow } from './FieldRow';
-import { formatMoment } from './formValues';
 import { chooseRangeHalf } from './rangeOrder';
-import type { PickerTarget } from './widgetProps';
+import { usePickerTarget } from './usePickerTarget';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -38,13 +36,12 @@ export function ProcessFormFields({
   onRemove,
   onChartRequest,
 }: ProcessFormFieldsProps) {
-  const [target, setTarget] = useState<PickerTarget | undefined>();
-  const openPicker = useCallback((next: PickerTarget) => setTarget(next), []);
+  const { target, openPicker, dismiss, take } = usePickerTarget();
 
   const choose = (moment: Date) => {
-    setTarget(undefined);
-    if (!target) return;
-    const text = formatMoment(moment, target.mode);
+    const chosen = take(moment);
+    if (!chosen) return;
+    const { target, text } = chosen;
     if (!target.half) {
       onStore(target.name, text);
       return;
@@ -80,7 +77,7 @@ export function ProcessFormFields({
         visible={target !== undefined}
         mode={target?.mode ?? 'date'}
         onChoose={choose}
-        onDismiss={() => setTarget(undefined)}
+        onDismiss={dismiss}
       />
     </View>
   );

@@ -189,6 +189,8 @@ describe('leaving the organisation picker', () => {
     expect(await screen.findByText('请稍等')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(await screen.findByText('去选人')).toBeOnTheScreen();
+    // The start screen stays mounted under the picker: wait until the picker itself is gone.
+    await waitFor(() => expect(screen.queryByText('已选择0人')).toBeNull());
     expect(screen.queryByText('请稍等')).toBeNull();
     expect(heard).toEqual([]);
   });

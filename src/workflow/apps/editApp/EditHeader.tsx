@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getSize, getStatusBarHeight } from '@/base/Const';
 import { theme } from '@/ui/theme/theme';
+import { TextButton } from '@/workflow/apps/TextButton';
 
 interface Props {
   onCancel: () => void;
@@ -16,22 +17,8 @@ export function EditHeader({ onCancel, onSave }: Props) {
         <Text accessibilityRole="header" style={styles.title}>
           管理应用
         </Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="取消"
-          onPress={onCancel}
-          style={styles.cancel}
-        >
-          <Text style={styles.cancelText}>取消</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="保存"
-          onPress={onSave}
-          style={styles.save}
-        >
-          <Text style={styles.saveText}>保存</Text>
-        </TouchableOpacity>
+        <TextButton label="取消" onPress={onCancel} style={styles.cancel} textStyle={styles.cancelText} />
+        <TextButton label="保存" onPress={onSave} style={styles.save} textStyle={styles.saveText} />
       </View>
     </View>
   );

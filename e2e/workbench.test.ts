@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { CATEGORIES } from '../portal/src/workflow/catalog';
 
 import { expectAccessible } from './a11y';
-import { recordPortalCalls, shown, signIn, startApp } from './harness';
+import { shown, startSignedIn } from './harness';
 import type { AppSession } from './harness';
 
 // The demo portal's categories, in its order.
@@ -95,13 +95,7 @@ describe('workbench and home-application editor', () => {
   let seeded: string[] = [];
 
   before(async () => {
-    app = await startApp();
-    page = app.page;
-    asked = recordPortalCalls(page);
-    await page.goto(app.url);
-    await signIn(page, '13800000001');
-    // The sign-in toast fades out over the first screens; the scans look at the screens alone.
-    await page.getByText('登录成功').waitFor({ state: 'hidden' });
+    ({ app, page, asked } = await startSignedIn('13800000001'));
   });
   after(async () => {
     await app?.close();
@@ -147,6 +141,28 @@ describe('workbench and home-application editor', () => {
     await save(page);
     assert.ok(asked.includes('PUT home/app'), 'the order was sent');
     await settlesTo(() => workbenchHomeTiles(page), dragged);
+    await settlesTo(() => homeTiles(page), dragged);
+    seeded = dragged;
+  });
+
+  it('a save pressed while the dropped tile still glides saves the order with that drop', async () => {
+    await openEditor(page);
+    const [first, second, ...rest] = seeded;
+    const a = await centre(editGrid(page).getByRole('button', { name: second, exact: true }));
+    const b = await centre(editGrid(page).getByRole('button', { name: first, exact: true }));
+    await page.mouse.move(a.x, a.y);
+    await page.mouse.down();
+    await page.mouse.move(b.x, b.y, { steps: 8 });
+    await page.waitForTimeout(600);
+    // Let go off the cell's centre, so the tile still has some way to glide.
+    await page.mouse.move(b.x + 25, b.y + 35, { steps: 2 });
+    const put = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/home/app'));
+    await page.mouse.up();
+    await shown(page.getByRole('button', { name: '保存', exact: true })).click();
+    const sent = (await put).postDataJSON() as { appIds: number[] };
+    await shown(page.getByText('管理应用')).waitFor({ state: 'detached' });
+    const dragged = [second, first, ...rest];
+    assert.equal(sent.appIds.length, dragged.length);
     await settlesTo(() => homeTiles(page), dragged);
     seeded = dragged;
   });

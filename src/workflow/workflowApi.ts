@@ -128,15 +128,39 @@ export function sortApp(appIds: readonly (number | string)[]): Promise<ApiRespon
 
 export const appListPath = (keyword: string) => buildPath('app/list', { keyword });
 
+/** A catalogue list; no list at all stays missing, so the workbench shows its no-application picture. */
+const catalogueList =
+  <T>(read: Read<T>): Read<T[]> =>
+  (value) =>
+    Array.isArray(value) ? listOf(read)(value) : undefined;
+
+/** An application without an id opens nothing and is dropped; non-text names and icons are left out. */
+const readApp: Read<AppRecord & { id: number }> = withId(
+  recordOf<Omit<AppRecord, 'id'> & { id?: number }>({
+    id: idOf,
+    name: text,
+    icon: address,
+    identity: text,
+    categoryId: num,
+  }),
+);
+
+export const readApps: Read<AppRecord[]> = catalogueList(readApp);
+
+/** A category without an id holds nothing; a name that is no text shows as none. */
+export const readCategories: Read<AppCategory[]> = catalogueList(
+  withId(recordOf<Omit<AppCategory, 'id'> & { id?: number }>({ id: idOf, name: text })),
+);
+
 /** The applications matching `keyword` (all of them for ""); reload with `mutateData`. */
 export function useGetApp(
   keyword: string,
 ): ApiQuery<AppRecord[]> & { mutateData: ApiQuery<AppRecord[]>['mutate'] } {
-  const query = useApiQuery<AppRecord[]>(appListPath(keyword));
+  const query = useApiQuery<AppRecord[]>(appListPath(keyword), readApps);
   return { ...query, mutateData: query.mutate };
 }
 
-export const useGetAppCategory = () => useApiQuery<AppCategory[]>('app/category');
+export const useGetAppCategory = () => useApiQuery<AppCategory[]>('app/category', readCategories);
 
 /** A flow instance by the id its list row carries. */
 export const useGetFlowInfo = (id: number | string) => useApiQuery<FlowInstance>(encodedPath`task/${id}`);
@@ -208,17 +232,7 @@ export const HOME_APPS_PATH = 'home/app';
 export const useModuleApi = () => useApiQuery<HomeApp[]>(HOME_APPS_PATH, readHomeApps);
 
 /** A personal app without an id opens nothing and is dropped; non-text names and icons are left out. */
-export const readHomeApps: Read<HomeApp[]> = listOf(
-  withId(
-    recordOf<Omit<HomeApp, 'id'> & { id?: number }>({
-      id: idOf,
-      name: text,
-      icon: address,
-      identity: text,
-      categoryId: num,
-    }),
-  ),
-);
+export const readHomeApps: Read<HomeApp[]> = listOf(readApp);
 
 /** Removes an application from the employee's personal apps. */
 export function deleteHomeApp(id: number | string): Promise<ApiResponse<unknown>> {

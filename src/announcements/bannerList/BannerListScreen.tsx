@@ -9,6 +9,7 @@ import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { rowsOf } from '@/services/queries/usePagedQuery';
 import { EmptyView } from '@/ui/list/EmptyView';
 import { EndOfListFooter } from '@/ui/list/EndOfListFooter';
+import { LOAD_FAILED_TEXT } from '@/ui/list/failureTexts';
 import { FailureView } from '@/ui/list/FailureView';
 import { LoadFailed } from '@/ui/list/LoadFailed';
 import { usePullToRefresh } from '@/ui/list/usePullToRefresh';
@@ -24,7 +25,6 @@ import { BannerRow } from './BannerRow';
 import type { BannerAction } from './bannerStates';
 
 const BLUE = '#3D89F6';
-export const BANNER_LIST_FAILED_TEXT = '加载失败，请检查网络后重试';
 
 /** The announcements a manager looks after: search, open, write, and act through the menu. */
 export function BannerListScreen({ navigation }: StackScreenProps<'BannerList'>) {
@@ -117,7 +117,7 @@ export function BannerListScreen({ navigation }: StackScreenProps<'BannerList'>)
       </View>
       {rows.length === 0 && error ? (
         // A list that could not be asked is not an empty one: say so, and offer to ask again.
-        <FailureView message={BANNER_LIST_FAILED_TEXT} retry={{ label: '重试', onPress: () => void reload() }} />
+        <FailureView message={LOAD_FAILED_TEXT} retry={{ label: '重试', onPress: () => void reload() }} />
       ) : rows.length === 0 ? (
         <EmptyView backgroundColor="#fff" />
       ) : (

@@ -1,5 +1,5 @@
 import { EventBus, EventBusKeys } from '@/services/eventBus';
-import { installFakePortal } from '@/test/fakePortal';
+import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal } from '@/test/fakePortal';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { openOverStart } from '@/test/screenStack';
@@ -97,6 +97,25 @@ describe('WorktopContent', () => {
     await act(() => EventBus.emit(EventBusKeys.DO_REFRESH_WROK));
     expect(await screen.findByText('刷新失败，请检查网络', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('人事行政')).toBeOnTheScreen();
+  });
+
+  it('stands a catalogue whose entries are malformed, and shows what can be shown', async () => {
+    // Given a portal that sends an object for a name and for a category's name, and stray entries
+    portal = installFakePortal({
+      ...catalogueRoutes([]),
+      'GET app/category': () => envelope(200, [{ id: 1, name: { zh: '人事' } }, null, { id: 2, name: '财务管理' }]),
+      'GET app/list': () =>
+        envelope(200, [
+          { id: 1, name: { text: '请假' }, icon: 5, identity: 'app_101', categoryId: 1 },
+          { id: 3, name: '报销申请', identity: ['x'], categoryId: 2 },
+          'junk',
+        ]),
+    });
+    openWorkbench();
+    // Then the screen stands and the sound entry opens its process
+    expect(await screen.findByText('财务管理')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '报销申请' }));
+    expect(await screen.findByText('AddProcessScreen {"id":3}')).toBeOnTheScreen();
   });
 
   it('shows the no-application picture when the list fails, and loads it on "重试"', async () => {

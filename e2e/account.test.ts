@@ -47,8 +47,8 @@ async function tryPassword(page: Page, phone: string, password: string): Promise
 }
 
 /**
- * 张三 signs out while a count request of his is still on its way, and 李四 signs in on the same
- * phone while his own counts are held back; 张三's answer lands meanwhile.
+ * 张三 signs out while a count request of his is still on its way, which lands on the login screen;
+ * then 李四 signs in on the same phone while his own counts are held back.
  */
 async function nextUserJourney(app: AppSession): Promise<void> {
   const page = app.page;
@@ -70,14 +70,16 @@ async function nextUserJourney(app: AppSession): Promise<void> {
   await page.getByRole('button', { name: '退出登录' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByPlaceholder('请输入手机号').waitFor();
+  // 张三's answer comes in late, from the portal as it is, while the login screen shows.
+  const landed = held.map((route) => page.waitForEvent('requestfinished', (r) => r === route.request()));
+  await Promise.all(held.map((route) => route.continue()));
+  await Promise.all(landed);
 
   await signIn(page, '13800000002');
   await page.getByRole('tab', { name: '首页' }).click();
   await messages.waitFor();
   await until(() => held.length > hisRequests, '李四 asks his own counts');
-  // 张三's answer comes in late, from the portal as it is.
-  await Promise.all(held.slice(0, hisRequests).map((route) => route.continue()));
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(500);
   assert.doesNotMatch((await messages.getAttribute('aria-label')) ?? '', /条未读/);
   await toastGone(page, '登录成功');
   await app.screenshot(page, 'account-next-user');

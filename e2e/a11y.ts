@@ -96,8 +96,23 @@ export function seriousFindings(results: AxeResult[]): string[] {
   return lines;
 }
 
+/**
+ * Entrances run as CSS animations in the browser: colours are judged once the finite ones have
+ * ended (half-faded text is not what the screen shows), not waiting on endless spinners.
+ */
+async function entrancesSettled(page: Page): Promise<void> {
+  // Written as page text: the test runner's transpiler would add helpers the page does not have.
+  await page.evaluate(`Promise.race([
+    Promise.all(document.getAnimations()
+      .filter((a) => a.effect && a.effect.getTiming().iterations !== Infinity)
+      .map((a) => a.finished.catch(() => undefined))),
+    new Promise((resolve) => setTimeout(resolve, 3000)),
+  ])`);
+}
+
 /** Runs axe-core over the page as it is now and hands back its violations. */
 export async function axeViolations(page: Page): Promise<AxeResult[]> {
+  await entrancesSettled(page);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ path: axePath });
   const violations = await page.evaluate(async () => {

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { DEMO_PASSWORD, recordPortalCalls, shown, signIn, startApp } from './harness';
+import { DEMO_PASSWORD, recordPortalCalls, shown, signIn, startApp, toastGone } from './harness';
 import type { AppSession } from './harness';
 
 /** The last SMS code the demo portal sent to a phone. */
@@ -29,10 +29,6 @@ async function openFromMine(page: Page, control: string | RegExp): Promise<void>
     .click();
 }
 
-/** A toast fading over the screen would be judged by the accessibility scan: let it go first. */
-const toastGone = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).waitFor({ state: 'hidden' });
-
 const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('TOKENINFO'));
 
 /** The login screen after the app was opened in a fresh browser with the agreements accepted. */
@@ -48,6 +44,31 @@ async function tryPassword(page: Page, phone: string, password: string): Promise
   await page.getByPlaceholder('请输入手机号').fill(phone);
   await page.getByPlaceholder('6-16位密码').fill(password);
   await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** 张三 signs out, and 李四 signs in on the same phone while their counts are held back. */
+async function nextUserJourney(app: AppSession): Promise<void> {
+  const page = app.page;
+  await page.goto(app.url);
+  await signIn(page, '13800000001');
+  const messages = shown(page.getByRole('button', { name: /^消息/ }));
+  await messages.and(page.getByRole('button', { name: /条未读/ })).waitFor();
+
+  await openFromMine(page, '张三 13800000001');
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByPlaceholder('请输入手机号').waitFor();
+
+  // The next user's counts are slow to come.
+  let held = 0;
+  await page.route('**/v1.4/message/read', () => void held++);
+  await signIn(page, '13800000002');
+  await page.getByRole('tab', { name: '首页' }).click();
+  await messages.waitFor();
+  assert.ok(held > 0, 'the counts were asked for');
+  assert.doesNotMatch((await messages.getAttribute('aria-label')) ?? '', /条未读/);
+  await toastGone(page, '登录成功');
+  await app.screenshot(page, 'account-next-user');
 }
 
 describe('password recovery and account', () => {
@@ -156,27 +177,13 @@ describe('password recovery and account', () => {
   });
 
   it('after a sign-out the next user sees none of the last one’s counts while their own are on their way', async () => {
-    const page = await app.newPage();
-    await page.goto(app.url);
-    await signIn(page, '13800000001');
-    const messages = shown(page.getByRole('button', { name: /^消息/ }));
-    await messages.and(page.getByRole('button', { name: /条未读/ })).waitFor();
-
-    await openFromMine(page, '张三 13800000001');
-    await page.getByRole('button', { name: '退出登录' }).click();
-    await page.getByRole('button', { name: '确定' }).click();
-    await page.getByPlaceholder('请输入手机号').waitFor();
-
-    // The next user's counts are slow to come.
-    let held = 0;
-    await page.route('**/v1.4/message/read', () => void held++);
-    await signIn(page, '13800000002');
-    await page.getByRole('tab', { name: '首页' }).click();
-    await messages.waitFor();
-    assert.ok(held > 0, 'the counts were asked for');
-    assert.doesNotMatch((await messages.getAttribute('aria-label')) ?? '', /条未读/);
-    await toastGone(page, '登录成功');
-    await app.screenshot(page, 'account-next-user');
+    // A portal of its own: the journeys above change the other employees' passwords.
+    const own = await startApp();
+    try {
+      await nextUserJourney(own);
+    } finally {
+      await own.close();
+    }
   });
 
   it('a cancelled account is refused on this phone with "该账号已被注销", without asking the portal', async () => {

@@ -9,7 +9,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { shown, signIn, startApp } from './harness';
+import { shown, signIn, startSignedIn } from './harness';
 import { portalAs } from './portalAs';
 import type { AppSession } from './harness';
 
@@ -97,11 +97,7 @@ describe('announcement management', () => {
   let page: Page;
 
   before(async () => {
-    app = await startApp();
-    page = app.page;
-    await page.goto(app.url);
-    await signIn(page, LISI);
-    await shown(page.getByText('登录成功')).waitFor({ state: 'detached' });
+    ({ app, page } = await startSignedIn(LISI));
   });
   after(async () => {
     await app?.close();

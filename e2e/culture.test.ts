@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { recordPortalCalls, shown, signIn, startApp } from './harness';
+import { shown, startSignedIn } from './harness';
 import type { AppSession } from './harness';
 
 describe('culture screen', () => {
@@ -13,11 +13,7 @@ describe('culture screen', () => {
   let asked: string[] = [];
 
   before(async () => {
-    app = await startApp();
-    page = app.page;
-    asked = recordPortalCalls(page);
-    await page.goto(app.url);
-    await signIn(page, '13800000001');
+    ({ app, page, asked } = await startSignedIn('13800000001'));
   });
   after(async () => {
     await app?.close();

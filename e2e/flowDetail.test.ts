@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { emitNative, shown, signIn, startApp } from './harness';
+import { emitNative, shown, signIn, startApp, toastGone } from './harness';
 import type { AppSession } from './harness';
 import { openProcess } from './launchSteps';
 import { portalAs } from './portalAs';
@@ -32,9 +32,6 @@ async function openNeedDeal(page: Page): Promise<void> {
   await shown(page.getByRole('button', { name: /^待办事项/ })).click();
   await shown(page.getByRole('heading', { name: '我的待办' })).waitFor();
 }
-
-/** A toast fading over the screen would be judged by the accessibility scan: let it go first. */
-const toastGone = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor({ state: 'hidden' });
 
 /** Back to the home tab, whatever is stacked on it. */
 async function home(page: Page): Promise<void> {

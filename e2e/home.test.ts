@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { recordPortalCalls, shown, signIn, startApp } from './harness';
+import { shown, signIn, startSignedIn } from './harness';
 import type { AppSession } from './harness';
 
 /** Holds the pointer down on a tile as a finger would for a long press. */
@@ -64,11 +64,7 @@ describe('home tab', () => {
   let asked: string[] = [];
 
   before(async () => {
-    app = await startApp();
-    page = app.page;
-    asked = recordPortalCalls(page);
-    await page.goto(app.url);
-    await signIn(page, '13800000002');
+    ({ app, page, asked } = await startSignedIn('13800000002'));
   });
   after(async () => {
     await app?.close();

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { DEMO_PASSWORD, shown, signIn, startApp } from './harness';
+import { DEMO_PASSWORD, openSignedIn, shown, startApp } from './harness';
 import type { AppSession } from './harness';
 
 interface Envelope<T> {
@@ -63,10 +63,6 @@ const back = (page: Page) =>
     .last()
     .click();
 
-/** A toast fading over the screen would be judged by the accessibility scan: let it go first. */
-const toastGone = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).waitFor({ state: 'hidden' });
-
 /** Each case starts on the home tab of a freshly opened app (the session is restored). */
 async function reopen(page: Page): Promise<void> {
   await page.goto(page.url());
@@ -112,10 +108,7 @@ describe('messages and the Mine tab', () => {
     );
     assert.equal(approved.code, 200, approved.message);
 
-    page = app.page;
-    await page.goto(app.url);
-    await signIn(page, '13800000001');
-    await toastGone(page, '登录成功');
+    ({ page } = await openSignedIn(app, '13800000001'));
   });
   after(async () => {
     await app?.close();
@@ -148,13 +141,11 @@ describe('messages and the Mine tab', () => {
     assert.equal(body.messageType, 3);
     assert.ok(body.messageId > 0);
     const route = await currentRoute(page);
-    // The flow detail opens by its route; until that screen is registered the stack stays where it is.
-    if (route?.name === 'FlowDetailScreen') {
-      assert.deepEqual(route.params, { id: flowId });
-      await back(page);
-    } else {
-      assert.equal(route?.name, 'MessageListScreen');
-    }
+    assert.equal(route?.name, 'FlowDetailScreen');
+    assert.deepEqual(route?.params, { id: flowId });
+    await shown(page.getByText('已通过')).first().waitFor();
+    await expectAccessible(page, 'FlowDetail from a message');
+    await back(page);
 
     await back(page);
     await page.getByRole('heading', { name: '消息通知' }).waitFor();

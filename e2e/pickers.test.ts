@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { recordPortalCalls, shown, signIn, startApp } from './harness';
+import { shown, signIn, startSignedIn } from './harness';
 import type { AppSession } from './harness';
 import { openProcess } from './processForm';
 
@@ -17,12 +17,7 @@ describe('people pickers from the process form', () => {
   let asked: string[] = [];
 
   before(async () => {
-    app = await startApp();
-    page = app.page;
-    asked = recordPortalCalls(page);
-    await page.goto(app.url);
-    await signIn(page, '13800000001');
-    await page.getByText('登录成功').waitFor({ state: 'hidden' });
+    ({ app, page, asked } = await startSignedIn('13800000001'));
   });
   after(async () => {
     await app?.close();
@@ -105,12 +100,7 @@ describe('people-and-roles picker from the announcement recipients', () => {
   let asked: string[] = [];
 
   before(async () => {
-    app = await startApp();
-    page = app.page;
-    asked = recordPortalCalls(page);
-    await page.goto(app.url);
-    await signIn(page, '13800000002');
-    await page.getByText('登录成功').waitFor({ state: 'hidden' });
+    ({ app, page, asked } = await startSignedIn('13800000002'));
   });
   after(async () => {
     await app?.close();

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { recordPortalCalls, shown, signIn, startApp } from './harness';
+import { shown, startSignedIn } from './harness';
 import type { AppSession } from './harness';
 
 /** The home counts as populated with a banner title, the to-do entry and a personal app on screen. */
@@ -42,11 +42,7 @@ describe('start path', () => {
   let asked: string[] = [];
 
   before(async () => {
-    app = await startApp();
-    page = app.page;
-    asked = recordPortalCalls(page);
-    await page.goto(app.url);
-    await signIn(page, '13800000002');
+    ({ app, page, asked } = await startSignedIn('13800000002'));
     await homePopulated(page);
   });
   after(async () => {

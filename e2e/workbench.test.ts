@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { CATEGORIES } from '../portal/src/workflow/catalog';
 
 import { expectAccessible } from './a11y';
-import { recordPortalCalls, shown, signIn, startApp } from './harness';
+import { shown, startSignedIn } from './harness';
 import type { AppSession } from './harness';
 
 // The demo portal's categories, in its order.
@@ -95,13 +95,7 @@ describe('workbench and home-application editor', () => {
   let seeded: string[] = [];
 
   before(async () => {
-    app = await startApp();
-    page = app.page;
-    asked = recordPortalCalls(page);
-    await page.goto(app.url);
-    await signIn(page, '13800000001');
-    // The sign-in toast fades out over the first screens; the scans look at the screens alone.
-    await page.getByText('登录成功').waitFor({ state: 'hidden' });
+    ({ app, page, asked } = await startSignedIn('13800000001'));
   });
   after(async () => {
     await app?.close();

@@ -13,7 +13,7 @@ import {
 } from '@/services/answerCheck';
 import type { Read } from '@/services/answerCheck';
 
-import type { Banner, BannerInfo } from './announcementApi';
+import type { Banner, BannerInfo, BannerItem } from './announcementApi';
 import type { ReceiptRow } from './receiptApi';
 
 const anyList: Read<unknown[] | null> = (v) => (v === null ? null : Array.isArray(v) ? v : undefined);
@@ -24,6 +24,19 @@ export const readBanner: Read<Banner> = withId(
 );
 
 export const readBanners: Read<Banner[]> = listOf(readBanner);
+
+/** A row of the management list; one without an id can be neither opened nor acted on, and is dropped. */
+export const readBannerItem: Read<BannerItem> = withId(
+  recordOf<Omit<BannerItem, 'id'> & { id?: number }>({
+    id: idOf,
+    title: text,
+    content: textOrNull,
+    cover: addressOrNull,
+    status: num,
+    istop: bool,
+    updateTime: text,
+  }),
+);
 
 export const readBannerInfo: Read<BannerInfo> = recordOf<BannerInfo>({
   id: idOf,

@@ -8,7 +8,7 @@ import type { ApiQuery } from '@/services/queries/useApiQuery';
 import { usePagedQuery } from '@/services/queries/usePagedQuery';
 import type { PageResponse } from '@/services/queries/usePagedQuery';
 
-import { readBanners } from './announcementAnswers';
+import { readBannerItem, readBanners } from './announcementAnswers';
 import { DEFAULT_CAROUSEL_LIMIT, readCarouselLimit } from './carouselLimit';
 
 /** An announcement of the home carousel. */
@@ -118,6 +118,7 @@ export const useBannerListApi = (keyword: string) =>
     pageSize: BANNER_PAGE_SIZE,
     stopRule: 'listMissing',
     flagForm: 'noList',
+    readRow: readBannerItem,
   });
 
 /** The list's count: the first page's `total`. */

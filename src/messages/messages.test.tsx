@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SWRConfig } from 'swr';
-
+import { Image as CoverImage } from 'expo-image';
 
 import { App } from '@/app/App';
 import { getNavigation } from '@/app/navigation/navigationRef';
@@ -23,7 +23,10 @@ function TabRoot() {
 }
 
 /** Route names of the stack, bottom first. */
-const stackRoutes = () => getNavigation()?.getRootState()?.routes.map((r) => r.name) ?? [];
+const stackRoutes = () =>
+  getNavigation()
+    ?.getRootState()
+    ?.routes.map((r) => r.name) ?? [];
 
 const probe = { component: ScreenProbe as ComponentType<never> };
 const screens: StackScreenRegistry = {
@@ -184,6 +187,20 @@ describe('the message list', () => {
         '<body><p>考勤<b>制度</b></p></body>',
       );
     }
+  });
+
+  it('a message whose title is no text still gives its cover a text label', async () => {
+    portal.on('GET message/list', () =>
+      page(0, 2, 2, 1, { cover: 'http://img.test/c.jpg', title: { zh: '标题' } }),
+    );
+    await openList(0, '公告通知');
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /查看更多/ })).toHaveLength(2));
+    // The native view takes only a text here: a record would stop the screen.
+    const labels = screen
+      .UNSAFE_queryAllByType(CoverImage)
+      .map((node) => node.props.accessibilityLabel as unknown);
+    expect(labels.length).toBeGreaterThan(0);
+    expect(labels.every((label) => typeof label === 'string')).toBe(true);
   });
 
   it('a chronicle message leaves the list and the centre for the chronicle tab', async () => {

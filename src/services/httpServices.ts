@@ -2,7 +2,6 @@ import { create } from 'apisauce';
 import type { ApiResponse as SauceResponse } from 'apisauce';
 import { Platform } from 'react-native';
 
-
 import { getApiEnv } from './env';
 import { EventBus, EventBusKeys } from './eventBus';
 import { LocalStorageKeys, storage } from './storage';
@@ -79,6 +78,10 @@ export function isTokenWhitelisted(path: string): boolean {
   return TOKEN_WHITELIST.some((entry) => path.includes(entry));
 }
 
+// apisauce stays: with axios it is 23.9 kB of the 298 kB gzipped start file (measured with
+// bench/bundleSize.ts), about 0.25 of the 3.0× ratio to a blank Expo entry. No maintained
+// fetch-based client is among the installed packages, and a home-made fetch transport was tried
+// before and given up; the response record and outcome table below are what callers rely on.
 const client = create({
   baseURL: getApiEnv().BASE_URL,
   timeout: DEFAULT_TIMEOUT,

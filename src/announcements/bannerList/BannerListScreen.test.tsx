@@ -121,6 +121,32 @@ describe('BannerList', () => {
     expect(portal.calls).toContain('DELETE banner/3');
   });
 
+  it('draws the sound rows of a page whose other rows are malformed, and opens none without an id', async () => {
+    // Given a page with a title and a time that are records, and a row without an id
+    rows = [
+      { id: 5, title: { zh: '坏标题' }, content: 7, updateTime: { at: 1 }, cover: 3, status: '0', istop: 'yes' },
+      { title: '没有编号', content: '<p>无</p>', status: 1 },
+      { id: 6, title: '好的通知', content: '<p>好</p>', status: 1, updateTime: '2026-12-23' },
+    ];
+    open();
+    expect(await screen.findByText('好的通知')).toBeOnTheScreen();
+    expect(screen.getByText('2026-12-23')).toBeOnTheScreen();
+    expect(screen.queryByText('没有编号')).toBeNull();
+    // The malformed row still offers its menu, by the state read from its text
+    await openMenu('');
+    expect(screen.getByText('复制内容再发一条')).toBeOnTheScreen();
+  });
+
+  it('says a first page that failed outright and loads it again on 重试', async () => {
+    portal.on('GET banner/list', () => Promise.reject(new Error('NETWORK_ERROR')));
+    open();
+    expect(await screen.findByText('加载失败，请检查网络后重试')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    portal.on('GET banner/list', () => envelope(200, { list: ROWS, total: 3 }));
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('已发布的通知')).toBeOnTheScreen();
+  });
+
   it.each([
     ['编辑', '待发布的通知', 'AddBannerScreen {"id":2,"edit":true,"content":"<p>二</p>"}'],
     ['复制内容再发一条', '已发布的通知', 'AddBannerScreen {"id":1,"edit":false,"content":"<p>一</p>"}'],

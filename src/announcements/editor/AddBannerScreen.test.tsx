@@ -82,6 +82,21 @@ describe('AddBanner', () => {
     ).toBeOnTheScreen();
   });
 
+  it('hands the cover step only what it can use of a malformed announcement, and the route’s own id', async () => {
+    portal.on('GET banner/9', () =>
+      envelope(200, { id: { n: 9 }, title: ['原标题'], cover: { url: 'c.jpg' }, employeeList: 'all' }),
+    );
+    open({ id: 9, edit: true, content: '<p>正文</p>' });
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入标题'), '新标题');
+    next();
+    expect(
+      await screen.findByText(
+        'AddCoverScreen {"title":"新标题","content":"<p>正文</p>","visibleMembers":[],"edit":true,"id":9}',
+      ),
+    ).toBeOnTheScreen();
+  });
+
   it('closes with the portal’s message when the announcement is refused', async () => {
     open({ id: 8, edit: true, content: '' });
     expect(await screen.findByText('无权查看该公告')).toBeOnTheScreen();
@@ -111,5 +126,23 @@ describe('AddBanner', () => {
     next();
     expect(await screen.findByText('图片上传失败，请重试')).toBeOnTheScreen();
     expect(screen.queryByText(/AddCoverScreen/)).toBeNull();
+  });
+
+  it('opens no cover step when the editor was left while its pictures went up', async () => {
+    let finish: (answer: string) => void = () => undefined;
+    fakeBridge.OssModule.uploadMutipleImg.mockImplementationOnce(
+      () => new Promise<string>((resolve) => (finish = resolve)),
+    );
+    open({ edit: false });
+    fireEvent.changeText(screen.getByPlaceholderText('请输入标题'), '有图');
+    act(() => fakeBridge.emit('insert_image', JSON.stringify({ path: '/tmp/a.jpg', base64: PICTURE })));
+    pagePosts(`<p><img src="${PICTURE}"></p>`);
+    next();
+    // The system back key leaves the editor while the upload runs
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(await screen.findByText('公告')).toBeOnTheScreen();
+    await act(async () => finish('["http://oss.test/a.jpg"]'));
+    expect(screen.queryByText(/AddCoverScreen/)).toBeNull();
+    expect(screen.getByText('公告')).toBeOnTheScreen();
   });
 });

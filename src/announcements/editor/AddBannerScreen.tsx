@@ -8,6 +8,8 @@ import { hideLoading, showLoading, Toast } from '@/app/overlays';
 import { AppWebView } from '@/app/webview/AppWebView';
 import type { AppWebViewHandle, AppWebViewMessageEvent } from '@/app/webview/webViewTypes';
 import { getSize, ScreenHeight } from '@/base/Const';
+import { readAnswer } from '@/services/answerCheck';
+import { readBannerInfo } from '@/announcements/announcementAnswers';
 import { getBannerInfo } from '@/announcements/announcementApi';
 import type { BannerInfo } from '@/announcements/announcementApi';
 import { DarkStatusBar } from '@/ui/statusBar';
@@ -48,13 +50,23 @@ export function AddBannerScreen({ route, navigation }: StackScreenProps<'AddBann
   const [page] = useState(() => buildEditorPage(pageHeight - TOOLBAR_HEIGHT, FONT));
   const [initialContent] = useState(() => setContentStatement(content ?? ''));
   const working = useRef(false);
+  // Whether the editor is still on the stack: one left while its pictures went up opens nothing.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (id === undefined || id === null) return;
     let live = true;
     getBannerInfo(id)
-      .then(({ data: envelope }) => {
+      .then((response) => {
         if (!live) return;
+        // Read field by field: a cover or id of the wrong kind would reach the submission.
+        const envelope = readAnswer(response, readBannerInfo).data;
         if (!envelope) {
           Toast.show('请求失败');
         } else if (envelope.code === 200) {
@@ -123,6 +135,7 @@ export function AddBannerScreen({ route, navigation }: StackScreenProps<'AddBann
         uploadDataAddresses: nativeBridge.OssModule.uploadMutipleBase64Imgs,
       });
       hideLoading();
+      if (!mounted.current) return;
       navigation.navigate(RouteName.AddBannerCover, {
         title: title.trim(),
         content: processed,
@@ -133,7 +146,7 @@ export function AddBannerScreen({ route, navigation }: StackScreenProps<'AddBann
       });
     } catch {
       hideLoading();
-      Toast.show('图片上传失败，请重试');
+      if (mounted.current) Toast.show('图片上传失败，请重试');
     } finally {
       working.current = false;
     }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { AccessibilityActionEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { getSize } from '@/base/Const';
 
@@ -12,6 +12,7 @@ interface Props {
 }
 
 const ROW = getSize(WHEEL_ROW_UNITS);
+const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 /** Five visible rows; the third is the selection band between two fixed lines. Starts at 1. */
 export function CountWheel({ onPick }: Props) {
@@ -28,6 +29,17 @@ export function CountWheel({ onPick }: Props) {
     if (Math.abs(offset - p * ROW) > 0.5) scroller.current?.scrollTo({ y: p * ROW, animated: true });
   };
 
+  // A screen reader cannot drag the wheel: its swipe up or down moves it one number.
+  const step = ({ nativeEvent }: AccessibilityActionEvent) => {
+    const by = nativeEvent.actionName === 'increment' ? 1 : nativeEvent.actionName === 'decrement' ? -1 : 0;
+    if (by === 0) return;
+    clearTimeout(settle.current);
+    const p = Math.min(WHEEL_LAST_POSITION, Math.max(0, position + by));
+    setPosition(p);
+    onPick(numberAt(p));
+    scroller.current?.scrollTo({ y: p * ROW, animated: true });
+  };
+
   // The browser reports no end of momentum: a pause in the scroll events counts as coming to rest.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = e.nativeEvent.contentOffset.y;
@@ -40,6 +52,8 @@ export function CountWheel({ onPick }: Props) {
       style={styles.frame}
       accessibilityLabel="轮播公告条数"
       accessibilityRole="adjustable"
+      accessibilityActions={ADJUST_ACTIONS}
+      onAccessibilityAction={step}
       aria-valuemin={1}
       aria-valuemax={WHEEL_LAST_POSITION + 1}
       aria-valuenow={numberAt(position)}

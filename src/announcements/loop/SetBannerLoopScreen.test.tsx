@@ -50,6 +50,24 @@ describe('SetBannerLoop', () => {
     sub.remove();
   });
 
+  it('a screen reader moves the wheel one number a step, within 1 to 10', async () => {
+    open();
+    await screen.findByText('5');
+    const pick = async (steps: string[]) => {
+      fireEvent.press(screen.getByText('工作台轮播公告条数'));
+      const wheel = await screen.findByLabelText('轮播公告条数');
+      for (const step of steps) fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: step } });
+      fireEvent.press(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+      await waitFor(() => expect(screen.queryByText('请选择轮播公告条数')).toBeNull());
+    };
+    await pick(['increment', 'increment', 'increment', 'decrement']);
+    expect(screen.getByText('3')).toBeOnTheScreen();
+    await pick(['decrement']);
+    expect(screen.getByText('1')).toBeOnTheScreen();
+    await pick(Array.from({ length: 12 }, () => 'increment'));
+    expect(screen.getByText('10')).toBeOnTheScreen();
+  });
+
   it.each([
     ['a config that is not JSON', 'five'],
     ['no config', undefined],

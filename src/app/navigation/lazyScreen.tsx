@@ -13,7 +13,18 @@ import type { StackScreen } from './stackScreens';
  * screenChunk.ts); what two chunks share would otherwise fall back into the start file.
  */
 export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<never>): StackScreen {
-  const Screen = lazy(async () => ({ default: pick(await load()) as ComponentType<object> }));
+  // React keeps a failed lazy load for good; a fresh one after a failure lets the screen's
+  // "重试" (its error boundary) fetch the code again once the network is back.
+  const fresh = () =>
+    lazy(async () => {
+      try {
+        return { default: pick(await load()) as ComponentType<object> };
+      } catch (error) {
+        Screen = fresh();
+        throw error;
+      }
+    });
+  let Screen = fresh();
   function LazyScreen(props: object) {
     return (
       <Suspense fallback={<ScreenLoading />}>

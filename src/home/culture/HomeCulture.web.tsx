@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadScreens } from '@/app/navigation/screenChunk';
@@ -7,17 +7,38 @@ import { getSize } from '@/base/Const';
 import type { CultureSectionProps } from './CultureSection';
 import type { HomeCultureComponent, HomeCulturePreload } from './homeCultureTypes';
 
-export const preloadHomeCulture = (() => {
-  loadScreens().catch(() => undefined);
-}) satisfies HomeCulturePreload;
+/**
+ * Nothing to start ahead: evaluating the screen chunk before the home has drawn would hold the
+ * first screen back; the section asks for it once the page is idle (see below).
+ */
+export const preloadHomeCulture = (() => undefined) satisfies HomeCulturePreload;
 
 const Section = lazy(async () => ({ default: (await loadScreens()).CultureSection }));
 
+type IdleWindow = { requestIdleCallback?(cb: () => void, opts?: { timeout: number }): number; cancelIdleCallback?(id: number): void };
+
+/** Runs `step` once the browser is idle after the first frames (or soon, where it cannot say). */
+function whenIdle(step: () => void): () => void {
+  const w = globalThis as unknown as IdleWindow;
+  if (w.requestIdleCallback && w.cancelIdleCallback) {
+    const id = w.requestIdleCallback(step, { timeout: 600 });
+    return () => w.cancelIdleCallback?.(id);
+  }
+  const timer = setTimeout(step, 100);
+  return () => clearTimeout(timer);
+}
+
 export const HomeCulture = function HomeCulture(props: CultureSectionProps) {
-  return (
-    <Suspense fallback={<View style={styles.placeholder} />}>
+  // The section sits below the carousel, the to-do entry and the apps: it loads after they drew.
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => whenIdle(() => setWanted(true)), []);
+  const placeholder = <View style={styles.placeholder} />;
+  return wanted ? (
+    <Suspense fallback={placeholder}>
       <Section {...props} />
     </Suspense>
+  ) : (
+    placeholder
   );
 } satisfies HomeCultureComponent;
 

@@ -1,5 +1,6 @@
 import { Toast } from '@/app/overlays/Toast';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { fakeBridge } from '@/test/fakeBridge';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal } from '@/test/fakePortal';
@@ -55,6 +56,28 @@ describe('flow detail', () => {
       id: 41,
       finalForm: { days: '3', kind: 2, proof: '["http://files/a.pdf"]' },
     });
+  });
+
+  test('agree uploads the files chosen on the phone first; the comments screen gets their addresses', async () => {
+    open(leaveFlow(), '王五');
+    fireEvent.press(await screen.findByRole('button', { name: '证明材料:请选择文件' }));
+    act(() => fakeBridge.emit('select_file', '/sd/docs/病历.pdf'));
+    fireEvent.press(screen.getByRole('button', { name: '同意' }));
+    const probe = await screen.findByText(/^RefuseScreen /);
+    const params = JSON.parse(String(probe.props.children).slice('RefuseScreen '.length));
+    expect(params.finalForm.proof).toBe('["http://oss.test/病历.pdf"]');
+    expect(fakeBridge.OssModule.uploadMutipleFile).toHaveBeenCalledWith('["/sd/docs/病历.pdf"]');
+  });
+
+  test('a failed upload says so and opens nothing', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    fakeBridge.OssModule.uploadMutipleFile.mockRejectedValueOnce(new Error('oss down'));
+    open(leaveFlow(), '王五');
+    fireEvent.press(await screen.findByRole('button', { name: '证明材料:请选择文件' }));
+    act(() => fakeBridge.emit('select_file', '/sd/docs/病历.pdf'));
+    fireEvent.press(screen.getByRole('button', { name: '同意' }));
+    await waitFor(() => expect(show).toHaveBeenCalledWith('文件上传失败,请重试'));
+    expect(screen.queryByText(/^RefuseScreen /)).toBeNull();
   });
 
   test('a required field emptied stops agree with the toast and opens nothing', async () => {

@@ -13,5 +13,5 @@ export function readJsonRecord(text: unknown): Record<string, unknown> | undefin
   } catch {
     return undefined;
   }
-  return isRecord(value) ? (value as Record<string, unknown>) : undefined;
+  return isRecord(value) ? value : undefined;
 }

@@ -1,3 +1,4 @@
+import { isRecord } from '@/base/isRecord';
 import { readJsonRecord } from '@/base/readJsonRecord';
 
 import { RouteName } from './RouteName';
@@ -6,10 +7,6 @@ export type NotificationTarget =
   | { route: typeof RouteName.BannerDetail; params: { id: string | number; fromNotification: true } }
   | { route: typeof RouteName.CultureDetail; params: { id: string | number } }
   | { route: typeof RouteName.FlowDetail; params: { id: string | number } };
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** Longest text id taken: the flow ids are short keys, anything longer is no id of ours. */
 const MAX_TEXT_ID = 64;

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { shown, startSignedIn } from './harness';
-import type { AppSession } from './harness';
+import { shown, signedInJourney } from './harness';
 
 /** The home counts as populated with a banner title, the to-do entry and a personal app on screen. */
 async function homePopulated(page: Page): Promise<void> {
@@ -37,19 +36,14 @@ async function spinnerShownDuring(page: Page, step: () => Promise<void>): Promis
 }
 
 describe('start path', () => {
-  let app: AppSession;
-  let page: Page;
-  let asked: string[] = [];
+  const journey = signedInJourney('13800000002');
 
   before(async () => {
-    ({ app, page, asked } = await startSignedIn('13800000002'));
-    await homePopulated(page);
-  });
-  after(async () => {
-    await app?.close();
+    await homePopulated(journey.page);
   });
 
   it('opens the home of a restored session asking each request once, and no hidden culture tab', async () => {
+    const { app, page, asked } = journey;
     asked.length = 0;
     await page.reload();
     await homePopulated(page);
@@ -80,6 +74,7 @@ describe('start path', () => {
   });
 
   it('asks a culture tab once it is shown, and shows a reopened article at once while it refreshes', async () => {
+    const { app, page, asked } = journey;
     asked.length = 0;
     await shown(page.getByRole('tab', { name: '制度' })).click();
     await shown(page.getByTestId('home-list-regulation')).getByRole('button').first().waitFor();

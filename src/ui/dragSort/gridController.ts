@@ -22,8 +22,8 @@ export interface GridControl {
   drop(from: number, to: number): void;
   raise(): void;
   lower(): void;
-  /** Moves the item one place without dragging (screen readers). */
-  step(index: number, by: -1 | 1): void;
+  /** Moves the item `by` places without dragging (screen readers, keys); false when it cannot. */
+  step(index: number, by: number): boolean;
 }
 
 /** The grid state that redraws the grid. */
@@ -165,10 +165,11 @@ export class GridController implements GridControl {
     this.commit.lower();
   }
 
-  step(index: number, by: -1 | 1): void {
+  step(index: number, by: number): boolean {
     const to = index + by;
-    if (to < 0 || to >= this.settings.data.length) return;
+    if (by === 0 || to < 0 || to >= this.settings.data.length) return false;
     this.announce(index, to);
+    return true;
   }
 
   private carryOut(from: number, to: number): void {

@@ -118,10 +118,13 @@ describe('WorktopContent', () => {
     expect(await screen.findByText('AddProcessScreen {"id":3}')).toBeOnTheScreen();
   });
 
-  it('shows the no-application picture when the list fails, and loads it on "重试"', async () => {
+  it.each([
+    ['no answer came', undefined],
+    ['the portal refused', () => envelope(500, null, '服务繁忙')],
+  ] as const)('shows the no-application picture when the list fails (%s), and loads it on "重试"', async (_name, failure) => {
     const routes = catalogueRoutes([1]);
     const { 'GET app/list': list, ...rest } = routes;
-    portal = installFakePortal(rest);
+    portal = installFakePortal(failure ? { ...rest, 'GET app/list': failure } : rest);
     openWorkbench();
     expect(await screen.findByText('应用加载失败')).toBeOnTheScreen();
     expect(screen.getByLabelText('暂无应用')).toBeOnTheScreen();

@@ -8,20 +8,21 @@ import { lastPageOf, taskRowsOf } from './taskRows';
 
 export const NeedDealStatus = { PENDING: 0, HANDLED: 1 } as const;
 
-interface Props {
-  status: (typeof NeedDealStatus)[keyof typeof NeedDealStatus];
-}
+type Status = (typeof NeedDealStatus)[keyof typeof NeedDealStatus];
 
-/** One tab of the to-do screen; it reloads whenever an approval anywhere has been handled. */
-export function NeedDealList({ status }: Props) {
-  const { list, size, setSize, mutate, isLoadingMore, error } = useNeedDealListApi(status);
-  const rows = useMemo(() => taskRowsOf(list), [list]);
-  const last = lastPageOf(list);
-  const reload = useCallback(() => mutate(), [mutate]);
+export type NeedDealQuery = ReturnType<typeof useNeedDealListApi>;
 
-  const latestReload = useRef(reload);
+/**
+ * One to-do tab's pages; they reload whenever an approval anywhere has been handled. The screen
+ * holds it rather than the tab page: the web tab strip drops the page of the tab not shown while
+ * another screen covers this one, and a query in that page would miss the reload.
+ */
+export function useNeedDealTab(status: Status): NeedDealQuery {
+  const query = useNeedDealListApi(status);
+  const { mutate } = query;
+  const latestReload = useRef(mutate);
   useEffect(() => {
-    latestReload.current = reload;
+    latestReload.current = mutate;
   });
   useEffect(() => {
     // Not claimed: the other tab, the detail and the home count hear it too.
@@ -30,6 +31,21 @@ export function NeedDealList({ status }: Props) {
     });
     return () => subscription.remove();
   }, []);
+  return query;
+}
+
+interface Props {
+  status: Status;
+  /** The tab's pages, from `useNeedDealTab`. */
+  query: NeedDealQuery;
+}
+
+/** One tab of the to-do screen. */
+export function NeedDealList({ status, query }: Props) {
+  const { list, size, setSize, mutate, isLoadingMore, error } = query;
+  const rows = useMemo(() => taskRowsOf(list), [list]);
+  const last = lastPageOf(list);
+  const reload = useCallback(() => mutate(), [mutate]);
 
   const loadMore = () => {
     // Nothing more while a page is on its way, after an empty page, or after a failure.

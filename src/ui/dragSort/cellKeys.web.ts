@@ -1,7 +1,9 @@
 import type { CellKeys } from './cellKeysTypes';
 
 const focusable = (target: unknown): target is { focus(): void } =>
-  typeof target === 'object' && target !== null && typeof (target as { focus?: unknown }).focus === 'function';
+  typeof target === 'object' &&
+  target !== null &&
+  typeof (target as { focus?: unknown }).focus === 'function';
 
 /** A keyboard drags nothing: the arrow keys move the focused cell instead. */
 export const cellKeys = ((move) => ({

@@ -386,6 +386,7 @@ describe('announcement management', () => {
   });
 
   it('says a search the network dropped, and loads it on 重试', async () => {
+    const { app, page } = journey;
     await openList(page);
     await row(page, '2026年年会节目征集通知').waitFor();
     const drop = (route: Route) => route.abort('internetdisconnected');

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
 import { shown, signedInJourney, signIn } from './harness';
-import { openProcess } from './processForm';
+import { openProcessChain } from './launchSteps';
 
 /** The chain row's people, as the row draws them. */
 const chainText = (page: Page, text: string) => shown(page.getByText(text, { exact: true }));
@@ -15,7 +15,7 @@ describe('people pickers from the process form', () => {
 
   it('chooses the approvers of an initiator-chosen node in the organisation picker: crumbs, search, ticks', async () => {
     const { app, page, asked } = journey;
-    await openProcess(page, '报销申请');
+    await openProcessChain(page, '报销申请');
     await chainText(page, '请选择部门审批').waitFor();
     await shown(page.getByRole('button', { name: '添加部门审批审批人' })).click();
 
@@ -66,7 +66,7 @@ describe('people pickers from the process form', () => {
     await other.goto(app.url);
     await signIn(other, '13800000002');
     await other.getByText('登录成功').waitFor({ state: 'hidden' });
-    await openProcess(other, '用印申请');
+    await openProcessChain(other, '用印申请');
     await chainText(other, '请选择用印审核').waitFor();
     await shown(other.getByRole('button', { name: '添加用印审核审批人' })).click();
 

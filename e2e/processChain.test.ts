@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
 import { shown, signedInJourney } from './harness';
-import { openProcess } from './processForm';
+import { openProcessChain } from './launchSteps';
 
 const BRANCH_HINT = '必填信息填写后,流程将自动显示';
 
@@ -23,7 +23,7 @@ describe('a branching process', () => {
 
   it('shows the hint until the deciding field is filled, then the chain of the branch the value picks', async () => {
     const { app, page, asked } = journey;
-    await openProcess(page, '请假申请');
+    await openProcessChain(page, '请假申请');
     const hint = shown(page.getByText(BRANCH_HINT));
     await hint.waitFor();
     assert.equal(await shown(page.getByText('流程结束')).count(), 0);

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
 import { shown, signIn, startSignedIn } from './harness';
@@ -387,4 +387,23 @@ describe('announcement management', () => {
     await shown(page.getByRole('button', { name: '返回' })).click();
     await assertCarouselCount(page, 3);
   });
+
+  it('says a search the network dropped, and loads it on 重试', async () => {
+    await openList(page);
+    await row(page, '2026年年会节目征集通知').waitFor();
+    const drop = (route: Route) => route.abort('internetdisconnected');
+    await page.route('**/zivodER-portal/banner/list?**', drop);
+    const field = shown(page.getByPlaceholder('搜索公告'));
+    await field.fill('年会');
+    await field.press('Enter');
+    await shown(page.getByText('加载失败，请检查网络后重试', { exact: true })).waitFor();
+    assert.equal(await shown(page.getByText('暂无数据', { exact: true })).count(), 0);
+    await expectAccessible(page, '公告');
+    await app.screenshot(page, 'r12-banner-list-failed');
+    await page.unroute('**/zivodER-portal/banner/list?**', drop);
+    await shown(page.getByRole('button', { name: '重试', exact: true })).click();
+    await row(page, '2026年年会节目征集通知').waitFor();
+    await shown(page.getByRole('button', { name: '返回' })).click();
+  });
 });
+

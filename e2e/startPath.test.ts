@@ -91,15 +91,24 @@ describe('start path', () => {
     const article = shown(page.getByText(name)).first();
     await article.click();
     await shown(page.getByRole('heading', { name })).waitFor();
+    // Read long enough for the page to report its height.
+    await page.waitForFunction(
+      `(() => { const f = [...document.querySelectorAll('iframe[title="网页内容"]')].pop(); return !!f && f.getBoundingClientRect().height > 100; })()`,
+    );
     await page.getByRole('button', { name: '返回' }).last().click();
     await shown(page.getByRole('tab', { name: '首页' })).waitFor();
 
     asked.length = 0;
+    let bodyHeight = 0;
     const spinner = await spinnerShownDuring(page, async () => {
       await article.click();
       await shown(page.getByRole('heading', { name })).waitFor();
+      bodyHeight = await page.evaluate(
+        `(() => { const f = [...document.querySelectorAll('iframe[title="网页内容"]')].pop(); return f ? f.getBoundingClientRect().height : 0; })()`,
+      );
       await page.waitForTimeout(500);
     });
+    assert.ok(bodyHeight > 100, `the body shows at its last height at once (${bodyHeight})`);
     assert.equal(spinner, false, 'no loading indicator when the article is opened again');
     assert.ok(asked.some((c) => /^GET article\/\d+$/.test(c)), 'the article is still asked again behind the cached body');
     await app.screenshot(page, 'h9-article-reopened');

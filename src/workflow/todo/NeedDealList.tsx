@@ -4,7 +4,7 @@ import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { FLOW_PAGE_SIZE, useNeedDealListApi } from '@/workflow/workflowApi';
 
 import { TaskList } from './TaskList';
-import { lastPageOf, taskRowsOf } from './taskRows';
+import { lastPageOf, listFailureOf, taskRowsOf } from './taskRows';
 
 export const NeedDealStatus = { PENDING: 0, HANDLED: 1 } as const;
 
@@ -59,7 +59,7 @@ export function NeedDealList({ status, query }: Props) {
       kind={status === NeedDealStatus.PENDING ? 'pending' : 'handled'}
       reload={reload}
       onEndReached={loadMore}
-      failed={Boolean(error)}
+      failure={listFailureOf(list, error)}
       // The query's end flag holds under any page that carries a list, full or not: a full page may
       // have more behind it, so "没有更多~" waits for a page that is not full.
       showFooter={rows.length > 0 && last.hasList && last.rows < FLOW_PAGE_SIZE}

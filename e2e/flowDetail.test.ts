@@ -97,6 +97,9 @@ describe('flow detail and approval actions', () => {
     const handledBefore = await rows(1);
     await openByNotification(wang, ids.agree);
     await shown(wang.getByText('等待我处理')).waitFor();
+    // The rows fade in one after another: let the last one settle before the picture.
+    await shown(wang.getByText('流程结束')).waitFor();
+    await wang.waitForTimeout(800);
     await app.screenshot(wang, 'h11-detail-running');
     await expectAccessible(wang, '流程详情 审批中');
     await shown(wang.getByRole('button', { name: '同意', exact: true })).click();
@@ -177,6 +180,8 @@ describe('flow detail and approval actions', () => {
     await openByNotification(zhang, ids.giveBack);
     await shown(zhang.getByRole('button', { name: '提交', exact: true })).waitFor();
     assert.equal(await shown(zhang.getByRole('button', { name: '同意', exact: true })).count(), 0);
+    await shown(zhang.getByText('流程结束')).waitFor();
+    await zhang.waitForTimeout(800);
     await app.screenshot(zhang, 'h11-detail-returned');
     await expectAccessible(zhang, '流程详情 退回发起人');
     const purpose = shown(zhang.getByLabel('出差事由'));

@@ -162,6 +162,8 @@ describe('flow detail', () => {
     expect(await screen.findByText('QJ202506010001')).toBeOnTheScreen();
     expect(screen.getByText('发起人')).toBeOnTheScreen();
     expect(screen.getByText('流程结束')).toBeOnTheScreen();
+    // Approvers that are no text name nobody, rather than "[object Object]".
+    expect(screen.getByText('等待处理  ')).toBeOnTheScreen();
   });
 
   test('REFRESH_DETAIL reloads without claiming the event', async () => {

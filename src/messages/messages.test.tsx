@@ -273,6 +273,19 @@ describe('the message list', () => {
     expect(portal.calls.filter((c) => c.includes('pageNum=2'))).toHaveLength(2);
   });
 
+  it.each([
+    ['no category', undefined],
+    ['a category that does not exist', { type: 'abc', name: '公告通知' }],
+  ])('opened with %s, asks nothing and shows the empty view', async (_case, params) => {
+    portal.on('GET message/list', () => page(0, 1, 1));
+    await openCentre();
+    act(() => getNavigation()?.navigate(RouteName.MessageList, params as never));
+    expect(await screen.findByText('暂无数据')).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(portal.calls.filter((c) => c.startsWith('GET message/list'))).toEqual([]);
+    expect(screen.queryByText('消息1')).toBeNull();
+  });
+
   it('with nothing loaded, shows the empty view and a way to try again', async () => {
     await openList(5, '分享有力量');
     expect(await screen.findByText('消息加载失败')).toBeOnTheScreen();

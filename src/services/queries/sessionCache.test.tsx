@@ -20,7 +20,11 @@ beforeEach(() => {
     () =>
       new Promise((resolve) => {
         pending.push((rows) =>
-          resolve({ ok: true, status: 200, data: { code: 200, data: { list: rows, total: rows.length } } } as never),
+          resolve({
+            ok: true,
+            status: 200,
+            data: { code: 200, data: { list: rows, total: rows.length } },
+          } as never),
         );
       }),
   );

@@ -167,7 +167,7 @@ export async function openSignedIn(app: AppSession, phone: string): Promise<Sign
 }
 
 /** A fresh demo portal and app with `phone` signed in (see `openSignedIn`); closed again if that fails. */
-export async function startSignedIn(phone: string): Promise<SignedInJourney> {
+async function startSignedIn(phone: string): Promise<SignedInJourney> {
   const app = await startApp();
   try {
     return await openSignedIn(app, phone);

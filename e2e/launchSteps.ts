@@ -16,6 +16,12 @@ export async function openProcess(page: Page, name: string): Promise<void> {
   await shown(page.getByRole('button', { name: '提交', exact: true })).waitFor();
 }
 
+/** Opens a process as `openProcess` does, then waits for its approval chain or the hint that the form decides it. */
+export async function openProcessChain(page: Page, name: string): Promise<void> {
+  await openProcess(page, name);
+  await shown(page.getByText('流程结束').or(page.getByText('必填信息填写后,流程将自动显示'))).first().waitFor();
+}
+
 /** A date or time bar (or half of a range): opens the sheet, sets the browser input, "确定". */
 export async function pickMoment(page: Page, bar: RegExp, value: string): Promise<void> {
   const button = shown(page.getByRole('button', { name: bar }));

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { CATEGORIES } from '../portal/src/workflow/catalog';
 
 import { expectAccessible } from './a11y';
-import { shown, startSignedIn } from './harness';
-import type { AppSession } from './harness';
+import { shown, signedInJourney } from './harness';
 
 // The demo portal's categories, in its order.
 const CATEGORY_NAMES = CATEGORIES.map((c) => c.name);
@@ -88,20 +87,12 @@ async function save(page: Page): Promise<void> {
 }
 
 describe('workbench and home-application editor', () => {
-  let app: AppSession;
-  let page: Page;
-  let asked: string[] = [];
+  const journey = signedInJourney('13800000001');
   // 张三's home applications as the portal seeded them, then as each test leaves them.
   let seeded: string[] = [];
 
-  before(async () => {
-    ({ app, page, asked } = await startSignedIn('13800000001'));
-  });
-  after(async () => {
-    await app?.close();
-  });
-
   it('lists the home applications and every application by category, "其他" last', async () => {
+    const { app, page } = journey;
     await openWorkbench(page);
     seeded = await workbenchHomeTiles(page);
     assert.ok(seeded.length >= 3, 'at least three home applications are seeded');
@@ -129,6 +120,7 @@ describe('workbench and home-application editor', () => {
   });
 
   it('drags the third home tile to the first place, saves, and the home screen follows', async () => {
+    const { app, page, asked } = journey;
     await openEditor(page);
     assert.deepEqual(await editTiles(page), seeded);
     await expectAccessible(page, 'home-application editor');
@@ -146,6 +138,7 @@ describe('workbench and home-application editor', () => {
   });
 
   it('a save pressed while the dropped tile still glides saves the order with that drop', async () => {
+    const { page } = journey;
     await openEditor(page);
     const [first, second, ...rest] = seeded;
     const a = await centre(editGrid(page).getByRole('button', { name: second, exact: true }));
@@ -168,6 +161,7 @@ describe('workbench and home-application editor', () => {
   });
 
   it('adds an application with the plus button and removes one with its minus', async () => {
+    const { page } = journey;
     await openEditor(page);
     // 加班申请 has no category and is not among 张三's home applications.
     assert.ok(!seeded.includes('加班申请'));
@@ -189,6 +183,7 @@ describe('workbench and home-application editor', () => {
   });
 
   it('asks "是否保存？" when leaving after a change, and not after none', async () => {
+    const { page, asked } = journey;
     await openEditor(page);
     await shown(page.getByRole('button', { name: '取消', exact: true })).click();
     await shown(page.getByText('管理应用')).waitFor({ state: 'detached' });
@@ -211,6 +206,7 @@ describe('workbench and home-application editor', () => {
   });
 
   it('searches "测试一下我的数据" first, then finds an application by part of its name and opens it', async () => {
+    const { app, page, asked } = journey;
     await openWorkbench(page);
     await shown(page.getByRole('button', { name: '搜索应用' })).click();
     const field = shown(page.getByLabel('搜索', { exact: true }));

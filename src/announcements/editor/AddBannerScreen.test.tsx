@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { fakeBridge } from '@/test/fakeBridge';
 import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal } from '@/test/fakePortal';
@@ -145,4 +147,19 @@ describe('AddBanner', () => {
     expect(screen.queryByText(/AddCoverScreen/)).toBeNull();
     expect(screen.getByText('公告')).toBeOnTheScreen();
   });
+
+  it('offers a clear button while the title is edited where the system draws none', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    open({ edit: false });
+    const field = screen.getByPlaceholderText('请输入标题');
+    fireEvent(field, 'focus');
+    expect(screen.queryByRole('button', { name: '清除标题' })).toBeNull();
+    fireEvent.changeText(field, '年会通知');
+    fireEvent.press(screen.getByRole('button', { name: '清除标题' }));
+    expect(screen.getByPlaceholderText('请输入标题').props.value).toBe('');
+    fireEvent.changeText(field, '年会');
+    fireEvent(field, 'blur');
+    expect(screen.queryByRole('button', { name: '清除标题' })).toBeNull();
+  });
 });
+

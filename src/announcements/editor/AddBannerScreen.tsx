@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, StatusBar, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Platform, StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { nativeBridge } from '@/app/bridge/nativeBridge';
 import { RouteName } from '@/app/navigation/RouteName';
@@ -41,6 +41,7 @@ const TOOLBAR_HEIGHT = 44;
 export function AddBannerScreen({ route, navigation }: StackScreenProps<'AddBanner'>) {
   const { id, edit = false, content } = route.params ?? { edit: false };
   const [title, setTitle] = useState('');
+  const [editingTitle, setEditingTitle] = useState(false);
   const [detail, setDetail] = useState<BannerInfo>();
   const body = useRef(content ?? '');
   const inserted = useRef<InsertedImage[]>([]);
@@ -157,17 +158,36 @@ export function AddBannerScreen({ route, navigation }: StackScreenProps<'AddBann
       <DarkStatusBar />
       <PillTitleBar title="发公告" action="下一步" onAction={() => void next()} />
       <SectionHeading text="公告标题" />
-      <TextInput
-        accessibilityLabel="公告标题"
-        placeholder="请输入标题"
-        placeholderTextColor="#999"
-        value={title}
-        onChangeText={setTitle}
-        maxLength={100}
-        clearButtonMode="while-editing"
-        selectionColor="#999"
-        style={styles.title}
-      />
+      <View style={styles.titleRow}>
+        <TextInput
+          accessibilityLabel="公告标题"
+          placeholder="请输入标题"
+          placeholderTextColor="#999"
+          value={title}
+          onChangeText={setTitle}
+          onFocus={() => setEditingTitle(true)}
+          onBlur={() => setEditingTitle(false)}
+          maxLength={100}
+          clearButtonMode="while-editing"
+          selectionColor="#999"
+          style={styles.title}
+        />
+        {/* Only iOS draws the clear button itself. */}
+        {Platform.OS !== 'ios' && editingTitle && title !== '' ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="清除标题"
+            // On the web the field loses focus on pointer down, which would hide the button before its press.
+            onPressIn={() => setTitle('')}
+            onPress={() => setTitle('')}
+            style={styles.clear}
+          >
+            <View style={styles.clearCircle}>
+              <Text style={styles.clearMark}>×</Text>
+            </View>
+          </TouchableOpacity>
+        ) : null}
+      </View>
       <View style={styles.line} />
       <SectionHeading text="公告内容" />
       <AppWebView
@@ -191,12 +211,23 @@ function membersOf(detail: BannerInfo): Record<string, unknown>[] {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: getSize(15) },
   title: {
+    flex: 1,
     height: getSize(44),
-    marginHorizontal: getSize(15),
     fontSize: getSize(16),
     color: '#222',
     paddingVertical: 0,
   },
+  clear: { height: getSize(44), paddingHorizontal: getSize(8), justifyContent: 'center' },
+  clearCircle: {
+    width: getSize(18),
+    height: getSize(18),
+    borderRadius: getSize(9),
+    backgroundColor: '#C4C4C4',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clearMark: { color: '#fff', fontSize: getSize(14), lineHeight: getSize(16) },
   line: { height: getSize(1), backgroundColor: '#EEEEEE', marginHorizontal: getSize(15) },
 });

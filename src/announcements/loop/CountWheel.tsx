@@ -43,6 +43,8 @@ export function CountWheel({ onPick }: Props) {
   // The browser reports no end of momentum: a pause in the scroll events counts as coming to rest.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = e.nativeEvent.contentOffset.y;
+    // "确定" tapped before the wheel rests takes the number it is settling on.
+    onPick(numberAt(restingPosition(offset, ROW)));
     clearTimeout(settle.current);
     settle.current = setTimeout(() => rest(offset), 120);
   };

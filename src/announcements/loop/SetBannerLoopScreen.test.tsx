@@ -1,3 +1,4 @@
+import { getSize } from '@/base/Const';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal } from '@/test/fakePortal';
@@ -66,6 +67,19 @@ describe('SetBannerLoop', () => {
     expect(screen.getByText('1')).toBeOnTheScreen();
     await pick(Array.from({ length: 12 }, () => 'increment'));
     expect(screen.getByText('10')).toBeOnTheScreen();
+  });
+
+  it('"确定" right after a scroll takes the number the wheel is settling on', async () => {
+    open();
+    await screen.findByText('5');
+    fireEvent.press(screen.getByText('工作台轮播公告条数'));
+    await screen.findByText('请选择轮播公告条数');
+    // Three and a bit rows down, and 确定 before the wheel has come to rest
+    fireEvent.scroll(screen.getByLabelText('轮播公告条数').children[0] as never, {
+      nativeEvent: { contentOffset: { x: 0, y: getSize(130) } },
+    });
+    fireEvent.press(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+    expect(await screen.findByText('4')).toBeOnTheScreen();
   });
 
   it.each([

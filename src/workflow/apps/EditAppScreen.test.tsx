@@ -124,7 +124,10 @@ describe('EditAppScreen', () => {
     portal = installFakePortal({
       ...catalogueRoutes([]),
       'GET home/app': () => ({
-        ...envelope(200, homeIds.map((id) => APPS.find((a) => a.id === id))),
+        ...envelope(
+          200,
+          homeIds.map((id) => APPS.find((a) => a.id === id)),
+        ),
         headers: { date: `answer ${++answers}` },
       }),
     });
@@ -140,7 +143,13 @@ describe('EditAppScreen', () => {
         </>
       );
     }
-    openOverStart({ name: 'EditAppScreen', component: EditorWithReload, params: {}, startLabel: '开始页', probes: [] });
+    openOverStart({
+      name: 'EditAppScreen',
+      component: EditorWithReload,
+      params: {},
+      startLabel: '开始页',
+      probes: [],
+    });
     await screen.findByText('管理应用');
     await waitFor(() => expect(answers).toBeGreaterThanOrEqual(1));
     fireEvent.press(grid().getByRole('button', { name: '移除请假申请' }));

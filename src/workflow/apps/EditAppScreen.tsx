@@ -14,7 +14,14 @@ import { appSections, filledSections } from './appSections';
 import { CatalogueSections, editTitle } from './editApp/CatalogueSections';
 import { EditHeader } from './editApp/EditHeader';
 import { HomeTileGrid } from './editApp/HomeTileGrid';
-import { isHomeApp, orderChanged, tilesOf, tilesSignature, toggleHomeApp, withoutTile } from './editApp/homeTiles';
+import {
+  isHomeApp,
+  orderChanged,
+  tilesOf,
+  tilesSignature,
+  toggleHomeApp,
+  withoutTile,
+} from './editApp/homeTiles';
 import type { HomeTile } from './editApp/homeTiles';
 import { LoadFailed } from './LoadFailed';
 import { reloadQuietly } from './reloadQuietly';

@@ -35,33 +35,45 @@ const screens: StackScreenRegistry = {
 
 const OTHER = { id: 2, nickname: '李四', phone: '13800000002', menuList: [] };
 
+type Counts = ReturnType<typeof envelope> | Promise<ReturnType<typeof envelope>>;
+
+/** 张三 signed in, on the tab root, his unread counts answered by `counts`. */
+function showFirstUser(counts: () => Counts) {
+  storage.save(LocalStorageKeys.FIRST_TIME, 'No');
+  storage.save(LocalStorageKeys.TOKENINFO, TOKEN);
+  app.portal.on('GET employee/info', () => envelope(200, EMPLOYEE));
+  app.portal.on('GET v1.4/message/read', counts);
+  // A cache of this test's own, as the app has one per launch.
+  render(
+    <SWRConfig value={{ provider: () => new Map() }}>
+      <App screens={screens} />
+    </SWRConfig>,
+  );
+}
+
+/** 李四 signs in on the login screen and gets a fresh tab root, his counts answered by `counts`. */
+async function signInNextUser(counts: () => Counts) {
+  app.portal.on('GET employee/info', () => envelope(200, OTHER));
+  app.portal.on('GET v1.4/message/read', counts);
+  await act(async () => {
+    await startSession({ tokenHead: 'Bearer ', token: 'tok-2' });
+    getNavigation()?.dispatch(StackActions.replace(RouteName.RootTabBar));
+  });
+}
+
 describe('the next user after a session ended', () => {
   it.each([
     ['a sign-out', () => endSession()],
     ['an expiry', () => void EventBus.emit(EventBusKeys.LOGIN, { msg: '登录已过期' })],
   ])('does not see the last one’s answers after %s', async (_case, end) => {
     // Given 张三 signed in, whose unread total is on screen
-    storage.save(LocalStorageKeys.FIRST_TIME, 'No');
-    storage.save(LocalStorageKeys.TOKENINFO, TOKEN);
-    app.portal.on('GET employee/info', () => envelope(200, EMPLOYEE));
-    app.portal.on('GET v1.4/message/read', () => envelope(200, [{ type: 0, unRead: 7 }]));
-    // A cache of this test's own, as the app has one per launch.
-    render(
-      <SWRConfig value={{ provider: () => new Map() }}>
-        <App screens={screens} />
-      </SWRConfig>,
-    );
+    showFirstUser(() => envelope(200, [{ type: 0, unRead: 7 }]));
     expect(await screen.findByText('未读7')).toBeTruthy();
 
     // When the session ends and 李四 signs in, whose counts are still on their way
     await act(async () => end());
     expect(stackRoutes()).toEqual(['PwdLoginScreen']);
-    app.portal.on('GET employee/info', () => envelope(200, OTHER));
-    app.portal.on('GET v1.4/message/read', () => new Promise(() => undefined));
-    await act(async () => {
-      await startSession({ tokenHead: 'Bearer ', token: 'tok-2' });
-      getNavigation()?.dispatch(StackActions.replace(RouteName.RootTabBar));
-    });
+    await signInNextUser(() => new Promise(() => undefined));
 
     // Then 李四 sees no count yet, not 张三's
     expect(await screen.findByText('未读0')).toBeTruthy();
@@ -73,27 +85,14 @@ describe('the next user after a session ended', () => {
     ['after the next one’s own answer', true],
   ])('never sees an answer of the last one that lands %s', async (_case, ownAnswerFirst) => {
     // Given 张三 signed in, whose unread counts are still on their way when he signs out
-    storage.save(LocalStorageKeys.FIRST_TIME, 'No');
-    storage.save(LocalStorageKeys.TOKENINFO, TOKEN);
     const late = held<ReturnType<typeof envelope>>();
     const own = held<ReturnType<typeof envelope>>();
-    app.portal.on('GET employee/info', () => envelope(200, EMPLOYEE));
-    app.portal.on('GET v1.4/message/read', () => late.promise);
-    render(
-      <SWRConfig value={{ provider: () => new Map() }}>
-        <App screens={screens} />
-      </SWRConfig>,
-    );
+    showFirstUser(() => late.promise);
     expect(await screen.findByText('未读0')).toBeTruthy();
     await act(async () => endSession());
 
     // When 李四 signs in at once (within the de-duplication window) and both answers come in
-    app.portal.on('GET employee/info', () => envelope(200, OTHER));
-    app.portal.on('GET v1.4/message/read', () => own.promise);
-    await act(async () => {
-      await startSession({ tokenHead: 'Bearer ', token: 'tok-2' });
-      getNavigation()?.dispatch(StackActions.replace(RouteName.RootTabBar));
-    });
+    await signInNextUser(() => own.promise);
     const answers = [
       () => late.resolve(envelope(200, [{ type: 0, unRead: 7 }])),
       () => own.resolve(envelope(200, [{ type: 0, unRead: 3 }])),

@@ -197,6 +197,20 @@ describe('messages and the Mine tab', () => {
     await back(page);
   });
 
+  it('a message list opened without a category (a bare address) asks nothing and shows 暂无数据', async () => {
+    await reopen(page);
+    const lists: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/message/list')) lists.push(r.url());
+    });
+    await page.evaluate(() => window.LInformationRoutes?.navigate('MessageListScreen'));
+    await page.getByRole('heading', { name: '消息通知' }).waitFor();
+    await shown(page.getByText('暂无数据')).waitFor();
+    await page.waitForTimeout(500);
+    assert.deepEqual(lists, []);
+    await app.screenshot(page, 'message-list-no-category');
+  });
+
   it('the Mine tab shows 张三 and the installed version, up to date', async () => {
     await reopen(page);
     await page.getByRole('tab', { name: '我的' }).click();

@@ -112,12 +112,15 @@ async function main(): Promise<void> {
     `${name.padEnd(44)} ${unit(a).padStart(10)} ${unit(b).padStart(10)} ${`${(a / b).toFixed(2)}×`.padStart(7)}\n`;
   const appShown = median(app.map((r) => r.shown));
   const blankShown = median(blank.map((r) => r.shown));
+  const appPaint = median(app.map((r) => r.firstContentfulPaint));
+  const blankPaint = median(blank.map((r) => r.firstContentfulPaint));
   process.stdout.write(
     `start benchmark: app vs blank Expo entry, ${RELOADS} reloads each, CPU ${CPU_SLOWDOWN}× slower\n` +
       `${''.padEnd(44)} ${'app'.padStart(10)} ${'blank'.padStart(10)} ${'ratio'.padStart(7)}\n` +
       row('start JS, gzip', appSize.gzip, blankSize.gzip, kB) +
       row('navigation start → populated home (median)', appShown, blankShown, ms) +
-      row('first contentful paint (median)', median(app.map((r) => r.firstContentfulPaint)), median(blank.map((r) => r.firstContentfulPaint)), ms) +
+      // Headless Chromium does not always report paint timings; the row is left out then.
+      (Number.isFinite(appPaint) && Number.isFinite(blankPaint) ? row('first contentful paint (median)', appPaint, blankPaint, ms) : '') +
       `app runs:   ${app.map((r) => Math.round(r.shown)).join(', ')} ms\n` +
       `blank runs: ${blank.map((r) => Math.round(r.shown)).join(', ')} ms\n`,
   );

@@ -130,9 +130,17 @@ export async function a11yFindings(page: Page): Promise<string[]> {
   return seriousFindings(await axeViolations(page));
 }
 
-/** Fails with every serious or critical finding of the screen on show. */
+/**
+ * Fails with every serious or critical finding of the screen on show. A toast fades in and out
+ * by script frames, and a half-faded toast is judged at colours nobody reads it in: findings are
+ * looked at again for a few seconds, and only those that stay fail the journey.
+ */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const findings = await a11yFindings(page);
+  let findings = await a11yFindings(page);
+  for (let tries = 0; findings.length > 0 && tries < 3; tries += 1) {
+    await page.waitForTimeout(1000);
+    findings = await a11yFindings(page);
+  }
   if (findings.length > 0) {
     throw new Error(`accessibility faults on ${screen}:\n${findings.join('\n')}`);
   }

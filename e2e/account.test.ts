@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { DEMO_PASSWORD, recordPortalCalls, shown, signIn, startApp } from './harness';
+import { DEMO_PASSWORD, recordPortalCalls, shown, signIn, startApp, toastGone } from './harness';
 import type { AppSession } from './harness';
 
 /** The last SMS code the demo portal sent to a phone. */
@@ -28,10 +28,6 @@ async function openFromMine(page: Page, control: string | RegExp): Promise<void>
     .first()
     .click();
 }
-
-/** A toast fading over the screen would be judged by the accessibility scan: let it go first. */
-const toastGone = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).waitFor({ state: 'hidden' });
 
 const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('TOKENINFO'));
 

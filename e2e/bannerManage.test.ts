@@ -4,14 +4,13 @@
  * receipts; the menu pins, recalls and deletes; the carousel setting limits the home carousel.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { shown, signIn, startApp } from './harness';
+import { shown, signedInJourney, signIn } from './harness';
 import { portalAs } from './portalAs';
-import type { AppSession } from './harness';
 
 const LISI = '13800000002';
 const ZHANGSAN = '13800000001';
@@ -93,21 +92,10 @@ async function menuOf(page: Page, title: string): Promise<void> {
 }
 
 describe('announcement management', () => {
-  let app: AppSession;
-  let page: Page;
-
-  before(async () => {
-    app = await startApp();
-    page = app.page;
-    await page.goto(app.url);
-    await signIn(page, LISI);
-    await shown(page.getByText('登录成功')).waitFor({ state: 'detached' });
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const journey = signedInJourney(LISI);
 
   it('shows the list with its labels and a menu of the state’s entries', async () => {
+    const { app, page } = journey;
     await openList(page);
     await row(page, '2026年年会节目征集通知').waitFor();
     await expectAccessible(page, '公告');
@@ -126,6 +114,7 @@ describe('announcement management', () => {
   });
 
   it('copies an announcement with a new picture and cover, submits and publishes it; 张三 reads it', async () => {
+    const { app, page } = journey;
     const title = '年终总结提交通知';
     const source = '关于2027年元旦放假安排的通知';
     await menuOf(page, source);
@@ -217,6 +206,7 @@ describe('announcement management', () => {
   });
 
   it('writes a new one to a department and a person picked in the picker', async () => {
+    const { app, page } = journey;
     const title = '总裁办与张三的会议通知';
     await shown(page.getByRole('button', { name: '发公告' })).click();
     await shown(page.getByPlaceholder('请输入标题')).fill(title);
@@ -262,6 +252,7 @@ describe('announcement management', () => {
   });
 
   it('pins, unpins, recalls and deletes from the menu', async () => {
+    const { page } = journey;
     const title = '年终总结提交通知';
     await menuOf(page, title);
     await shown(page.getByRole('button', { name: '置顶公告', exact: true })).click();
@@ -293,6 +284,7 @@ describe('announcement management', () => {
   });
 
   it('sends 冯浩然’s announcement through approval before it reaches the carousel', async () => {
+    const { app } = journey;
     const feng = await app.newPage();
     await feng.goto(app.url);
     await signIn(feng, '13702020102');
@@ -357,6 +349,7 @@ describe('announcement management', () => {
   });
 
   it('limits the home carousel to the number set', async () => {
+    const { app, page } = journey;
     if ((await shown(page.getByRole('heading', { name: '公告', exact: true })).count()) > 0) {
       await shown(page.getByRole('button', { name: '返回' })).click();
     }
@@ -393,6 +386,7 @@ describe('announcement management', () => {
   });
 
   it('says a search the network dropped, and loads it on 重试', async () => {
+    const { app, page } = journey;
     await openList(page);
     await row(page, '2026年年会节目征集通知').waitFor();
     const drop = (route: Route) => route.abort('internetdisconnected');

@@ -1,29 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import { expectAccessible } from './a11y';
-import { recordPortalCalls, shown, signIn, startApp } from './harness';
-import type { AppSession } from './harness';
+import { shown, signedInJourney } from './harness';
 
 describe('culture screen', () => {
-  let app: AppSession;
-  let page: Page;
-  let asked: string[] = [];
-
-  before(async () => {
-    app = await startApp();
-    page = app.page;
-    asked = recordPortalCalls(page);
-    await page.goto(app.url);
-    await signIn(page, '13800000001');
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const journey = signedInJourney('13800000001');
 
   it('opens from "查看更多" on "文化" and pages past 20 articles to the footer', async () => {
+    const { app, page, asked } = journey;
     await shown(page.getByRole('button', { name: '查看更多' })).click();
     await shown(page.getByRole('heading', { name: '企业文化' })).waitFor();
     const selected = await shown(page.getByRole('tab', { selected: true })).getAttribute('aria-label');
@@ -50,6 +35,7 @@ describe('culture screen', () => {
   });
 
   it('shows the chronicle as a timeline and opens a linked entry in the page viewer', async () => {
+    const { app, page, asked } = journey;
     await shown(page.getByRole('tab', { name: '大事记' })).click();
     await shown(page.getByText(/^\d{4}-\d{2}-\d{2}$/))
       .first()
@@ -70,6 +56,7 @@ describe('culture screen', () => {
   });
 
   it('goes back from the page viewer, then to the home tab with its own back button', async () => {
+    const { page } = journey;
     await shown(page.getByRole('button', { name: '返回' })).click();
     await shown(page.getByRole('heading', { name: '企业文化' })).waitFor();
     await shown(page.getByRole('button', { name: '返回' })).click();

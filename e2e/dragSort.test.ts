@@ -163,6 +163,29 @@ describe('drag-sort grid', () => {
     await page.close();
   });
 
+  it('moves a focused item with the arrow keys: one place sideways, one row up or down, keeping the focus', async () => {
+    const page = await open();
+    await page.keyboard.press('Tab');
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    assert.equal(await focused(), '项0');
+    const orders = async () => (await events(page)).filter((e) => e[0] === 'order');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowDown');
+    // Past the last row there is nowhere to go: nothing is reported.
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowLeft');
+    assert.deepEqual(await orders(), [
+      ['order', 0, 1, '项1,项0,项2,项3,项4,项5'],
+      ['order', 1, 5, '项1,项2,项3,项4,项5,项0'],
+      ['order', 5, 1, '项1,项0,项2,项3,项4,项5'],
+      ['order', 1, 0, '项0,项1,项2,项3,项4,项5'],
+    ]);
+    assert.equal(await focused(), '项0');
+    assert.deepEqual(await order(page), ['项0', '项1', '项2', '项3', '项4', '项5']);
+    await page.close();
+  });
+
   it('without animation on release reports the drop at once and never the moving state', async () => {
     const page = await open('?anim=0');
     await dragTo(page, 4, centreOf(1));

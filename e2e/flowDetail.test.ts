@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { emitNative, shown, signIn, startApp } from './harness';
+import { emitNative, recordPortalCalls, shown, signIn, startApp, toastGone } from './harness';
 import type { AppSession } from './harness';
 import { openProcess } from './launchSteps';
 import { portalAs } from './portalAs';
@@ -32,9 +32,6 @@ async function openNeedDeal(page: Page): Promise<void> {
   await shown(page.getByRole('button', { name: /^待办事项/ })).click();
   await shown(page.getByRole('heading', { name: '我的待办' })).waitFor();
 }
-
-/** A toast fading over the screen would be judged by the accessibility scan: let it go first. */
-const toastGone = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor({ state: 'hidden' });
 
 /** Back to the home tab, whatever is stacked on it. */
 async function home(page: Page): Promise<void> {
@@ -100,6 +97,9 @@ describe('flow detail and approval actions', () => {
     const handledBefore = await rows(1);
     await openByNotification(wang, ids.agree);
     await shown(wang.getByText('等待我处理')).waitFor();
+    // The rows fade in one after another: let the last one settle before the picture.
+    await shown(wang.getByText('流程结束')).waitFor();
+    await wang.waitForTimeout(800);
     await app.screenshot(wang, 'h11-detail-running');
     await expectAccessible(wang, '流程详情 审批中');
     await shown(wang.getByRole('button', { name: '同意', exact: true })).click();
@@ -107,8 +107,13 @@ describe('flow detail and approval actions', () => {
     await shown(wang.getByLabel('审批意见')).fill('同意，注意交接');
     await app.screenshot(wang, 'h11-comments');
     await expectAccessible(wang, '审批意见');
+    const asked = recordPortalCalls(wang);
     await shown(wang.getByRole('button', { name: '确认同意' })).click();
     await wang.getByText('操作成功').waitFor();
+    // Both to-do tabs under the detail ask again at once, the one not shown included.
+    const reloaded = (status: number) => asked.includes(`GET task/todo?pageSize=20&pageNum=1&status=${status}`);
+    for (let i = 0; i < 30 && !(reloaded(0) && reloaded(1)); i++) await wang.waitForTimeout(100);
+    assert.ok(reloaded(0) && reloaded(1), `both to-do tabs reloaded while the detail shows: ${asked.join(', ')}`);
     // Back on the detail, reloaded: the leave is not waiting for 王五 any more.
     await shown(wang.getByText('等待我处理')).waitFor({ state: 'detached' });
     await shown(wang.getByText('同意，注意交接')).waitFor();
@@ -175,6 +180,8 @@ describe('flow detail and approval actions', () => {
     await openByNotification(zhang, ids.giveBack);
     await shown(zhang.getByRole('button', { name: '提交', exact: true })).waitFor();
     assert.equal(await shown(zhang.getByRole('button', { name: '同意', exact: true })).count(), 0);
+    await shown(zhang.getByText('流程结束')).waitFor();
+    await zhang.waitForTimeout(800);
     await app.screenshot(zhang, 'h11-detail-returned');
     await expectAccessible(zhang, '流程详情 退回发起人');
     const purpose = shown(zhang.getByLabel('出差事由'));

@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { after, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
@@ -139,4 +140,68 @@ export function recordPortalCalls(page: Page): string[] {
     if (path) asked.push(`${r.method()} ${path}`);
   });
   return asked;
+}
+
+/** A toast fading over the screen would be judged by scans and screenshots: let it go first. */
+export const toastGone = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).waitFor({ state: 'hidden' });
+
+export interface SignedInJourney {
+  readonly app: AppSession;
+  readonly page: Page;
+  /** The page's portal calls, in order. */
+  readonly asked: string[];
+}
+
+/**
+ * Opens the app on its first page and signs `phone` in, recording the page's portal calls from the
+ * first request; returns once the sign-in toast has gone, as it fades over whatever is under it.
+ */
+export async function openSignedIn(app: AppSession, phone: string): Promise<SignedInJourney> {
+  const { page } = app;
+  const asked = recordPortalCalls(page);
+  await page.goto(app.url);
+  await signIn(page, phone);
+  await page.getByText('登录成功', { exact: true }).waitFor({ state: 'detached' });
+  return { app, page, asked };
+}
+
+/** A fresh demo portal and app with `phone` signed in (see `openSignedIn`); closed again if that fails. */
+async function startSignedIn(phone: string): Promise<SignedInJourney> {
+  const app = await startApp();
+  try {
+    return await openSignedIn(app, phone);
+  } catch (e) {
+    await app.close();
+    throw e;
+  }
+}
+
+/**
+ * Registers the hooks of a journey run by one person: `startSignedIn` before, everything closed
+ * afterwards. Read the fields inside the tests.
+ */
+export function signedInJourney(phone: string): SignedInJourney {
+  let journey: SignedInJourney | undefined;
+  before(async () => {
+    journey = await startSignedIn(phone);
+  });
+  after(async () => {
+    await journey?.app.close();
+  });
+  const ready = (): SignedInJourney => {
+    if (!journey) throw new Error('the journey has not started');
+    return journey;
+  };
+  return {
+    get app() {
+      return ready().app;
+    },
+    get page() {
+      return ready().page;
+    },
+    get asked() {
+      return ready().asked;
+    },
+  };
 }

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { recordPortalCalls, shown, signIn, startApp } from './harness';
-import type { AppSession } from './harness';
+import { shown, signedInJourney, signIn } from './harness';
 
 /** Holds the pointer down on a tile as a finger would for a long press. */
 async function longPress(page: Page, name: string): Promise<void> {
@@ -59,22 +58,10 @@ async function tiles(page: Page): Promise<string[]> {
 }
 
 describe('home tab', () => {
-  let app: AppSession;
-  let page: Page;
-  let asked: string[] = [];
-
-  before(async () => {
-    app = await startApp();
-    page = app.page;
-    asked = recordPortalCalls(page);
-    await page.goto(app.url);
-    await signIn(page, '13800000002');
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const journey = signedInJourney('13800000002');
 
   it('shows the banners, the waiting approvals and the personal apps', async () => {
+    const { app, page, asked } = journey;
     const carousel = shown(page.getByTestId('banner-carousel'));
     await carousel.waitFor();
     // 李四 manages announcements.
@@ -106,6 +93,7 @@ describe('home tab', () => {
   });
 
   it('opens the app popup on a long press and deletes the app, keeping the last one', async () => {
+    const { app, page, asked } = journey;
     let names = await tiles(page);
     // The fourth tile, the last of the first row.
     const fourth = names[3];
@@ -170,6 +158,7 @@ describe('home tab', () => {
   });
 
   it('pages the culture section past 20 articles to the footer', async () => {
+    const { app, page, asked } = journey;
     await shown(page.getByRole('tab', { name: '企业文化' })).click();
     await page.mouse.move(187, 400);
     const footer = shown(page.getByTestId('home-list-culture')).getByText('没有更多~');
@@ -184,6 +173,7 @@ describe('home tab', () => {
   });
 
   it('shows no "管理公告" to an employee without the permission', async () => {
+    const { app } = journey;
     const other = await app.newPage();
     await other.goto(app.url);
     await signIn(other, '13800000001');

@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { expectAccessible } from './a11y';
-import { shown, signIn } from './harness';
-import { fillText, fromHome, openProcess, pickMoment, settledInView, signedInJourney } from './launchSteps';
+import { shown, signedInJourney, signIn } from './harness';
+import { fillText, fromHome, openProcess, pickMoment, settledInView } from './launchSteps';
 
 const ZHANGSAN = '13800000001';
 const WANGWU = '13800000003';

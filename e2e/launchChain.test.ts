@@ -4,8 +4,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { shown } from './harness';
-import { fillText, fromHome, openProcess, signedInJourney } from './launchSteps';
+import { shown, signedInJourney } from './harness';
+import { fillText, fromHome, openProcess } from './launchSteps';
 
 const ZHANGSAN = '13800000001';
 

@@ -1,52 +1,7 @@
 /** Steps of the launch journeys: opening a process, filling its widgets, reading its chain. */
-import { after, before } from 'node:test';
-
 import type { Locator, Page } from 'playwright-core';
 
-import { recordPortalCalls, shown, signIn, startApp } from './harness';
-import type { AppSession } from './harness';
-
-export interface SignedInJourney {
-  readonly app: AppSession;
-  readonly page: Page;
-  /** The page's portal calls, in order. */
-  readonly asked: string[];
-}
-
-/**
- * Registers the hooks of a journey run by one person: a fresh demo portal and app, `phone` signed
- * in, the portal calls recorded; everything closed afterwards. Read the fields inside the tests.
- */
-export function signedInJourney(phone: string): SignedInJourney {
-  const state: { app?: AppSession; page?: Page; asked: string[] } = { asked: [] };
-  before(async () => {
-    state.app = await startApp();
-    state.page = state.app.page;
-    state.asked = recordPortalCalls(state.page);
-    await state.page.goto(state.app.url);
-    await signIn(state.page, phone);
-    // The sign-in toast fades over whatever is under it; scans and screenshots wait until it is gone.
-    await state.page.getByText('登录成功').waitFor({ state: 'detached' });
-  });
-  after(async () => {
-    await state.app?.close();
-  });
-  const ready = <T>(value: T | undefined): T => {
-    if (value === undefined) throw new Error('the journey has not started');
-    return value;
-  };
-  return {
-    get app() {
-      return ready(state.app);
-    },
-    get page() {
-      return ready(state.page);
-    },
-    get asked() {
-      return state.asked;
-    },
-  };
-}
+import { shown } from './harness';
 
 /** Starts a test on the home tab (the session stays stored), whatever the test before left open. */
 export async function fromHome(page: Page, url: string): Promise<void> {
@@ -59,6 +14,12 @@ export async function openProcess(page: Page, name: string): Promise<void> {
   await shown(page.getByTestId('personal-apps')).getByRole('button', { name, exact: true }).click();
   await shown(page.getByRole('heading', { name: '流程', exact: true })).first().waitFor();
   await shown(page.getByRole('button', { name: '提交', exact: true })).waitFor();
+}
+
+/** Opens a process as `openProcess` does, then waits for its approval chain or the hint that the form decides it. */
+export async function openProcessChain(page: Page, name: string): Promise<void> {
+  await openProcess(page, name);
+  await shown(page.getByText('流程结束').or(page.getByText('必填信息填写后,流程将自动显示'))).first().waitFor();
 }
 
 /** A date or time bar (or half of a range): opens the sheet, sets the browser input, "确定". */

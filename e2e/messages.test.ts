@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { DEMO_PASSWORD, shown, signIn, startApp } from './harness';
+import { DEMO_PASSWORD, openSignedIn, shown, startApp } from './harness';
 import type { AppSession } from './harness';
 
 interface Envelope<T> {
@@ -63,10 +63,6 @@ const back = (page: Page) =>
     .last()
     .click();
 
-/** A toast fading over the screen would be judged by the accessibility scan: let it go first. */
-const toastGone = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).waitFor({ state: 'hidden' });
-
 /** Each case starts on the home tab of a freshly opened app (the session is restored). */
 async function reopen(page: Page): Promise<void> {
   await page.goto(page.url());
@@ -112,10 +108,7 @@ describe('messages and the Mine tab', () => {
     );
     assert.equal(approved.code, 200, approved.message);
 
-    page = app.page;
-    await page.goto(app.url);
-    await signIn(page, '13800000001');
-    await toastGone(page, '登录成功');
+    ({ page } = await openSignedIn(app, '13800000001'));
   });
   after(async () => {
     await app?.close();

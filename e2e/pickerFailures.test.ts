@@ -2,15 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { expectAccessible } from './a11y';
-import { shown } from './harness';
-import { openProcess, signedInJourney } from './launchSteps';
+import { shown, signedInJourney } from './harness';
+import { openProcess } from './launchSteps';
 
 describe('the organisation picker when the portal cannot be reached', () => {
   const journey = signedInJourney('13800000001');
 
   it('says so with 重试 after the first department list fails, then lists the organisation and still answers the form', async () => {
     const { app, page, asked } = journey;
-    await page.getByText('登录成功').waitFor({ state: 'hidden' });
     await openProcess(page, '报销申请');
 
     // The network drops the picker's first two requests.

@@ -1,35 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { recordPortalCalls, shown, signIn, startApp } from './harness';
-import type { AppSession } from './harness';
-import { openProcess } from './processForm';
+import { shown, signedInJourney, signIn } from './harness';
+import { openProcessChain } from './launchSteps';
 
 /** The chain row's people, as the row draws them. */
 const chainText = (page: Page, text: string) => shown(page.getByText(text, { exact: true }));
 
 describe('people pickers from the process form', () => {
-  let app: AppSession;
-  let page: Page;
-  let asked: string[] = [];
-
-  before(async () => {
-    app = await startApp();
-    page = app.page;
-    asked = recordPortalCalls(page);
-    await page.goto(app.url);
-    await signIn(page, '13800000001');
-    await page.getByText('登录成功').waitFor({ state: 'hidden' });
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const journey = signedInJourney('13800000001');
 
   it('chooses the approvers of an initiator-chosen node in the organisation picker: crumbs, search, ticks', async () => {
-    await openProcess(page, '报销申请');
+    const { app, page, asked } = journey;
+    await openProcessChain(page, '报销申请');
     await chainText(page, '请选择部门审批').waitFor();
     await shown(page.getByRole('button', { name: '添加部门审批审批人' })).click();
 
@@ -75,11 +61,12 @@ describe('people pickers from the process form', () => {
   });
 
   it('chooses among the preset candidates of a node in the candidate picker', async () => {
+    const { app } = journey;
     const other = await app.newPage();
     await other.goto(app.url);
     await signIn(other, '13800000002');
     await other.getByText('登录成功').waitFor({ state: 'hidden' });
-    await openProcess(other, '用印申请');
+    await openProcessChain(other, '用印申请');
     await chainText(other, '请选择用印审核').waitFor();
     await shown(other.getByRole('button', { name: '添加用印审核审批人' })).click();
 
@@ -100,23 +87,10 @@ describe('people pickers from the process form', () => {
 });
 
 describe('people-and-roles picker from the announcement recipients', () => {
-  let app: AppSession;
-  let page: Page;
-  let asked: string[] = [];
-
-  before(async () => {
-    app = await startApp();
-    page = app.page;
-    asked = recordPortalCalls(page);
-    await page.goto(app.url);
-    await signIn(page, '13800000002');
-    await page.getByText('登录成功').waitFor({ state: 'hidden' });
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const journey = signedInJourney('13800000002');
 
   it('marks departments and roles three ways, searches, lists the chosen and answers the cover step', async () => {
+    const { app, page, asked } = journey;
     await shown(page.getByRole('button', { name: '管理公告' })).click();
     await shown(page.getByRole('button', { name: '发公告' })).click();
     await shown(page.getByPlaceholder('请输入标题')).fill('部门例会通知');

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { recordPortalCalls, shown, signIn, startApp } from './harness';
-import type { AppSession } from './harness';
-import { openProcess } from './processForm';
+import { shown, signedInJourney } from './harness';
+import { openProcessChain } from './launchSteps';
 
 const BRANCH_HINT = '必填信息填写后,流程将自动显示';
 
@@ -20,24 +19,11 @@ async function chooseDate(page: Page, bar: string, day: string): Promise<void> {
 }
 
 describe('a branching process', () => {
-  let app: AppSession;
-  let page: Page;
-  let asked: string[] = [];
-
-  before(async () => {
-    app = await startApp();
-    page = app.page;
-    asked = recordPortalCalls(page);
-    await page.goto(app.url);
-    await signIn(page, '13800000001');
-    await page.getByText('登录成功').waitFor({ state: 'hidden' });
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const journey = signedInJourney('13800000001');
 
   it('shows the hint until the deciding field is filled, then the chain of the branch the value picks', async () => {
-    await openProcess(page, '请假申请');
+    const { app, page, asked } = journey;
+    await openProcessChain(page, '请假申请');
     const hint = shown(page.getByText(BRANCH_HINT));
     await hint.waitFor();
     assert.equal(await shown(page.getByText('流程结束')).count(), 0);
@@ -72,6 +58,7 @@ describe('a branching process', () => {
   });
 
   it('launches with the resolved chain', async () => {
+    const { page, asked } = journey;
     await shown(page.getByRole('button', { name: '请假类型:请选择' })).click();
     await shown(page.getByText('事假', { exact: true })).click();
     await chooseDate(page, '开始日期', '2026-12-28');

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { recordPortalCalls, shown, signIn, startApp } from './harness';
-import type { AppSession } from './harness';
+import { shown, signedInJourney } from './harness';
 
 /** The home counts as populated with a banner title, the to-do entry and a personal app on screen. */
 async function homePopulated(page: Page): Promise<void> {
@@ -37,23 +36,14 @@ async function spinnerShownDuring(page: Page, step: () => Promise<void>): Promis
 }
 
 describe('start path', () => {
-  let app: AppSession;
-  let page: Page;
-  let asked: string[] = [];
+  const journey = signedInJourney('13800000002');
 
   before(async () => {
-    app = await startApp();
-    page = app.page;
-    asked = recordPortalCalls(page);
-    await page.goto(app.url);
-    await signIn(page, '13800000002');
-    await homePopulated(page);
-  });
-  after(async () => {
-    await app?.close();
+    await homePopulated(journey.page);
   });
 
   it('opens the home of a restored session asking each request once, and no hidden culture tab', async () => {
+    const { app, page, asked } = journey;
     asked.length = 0;
     await page.reload();
     await homePopulated(page);
@@ -84,6 +74,7 @@ describe('start path', () => {
   });
 
   it('asks a culture tab once it is shown, and shows a reopened article at once while it refreshes', async () => {
+    const { app, page, asked } = journey;
     asked.length = 0;
     await shown(page.getByRole('tab', { name: '制度' })).click();
     await shown(page.getByTestId('home-list-regulation')).getByRole('button').first().waitFor();
@@ -95,15 +86,24 @@ describe('start path', () => {
     const article = shown(page.getByText(name)).first();
     await article.click();
     await shown(page.getByRole('heading', { name })).waitFor();
+    // Read long enough for the page to report its height.
+    await page.waitForFunction(
+      `(() => { const f = [...document.querySelectorAll('iframe[title="网页内容"]')].pop(); return !!f && f.getBoundingClientRect().height > 100; })()`,
+    );
     await page.getByRole('button', { name: '返回' }).last().click();
     await shown(page.getByRole('tab', { name: '首页' })).waitFor();
 
     asked.length = 0;
+    let bodyHeight = 0;
     const spinner = await spinnerShownDuring(page, async () => {
       await article.click();
       await shown(page.getByRole('heading', { name })).waitFor();
+      bodyHeight = await page.evaluate(
+        `(() => { const f = [...document.querySelectorAll('iframe[title="网页内容"]')].pop(); return f ? f.getBoundingClientRect().height : 0; })()`,
+      );
       await page.waitForTimeout(500);
     });
+    assert.ok(bodyHeight > 100, `the body shows at its last height at once (${bodyHeight})`);
     assert.equal(spinner, false, 'no loading indicator when the article is opened again');
     assert.ok(asked.some((c) => /^GET article\/\d+$/.test(c)), 'the article is still asked again behind the cached body');
     await app.screenshot(page, 'h9-article-reopened');

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { recordPortalCalls, shown, signIn, startApp } from './harness';
+import { openSignedIn, shown, startApp } from './harness';
 import type { AppSession } from './harness';
 import { settledInView } from './launchSteps';
 import { portalAs } from './portalAs';
@@ -42,12 +42,7 @@ describe('to-do screen', () => {
     const revoked = await zhangsan.call('POST', `task/stop?id=${encodeURIComponent(instanceId)}`);
     assert.equal(revoked.code, 200, revoked.message);
 
-    page = app.page;
-    asked = recordPortalCalls(page);
-    await page.goto(app.url);
-    await signIn(page, WANGWU);
-    // The sign-in toast fades over the list; the scans wait until it is gone.
-    await page.getByText('登录成功').waitFor({ state: 'detached' });
+    ({ page, asked } = await openSignedIn(app, WANGWU));
   });
   after(async () => {
     await app?.close();

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { CATEGORIES } from '../portal/src/workflow/catalog';
 
 import { expectAccessible } from './a11y';
-import { recordPortalCalls, shown, signIn, startApp } from './harness';
-import type { AppSession } from './harness';
+import { shown, signedInJourney } from './harness';
 
 // The demo portal's categories, in its order.
 const CATEGORY_NAMES = CATEGORIES.map((c) => c.name);
@@ -88,26 +87,12 @@ async function save(page: Page): Promise<void> {
 }
 
 describe('workbench and home-application editor', () => {
-  let app: AppSession;
-  let page: Page;
-  let asked: string[] = [];
+  const journey = signedInJourney('13800000001');
   // 张三's home applications as the portal seeded them, then as each test leaves them.
   let seeded: string[] = [];
 
-  before(async () => {
-    app = await startApp();
-    page = app.page;
-    asked = recordPortalCalls(page);
-    await page.goto(app.url);
-    await signIn(page, '13800000001');
-    // The sign-in toast fades out over the first screens; the scans look at the screens alone.
-    await page.getByText('登录成功').waitFor({ state: 'hidden' });
-  });
-  after(async () => {
-    await app?.close();
-  });
-
   it('lists the home applications and every application by category, "其他" last', async () => {
+    const { app, page } = journey;
     await openWorkbench(page);
     seeded = await workbenchHomeTiles(page);
     assert.ok(seeded.length >= 3, 'at least three home applications are seeded');
@@ -135,6 +120,7 @@ describe('workbench and home-application editor', () => {
   });
 
   it('drags the third home tile to the first place, saves, and the home screen follows', async () => {
+    const { app, page, asked } = journey;
     await openEditor(page);
     assert.deepEqual(await editTiles(page), seeded);
     await expectAccessible(page, 'home-application editor');
@@ -151,7 +137,31 @@ describe('workbench and home-application editor', () => {
     seeded = dragged;
   });
 
+  it('a save pressed while the dropped tile still glides saves the order with that drop', async () => {
+    const { page } = journey;
+    await openEditor(page);
+    const [first, second, ...rest] = seeded;
+    const a = await centre(editGrid(page).getByRole('button', { name: second, exact: true }));
+    const b = await centre(editGrid(page).getByRole('button', { name: first, exact: true }));
+    await page.mouse.move(a.x, a.y);
+    await page.mouse.down();
+    await page.mouse.move(b.x, b.y, { steps: 8 });
+    await page.waitForTimeout(600);
+    // Let go off the cell's centre, so the tile still has some way to glide.
+    await page.mouse.move(b.x + 25, b.y + 35, { steps: 2 });
+    const put = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/home/app'));
+    await page.mouse.up();
+    await shown(page.getByRole('button', { name: '保存', exact: true })).click();
+    const sent = (await put).postDataJSON() as { appIds: number[] };
+    await shown(page.getByText('管理应用')).waitFor({ state: 'detached' });
+    const dragged = [second, first, ...rest];
+    assert.equal(sent.appIds.length, dragged.length);
+    await settlesTo(() => homeTiles(page), dragged);
+    seeded = dragged;
+  });
+
   it('adds an application with the plus button and removes one with its minus', async () => {
+    const { page } = journey;
     await openEditor(page);
     // 加班申请 has no category and is not among 张三's home applications.
     assert.ok(!seeded.includes('加班申请'));
@@ -173,6 +183,7 @@ describe('workbench and home-application editor', () => {
   });
 
   it('asks "是否保存？" when leaving after a change, and not after none', async () => {
+    const { page, asked } = journey;
     await openEditor(page);
     await shown(page.getByRole('button', { name: '取消', exact: true })).click();
     await shown(page.getByText('管理应用')).waitFor({ state: 'detached' });
@@ -195,6 +206,7 @@ describe('workbench and home-application editor', () => {
   });
 
   it('searches "测试一下我的数据" first, then finds an application by part of its name and opens it', async () => {
+    const { app, page, asked } = journey;
     await openWorkbench(page);
     await shown(page.getByRole('button', { name: '搜索应用' })).click();
     const field = shown(page.getByLabel('搜索', { exact: true }));

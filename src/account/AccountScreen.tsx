@@ -7,9 +7,9 @@ import { ConfirmDialog } from '@/app/overlays/ConfirmDialog';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 import { DarkStatusBar } from '@/ui/statusBar';
+import { TitleBar } from '@/ui/TitleBar';
 
 import { AccountRow } from './manage/AccountRow';
-import { AccountTitleBar } from './manage/AccountTitleBar';
 import { BlueWideButton } from './manage/BlueWideButton';
 import { phoneText } from './phoneText';
 import { endSession } from './session';
@@ -39,7 +39,7 @@ export function AccountScreen({ navigation }: StackScreenProps<'Account'>) {
   return (
     <ScrollView style={styles.page}>
       <DarkStatusBar />
-      <AccountTitleBar title="账号管理" />
+      <TitleBar tone="white" title="账号管理" />
       <AccountRow name="用户名" content={typeof nickname === 'string' ? nickname : ''} />
       <AccountRow name="手机号" content={phone} />
       {OFFERS_CANCELLATION ? (

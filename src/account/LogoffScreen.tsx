@@ -4,8 +4,8 @@ import { Images } from '@/assets/images';
 import { getSize } from '@/base/Const';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 import { DarkStatusBar } from '@/ui/statusBar';
+import { TitleBar } from '@/ui/TitleBar';
 
-import { AccountTitleBar } from './manage/AccountTitleBar';
 import { BlueWideButton } from './manage/BlueWideButton';
 import { phoneText } from './phoneText';
 import { endSession } from './session';
@@ -31,7 +31,7 @@ export function LogoffScreen() {
   return (
     <ScrollView style={styles.page}>
       <DarkStatusBar />
-      <AccountTitleBar title="注销账号须知" />
+      <TitleBar tone="white" title="注销账号须知" />
       <View style={styles.warning}>
         <Image source={Images.common.warning} style={styles.icon} accessibilityLabel="警告" />
         <Text style={styles.warningText}>

@@ -132,6 +132,25 @@ describe('password recovery', () => {
     expect(screen.queryByText('验证码过期了', { includeHiddenElements: true })).toBeNull();
   });
 
+  it('two checks of the same code on their way open step 3 once', async () => {
+    const answers: ((value: ReturnType<typeof envelope>) => void)[] = [];
+    app.portal.on('GET sso/verifyAuthCode', () => new Promise((resolve) => answers.push(resolve)));
+    await reachCodeScreen();
+    typeCode('2468');
+    typeCode('246');
+    typeCode('2468');
+    await act(async () => undefined);
+    expect(answers).toHaveLength(2);
+
+    await act(async () => answers[0](envelope(200, true)));
+    await screen.findByRole('header', { name: '设置新密码' });
+    const stepThree = getNavigation()?.getRootState()?.routes.at(-1)?.key;
+    await act(async () => answers[1](envelope(200, true)));
+    expect(stackRoutes()).toEqual(['RootTabBar', 'PwdLoginScreen', 'ForgetPwdScreen', 'SetupPwdScreen']);
+    // The same step 3, not a new one over it (which would lose a password being typed).
+    expect(getNavigation()?.getRootState()?.routes.at(-1)?.key).toBe(stepThree);
+  });
+
   it('offers a new code when the countdown is over, and counts again after it was sent', async () => {
     await reachCodeScreen();
     act(() => jest.advanceTimersByTime(30_000));
@@ -183,6 +202,35 @@ describe('password recovery', () => {
     fireEvent.press(screen.getByRole('button', { name: '设置新密码' }));
     expect(await shownText('验证码错误或已过期')).toBeTruthy();
     expect(screen.getByPlaceholderText('6-16位密码')).toHaveDisplayValue('Next@456');
+    expect(stackRoutes().at(-1)).toBe('SetupPwdScreen');
+  });
+});
+
+describe('a refusal the portal gives no reason for', () => {
+  const noEnvelope = () =>
+    ({ ok: true, status: 200, data: '<html>网关错误</html>' }) as unknown as ReturnType<typeof envelope>;
+  it.each([
+    ['without a message', () => envelope(500)],
+    ['that is no envelope', noEnvelope],
+  ])('still says sending the code failed, %s', async (_case, answer) => {
+    app.portal.on('GET sso/getAuthCode', answer);
+    await openRecovery();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800000001');
+    fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
+    expect(await shownText('操作失败')).toBeTruthy();
+    expect(stackRoutes().at(-1)).toBe('ForgetPwdScreen');
+  });
+
+  it.each([
+    ['without a message', () => envelope(500)],
+    ['that is no envelope', noEnvelope],
+  ])('still says setting the password failed, %s', async (_case, answer) => {
+    app.portal.on('POST sso/updatePassword', answer);
+    await openLogin();
+    act(() => getNavigation()?.navigate(RouteName.SetPwd, { phone: '13800000001', code: '2468' }));
+    fireEvent.changeText(await screen.findByPlaceholderText('6-16位密码'), 'Next@456');
+    fireEvent.press(screen.getByRole('button', { name: '设置新密码' }));
+    expect(await shownText('操作失败')).toBeTruthy();
     expect(stackRoutes().at(-1)).toBe('SetupPwdScreen');
   });
 });

@@ -67,4 +67,52 @@ describe('the next user after a session ended', () => {
     expect(await screen.findByText('未读0')).toBeTruthy();
     expect(screen.queryByText('未读7')).toBeNull();
   });
+
+  it.each([
+    ['before the next one’s own answer', false],
+    ['after the next one’s own answer', true],
+  ])('never sees an answer of the last one that lands %s', async (_case, ownAnswerFirst) => {
+    // Given 张三 signed in, whose unread counts are still on their way when he signs out
+    storage.save(LocalStorageKeys.FIRST_TIME, 'No');
+    storage.save(LocalStorageKeys.TOKENINFO, TOKEN);
+    const late = held<ReturnType<typeof envelope>>();
+    const own = held<ReturnType<typeof envelope>>();
+    app.portal.on('GET employee/info', () => envelope(200, EMPLOYEE));
+    app.portal.on('GET v1.4/message/read', () => late.promise);
+    render(
+      <SWRConfig value={{ provider: () => new Map() }}>
+        <App screens={screens} />
+      </SWRConfig>,
+    );
+    expect(await screen.findByText('未读0')).toBeTruthy();
+    await act(async () => endSession());
+
+    // When 李四 signs in at once (within the de-duplication window) and both answers come in
+    app.portal.on('GET employee/info', () => envelope(200, OTHER));
+    app.portal.on('GET v1.4/message/read', () => own.promise);
+    await act(async () => {
+      await startSession({ tokenHead: 'Bearer ', token: 'tok-2' });
+      getNavigation()?.dispatch(StackActions.replace(RouteName.RootTabBar));
+    });
+    const answers = [
+      () => late.resolve(envelope(200, [{ type: 0, unRead: 7 }])),
+      () => own.resolve(envelope(200, [{ type: 0, unRead: 3 }])),
+    ];
+    for (const answer of ownAnswerFirst ? answers.reverse() : answers) {
+      await act(async () => answer());
+    }
+
+    // Then 李四 sees his own count, never 张三's
+    expect(await screen.findByText('未读3')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(screen.queryByText('未读7')).toBeNull();
+    expect(screen.getByText('未读3')).toBeTruthy();
+  });
 });
+
+/** An answer the test gives when it chooses. */
+function held<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((settle) => (resolve = settle));
+  return { promise, resolve };
+}

@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { Images } from '@/assets/images';
-import { getSize, getStatusBarHeight } from '@/base/Const';
+import { getSize } from '@/base/Const';
+import { TitleBar } from '@/ui/TitleBar';
 
 interface Props {
   title: string;
@@ -11,49 +10,23 @@ interface Props {
   onAction: () => void;
 }
 
-/** The white title bar of the editor and the cover step: back arrow, title, and a pill button. */
+/** The white title bar of the editor and the cover step, with a pill button at the right. */
 export function PillTitleBar({ title, action, onAction }: Props) {
-  const navigation = useNavigation();
   return (
-    <View style={[styles.bar, { paddingTop: getStatusBarHeight() }]}>
-      <View style={styles.row}>
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
-          {title}
-        </Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => navigation.canGoBack() && navigation.goBack()}
-          style={styles.back}
-        >
-          <Image source={Images.common.back_black} resizeMode="contain" style={styles.arrow} />
-        </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={action}
-          onPress={onAction}
-          style={styles.pill}
-        >
-          <Text style={styles.pillText}>{action}</Text>
-        </TouchableOpacity>
-      </View>
-    </View>
+    <TitleBar tone="white" title={title}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={action}
+        onPress={onAction}
+        style={styles.pill}
+      >
+        <Text style={styles.pillText}>{action}</Text>
+      </TouchableOpacity>
+    </TitleBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#fff' },
-  row: { height: getSize(48), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: {
-    position: 'absolute',
-    left: getSize(80),
-    right: getSize(80),
-    textAlign: 'center',
-    color: '#000',
-    fontSize: getSize(18.5),
-  },
-  back: { height: getSize(48), paddingHorizontal: getSize(15), justifyContent: 'center' },
-  arrow: { width: getSize(10), height: getSize(18) },
   pill: {
     width: getSize(61),
     height: getSize(25),
@@ -61,6 +34,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#3D89F6',
     alignItems: 'center',
     justifyContent: 'center',
+    marginLeft: 'auto',
     marginRight: getSize(15),
   },
   pillText: { color: '#fff', fontSize: getSize(14) },

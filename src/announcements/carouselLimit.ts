@@ -1,4 +1,6 @@
+import { readJsonRecord } from '@/base/readJsonRecord';
 import type { Envelope } from '@/services/httpServices';
+
 import type { BannerSettings } from './announcementApi';
 
 /** How many banners the carousel shows before the portal has said. */
@@ -14,16 +16,9 @@ export type LimitUpdate = { limit: number | undefined } | null;
  */
 export function readCarouselLimit(envelope: Envelope<BannerSettings> | undefined): LimitUpdate {
   if (envelope?.code !== 200) return null;
-  const config = envelope.data?.config;
-  if (typeof config !== 'string') return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(config);
-  } catch {
-    return null;
-  }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
-  const raw = (parsed as { loopNumber?: unknown }).loopNumber;
+  const parsed = readJsonRecord(envelope.data?.config);
+  if (!parsed) return null;
+  const raw = parsed.loopNumber;
   const limit =
     typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : Number.NaN;
   return { limit: Number.isFinite(limit) && limit >= 0 ? Math.floor(limit) : undefined };

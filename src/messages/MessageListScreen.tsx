@@ -17,13 +17,14 @@ import { MessageCard } from './list/MessageCard';
 import { useOpenMessage } from './list/useOpenMessage';
 import { useMessageListApi } from './messageApi';
 import type { MessageItem } from './messageApi';
-import { categoryOf } from './messageCategories';
+import { listCategory } from './messageRules';
 
 /** The messages of one category, newest first, a page at a time. */
 export function MessageListScreen({ route }: StackScreenProps<'MessageList'>) {
-  const type = Number(route.params?.type);
+  // A list opened without a valid category (a bare web address) shows the empty view.
+  const category = listCategory(route.params?.type);
+  const type = category ? category.code : -1;
   const name = route.params?.name;
-  const category = categoryOf(type);
   const { list, size, setSize, mutate, isLoadingMore, error, total } = useMessageListApi(type);
   const rows = useMemo(() => rowsOf(list).filter(isRecord) as MessageItem[], [list]);
   const reload = useCallback(() => mutate(), [mutate]);

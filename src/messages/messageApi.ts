@@ -71,12 +71,16 @@ export function firstPageTotal(pages: readonly PageResponse<MessageItem>[] | und
   return typeof total === 'number' && Number.isFinite(total) ? total : undefined;
 }
 
-/** The messages of one category, 20 a page, until a page comes without a list. */
+/**
+ * The messages of one category, 20 a page, until a page comes without a list. With no category
+ * (-1) nothing is asked.
+ */
 export function useMessageListApi(type: number): PagedQuery<MessageItem> {
   const query = usePagedQuery<MessageItem>({
     path: (pageNum, pageSize) => buildPath('message/list', { pageSize, pageNum, type }),
     stopRule: 'listMissing',
     flagForm: 'noList',
+    subjectId: type,
   });
   return { ...query, total: firstPageTotal(query.list) };
 }

@@ -57,7 +57,3 @@ export const MESSAGE_CATEGORIES: readonly MessageCategory[] = [
     listIcon: Images.home.msg_list_memoir,
   },
 ];
-
-export function categoryOf(code: unknown): MessageCategory | undefined {
-  return MESSAGE_CATEGORIES.find((c) => c.code === Number(code));
-}

@@ -1,6 +1,6 @@
 import { badgeLabel } from '@/ui/badgeLabel';
 
-import { linkId, messageTarget } from './messageRules';
+import { linkId, listCategory, messageTarget } from './messageRules';
 import { unreadByCategory } from './unreadCount';
 
 describe('linkId', () => {
@@ -36,6 +36,23 @@ describe('messageTarget', () => {
     ['an unknown category leads nowhere', 9, undefined],
   ])('%s', (_case, type, target) => {
     expect(messageTarget(type, 7)).toEqual(target);
+  });
+});
+
+describe('listCategory', () => {
+  it.each([
+    ['a category code', 3, 3],
+    ['the code 0', 0, 0],
+    ['a code as text (a web address)', '5', 5],
+    ['no category given', undefined, undefined],
+    ['null', null, undefined],
+    ['empty text', '', undefined],
+    ['text that is no number', 'abc', undefined],
+    ['a code no category has', 9, undefined],
+    ['a fraction', 1.5, undefined],
+    ['true', true, undefined],
+  ])('%s', (_case, param, code) => {
+    expect(listCategory(param)?.code).toBe(code);
   });
 });
 

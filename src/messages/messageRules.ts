@@ -1,7 +1,8 @@
 import { RouteName } from '@/app/navigation/RouteName';
 import { ArticleType } from '@/content/articleType';
 
-import { MessageType } from './messageCategories';
+import { MESSAGE_CATEGORIES, MessageType } from './messageCategories';
+import type { MessageCategory } from './messageCategories';
 
 /**
  * The id of the item a message refers to: its `link` is "<kind>:<id>", and the id is what stands
@@ -18,6 +19,17 @@ export function linkId(link: unknown): number {
     .trim();
   const id = part === '' ? NaN : Number(part);
   return Number.isFinite(id) ? id : 0;
+}
+
+/**
+ * The category a message list was opened for: a category code, as a number or (from a web
+ * address) as text. Anything else (no code, NaN, a code no category has) is none, and the list
+ * asks nothing rather than "type=NaN".
+ */
+export function listCategory(type: unknown): MessageCategory | undefined {
+  const code =
+    typeof type === 'number' ? type : typeof type === 'string' && type.trim() !== '' ? Number(type) : NaN;
+  return MESSAGE_CATEGORIES.find((c) => c.code === code);
 }
 
 /** Where a tapped message leads. The chronicle leaves the list and the centre first. */

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SWRConfig } from 'swr';
-
+import { Image as CoverImage } from 'expo-image';
 
 import { App } from '@/app/App';
 import { getNavigation } from '@/app/navigation/navigationRef';
@@ -23,7 +23,10 @@ function TabRoot() {
 }
 
 /** Route names of the stack, bottom first. */
-const stackRoutes = () => getNavigation()?.getRootState()?.routes.map((r) => r.name) ?? [];
+const stackRoutes = () =>
+  getNavigation()
+    ?.getRootState()
+    ?.routes.map((r) => r.name) ?? [];
 
 const probe = { component: ScreenProbe as ComponentType<never> };
 const screens: StackScreenRegistry = {
@@ -186,6 +189,20 @@ describe('the message list', () => {
     }
   });
 
+  it('a message whose title is no text still gives its cover a text label', async () => {
+    portal.on('GET message/list', () =>
+      page(0, 2, 2, 1, { cover: 'http://img.test/c.jpg', title: { zh: '标题' } }),
+    );
+    await openList(0, '公告通知');
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /查看更多/ })).toHaveLength(2));
+    // The native view takes only a text here: a record would stop the screen.
+    const labels = screen
+      .UNSAFE_queryAllByType(CoverImage)
+      .map((node) => node.props.accessibilityLabel as unknown);
+    expect(labels.length).toBeGreaterThan(0);
+    expect(labels.every((label) => typeof label === 'string')).toBe(true);
+  });
+
   it('a chronicle message leaves the list and the centre for the chronicle tab', async () => {
     portal.on('GET message/list', () => page(4, 1, 1, 1, { link: 'memoir:9' }));
     portal.on('POST message/read', () => envelope(200, true));
@@ -254,6 +271,19 @@ describe('the message list', () => {
     expect(await screen.findByText('没有更多~')).toBeOnTheScreen();
     expect(screen.queryByText('加载失败')).toBeNull();
     expect(portal.calls.filter((c) => c.includes('pageNum=2'))).toHaveLength(2);
+  });
+
+  it.each([
+    ['no category', undefined],
+    ['a category that does not exist', { type: 'abc', name: '公告通知' }],
+  ])('opened with %s, asks nothing and shows the empty view', async (_case, params) => {
+    portal.on('GET message/list', () => page(0, 1, 1));
+    await openCentre();
+    act(() => getNavigation()?.navigate(RouteName.MessageList, params as never));
+    expect(await screen.findByText('暂无数据')).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(portal.calls.filter((c) => c.startsWith('GET message/list'))).toEqual([]);
+    expect(screen.queryByText('消息1')).toBeNull();
   });
 
   it('with nothing loaded, shows the empty view and a way to try again', async () => {

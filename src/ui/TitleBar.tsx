@@ -9,8 +9,17 @@ import { theme } from '@/ui/theme/theme';
 
 export const TITLE_BAR_BLUE = theme.color.blue;
 
+/** Blue with white text for most inner screens; white with black text for the pickers, the account and the editor screens. */
+export type TitleBarTone = 'blue' | 'white';
+
+const TONES = {
+  blue: { bar: { backgroundColor: TITLE_BAR_BLUE }, title: { color: '#fff' }, arrow: Images.common.back_white },
+  white: { bar: { backgroundColor: '#fff' }, title: { color: '#000' }, arrow: Images.common.back_black },
+} as const;
+
 interface Props {
   title?: string;
+  tone?: TitleBarTone;
   /** Replaces going back (for screens that must ask first). */
   onBackPress?: () => void;
   /** Further content of the row, after the back button (a right-hand button, say). */
@@ -18,21 +27,22 @@ interface Props {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The blue title bar of the inner screens, with room for the status bar above it. */
-export function TitleBar({ title, onBackPress, children, style }: Props) {
+/** The title bar of the inner screens, with room for the status bar above it. */
+export function TitleBar({ title, tone = 'blue', onBackPress, children, style }: Props) {
   const navigation = useNavigation();
   const goBack = () => {
     if (onBackPress) onBackPress();
     else if (navigation.canGoBack()) navigation.goBack();
   };
+  const look = TONES[tone];
 
   return (
-    <View style={[styles.bar, { paddingTop: getStatusBarHeight() }, style]}>
+    <View style={[look.bar, { paddingTop: getStatusBarHeight() }, style]}>
       <View style={[styles.row, { height: getSize(48) }]}>
         <Text
           numberOfLines={1}
           accessibilityRole="header"
-          style={[styles.title, { fontSize: getSize(18.5), left: getSize(56), right: getSize(56) }]}
+          style={[styles.title, look.title, { fontSize: getSize(18.5), left: getSize(56), right: getSize(56) }]}
         >
           {title}
         </Text>
@@ -44,7 +54,7 @@ export function TitleBar({ title, onBackPress, children, style }: Props) {
           style={[styles.back, { paddingHorizontal: getSize(15) }]}
         >
           <Image
-            source={Images.common.back_white}
+            source={look.arrow}
             resizeMode="contain"
             style={{ width: getSize(10), height: getSize(17.5) }}
           />
@@ -56,9 +66,8 @@ export function TitleBar({ title, onBackPress, children, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: TITLE_BAR_BLUE },
   row: { flexDirection: 'row', alignItems: 'center' },
   // Centred across the whole width, not the space left by the buttons.
-  title: { position: 'absolute', color: '#fff', textAlign: 'center' },
+  title: { position: 'absolute', textAlign: 'center' },
   back: { height: '100%', justifyContent: 'center' },
 });

@@ -10,7 +10,14 @@ import type { TaskItem } from '@/workflow/workflowTypes';
 import { NeedDealScreen } from './NeedDealScreen';
 
 const task = (id: number, result: unknown, name = `流程${id}`): TaskItem =>
-  ({ id, instanceId: `i${id}`, name, createTime: `2025-04-0${id % 9} 10:00`, startUser: '张三', result }) as TaskItem;
+  ({
+    id,
+    instanceId: `i${id}`,
+    name,
+    createTime: `2025-04-0${id % 9} 10:00`,
+    startUser: '张三',
+    result,
+  }) as TaskItem;
 
 let portal: FakePortal;
 afterEach(() => portal.restore());
@@ -95,8 +102,14 @@ describe('to-do screen', () => {
     expect(later).toHaveBeenCalledTimes(1);
     await waitFor(() => {
       const after = portal.calls.slice(before);
-      expect(after.filter((c) => c.endsWith('status=0')).map((c) => /pageNum=(\d+)/.exec(c)?.[1])).toEqual(['1', '2', '3']);
-      expect(after.filter((c) => c.endsWith('status=1')).map((c) => /pageNum=(\d+)/.exec(c)?.[1])).toEqual(handledLoaded);
+      expect(after.filter((c) => c.endsWith('status=0')).map((c) => /pageNum=(\d+)/.exec(c)?.[1])).toEqual([
+        '1',
+        '2',
+        '3',
+      ]);
+      expect(after.filter((c) => c.endsWith('status=1')).map((c) => /pageNum=(\d+)/.exec(c)?.[1])).toEqual(
+        handledLoaded,
+      );
     });
   });
 
@@ -172,4 +185,27 @@ describe('to-do screen', () => {
     expect((await within(pending).findAllByText('重试后出现的流程')).length).toBeGreaterThan(0);
     expect(within(pending).queryByText('加载失败，请检查网络后重试')).toBeNull();
   });
+
+  test.each([
+    ['with its reason', '无权查看待办', '无权查看待办'],
+    ['without a reason', undefined, '加载失败'],
+  ])(
+    'a first page the portal refused says so %s instead of 暂无数据, and 重试 asks again',
+    async (_name, message, shown) => {
+      let refuse = true;
+      portal = installFakePortal({
+        'GET task/todo': (q) =>
+          refuse && q.get('status') === '0'
+            ? envelope(500, null, message)
+            : envelope(200, { list: q.get('status') === '0' ? [task(6, 1, '重试后出现的流程')] : [] }),
+      });
+      openNeedDeal();
+      const pending = await screen.findByTestId('need-deal-0');
+      expect(await within(pending).findByText(shown)).toBeOnTheScreen();
+      expect(within(pending).queryByText('暂无数据')).toBeNull();
+      refuse = false;
+      fireEvent.press(within(pending).getByRole('button', { name: '重试' }));
+      expect((await within(pending).findAllByText('重试后出现的流程')).length).toBeGreaterThan(0);
+    },
+  );
 });

@@ -14,3 +14,8 @@ export function okList<T extends object>(res: ApiResponse<T[]> | undefined): T[]
 
 /** A display name that is safe to draw whatever the portal sent. */
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A cached query that ended without a usable answer: none came, or the portal refused it. */
+export function queryFailed(query: { data?: { code?: number }; error: unknown }): boolean {
+  return query.error !== undefined || (query.data !== undefined && query.data.code !== 200);
+}

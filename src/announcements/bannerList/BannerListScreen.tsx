@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View, Image } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { RouteName } from '@/app/navigation/RouteName';
 import type { StackScreenProps } from '@/app/navigation/types';
-import { Images } from '@/assets/images';
 import { getSize } from '@/base/Const';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { rowsOf } from '@/services/queries/usePagedQuery';
@@ -13,6 +12,7 @@ import { LOAD_FAILED_TEXT } from '@/ui/list/failureTexts';
 import { FailureView } from '@/ui/list/FailureView';
 import { LoadFailed } from '@/ui/list/LoadFailed';
 import { usePullToRefresh } from '@/ui/list/usePullToRefresh';
+import { SearchField } from '@/ui/SearchField';
 import { LightStatusBar } from '@/ui/statusBar';
 import { TitleBar } from '@/ui/TitleBar';
 import { theme } from '@/ui/theme/theme';
@@ -99,21 +99,13 @@ export function BannerListScreen({ navigation }: StackScreenProps<'BannerList'>)
         </TouchableOpacity>
       </TitleBar>
       <View style={styles.band}>
-        <View style={styles.search}>
-          <Image source={Images.work.search} style={styles.magnifier} resizeMode="contain" />
-          <TextInput
-            accessibilityLabel="搜索公告"
-            placeholder="搜索公告"
-            placeholderTextColor="#999"
-            value={text}
-            onChangeText={setText}
-            onSubmitEditing={() => setKeyword(text.trim())}
-            returnKeyType="search"
-            returnKeyLabel="搜索"
-            enterKeyHint="search"
-            style={styles.input}
-          />
-        </View>
+        <SearchField
+          value={text}
+          onChangeText={setText}
+          onSubmit={(submitted) => setKeyword(submitted.trim())}
+          placeholder="搜索公告"
+          accessibilityLabel="搜索公告"
+        />
       </View>
       {rows.length === 0 && error ? (
         // A list that could not be asked is not an empty one: say so, and offer to ask again.
@@ -205,16 +197,6 @@ const styles = StyleSheet.create({
     backgroundColor: theme.color.blue,
   },
   band: { backgroundColor: BLUE, paddingHorizontal: getSize(15), paddingBottom: getSize(10) },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: getSize(34),
-    borderRadius: getSize(17),
-    backgroundColor: '#F4F4F4',
-    paddingHorizontal: getSize(12),
-  },
-  magnifier: { width: getSize(14), height: getSize(14), marginRight: getSize(6) },
-  input: { flex: 1, fontSize: getSize(14), color: '#222', paddingVertical: 0 },
   list: { flex: 1 },
   failedMore: { paddingBottom: getSize(20) },
   separator: {

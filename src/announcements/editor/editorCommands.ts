@@ -1,4 +1,5 @@
 import { scriptLiteral } from '@/app/webview/scriptLiteral';
+import { readJsonRecord } from '@/base/readJsonRecord';
 
 /**
  * The statement that hands a body to the page's editor. The body travels as a fully escaped
@@ -19,14 +20,9 @@ export type EditorMessage = { kind: 'html'; html: string } | { kind: 'chooseImag
 
 /** What the editor page posted: the whole body after a change, or the image button's tap. */
 export function readEditorMessage(data: string): EditorMessage | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(data);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { type, html } = value as { type?: unknown; html?: unknown };
+  const value = readJsonRecord(data);
+  if (!value) return undefined;
+  const { type, html } = value;
   if (type === 'html' && typeof html === 'string') return { kind: 'html', html };
   if (type === 'choose_image') return { kind: 'chooseImage' };
   return undefined;

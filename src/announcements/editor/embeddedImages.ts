@@ -1,3 +1,5 @@
+import { readJsonRecord } from '@/base/readJsonRecord';
+
 /** A picture inserted through the image choice: its local file and the start of its data address. */
 export interface InsertedImage {
   path: string;
@@ -17,14 +19,7 @@ export function appendImage(body: string, dataAddress: string): string {
 
 /** Reads the "insert_image" payload: {path, base64} with a base64 image data address, else undefined. */
 export function readInsertImage(payload: unknown): { path: string; base64: string } | undefined {
-  let value: unknown = payload;
-  if (typeof payload === 'string') {
-    try {
-      value = JSON.parse(payload);
-    } catch {
-      return undefined;
-    }
-  }
+  const value = typeof payload === 'string' ? readJsonRecord(payload) : payload;
   if (typeof value !== 'object' || value === null) return undefined;
   const { path, base64 } = value as { path?: unknown; base64?: unknown };
   if (typeof path !== 'string' || typeof base64 !== 'string') return undefined;

@@ -1,22 +1,12 @@
+import { isRecord } from '@/base/isRecord';
+import { readJsonRecord } from '@/base/readJsonRecord';
+
 import { RouteName } from './RouteName';
 
 export type NotificationTarget =
   | { route: typeof RouteName.BannerDetail; params: { id: string | number; fromNotification: true } }
   | { route: typeof RouteName.CultureDetail; params: { id: string | number } }
   | { route: typeof RouteName.FlowDetail; params: { id: string | number } };
-
-function parseJson(text: unknown): unknown {
-  if (typeof text !== 'string') return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** Longest text id taken: the flow ids are short keys, anything longer is no id of ours. */
 const MAX_TEXT_ID = 64;
@@ -39,10 +29,10 @@ export function isItemId(id: unknown): id is string | number {
  * again: {type, data: {id}}. Anything malformed or of an unknown type leads nowhere.
  */
 export function notificationTarget(payload: unknown): NotificationTarget | undefined {
-  const outer = parseJson(payload);
-  if (!isRecord(outer)) return undefined;
-  const extras = parseJson(outer.extras);
-  if (!isRecord(extras) || !isRecord(extras.data)) return undefined;
+  const outer = readJsonRecord(payload);
+  if (!outer) return undefined;
+  const extras = readJsonRecord(outer.extras);
+  if (!extras || !isRecord(extras.data)) return undefined;
   const id = extras.data.id;
   if (!isItemId(id)) return undefined;
   switch (extras.type) {

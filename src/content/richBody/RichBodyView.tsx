@@ -39,6 +39,19 @@ export interface RichBodyViewProps {
 }
 
 /**
+ * The height each body last reported, by article or announcement: a detail opened again draws its
+ * cached body at the height it had instead of nothing until the page reports again (up to 1.5 s).
+ */
+const lastHeights = new Map<string, number>();
+const MAX_REMEMBERED = 100;
+
+function rememberHeight(key: string, height: number): void {
+  lastHeights.delete(key);
+  lastHeights.set(key, height);
+  if (lastHeights.size > MAX_REMEMBERED) lastHeights.delete(lastHeights.keys().next().value as string);
+}
+
+/**
  * An article or announcement body in a web view sized to the page's reported height, with the
  * attachments and the read line below it.
  */
@@ -54,7 +67,8 @@ export function RichBodyView({
 }: RichBodyViewProps) {
   const navigation = useNavigation();
   const html = useMemo(() => buildRichBodyPage(initialData, settings.storageDomain), [initialData]);
-  const [height, setHeight] = useState(0);
+  const heightKey = isBanner ? `banner:${bannerId}` : `article:${articleId}`;
+  const [height, setHeight] = useState(() => lastHeights.get(heightKey) ?? 0);
   // A new key replaces the web view, which reloads the page (and so stops a playing video).
   const [webViewKey, setWebViewKey] = useState(1);
 
@@ -65,6 +79,7 @@ export function RichBodyView({
       openAttachment(message.url, navigation);
     } else if (message?.kind === 'height') {
       setHeight(message.height);
+      rememberHeight(heightKey, message.height);
     }
   };
 

@@ -1,3 +1,4 @@
+import { readJsonRecord } from '@/base/readJsonRecord';
 import { isVideo } from '@/content/attachments/fileKind';
 
 /** The storage service's picture of a video's first frame. */
@@ -83,14 +84,9 @@ export type PageMessage = { kind: 'video'; url: string } | { kind: 'height'; hei
  */
 export function readPageMessage(data: string, pageUrl: string): PageMessage | undefined {
   if (pageUrl && isVideo(pageUrl)) return { kind: 'video', url: pageUrl };
-  let value: unknown;
-  try {
-    value = JSON.parse(data);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { type, data: height } = value as { type?: unknown; data?: unknown };
+  const value = readJsonRecord(data);
+  if (!value) return undefined;
+  const { type, data: height } = value;
   if (type !== 'setHeight' || typeof height !== 'number' || !Number.isFinite(height) || height <= 0) {
     return undefined;
   }

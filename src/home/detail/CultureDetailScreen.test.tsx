@@ -221,6 +221,7 @@ describe('CultureDetail', () => {
   it('opened again, shows the body it had at once while the fresh answer is on its way', async () => {
     await openDetail({ id: 7 });
     expect(await screen.findByText('安全生产制度')).toBeOnTheScreen();
+    pageMessage('{"type":"setHeight","data":777}');
     fireEvent.press(screen.getByLabelText('返回'));
     await waitFor(() => expect(screen.queryByText('安全生产制度')).toBeNull());
 
@@ -232,7 +233,8 @@ describe('CultureDetail', () => {
     expect(screen.getByText('安全生产制度')).toBeOnTheScreen();
     expect(screen.getByText('12人已读     3人未读')).toBeOnTheScreen();
     expect(screen.queryByTestId('opening-block')).toBeNull();
-    expect(screen.getByTestId('rich-body')).toBeOnTheScreen();
+    // at the height the page reported last time, not folded to nothing until it reports again
+    expect(webViewHeight()).toBe(777);
     expect(portal.calls.filter((c) => c === 'GET article/7')).toHaveLength(2);
   });
 

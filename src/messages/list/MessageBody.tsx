@@ -34,7 +34,8 @@ export function MessageBody({ type, message }: Props) {
         source={{ uri: message.cover }}
         style={styles.cover}
         contentFit="cover"
-        accessibilityLabel={message.title ?? ''}
+        // The native view takes only a text; the portal's title may be anything.
+        accessibilityLabel={typeof message.title === 'string' ? message.title : ''}
       />
     );
   }

@@ -2,7 +2,9 @@ import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
 import { nativeBridge } from '@/app/bridge/nativeBridge';
+import { Toast } from '@/app/overlays/Toast';
 
+import { downloadAddress, NO_DOWNLOAD_TEXT } from './appUpdateTypes';
 import type { AppUpdate } from './appUpdateTypes';
 import { openIosDownload } from './iosDownload';
 
@@ -16,6 +18,11 @@ export const appUpdate: AppUpdate = (
         rule: 'android',
         rowName: '版本升级',
         appVersion,
-        upgrade: async (address: string) => nativeBridge.RouteModule.startUpdate(address),
+        upgrade: async (address: string) => {
+          // The installer module would be started on an empty or foreign address.
+          const download = downloadAddress(address);
+          if (download) nativeBridge.RouteModule.startUpdate(download);
+          else Toast.show(NO_DOWNLOAD_TEXT);
+        },
       }
 ) satisfies AppUpdate;

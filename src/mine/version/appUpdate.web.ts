@@ -2,10 +2,8 @@ import Constants from 'expo-constants';
 
 import { Toast } from '@/app/overlays/Toast';
 
+import { downloadAddress, NO_DOWNLOAD_TEXT } from './appUpdateTypes';
 import type { AppUpdate } from './appUpdateTypes';
-
-/** Only a web address is a download: a "javascript:" or "data:" one would run in the app's origin. */
-const isWebAddress = (address: string) => /^https?:\/\//i.test(address.trim());
 
 /**
  * In the browser the app is the web build: its version is the one of its own config, compared by
@@ -16,10 +14,11 @@ export const appUpdate = {
   rowName: '版本升级',
   appVersion: () => Constants.expoConfig?.version ?? '',
   async upgrade(address) {
-    if (!isWebAddress(address)) {
-      Toast.show('无法打开链接');
+    const download = downloadAddress(address);
+    if (!download) {
+      Toast.show(NO_DOWNLOAD_TEXT);
       return;
     }
-    window.open(address.trim(), '_blank', 'noopener');
+    window.open(download, '_blank', 'noopener');
   },
 } satisfies AppUpdate;

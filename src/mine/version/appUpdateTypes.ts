@@ -14,3 +14,15 @@ export interface AppUpdate {
   /** What "升级" does with the download address. */
   upgrade(address: string): Promise<void>;
 }
+
+/**
+ * The download address to hand on, or none: only a web address is a download (an empty one would
+ * start nothing, a "javascript:" or "data:" one would run in the app's origin).
+ */
+export function downloadAddress(address: string): string | undefined {
+  const trimmed = address.trim();
+  return /^https?:\/\//i.test(trimmed) ? trimmed : undefined;
+}
+
+/** What "升级" says when the address is no download. */
+export const NO_DOWNLOAD_TEXT = '无法打开链接';

@@ -20,8 +20,8 @@ export const querySettings: SWRConfiguration = {
 
 /** Lets the end of a session forget the cached answers of this cache. */
 function CacheRegistration() {
-  const { cache } = useSWRConfig();
-  useEffect(() => registerQueryCache(cache), [cache]);
+  const { unload } = useSWRConfig();
+  useEffect(() => registerQueryCache(unload), [unload]);
   return null;
 }
 

@@ -1,22 +1,24 @@
-import type { Cache } from 'swr';
+import type { Unloader } from 'swr';
 
-/** The cache the app's queries answer from (the root's, or a test's own). */
-let registered: Cache | undefined;
+/** Empties the cache the app's queries answer from (the root's, or a test's own). */
+let registered: Unloader | undefined;
 
-/** Called by the query settings with the cache they govern. */
-export function registerQueryCache(cache: Cache): () => void {
-  registered = cache;
+/** Called by the query settings with the emptying step of the cache they govern. */
+export function registerQueryCache(unload: Unloader): () => void {
+  registered = unload;
   return () => {
-    if (registered === cache) registered = undefined;
+    if (registered === unload) registered = undefined;
   };
 }
 
 /**
  * Forgets every cached answer. Run when a session ends: the answers were the last user's, and the
- * next one to sign in on this phone must not see them while the own are on their way.
+ * next one to sign in on this phone must not see them while the own are on their way. Deleting the
+ * entries alone is not enough: a request of the last user still on its way would write its answer
+ * back, and the next user's equal request would be joined to it. SWR's unload also drops the
+ * requests in flight (their answers are discarded, pages included) and the pending mutations.
+ * Nothing is asked again here: the screens still showing belong to the session that ended.
  */
 export function clearQueryCache(): void {
-  const cache = registered;
-  if (!cache) return;
-  for (const key of Array.from(cache.keys())) cache.delete(key);
+  registered?.({ revalidate: false });
 }

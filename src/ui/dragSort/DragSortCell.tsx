@@ -4,7 +4,9 @@ import { Animated, StyleSheet, View } from 'react-native';
 import type { AccessibilityActionEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { createCellGesture } from './cellGesture';
+import { cellKeys } from './cellKeys';
 import type { GridControl } from './gridController';
+import { keyStep } from './keyStep';
 import { makeRoomOffset, MOVEMENT } from './movement';
 import type { Movement } from './movement';
 import { NATIVE_DRIVER } from './nativeDriver';
@@ -65,6 +67,13 @@ function DragSortCellView(props: Props) {
     else if (e.nativeEvent.actionName === 'moveDown') control.step(index, 1);
   };
   const labelled = props.accessibilityLabel !== undefined;
+  const keys =
+    editing && labelled
+      ? cellKeys((key) => {
+          const by = keyStep(key, control.geometry().columns);
+          return by !== undefined && control.step(index, by);
+        })
+      : null;
 
   return (
     <Animated.View
@@ -76,11 +85,12 @@ function DragSortCellView(props: Props) {
     >
       <Animated.View
         {...(editing ? gesture.panHandlers : null)}
+        {...keys}
         style={[styles.item, vibrate ? { transform: [{ rotate }] } : null]}
         accessible={labelled}
         accessibilityRole={labelled ? 'button' : undefined}
         accessibilityLabel={props.accessibilityLabel}
-        accessibilityHint={editing && labelled ? '拖动可调整位置，也可用上移、下移' : undefined}
+        accessibilityHint={editing && labelled ? '拖动可调整位置，也可用上移、下移或方向键' : undefined}
         accessibilityActions={editing && labelled ? ACTIONS : undefined}
         onAccessibilityAction={editing ? onAction : undefined}
       >

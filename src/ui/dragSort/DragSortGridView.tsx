@@ -92,6 +92,7 @@ export function DragSortGridView<T>(props: DragSortGridProps<T>) {
         debounce,
         onOrderChanged: onOrderChanged as GridSettings['onOrderChanged'],
         onMovingStateChanged,
+        keyExtractor: keyExtractor as GridSettings['keyExtractor'],
       },
       geometry,
     );

@@ -22,8 +22,8 @@ export interface GridControl {
   drop(from: number, to: number): void;
   raise(): void;
   lower(): void;
-  /** Moves the item one place without dragging (screen readers). */
-  step(index: number, by: -1 | 1): void;
+  /** Moves the item `by` places without dragging (screen readers, keys); false when it cannot. */
+  step(index: number, by: number): boolean;
 }
 
 /** The grid state that redraws the grid. */
@@ -42,6 +42,8 @@ export interface GridSettings {
   debounce?: number;
   onOrderChanged?: (list: never[], from: number, to: number) => void;
   onMovingStateChanged?: (moving: boolean) => void;
+  /** Identity of an item, so a drop that waited finds its item after the owner has redrawn. */
+  keyExtractor?: (item: never, index: number) => string;
 }
 
 interface Measurable {
@@ -62,6 +64,8 @@ export class GridController implements GridControl {
   private scrollOffset = 0;
   private drag = { startOffset: 0, delta: 0 };
   private active = false;
+  /** Key of the item a waiting drop carries. */
+  private droppedKey: string | undefined;
   private debounceTimer: ReturnType<typeof setTimeout> | undefined;
   private measureTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly commit: DropCommit;
@@ -154,6 +158,7 @@ export class GridController implements GridControl {
 
   drop(from: number, to: number): void {
     clearTimeout(this.debounceTimer);
+    this.droppedKey = this.keyAt(from);
     this.commit.drop(from, to);
   }
 
@@ -165,10 +170,11 @@ export class GridController implements GridControl {
     this.commit.lower();
   }
 
-  step(index: number, by: -1 | 1): void {
+  step(index: number, by: number): boolean {
     const to = index + by;
-    if (to < 0 || to >= this.settings.data.length) return;
+    if (by === 0 || to < 0 || to >= this.settings.data.length) return false;
     this.announce(index, to);
+    return true;
   }
 
   private carryOut(from: number, to: number): void {
@@ -176,7 +182,23 @@ export class GridController implements GridControl {
     this.setters.setScrolling(true);
     this.setters.setDragged(null);
     this.setters.setTarget(null);
-    this.announce(from, to);
+    // The owner may have redrawn while the glide ran (an item added or taken out): the drop
+    // moves the dragged item from where it stands now, and nothing once it is gone.
+    const key = this.droppedKey;
+    this.droppedKey = undefined;
+    const count = this.settings.data.length;
+    let now = from;
+    if (key !== undefined && this.keyAt(from) !== key) {
+      now = this.settings.data.findIndex((_item, i) => this.keyAt(i) === key);
+    }
+    if (now < 0) return;
+    this.announce(now, Math.min(to, count - 1));
+  }
+
+  private keyAt(index: number): string | undefined {
+    const { data, keyExtractor } = this.settings;
+    if (!keyExtractor || index < 0 || index >= data.length) return undefined;
+    return keyExtractor(data[index] as never, index);
   }
 
   private announce(from: number, to: number): void {

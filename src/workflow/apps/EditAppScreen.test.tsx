@@ -1,12 +1,15 @@
+import { Text, TouchableOpacity } from 'react-native';
+
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { useAppStore } from '@/services/stores/useAppStore';
 import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal } from '@/test/fakePortal';
-import { fireEvent, screen, waitFor, within } from '@/test/render';
+import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { openOverStart } from '@/test/screenStack';
 
-import { catalogueRoutes } from './catalogueFixture';
+import { APPS, catalogueRoutes } from './catalogueFixture';
 import { EditAppScreen } from './EditAppScreen';
+import { useModuleApi } from '@/workflow/workflowApi';
 
 let portal: FakePortal;
 let refreshed: jest.Mock;
@@ -112,6 +115,56 @@ describe('EditAppScreen', () => {
     fireEvent.press(screen.getAllByRole('button', { name: answer })[0]);
     await waitFor(() => expect(screen.queryByText('管理应用')).toBeNull());
     expect(saved()).toEqual(puts);
+  });
+
+  it('keeps the edits over a reload that brings the same home applications, and takes a changed answer', async () => {
+    // Given a portal whose every answer carries a new Date header, as a real server's does
+    let homeIds = [1, 2, 3];
+    let answers = 0;
+    portal = installFakePortal({
+      ...catalogueRoutes([]),
+      'GET home/app': () => ({
+        ...envelope(
+          200,
+          homeIds.map((id) => APPS.find((a) => a.id === id)),
+        ),
+        headers: { date: `answer ${++answers}` },
+      }),
+    });
+    // And the editor beside something that reloads the shared "home/app" answer (a window refocus)
+    function EditorWithReload() {
+      const { mutate } = useModuleApi();
+      return (
+        <>
+          <EditAppScreen />
+          <TouchableOpacity onPress={() => void mutate()}>
+            <Text>重新读取</Text>
+          </TouchableOpacity>
+        </>
+      );
+    }
+    openOverStart({
+      name: 'EditAppScreen',
+      component: EditorWithReload,
+      params: {},
+      startLabel: '开始页',
+      probes: [],
+    });
+    await screen.findByText('管理应用');
+    await waitFor(() => expect(answers).toBeGreaterThanOrEqual(1));
+    fireEvent.press(grid().getByRole('button', { name: '移除请假申请' }));
+
+    // When the same answer comes again, the removal stays
+    const before = answers;
+    fireEvent.press(screen.getByText('重新读取'));
+    await waitFor(() => expect(answers).toBe(before + 1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(gridTiles()).toEqual(['出差申请', '报销申请']);
+
+    // When the portal's home applications have changed, they replace the edits
+    homeIds = [3, 6];
+    fireEvent.press(screen.getByText('重新读取'));
+    await waitFor(() => expect(gridTiles()).toEqual(['报销申请', '加班申请']));
   });
 
   it('shows nothing of the editor while the answers are missing, and says so when they failed', async () => {

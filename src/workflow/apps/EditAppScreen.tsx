@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/app/overlays/alert';
@@ -14,7 +14,14 @@ import { appSections, filledSections } from './appSections';
 import { CatalogueSections, editTitle } from './editApp/CatalogueSections';
 import { EditHeader } from './editApp/EditHeader';
 import { HomeTileGrid } from './editApp/HomeTileGrid';
-import { isHomeApp, orderChanged, tilesOf, toggleHomeApp, withoutTile } from './editApp/homeTiles';
+import {
+  isHomeApp,
+  orderChanged,
+  tilesOf,
+  tilesSignature,
+  toggleHomeApp,
+  withoutTile,
+} from './editApp/homeTiles';
 import type { HomeTile } from './editApp/homeTiles';
 import { LoadFailed } from './LoadFailed';
 import { reloadQuietly } from './reloadQuietly';
@@ -28,23 +35,34 @@ export function EditAppScreen() {
   const homeAnswer = homeApps.data?.data;
 
   const [tiles, setTiles] = useState<HomeTile[]>(() => tilesOf(homeAnswer));
-  const [tilesFrom, setTilesFrom] = useState(homeAnswer);
+  const answered = tilesSignature(tilesOf(homeAnswer));
+  const [tilesFrom, setTilesFrom] = useState(answered);
   const [outerScroll, setOuterScroll] = useState(true);
   const saving = useRef(false);
 
-  // A new "home/app" answer (a reload) replaces the edits.
-  if (tilesFrom !== homeAnswer) {
-    setTilesFrom(homeAnswer);
+  // A changed "home/app" answer replaces the edits. Judged by what it holds: every reload (a
+  // window refocus on the web) brings a fresh answer, and one that says the same keeps the edits.
+  if (tilesFrom !== answered) {
+    setTilesFrom(answered);
     setTiles(tilesOf(homeAnswer));
   }
 
   const onRemove = useCallback((index: number) => setTiles((t) => withoutTile(t, index)), []);
-  // While a tile moves the page must not scroll under it (iOS scrolls the outer view along).
-  const onMovingStateChanged = useCallback((moving: boolean) => {
-    if (isIOS) setOuterScroll(!moving);
+  // A dropped tile takes its new place only once its glide has ended; "保存" or "取消" pressed
+  // meanwhile waits for it, so the last move is neither lost nor left unasked about.
+  const [moving, setMoving] = useState(false);
+  const waiting = useRef<'save' | 'cancel' | null>(null);
+  const onMovingStateChanged = useCallback((isMoving: boolean) => {
+    setMoving(isMoving);
+    // While a tile moves the page must not scroll under it (iOS scrolls the outer view along).
+    if (isIOS) setOuterScroll(!isMoving);
   }, []);
 
   const save = async () => {
+    if (moving) {
+      waiting.current = 'save';
+      return;
+    }
     if (tiles.length === 0) {
       Toast.show('至少保留一个应用');
       return;
@@ -69,6 +87,10 @@ export function EditAppScreen() {
   };
 
   const cancel = () => {
+    if (moving) {
+      waiting.current = 'cancel';
+      return;
+    }
     if (!orderChanged(homeAnswer, tiles)) {
       navigation.goBack();
       return;
@@ -83,6 +105,15 @@ export function EditAppScreen() {
       onConfirmPress: () => void save(),
     });
   };
+
+  // The grid has settled and the tiles hold the last drop: carry out what waited for it.
+  useEffect(() => {
+    const action = waiting.current;
+    if (moving || action === null) return;
+    waiting.current = null;
+    if (action === 'save') void save();
+    else cancel();
+  });
 
   const sections = appSections(categories.data?.data, apps.data?.data);
   const ready = sections !== undefined && Array.isArray(homeAnswer);

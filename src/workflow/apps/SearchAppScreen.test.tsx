@@ -1,4 +1,4 @@
-import { installFakePortal } from '@/test/fakePortal';
+import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal } from '@/test/fakePortal';
 import { fireEvent, screen, waitFor } from '@/test/render';
 import { openOverStart } from '@/test/screenStack';
@@ -39,9 +39,17 @@ describe('SearchAppScreen', () => {
     expect(await screen.findByText('AddProcessScreen {"id":2,"flowId":102}')).toBeOnTheScreen();
   });
 
-  it('says the search failed and tries again on "重试"', async () => {
-    const { 'GET app/list': list, ...rest } = catalogueRoutes([]);
-    portal = installFakePortal(rest);
+  it.each([
+    ['no answer came', undefined],
+    ['the portal refused the search', () => envelope(500, null, '服务繁忙')],
+    ['the portal refused the categories', 'categories'],
+  ] as const)('says the search failed when %s, and tries again on "重试"', async (_name, failure) => {
+    const { 'GET app/list': list, 'GET app/category': categories, ...rest } = catalogueRoutes([]);
+    portal = installFakePortal(
+      failure === 'categories'
+        ? { ...rest, 'GET app/list': list, 'GET app/category': () => envelope(500, null) }
+        : { ...rest, 'GET app/category': categories, ...(failure ? { 'GET app/list': failure } : {}) },
+    );
     openOverStart({
       name: 'SearchAppScreen',
       component: SearchAppScreen,
@@ -51,6 +59,7 @@ describe('SearchAppScreen', () => {
     });
     expect(await screen.findByText('搜索失败')).toBeOnTheScreen();
     portal.on('GET app/list', list);
+    portal.on('GET app/category', categories);
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText('没有找到相关应用')).toBeOnTheScreen();
     expect(screen.queryByText('搜索失败')).toBeNull();

@@ -16,6 +16,7 @@ import type { RootStackParamList } from '@/app/navigation/types';
 import { Images } from '@/assets/images';
 import { getSize, getStatusBarHeight } from '@/base/Const';
 import { DarkStatusBar } from '@/ui/statusBar';
+import { queryFailed } from '@/workflow/answers';
 import { useGetApp, useGetAppCategory } from '@/workflow/workflowApi';
 
 import { AppSectionCard, SectionSpacer } from './AppSectionCards';
@@ -39,7 +40,7 @@ export function SearchAppScreen() {
   const sections = appSections(categories.data?.data, result.data?.data);
   const shown = sections ? filledSections(sections) : [];
   const loading = categories.isLoading || result.isLoading;
-  const failed = !loading && (categories.error !== undefined || result.error !== undefined);
+  const failed = !loading && (queryFailed(categories) || queryFailed(result));
 
   return (
     <View style={styles.page}>

@@ -103,7 +103,8 @@ describe('WorktopContent', () => {
     // Given a portal that sends an object for a name and for a category's name, and stray entries
     portal = installFakePortal({
       ...catalogueRoutes([]),
-      'GET app/category': () => envelope(200, [{ id: 1, name: { zh: '人事' } }, null, { id: 2, name: '财务管理' }]),
+      'GET app/category': () =>
+        envelope(200, [{ id: 1, name: { zh: '人事' } }, null, { id: 2, name: '财务管理' }]),
       'GET app/list': () =>
         envelope(200, [
           { id: 1, name: { text: '请假' }, icon: 5, identity: 'app_101', categoryId: 1 },
@@ -118,15 +119,21 @@ describe('WorktopContent', () => {
     expect(await screen.findByText('AddProcessScreen {"id":3}')).toBeOnTheScreen();
   });
 
-  it('shows the no-application picture when the list fails, and loads it on "重试"', async () => {
-    const routes = catalogueRoutes([1]);
-    const { 'GET app/list': list, ...rest } = routes;
-    portal = installFakePortal(rest);
-    openWorkbench();
-    expect(await screen.findByText('应用加载失败')).toBeOnTheScreen();
-    expect(screen.getByLabelText('暂无应用')).toBeOnTheScreen();
-    portal.on('GET app/list', list);
-    fireEvent.press(screen.getByRole('button', { name: '重试' }));
-    expect(await screen.findByText('人事行政')).toBeOnTheScreen();
-  });
+  it.each([
+    ['no answer came', undefined],
+    ['the portal refused', () => envelope(500, null, '服务繁忙')],
+  ] as const)(
+    'shows the no-application picture when the list fails (%s), and loads it on "重试"',
+    async (_name, failure) => {
+      const routes = catalogueRoutes([1]);
+      const { 'GET app/list': list, ...rest } = routes;
+      portal = installFakePortal(failure ? { ...rest, 'GET app/list': failure } : rest);
+      openWorkbench();
+      expect(await screen.findByText('应用加载失败')).toBeOnTheScreen();
+      expect(screen.getByLabelText('暂无应用')).toBeOnTheScreen();
+      portal.on('GET app/list', list);
+      fireEvent.press(screen.getByRole('button', { name: '重试' }));
+      expect(await screen.findByText('人事行政')).toBeOnTheScreen();
+    },
+  );
 });

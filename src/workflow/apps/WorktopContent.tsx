@@ -17,6 +17,7 @@ import { WorktopHeader } from '@/workflow/apps/WorktopHeader';
 import { NoApps } from '@/workflow/apps/NoApps';
 import { openProcess } from '@/workflow/apps/openProcess';
 import { reloadQuietly } from '@/workflow/apps/reloadQuietly';
+import { queryFailed } from '@/workflow/answers';
 import { useGetApp, useGetAppCategory, useModuleApi } from '@/workflow/workflowApi';
 import type { AppRecord } from '@/workflow/workflowTypes';
 
@@ -47,7 +48,7 @@ export function WorktopContent() {
   const home: AppRecord[] = Array.isArray(homeApps.data?.data) ? homeApps.data.data : [];
   const open = (app: AppRecord) => openProcess(navigation, app);
   const edit = () => navigation.navigate(RouteName.EditApp);
-  const failed = categories.error !== undefined || apps.error !== undefined;
+  const failed = queryFailed(categories) || queryFailed(apps);
 
   return (
     <>

@@ -48,7 +48,7 @@ describe('detail field rows', () => {
     const show = jest.spyOn(Toast, 'show');
     open(true);
     // The start moves past the end: the detail stores it as chosen and says nothing.
-    fireEvent.press(await screen.findByRole('button', { name: '日期开始日期:2024-5-10' }));
+    fireEvent.press(await screen.findByRole('button', { name: '日期开始时间:2024-5-10' }));
     fireEvent(screen.getByTestId('date-time-spinner'), 'change', {
       nativeEvent: { timestamp: new Date(2024, 4, 20).getTime() },
     });

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { DateTimeDialog } from '@/app/datePicker/DateTimeDialog';
+import { isRecord } from '@/base/isRecord';
 import { joinRange, splitRange } from '@/workflow/form/formValues';
 import { usePickerTarget } from '@/workflow/form/usePickerTarget';
 import type { FieldSetting, FormSchema, FormValues } from '@/workflow/workflowTypes';
@@ -21,9 +22,6 @@ interface Props {
   checkboxMatch?: CheckboxMatch;
   noWidget?: ReadonlySet<string>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * One row per field setting of the current node, with the date-time dialog of the editable date

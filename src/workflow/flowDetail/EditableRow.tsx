@@ -4,7 +4,7 @@ import { getSize } from '@/base/Const';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { DescriptionMark } from '@/workflow/form/DescriptionMark';
 import { FieldWidget } from '@/workflow/form/FieldWidget';
-import type { PickerTarget } from '@/workflow/form/widgetProps';
+import type { PickerHints, PickerTarget } from '@/workflow/form/widgetProps';
 import type { FieldSchema } from '@/workflow/workflowTypes';
 
 import { useDetailStyles } from './detailStyles';
@@ -20,6 +20,8 @@ interface Props {
 }
 
 const noop = () => undefined;
+/** The detail's date and time bars say "时间" for dates too. */
+const DETAIL_HINTS: PickerHints = { single: '选择时间', halves: ['开始时间', '结束时间'] };
 const asText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /**
@@ -58,6 +60,7 @@ export function EditableRow({ name, schema, value, onStore, openPicker, noWidget
         onRemove={(n) => onStore(n, '')}
         onChartRequest={noop}
         openPicker={openPicker}
+        pickerHints={DETAIL_HINTS}
       />
     );
   }

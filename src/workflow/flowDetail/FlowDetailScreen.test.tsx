@@ -144,6 +144,28 @@ describe('flow detail', () => {
     expect(show).toHaveBeenCalledWith('数据不存在或已删除');
   });
 
+  test('odd values in the chart, the history and the instance leave the detail standing', async () => {
+    const base = leaveFlow();
+    const nodes = base.flow?.modelVO?.flowChart?.nodes ?? [];
+    const odd = {
+      ...base,
+      auditUser: { who: '王五' },
+      startUser: 7,
+      name: ['请假申请'],
+      historic: [{ activeNodeId: 'start', approveUserName: { n: 1 }, approveType: '0', reason: 5, createTime: 9 }],
+      flow: {
+        ...base.flow,
+        modelVO: { flowChart: { nodes: nodes.map((n) => (n.id === 'n1' ? { ...n, label: { text: '审批' } } : n)) } },
+      },
+    } as unknown as FlowInstance;
+    open(odd, '王五');
+    expect(await screen.findByText('QJ202506010001')).toBeOnTheScreen();
+    expect(screen.getByText('发起人')).toBeOnTheScreen();
+    expect(screen.getByText('流程结束')).toBeOnTheScreen();
+    // Approvers that are no text name nobody, rather than "[object Object]".
+    expect(screen.getByText('等待处理  ')).toBeOnTheScreen();
+  });
+
   test('REFRESH_DETAIL reloads without claiming the event', async () => {
     open(leaveFlow(), '王五');
     await screen.findByText('QJ202506010001');

@@ -104,7 +104,8 @@ export function FlowDetailView({ id, variant }: Props) {
   let body;
   if (flow && state) {
     const look = flowStatusOf(flow.result);
-    const statusText = flow.result === FlowResult.PROCESSING ? waitingLine(state.viewerIsApprover, flow.auditUser) : look.detailText;
+    const approvers = typeof flow.auditUser === 'string' ? flow.auditUser : '';
+    const statusText = flow.result === FlowResult.PROCESSING ? waitingLine(state.viewerIsApprover, approvers) : look.detailText;
     const flags = actionsOf(state, flow);
     const showBar = flags && (!quote || state.viewerIsApprover || state.initiatorMayAct);
     const stamp = flow.result !== FlowResult.PROCESSING && look.stamp ? STAMPS[look.stamp] : undefined;

@@ -57,7 +57,8 @@ const useStyles = makeStyles((theme) => ({
   },
   title: { fontSize: getSize(17), color: theme.color.black, textAlign: 'center', marginVertical: getSize(26) },
   close: { position: 'absolute', top: getSize(20), right: getSize(9), padding: getSize(6) },
-  closeIcon: { width: getSize(22), height: getSize(22) },
+  // The shared close picture is white, made for dark backdrops: tinted grey on this white panel.
+  closeIcon: { width: getSize(22), height: getSize(22), tintColor: theme.color.textGrey },
   rule: { height: getSize(1), backgroundColor: '#F5F5F5' },
   row: { height: getSize(70), flexDirection: 'row', alignItems: 'center', paddingHorizontal: getSize(15) },
   label: { flex: 1, fontSize: getSize(15), color: theme.color.black },

@@ -1,3 +1,6 @@
+import { Image, StyleSheet } from 'react-native';
+import type { ImageStyle } from 'react-native';
+
 import { Toast } from '@/app/overlays/Toast';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { envelope, installFakePortal } from '@/test/fakePortal';
@@ -100,6 +103,19 @@ describe('return screen', () => {
     expect(posts().map((r) => r.body)).toEqual([{ instanceId: 41, targetNodeId: 'start', reason: '请补充' }]);
     expect(detail).toHaveBeenCalledTimes(1);
     expect(history).not.toHaveBeenCalled();
+  });
+
+  test('the popup close icon shows on its white panel and closes it without a change', async () => {
+    openReturn(three);
+    fireEvent.press(await screen.findByRole('button', { name: '退回到:部门负责人审批' }));
+    const close = await screen.findByRole('button', { name: '关闭' });
+    // The shared close picture is white (made for dark backdrops); here it must be tinted.
+    const icon = StyleSheet.flatten(close.findByType(Image).props.style) as ImageStyle;
+    expect(icon.tintColor).toBeDefined();
+    expect(String(icon.tintColor).toLowerCase()).not.toMatch(/^(#fff(fff)?|white)$/);
+    fireEvent.press(close);
+    await waitFor(() => expect(screen.queryByText('请选择退回到哪一步')).toBeNull());
+    expect(screen.getByRole('button', { name: '退回到:部门负责人审批' })).toBeOnTheScreen();
   });
 
   test.each([

@@ -49,7 +49,10 @@ const textOr = (value: unknown, fallback = ''): string => (typeof value === 'str
 function chartNodes(flow: FlowInstance): ChartNode[] {
   const nodes: unknown = flow.flow?.modelVO?.flowChart?.nodes;
   if (!Array.isArray(nodes)) return [];
-  return nodes.filter((n): n is ChartNode => isRecord(n) && typeof n.id === 'string');
+  // The label is drawn as text: anything else from the portal would break the whole screen.
+  return nodes
+    .filter((n): n is ChartNode => isRecord(n) && typeof n.id === 'string')
+    .map((n) => ({ ...n, label: textOr(n.label) }));
 }
 
 function historyOf(flow: FlowInstance): HistoryRecord[] {

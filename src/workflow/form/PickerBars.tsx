@@ -23,19 +23,21 @@ export function SinglePickerBar({
   readOnly,
   openPicker,
   mode,
+  pickerHints,
 }: WidgetProps & { mode: PickerMode }) {
   const [styles] = useFormStyles();
   const text = typeof value === 'string' && value !== '' ? value : undefined;
+  const hintText = pickerHints?.single ?? SINGLE_HINT[mode];
   return (
     <Pressable
       style={styles.bar}
       onPress={() => openPicker({ name, mode })}
       disabled={readOnly}
       accessibilityRole="button"
-      accessibilityLabel={`${schema.title ?? name}:${text ?? SINGLE_HINT[mode]}`}
+      accessibilityLabel={`${schema.title ?? name}:${text ?? hintText}`}
       accessibilityState={{ disabled: readOnly }}
     >
-      <Text style={[styles.barText, !text && styles.hint]}>{text ?? SINGLE_HINT[mode]}</Text>
+      <Text style={[styles.barText, !text && styles.hint]}>{text ?? hintText}</Text>
       <Image source={Images.common.arrow_right} style={styles.arrowRight} />
     </Pressable>
   );
@@ -49,13 +51,14 @@ export function RangePickerBoxes({
   readOnly,
   openPicker,
   mode,
+  pickerHints,
 }: WidgetProps & { mode: PickerMode }) {
   const [form] = useFormStyles();
   const [styles] = useStyles();
   const halves = splitRange(value);
   const box = (index: 0 | 1) => {
     const text = halves[index] || undefined;
-    const hint = HALF_HINTS[mode][index];
+    const hint = (pickerHints?.halves ?? HALF_HINTS[mode])[index];
     return (
       <Pressable
         style={[form.bar, styles.half]}

@@ -2,14 +2,12 @@ import { View } from 'react-native';
 
 import { DateTimeDialog } from '@/app/datePicker/DateTimeDialog';
 import { Toast } from '@/app/overlays/Toast';
+import { isRecord } from '@/base/isRecord';
 import type { FieldSetting, FormSchema, FormValues } from '@/workflow/workflowTypes';
 
 import { FieldRow } from './FieldRow';
 import { chooseRangeHalf } from './rangeOrder';
 import { usePickerTarget } from './usePickerTarget';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export interface ProcessFormFieldsProps {
   /** The form schema's `properties`. */

@@ -22,6 +22,13 @@ export interface WidgetProps {
   onRemove(name: string): void;
   onChartRequest(): void;
   openPicker(target: PickerTarget): void;
+  /** Other hints of the date and time bars (the flow detail has its own). */
+  pickerHints?: PickerHints;
+}
+
+export interface PickerHints {
+  single: string;
+  halves: [string, string];
 }
 
 /** The kinds whose changes may change the approval chain. */

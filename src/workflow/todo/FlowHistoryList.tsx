@@ -4,7 +4,7 @@ import { rowsOf } from '@/services/queries/usePagedQuery';
 import { useFlowHistoryApi } from '@/workflow/workflowApi';
 
 import { TaskList } from './TaskList';
-import { historyShowsFooter, historyWantsMore, lastPageOf, taskRowsOf } from './taskRows';
+import { historyShowsFooter, historyWantsMore, lastPageOf, listFailureOf, taskRowsOf } from './taskRows';
 
 interface Props {
   /** The flow definition whose launches are listed. */
@@ -33,7 +33,7 @@ export function FlowHistoryList({ flowId }: Props) {
       kind="history"
       reload={reload}
       onEndReached={loadMore}
-      failed={Boolean(error)}
+      failure={listFailureOf(list, error)}
       showFooter={historyShowsFooter(received, total)}
       testID="flow-history"
     />

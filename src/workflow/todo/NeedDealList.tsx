@@ -4,24 +4,25 @@ import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { FLOW_PAGE_SIZE, useNeedDealListApi } from '@/workflow/workflowApi';
 
 import { TaskList } from './TaskList';
-import { lastPageOf, taskRowsOf } from './taskRows';
+import { lastPageOf, listFailureOf, taskRowsOf } from './taskRows';
 
 export const NeedDealStatus = { PENDING: 0, HANDLED: 1 } as const;
 
-interface Props {
-  status: (typeof NeedDealStatus)[keyof typeof NeedDealStatus];
-}
+type Status = (typeof NeedDealStatus)[keyof typeof NeedDealStatus];
 
-/** One tab of the to-do screen; it reloads whenever an approval anywhere has been handled. */
-export function NeedDealList({ status }: Props) {
-  const { list, size, setSize, mutate, isLoadingMore, error } = useNeedDealListApi(status);
-  const rows = useMemo(() => taskRowsOf(list), [list]);
-  const last = lastPageOf(list);
-  const reload = useCallback(() => mutate(), [mutate]);
+export type NeedDealQuery = ReturnType<typeof useNeedDealListApi>;
 
-  const latestReload = useRef(reload);
+/**
+ * One to-do tab's pages; they reload whenever an approval anywhere has been handled. The screen
+ * holds it rather than the tab page: the web tab strip drops the page of the tab not shown while
+ * another screen covers this one, and a query in that page would miss the reload.
+ */
+export function useNeedDealTab(status: Status): NeedDealQuery {
+  const query = useNeedDealListApi(status);
+  const { mutate } = query;
+  const latestReload = useRef(mutate);
   useEffect(() => {
-    latestReload.current = reload;
+    latestReload.current = mutate;
   });
   useEffect(() => {
     // Not claimed: the other tab, the detail and the home count hear it too.
@@ -30,6 +31,21 @@ export function NeedDealList({ status }: Props) {
     });
     return () => subscription.remove();
   }, []);
+  return query;
+}
+
+interface Props {
+  status: Status;
+  /** The tab's pages, from `useNeedDealTab`. */
+  query: NeedDealQuery;
+}
+
+/** One tab of the to-do screen. */
+export function NeedDealList({ status, query }: Props) {
+  const { list, size, setSize, mutate, isLoadingMore, error } = query;
+  const rows = useMemo(() => taskRowsOf(list), [list]);
+  const last = lastPageOf(list);
+  const reload = useCallback(() => mutate(), [mutate]);
 
   const loadMore = () => {
     // Nothing more while a page is on its way, after an empty page, or after a failure.
@@ -43,7 +59,7 @@ export function NeedDealList({ status }: Props) {
       kind={status === NeedDealStatus.PENDING ? 'pending' : 'handled'}
       reload={reload}
       onEndReached={loadMore}
-      failed={Boolean(error)}
+      failure={listFailureOf(list, error)}
       // The query's end flag holds under any page that carries a list, full or not: a full page may
       // have more behind it, so "没有更多~" waits for a page that is not full.
       showFooter={rows.length > 0 && last.hasList && last.rows < FLOW_PAGE_SIZE}

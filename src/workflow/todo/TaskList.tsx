@@ -23,15 +23,13 @@ interface Props {
   /** Called one screen length before the end. */
   onEndReached: () => void;
   showFooter: boolean;
-  /** The last request failed. */
-  failed: boolean;
+  /** What to say when the last request failed; undefined while nothing failed. */
+  failure: string | undefined;
   testID?: string;
 }
 
-export const TASK_LIST_FAILED_TEXT = '加载失败，请检查网络后重试';
-
 /** The virtualised list of the to-do tabs and the process history; the empty view while it has no rows. */
-export function TaskList({ rows, kind, reload, onEndReached, showFooter, failed, testID }: Props) {
+export function TaskList({ rows, kind, reload, onEndReached, showFooter, failure, testID }: Props) {
   const [styles, theme] = useStyles();
   const open = useOpenTask();
   const { refreshing, onRefresh } = usePullToRefresh(reload);
@@ -43,10 +41,10 @@ export function TaskList({ rows, kind, reload, onEndReached, showFooter, failed,
   );
 
   // Nothing could be loaded: say so rather than claim there is nothing, and offer to ask again.
-  if (rows.length === 0 && failed) {
+  if (rows.length === 0 && failure !== undefined) {
     return (
       <View style={styles.fill} testID={testID}>
-        <FailureView message={TASK_LIST_FAILED_TEXT} retry={{ label: '重试', onPress: retry }} />
+        <FailureView message={failure} retry={{ label: '重试', onPress: retry }} />
       </View>
     );
   }

@@ -1,7 +1,7 @@
 import type { PageResponse } from '@/services/queries/usePagedQuery';
 import type { TaskItem } from '@/workflow/workflowTypes';
 
-import { historyShowsFooter, historyWantsMore, taskRowKey, taskRowsOf } from './taskRows';
+import { historyShowsFooter, historyWantsMore, listFailureOf, taskRowKey, taskRowsOf } from './taskRows';
 
 const page = (list: unknown): PageResponse<TaskItem> =>
   ({ ok: true, status: 200, data: { code: 200, data: { list } } }) as PageResponse<TaskItem>;
@@ -35,5 +35,26 @@ describe('history paging', () => {
   ])('%s', (_name, shown, total, lastHadRows, wantsMore, footer) => {
     expect(historyWantsMore(shown, total, lastHadRows)).toBe(wantsMore);
     expect(historyShowsFooter(shown, total)).toBe(footer);
+  });
+});
+
+describe('listFailureOf', () => {
+  const refused = (message?: unknown) =>
+    ({ ok: true, status: 200, data: { code: 500, message } }) as PageResponse<TaskItem>;
+  it.each([
+    ['nothing asked yet', undefined, undefined, undefined],
+    ['an answered page', [page([])], undefined, undefined],
+    ['no answer came', undefined, new Error('NETWORK_ERROR'), '加载失败，请检查网络后重试'],
+    ['the portal refused with its reason', [refused('无权查看')], undefined, '无权查看'],
+    ['the portal refused without one', [refused()], undefined, '加载失败'],
+    ['only the last page counts', [refused('旧的'), page([])], undefined, undefined],
+    [
+      'nothing sent without a session is no refusal',
+      [{ problem: 'NO_TOKEN' } as PageResponse<TaskItem>],
+      undefined,
+      undefined,
+    ],
+  ])('%s', (_name, pages, error, expected) => {
+    expect(listFailureOf(pages, error)).toBe(expected);
   });
 });

@@ -16,7 +16,10 @@ function isTaskItem(value: unknown): value is TaskItem {
 }
 
 /** What the last loaded page brought: whether it carried a `list`, and how many entries. */
-export function lastPageOf(pages: readonly PageResponse<TaskItem>[] | undefined): { hasList: boolean; rows: number } {
+export function lastPageOf(pages: readonly PageResponse<TaskItem>[] | undefined): {
+  hasList: boolean;
+  rows: number;
+} {
   const list = pages?.[pages.length - 1]?.data?.data?.list;
   return Array.isArray(list) ? { hasList: true, rows: list.length } : { hasList: false, rows: 0 };
 }
@@ -39,4 +42,23 @@ export function historyWantsMore(shown: number, total: unknown, lastPageHadRows:
 /** "没有更多~" under the history once every row of `total` is shown. */
 export function historyShowsFooter(shown: number, total: unknown): boolean {
   return typeof total === 'number' && total !== 0 && shown === total;
+}
+
+export const TASK_LIST_FAILED_TEXT = '加载失败，请检查网络后重试';
+const TASK_LIST_REFUSED_TEXT = '加载失败';
+
+/**
+ * What a list says when its last request brought nothing to show: no answer came, or the portal
+ * refused the page (with its reason when it gave one). Undefined while nothing failed.
+ */
+export function listFailureOf(
+  pages: readonly PageResponse<TaskItem>[] | undefined,
+  error: unknown,
+): string | undefined {
+  if (error) return TASK_LIST_FAILED_TEXT;
+  const envelope = pages?.[pages.length - 1]?.data;
+  if (envelope === undefined || envelope.code === 200) return undefined;
+  return typeof envelope.message === 'string' && envelope.message !== ''
+    ? envelope.message
+    : TASK_LIST_REFUSED_TEXT;
 }

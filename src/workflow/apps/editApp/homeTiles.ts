@@ -35,6 +35,10 @@ export function tilesOf(homeApps: unknown): HomeTile[] {
   return tiles;
 }
 
+/** What a list of tiles shows, as one text: two answers that show the same are the same. */
+export const tilesSignature = (tiles: readonly HomeTile[]): string =>
+  JSON.stringify(tiles.map((t) => [t.id, t.name, t.icon ?? null]));
+
 export const isHomeApp = (tiles: readonly HomeTile[], id: number | string) => tiles.some((t) => t.id === id);
 
 /** The corner button of a catalogue tile: takes the app off the home tiles or appends it at the end. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
 import { DEMO_PASSWORD, recordPortalCalls, shown, signIn, startApp, toastGone } from './harness';
@@ -46,29 +46,51 @@ async function tryPassword(page: Page, phone: string, password: string): Promise
   await page.getByRole('button', { name: '登录', exact: true }).click();
 }
 
-/** 张三 signs out, and 李四 signs in on the same phone while their counts are held back. */
+/**
+ * 张三 signs out while a count request of his is still on its way, which lands on the login screen;
+ * then 李四 signs in on the same phone while his own counts are held back.
+ */
 async function nextUserJourney(app: AppSession): Promise<void> {
   const page = app.page;
   await page.goto(app.url);
   await signIn(page, '13800000001');
   const messages = shown(page.getByRole('button', { name: /^消息/ }));
   await messages.and(page.getByRole('button', { name: /条未读/ })).waitFor();
+  await toastGone(page, '登录成功');
 
+  // From here every count request is held; the message centre asks 张三's again.
+  const held: Route[] = [];
+  await page.route('**/v1.4/message/read', (route) => void held.push(route));
+  await messages.click();
+  await page.getByRole('heading', { name: '消息通知' }).waitFor();
+  await until(() => held.length > 0, '张三 asks his counts again');
+  const hisRequests = held.length;
+  await shown(page.getByRole('button', { name: '返回' })).click();
   await openFromMine(page, '张三 13800000001');
   await page.getByRole('button', { name: '退出登录' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByPlaceholder('请输入手机号').waitFor();
+  // 张三's answer comes in late, from the portal as it is, while the login screen shows.
+  const landed = held.map((route) => page.waitForEvent('requestfinished', (r) => r === route.request()));
+  await Promise.all(held.map((route) => route.continue()));
+  await Promise.all(landed);
 
-  // The next user's counts are slow to come.
-  let held = 0;
-  await page.route('**/v1.4/message/read', () => void held++);
   await signIn(page, '13800000002');
   await page.getByRole('tab', { name: '首页' }).click();
   await messages.waitFor();
-  assert.ok(held > 0, 'the counts were asked for');
+  await until(() => held.length > hisRequests, '李四 asks his own counts');
+  await page.waitForTimeout(500);
   assert.doesNotMatch((await messages.getAttribute('aria-label')) ?? '', /条未读/);
   await toastGone(page, '登录成功');
   await app.screenshot(page, 'account-next-user');
+}
+
+/** Waits until `done` holds, polling, for at most five seconds. */
+async function until(done: () => boolean, what: string): Promise<void> {
+  for (let waited = 0; !done(); waited += 100) {
+    if (waited >= 5000) assert.fail(`timed out: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 describe('password recovery and account', () => {
@@ -176,7 +198,7 @@ describe('password recovery and account', () => {
     assert.equal(await storedToken(page), null);
   });
 
-  it('after a sign-out the next user sees none of the last one’s counts while their own are on their way', async () => {
+  it('after a sign-out the next user sees none of the last one’s counts, not even one landing late, while their own are on their way', async () => {
     // A portal of its own: the journeys above change the other employees' passwords.
     const own = await startApp();
     try {

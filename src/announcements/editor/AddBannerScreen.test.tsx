@@ -158,7 +158,7 @@ describe('AddBanner', () => {
     fireEvent.press(screen.getByRole('button', { name: '清除标题' }));
     expect(screen.getByPlaceholderText('请输入标题').props.value).toBe('');
     fireEvent.changeText(field, '年会');
-    fireEvent(field, 'blur');
+    fireEvent(field, 'blur', { nativeEvent: {} });
     expect(screen.queryByRole('button', { name: '清除标题' })).toBeNull();
   });
 });

@@ -42,6 +42,8 @@ export function AddBannerScreen({ route, navigation }: StackScreenProps<'AddBann
   const { id, edit = false, content } = route.params ?? { edit: false };
   const [title, setTitle] = useState('');
   const [editingTitle, setEditingTitle] = useState(false);
+  const titleField = useRef<TextInput>(null);
+  const clearButton = useRef<View>(null);
   const [detail, setDetail] = useState<BannerInfo>();
   const body = useRef(content ?? '');
   const inserted = useRef<InsertedImage[]>([]);
@@ -160,13 +162,18 @@ export function AddBannerScreen({ route, navigation }: StackScreenProps<'AddBann
       <SectionHeading text="公告标题" />
       <View style={styles.titleRow}>
         <TextInput
+          ref={titleField}
           accessibilityLabel="公告标题"
           placeholder="请输入标题"
           placeholderTextColor="#999"
           value={title}
           onChangeText={setTitle}
           onFocus={() => setEditingTitle(true)}
-          onBlur={() => setEditingTitle(false)}
+          onBlur={(e) => {
+            // In the browser a press on the clear button first takes the focus from the field.
+            const to: unknown = (e.nativeEvent as { relatedTarget?: unknown }).relatedTarget;
+            if (to === undefined || to === null || to !== clearButton.current) setEditingTitle(false);
+          }}
           maxLength={100}
           clearButtonMode="while-editing"
           selectionColor="#999"
@@ -177,9 +184,11 @@ export function AddBannerScreen({ route, navigation }: StackScreenProps<'AddBann
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="清除标题"
-            // On the web the field loses focus on pointer down, which would hide the button before its press.
-            onPressIn={() => setTitle('')}
-            onPress={() => setTitle('')}
+            ref={clearButton}
+            onPress={() => {
+              setTitle('');
+              titleField.current?.focus();
+            }}
             style={styles.clear}
           >
             <View style={styles.clearCircle}>

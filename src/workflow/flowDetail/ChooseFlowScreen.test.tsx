@@ -54,6 +54,13 @@ describe('flow chooser', () => {
     expect(screen.queryByText('没有更多~')).toBeNull();
   });
 
+  test('an entry it cannot draw still counts towards total, so the footer comes', async () => {
+    openChooser({ 1: [item(1), { name: '无编号' }, item(3)] }, 3);
+    expect(await screen.findByRole('radio', { name: '员工3提交的请假申请' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    expect(screen.getByText('没有更多~')).toBeOnTheScreen();
+  });
+
   test('no finished instances: the empty view', async () => {
     openChooser({}, 0);
     expect(await screen.findByText('暂无数据')).toBeOnTheScreen();

@@ -32,6 +32,8 @@ export function ChooseFlowScreen({ route, navigation }: StackScreenProps<'Choose
   const { flowId, itemName, id } = route.params;
   const { list, setSize, mutate, total, error, isLoadingInitialData } = useQuoteFlowList(flowId ?? '');
   const items = useMemo(() => itemsOf(list), [list]);
+  // Counted as received: an entry without an id is not drawn but still counts towards `total`.
+  const received = rowsOf(list).length;
   const { refreshing, onRefresh } = usePullToRefresh(() => mutate());
   const chosenId = id === undefined || id === null || id === '' ? undefined : Number(id);
   const answered = useRef(false);
@@ -88,7 +90,7 @@ export function ChooseFlowScreen({ route, navigation }: StackScreenProps<'Choose
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
-        ListFooterComponent={items.length === total ? <EndOfListFooter /> : null}
+        ListFooterComponent={received === total ? <EndOfListFooter /> : null}
         refreshing={refreshing}
         onRefresh={onRefresh}
         onEndReached={() => void setSize((s) => s + 1)}

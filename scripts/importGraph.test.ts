@@ -26,8 +26,8 @@ describe('folderOf', () => {
     ['a package', 'home/HomeScreen.tsx', 'react-native', undefined],
     ['out of src', 'home/X.ts', '../../portal/src/server', undefined],
   ];
-  for (const [name, file, spec, expected] of cases) {
-    it(name, () => assert.equal(folderOf(file, spec), expected));
+  for (const [name, file, specifier, expected] of cases) {
+    it(name, () => assert.equal(folderOf(file, specifier), expected));
   }
 });
 

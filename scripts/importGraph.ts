@@ -48,8 +48,8 @@ export function folderEdges(files: ReadonlyMap<string, string>): Edge[] {
   const edges = new Map<string, Edge>();
   for (const [file, text] of files) {
     const from = file.split(/[\\/]/)[0];
-    for (const spec of importsOf(text)) {
-      const to = folderOf(file, spec);
+    for (const specifier of importsOf(text)) {
+      const to = folderOf(file, specifier);
       if (!to || to === from) continue;
       const key = `${from}>${to}`;
       if (!edges.has(key)) edges.set(key, { from, to, file });

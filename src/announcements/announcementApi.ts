@@ -6,7 +6,6 @@ import type { ApiResponse } from '@/services/httpServices';
 import { useApiQuery } from '@/services/queries/useApiQuery';
 import type { ApiQuery } from '@/services/queries/useApiQuery';
 import { usePagedQuery } from '@/services/queries/usePagedQuery';
-import type { PageResponse } from '@/services/queries/usePagedQuery';
 
 import { readBannerItem, readBanners } from './announcementAnswers';
 import { DEFAULT_CAROUSEL_LIMIT, readCarouselLimit } from './carouselLimit';
@@ -120,12 +119,6 @@ export const useBannerListApi = (keyword: string) =>
     flagForm: 'noList',
     readRow: readBannerItem,
   });
-
-/** The list's count: the first page's `total`. */
-export function firstPageTotal(pages: readonly PageResponse<BannerItem>[] | undefined): number | undefined {
-  const total = pages?.[0]?.data?.data?.total;
-  return typeof total === 'number' ? total : undefined;
-}
 
 export function newBanner(body: BannerSubmission): Promise<ApiResponse<unknown>> {
   return httpServices.API.post('banner', body);

@@ -3,8 +3,8 @@ import { httpServices } from '@/services/httpServices';
 import type { ApiResponse } from '@/services/httpServices';
 import { useApiQuery } from '@/services/queries/useApiQuery';
 import type { ApiQuery } from '@/services/queries/useApiQuery';
-import { usePagedQuery } from '@/services/queries/usePagedQuery';
-import type { PagedQuery, PageResponse } from '@/services/queries/usePagedQuery';
+import { firstPageTotal, usePagedQuery } from '@/services/queries/usePagedQuery';
+import type { PagedQuery } from '@/services/queries/usePagedQuery';
 
 import { sumUnread, unreadByCategory } from './unreadCount';
 
@@ -63,12 +63,6 @@ export function useUnreadCounts(): {
 /** Reports a message as read; only its completion matters. */
 export function readMessageApi(messageType: number, messageId: number): Promise<ApiResponse<unknown>> {
   return httpServices.API.post('message/read', { messageType, messageId });
-}
-
-/** The `total` the list reads: that of the first page, not the last. */
-export function firstPageTotal(pages: readonly PageResponse<MessageItem>[] | undefined): number | undefined {
-  const total = pages?.[0]?.data?.data?.total;
-  return typeof total === 'number' && Number.isFinite(total) ? total : undefined;
 }
 
 /**

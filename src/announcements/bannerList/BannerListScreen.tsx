@@ -5,7 +5,7 @@ import { RouteName } from '@/app/navigation/RouteName';
 import type { StackScreenProps } from '@/app/navigation/types';
 import { getSize } from '@/base/Const';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
-import { rowsOf } from '@/services/queries/usePagedQuery';
+import { firstPageTotal, rowsOf } from '@/services/queries/usePagedQuery';
 import { EmptyView } from '@/ui/list/EmptyView';
 import { EndOfListFooter } from '@/ui/list/EndOfListFooter';
 import { LOAD_FAILED_TEXT } from '@/ui/list/failureTexts';
@@ -17,7 +17,7 @@ import { LightStatusBar } from '@/ui/statusBar';
 import { TitleBar } from '@/ui/TitleBar';
 import { theme } from '@/ui/theme/theme';
 
-import { firstPageTotal, useBannerListApi } from '../announcementApi';
+import { useBannerListApi } from '../announcementApi';
 import type { BannerItem } from '../announcementApi';
 import { startBannerRequest } from './bannerActions';
 import { BannerMenu } from './BannerMenu';

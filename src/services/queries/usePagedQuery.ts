@@ -78,6 +78,12 @@ export function rowsOf<Row>(pages: readonly PageResponse<Row>[] | undefined): Ro
   });
 }
 
+/** The count of a list whose count is its first page's `total` (not the last page's). */
+export function firstPageTotal<Row>(pages: readonly PageResponse<Row>[] | undefined): number | undefined {
+  const total = pages?.[0]?.data?.data?.total;
+  return typeof total === 'number' && Number.isFinite(total) ? total : undefined;
+}
+
 /**
  * A paged list: pages from 1, one page at first, every loaded page again on reload.
  *

@@ -102,17 +102,13 @@ export function usePagedQuery<Row = unknown>(options: PagedQueryOptions<Row>): P
     return [path(index + 1, pageSize)];
   };
   const fetchPage = pageFetcher(readRow);
-  const swr = useSWRInfinite<PageResponse<Row>>(
-    getKey,
-    ([key]: [string]) => fetchPage(key),
-    {
-      initialSize: 1,
-      // Every loaded page is asked again on the first show and on `mutate` (SWR does both for all
-      // pages by itself); asking for one page more fetches only that page, not the ones already there.
-      revalidateAll: false,
-      revalidateFirstPage: false,
-    },
-  );
+  const swr = useSWRInfinite<PageResponse<Row>>(getKey, ([key]: [string]) => fetchPage(key), {
+    initialSize: 1,
+    // Every loaded page is asked again on the first show and on `mutate` (SWR does both for all
+    // pages by itself); asking for one page more fetches only that page, not the ones already there.
+    revalidateAll: false,
+    revalidateFirstPage: false,
+  });
   const { data, error, size, isValidating } = swr;
   useRefetchOnSignIn(data?.some(isNoSessionAnswer) ?? false, swr.mutate);
   const loaded = data !== undefined && data.length > 0;

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Images } from '@/assets/images';
 import { getSize } from '@/base/Const';
 
-import { badgeLabel } from './badge';
+import { badgeLabel } from '@/ui/badgeLabel';
 
 interface Props {
   unread: number;

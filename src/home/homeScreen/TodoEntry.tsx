@@ -5,7 +5,7 @@ import { getSize } from '@/base/Const';
 import { GradientButton } from '@/ui/GradientButton';
 import { theme } from '@/ui/theme/theme';
 
-import { badgeLabel } from './badge';
+import { badgeLabel } from '@/ui/badgeLabel';
 
 interface Props {
   waiting: number | undefined;

@@ -1,4 +1,6 @@
-import { badgeLabel, pushBadgeCount } from './badge';
+import { badgeLabel } from '@/ui/badgeLabel';
+
+import { pushBadgeCount } from './badge';
 
 describe('badgeLabel', () => {
   it.each([

@@ -1,6 +1,3 @@
-// The count badges of the home screen and the message centre share one rule.
-export { BADGE_MAX, badgeLabel } from '@/ui/badgeLabel';
-
 const isCount = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
 
 /** The push badge: unread messages plus waiting approvals, each counted only when it is a number. */

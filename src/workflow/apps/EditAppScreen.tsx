@@ -23,7 +23,7 @@ import {
   withoutTile,
 } from './editApp/homeTiles';
 import type { HomeTile } from './editApp/homeTiles';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '@/ui/list/LoadFailed';
 import { reloadQuietly } from './reloadQuietly';
 
 /** "管理应用": which applications are home applications, and in which order. */

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '@/assets/images';
 import { getSize } from '@/base/Const';
 
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '@/ui/list/LoadFailed';
 
 interface Props {
   /** The catalogue could not be loaded: say so and offer another try. */

@@ -21,7 +21,7 @@ import { useGetApp, useGetAppCategory } from '@/workflow/workflowApi';
 
 import { AppSectionCard, SectionSpacer } from './AppSectionCards';
 import { appSections, filledSections } from './appSections';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '@/ui/list/LoadFailed';
 import { reloadQuietly } from './reloadQuietly';
 import { openProcess } from './openProcess';
 

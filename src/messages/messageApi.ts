@@ -30,9 +30,12 @@ export interface UnreadTotal {
   reload: ApiQuery<UnreadCount[]>['mutate'];
 }
 
+/** The one cached answer behind the home header's total and the message centre's counts. */
+const useUnreadAnswer = () => useApiQuery<UnreadCount[]>(UNREAD_COUNTS_PATH);
+
 /** The number of unread messages, for the home header and the launcher badge. */
 export function useUnreadCount(): UnreadTotal {
-  const { data, error, isLoading, mutate } = useApiQuery<UnreadCount[]>(UNREAD_COUNTS_PATH);
+  const { data, error, isLoading, mutate } = useUnreadAnswer();
   return { total: error ? 0 : sumUnread(data), answered: !isLoading, reload: mutate };
 }
 
@@ -56,7 +59,7 @@ export function useUnreadCounts(): {
   counts: Map<number, number>;
   reload: ApiQuery<UnreadCount[]>['mutate'];
 } {
-  const { data, error, mutate } = useApiQuery<UnreadCount[]>(UNREAD_COUNTS_PATH);
+  const { data, error, mutate } = useUnreadAnswer();
   return { counts: error ? new Map() : unreadByCategory(data), reload: mutate };
 }
 

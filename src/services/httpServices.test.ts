@@ -72,7 +72,12 @@ function answer(url: string): { status: number; body?: unknown; delay?: number }
   }
 }
 
+// jest-expo puts Expo's native fetch (absent here) in the place of fetch; Expo keeps the runtime's
+// own under this name, and the loopback server needs the real one.
+const runtimeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+
 beforeAll(async () => {
+  if (runtimeFetch) globalThis.fetch = runtimeFetch;
   server = createServer((req, res) => {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
@@ -195,8 +200,9 @@ describe('paths outside the token whitelist', () => {
       });
     });
 
+    // Port 2: nothing listens there, and fetch does not refuse it up front as it does port 1.
     test('no server to talk to fails with the connection problem', async () => {
-      await expect(call(method, 'http://127.0.0.1:1/task/ok')).rejects.toMatchObject({
+      await expect(call(method, 'http://127.0.0.1:2/task/ok')).rejects.toMatchObject({
         message: 'CONNECTION_ERROR',
       });
     });
@@ -245,7 +251,7 @@ describe('paths in the token whitelist', () => {
     test.each([
       ['HTTP 500', 'sso/login/fail500', undefined],
       ['time-out', 'sso/login/slow', { timeout: 80 }],
-      ['no connection', 'http://127.0.0.1:1/sso/login/ok', undefined],
+      ['no connection', 'http://127.0.0.1:2/sso/login/ok', undefined],
     ])('%s hides the busy indicator and resolves with {}', async (_, path, options) => {
       await expect(call(method, path, options)).resolves.toEqual({});
       expect(appStore.useAppStore.getState().loadingState).toBe(false);

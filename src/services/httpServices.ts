@@ -124,9 +124,19 @@ function toResponse<T>(response: ClientResponse): ApiResponse<T> {
   };
 }
 
-function judge<T>(raw: ClientResponse): ApiResponse<T> {
+/**
+ * Whether a 401 to a request that carried `sent` speaks for the session of now. A request of a
+ * session that has since ended and been followed by another sign-in must not end the new one.
+ */
+async function ofCurrentSession(sent: string | undefined): Promise<boolean> {
+  if (sent === undefined) return true;
+  const now = await lookupToken();
+  return now === undefined || now === sent;
+}
+
+async function judge<T>(raw: ClientResponse, sent: string | undefined): Promise<ApiResponse<T>> {
   const envelope = envelopeOf(raw.data);
-  if (raw.status === 401 || (raw.ok && envelope?.code === 401)) {
+  if ((raw.status === 401 || (raw.ok && envelope?.code === 401)) && (await ofCurrentSession(sent))) {
     clearSession(typeof envelope?.message === 'string' ? envelope.message : undefined);
   }
   if (!raw.ok) {
@@ -139,12 +149,13 @@ function judge<T>(raw: ClientResponse): ApiResponse<T> {
 type Send = () => Promise<ClientResponse>;
 
 async function request<T>(path: string, send: Send): Promise<ApiResponse<T>> {
+  let token: string | undefined;
   if (!isTokenWhitelisted(path)) {
-    const token = await lookupToken();
+    token = await lookupToken();
     if (!token) return { ok: false, problem: NO_TOKEN_PROBLEM, originalError: null };
     client.setHeader('Authorization', token);
   }
-  return judge<T>(await send());
+  return judge<T>(await send(), token);
 }
 
 /** Sign-in paths never fail: the busy indicator goes off and the caller gets {}. */

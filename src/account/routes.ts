@@ -4,18 +4,22 @@ import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
 
 import type { SendCaptchType } from './SendCaptchTypeEnum';
 
+/** The sign-in and password screens: a chunk of their own (see signInScreens.ts). */
+const loadSignIn = () => import('./signInScreens');
+
 /**
- * The stack screens of this subsystem, each loaded on demand with `lazyScreen` in the one screen
- * chunk (see screenChunk.ts).
+ * The stack screens of this subsystem, each loaded on demand with `lazyScreen`: the sign-in ones
+ * from their own chunk, the others from the one screen chunk (see screenChunk.ts).
  */
 export const accountRoutes: StackScreenRegistry = {
-  ForgetPwd: lazyScreen(loadScreens, (m) => m.ForgetPwdScreen),
-  InputCode: lazyScreen(loadScreens, (m) => m.InputCodeScreen),
-  SetPwd: lazyScreen(loadScreens, (m) => m.SetPwdScreen),
-  ResetPwd: lazyScreen(loadScreens, (m) => m.ResetPwdScreen),
+  PwdLogin: lazyScreen(loadSignIn, (m) => m.PwdLoginScreen),
+  ForgetPwd: lazyScreen(loadSignIn, (m) => m.ForgetPwdScreen),
+  InputCode: lazyScreen(loadSignIn, (m) => m.InputCodeScreen),
+  SetPwd: lazyScreen(loadSignIn, (m) => m.SetPwdScreen),
+  ResetPwd: lazyScreen(loadSignIn, (m) => m.ResetPwdScreen),
   Account: lazyScreen(loadScreens, (m) => m.AccountScreen),
   Logoff: lazyScreen(loadScreens, (m) => m.LogoffScreen),
-  IdentifyCode: lazyScreen(loadScreens, (m) => m.IdentifyCodeScreen),
+  IdentifyCode: lazyScreen(loadSignIn, (m) => m.IdentifyCodeScreen),
   // The agreement page is a web page screen: it loads with the other web views.
   UserAgreement: lazyScreen(loadScreens, (m) => m.UserAgreementScreen),
 };

@@ -8,7 +8,7 @@ import type { StackScreen } from './stackScreens';
 
 /**
  * A stack screen whose code loads the first time the route opens: on the web each `import()`
- * becomes a chunk of its own, so the start file carries only the tab root and the login screen.
+ * becomes a chunk of its own, so the start file carries only the tab root.
  * The screens share much code, so they all load from the one screen chunk (`loadScreens`, see
  * screenChunk.ts); what two chunks share would otherwise fall back into the start file.
  */

@@ -67,12 +67,21 @@ function answer(url: string): { status: number; body?: unknown; delay?: number }
       return { status: 500, body: { code: 500, message: 'boom' } };
     case 'slow':
       return { status: 200, body: { code: 200 }, delay: 400 };
+    case 'lateenv401':
+      return { status: 200, body: { code: 401, message: '登录已过期，请重新登录' }, delay: 150 };
+    case 'latehttp401':
+      return { status: 401, body: { code: 401, message: '未登录' }, delay: 150 };
     default:
       return { status: 404 };
   }
 }
 
+// jest-expo puts Expo's native fetch (absent here) in the place of fetch; Expo keeps the runtime's
+// own under this name, and the loopback server needs the real one.
+const runtimeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+
 beforeAll(async () => {
+  if (runtimeFetch) globalThis.fetch = runtimeFetch;
   server = createServer((req, res) => {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
@@ -195,8 +204,9 @@ describe('paths outside the token whitelist', () => {
       });
     });
 
+    // Port 2: nothing listens there, and fetch does not refuse it up front as it does port 1.
     test('no server to talk to fails with the connection problem', async () => {
-      await expect(call(method, 'http://127.0.0.1:1/task/ok')).rejects.toMatchObject({
+      await expect(call(method, 'http://127.0.0.1:2/task/ok')).rejects.toMatchObject({
         message: 'CONNECTION_ERROR',
       });
     });
@@ -245,7 +255,7 @@ describe('paths in the token whitelist', () => {
     test.each([
       ['HTTP 500', 'sso/login/fail500', undefined],
       ['time-out', 'sso/login/slow', { timeout: 80 }],
-      ['no connection', 'http://127.0.0.1:1/sso/login/ok', undefined],
+      ['no connection', 'http://127.0.0.1:2/sso/login/ok', undefined],
     ])('%s hides the busy indicator and resolves with {}', async (_, path, options) => {
       await expect(call(method, path, options)).resolves.toEqual({});
       expect(appStore.useAppStore.getState().loadingState).toBe(false);
@@ -318,6 +328,39 @@ test('LOGIN comes last: its subscriber finds the session already cleared', async
   await settle();
   expect(seen.map((s) => s.url)).toEqual(['/zivodER-portal/task/env401', '/zivodER-portal/sso/login/ok']);
   expect(seen[1].headers.authorization).toBeUndefined();
+});
+
+describe('a 401 that comes back after the next user signed in', () => {
+  test.each([
+    ['envelope 401', 'task/lateenv401', 'resolves'],
+    ['HTTP 401', 'task/latehttp401', 'rejects'],
+  ])("%s of the old session leaves the new user's session alone", async (_, path, outcome) => {
+    const pending = call('get', path).then(
+      () => 'resolves',
+      () => 'rejects',
+    );
+    // While the old request waits for its answer, 李四 signs in.
+    await settle();
+    storageModule.storage.save('TOKENINFO', { tokenHead: 'Bearer ', token: 'tok-lisi' });
+    loginStore.useLoginStore.setState({ isLogin: true, userInfo: { accessToken: 'Bearer tok-lisi' } });
+    await expect(pending).resolves.toBe(outcome);
+    await settle();
+    expect(seen[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(loginEvents).toEqual([]);
+    expect(loginStore.useLoginStore.getState().isLogin).toBe(true);
+    expect(await storageModule.storage.load('TOKENINFO')).toEqual({
+      tokenHead: 'Bearer ',
+      token: 'tok-lisi',
+    });
+  });
+
+  test('with nobody signed in since, it still clears and emits LOGIN', async () => {
+    const pending = call('get', 'task/lateenv401');
+    await settle();
+    storageModule.storage.remove('TOKENINFO');
+    await pending;
+    await expectSessionCleared('登录已过期，请重新登录');
+  });
 });
 
 test('concurrent answers of an expired session each clear it and emit LOGIN again', async () => {

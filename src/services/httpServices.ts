@@ -1,8 +1,8 @@
-import { create } from 'apisauce';
-import type { ApiResponse as SauceResponse } from 'apisauce';
 import { Platform } from 'react-native';
 
 import { getApiEnv } from './env';
+import { createClient } from './httpClient';
+import type { ClientResponse } from './httpClient';
 import { EventBus, EventBusKeys } from './eventBus';
 import { LocalStorageKeys, storage } from './storage';
 import { useAppStore } from './stores/useAppStore';
@@ -78,11 +78,7 @@ export function isTokenWhitelisted(path: string): boolean {
   return TOKEN_WHITELIST.some((entry) => path.includes(entry));
 }
 
-// apisauce stays: with axios it is 23.9 kB of the 298 kB gzipped start file (measured with
-// bench/bundleSize.ts), about 0.25 of the 3.0× ratio to a blank Expo entry. No maintained
-// fetch-based client is among the installed packages, and a home-made fetch transport was tried
-// before and given up; the response record and outcome table below are what callers rely on.
-const client = create({
+const client = createClient({
   baseURL: getApiEnv().BASE_URL,
   timeout: DEFAULT_TIMEOUT,
   headers: {
@@ -118,38 +114,48 @@ function envelopeOf(data: unknown): { code?: unknown; message?: unknown } | unde
     : undefined;
 }
 
-/** Keeps what callers use and drops the request config and raw error, which hold the headers. */
-function toResponse<T>(response: SauceResponse<unknown>): ApiResponse<T> {
+function toResponse<T>(response: ClientResponse): ApiResponse<T> {
   return {
     ok: response.ok,
-    status: response.status ?? null,
+    status: response.status,
     data: (response.data ?? undefined) as Envelope<T> | undefined,
-    headers: (response.headers as Record<string, string> | undefined) ?? null,
+    headers: response.headers,
     problem: response.problem,
   };
 }
 
-function judge<T>(raw: SauceResponse<unknown>): ApiResponse<T> {
+/**
+ * Whether a 401 to a request that carried `sent` speaks for the session of now. A request of a
+ * session that has since ended and been followed by another sign-in must not end the new one.
+ */
+async function ofCurrentSession(sent: string | undefined): Promise<boolean> {
+  if (sent === undefined) return true;
+  const now = await lookupToken();
+  return now === undefined || now === sent;
+}
+
+async function judge<T>(raw: ClientResponse, sent: string | undefined): Promise<ApiResponse<T>> {
   const envelope = envelopeOf(raw.data);
-  if (raw.status === 401 || (raw.ok && envelope?.code === 401)) {
+  if ((raw.status === 401 || (raw.ok && envelope?.code === 401)) && (await ofCurrentSession(sent))) {
     clearSession(typeof envelope?.message === 'string' ? envelope.message : undefined);
   }
   if (!raw.ok) {
     if (raw.status === 401) throw new SessionExpiredError();
-    throw new ApiError(raw.problem ?? 'UNKNOWN_ERROR', raw.status ?? null);
+    throw new ApiError(raw.problem ?? 'UNKNOWN_ERROR', raw.status);
   }
   return toResponse<T>(raw);
 }
 
-type Send = () => Promise<SauceResponse<unknown>>;
+type Send = () => Promise<ClientResponse>;
 
 async function request<T>(path: string, send: Send): Promise<ApiResponse<T>> {
+  let token: string | undefined;
   if (!isTokenWhitelisted(path)) {
-    const token = await lookupToken();
+    token = await lookupToken();
     if (!token) return { ok: false, problem: NO_TOKEN_PROBLEM, originalError: null };
     client.setHeader('Authorization', token);
   }
-  return judge<T>(await send());
+  return judge<T>(await send(), token);
 }
 
 /** Sign-in paths never fail: the busy indicator goes off and the caller gets {}. */

@@ -1,4 +1,7 @@
 // Every stack screen that loads on demand, as one chunk (see screenChunk.ts).
+// First, for its effect: on the web it fills the animated-list slots (app/web/animatedListSlots.tsx).
+import '@/app/web/animatedLists';
+
 export * from '@/account/screens';
 export * from '@/announcements/screens';
 export * from '@/workflow/screens';

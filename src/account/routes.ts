@@ -61,4 +61,3 @@ export interface UserAgreementParams {
   /** iOS: give the page a phone viewport and show it from the top. */
   injectedViewportJS?: boolean;
 }
-

@@ -4,8 +4,11 @@ import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
 
 import type { SendCaptchType } from './SendCaptchTypeEnum';
 
-/** The sign-in and password screens: a chunk of their own (see signInScreens.ts). */
-const loadSignIn = () => import('./signInScreens');
+/**
+ * The sign-in and password screens: a chunk of their own (see signInScreens.ts). The start
+ * preloads it as soon as it finds no session, so the login screen draws at once when pushed.
+ */
+export const loadSignIn = () => import('./signInScreens');
 
 /**
  * The stack screens of this subsystem, each loaded on demand with `lazyScreen`: the sign-in ones

@@ -5,17 +5,24 @@ import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
 import type { SendCaptchType } from './SendCaptchTypeEnum';
 
 /**
- * The stack screens of this subsystem, each loaded on demand with `lazyScreen` in the one screen
- * chunk (see screenChunk.ts).
+ * The sign-in and password screens: a chunk of their own (see signInScreens.ts). The start
+ * preloads it as soon as it finds no session, so the login screen draws at once when pushed.
+ */
+export const loadSignIn = () => import('./signInScreens');
+
+/**
+ * The stack screens of this subsystem, each loaded on demand with `lazyScreen`: the sign-in ones
+ * from their own chunk, the others from the one screen chunk (see screenChunk.ts).
  */
 export const accountRoutes: StackScreenRegistry = {
-  ForgetPwd: lazyScreen(loadScreens, (m) => m.ForgetPwdScreen),
-  InputCode: lazyScreen(loadScreens, (m) => m.InputCodeScreen),
-  SetPwd: lazyScreen(loadScreens, (m) => m.SetPwdScreen),
-  ResetPwd: lazyScreen(loadScreens, (m) => m.ResetPwdScreen),
+  PwdLogin: lazyScreen(loadSignIn, (m) => m.PwdLoginScreen),
+  ForgetPwd: lazyScreen(loadSignIn, (m) => m.ForgetPwdScreen),
+  InputCode: lazyScreen(loadSignIn, (m) => m.InputCodeScreen),
+  SetPwd: lazyScreen(loadSignIn, (m) => m.SetPwdScreen),
+  ResetPwd: lazyScreen(loadSignIn, (m) => m.ResetPwdScreen),
   Account: lazyScreen(loadScreens, (m) => m.AccountScreen),
   Logoff: lazyScreen(loadScreens, (m) => m.LogoffScreen),
-  IdentifyCode: lazyScreen(loadScreens, (m) => m.IdentifyCodeScreen),
+  IdentifyCode: lazyScreen(loadSignIn, (m) => m.IdentifyCodeScreen),
   // The agreement page is a web page screen: it loads with the other web views.
   UserAgreement: lazyScreen(loadScreens, (m) => m.UserAgreementScreen),
 };
@@ -57,4 +64,3 @@ export interface UserAgreementParams {
   /** iOS: give the page a phone viewport and show it from the top. */
   injectedViewportJS?: boolean;
 }
-

@@ -2,24 +2,23 @@ import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { loadScreens } from '@/app/navigation/screenChunk';
 import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
 
+import { loadQuillAssets } from './editor/quillSource';
 import type { ReadArticleInformationParams, ReadInformationParams } from './receipts/receiptParams';
+
+/** The editor's screen, with Quill (a chunk of its own in the browser) fetched beside it. */
+async function loadEditor() {
+  const [screens] = await Promise.all([loadScreens(), loadQuillAssets()]);
+  return screens;
+}
 
 /**
  * The stack screens of this subsystem, each loaded on demand with `lazyScreen` in the one screen
- * chunk (see screenChunk.ts); a screen's own heavy library gets a chunk of its own. The editor
- * carries Quill inline and so has a chunk of its own, shared with its cover step (the two share
- * the title bar, the headings and the picture chooser, which would otherwise fall to the start file).
+ * chunk (see screenChunk.ts); only Quill, which the editor alone carries inline, comes on its own.
  */
 export const announcementRoutes: StackScreenRegistry = {
   BannerList: lazyScreen(loadScreens, (m) => m.BannerListScreen),
-  AddBanner: lazyScreen(
-    () => import('./editor/screens'),
-    (m) => m.AddBannerScreen,
-  ),
-  AddBannerCover: lazyScreen(
-    () => import('./editor/screens'),
-    (m) => m.AddBannerCoverScreen,
-  ),
+  AddBanner: lazyScreen(loadEditor, (m) => m.AddBannerScreen),
+  AddBannerCover: lazyScreen(loadScreens, (m) => m.AddBannerCoverScreen),
   SetBannerLoop: lazyScreen(loadScreens, (m) => m.SetBannerLoopScreen),
   // The detail and its receipts share the rich body and the lists with the article screens.
   BannerDetail: lazyScreen(loadScreens, (m) => m.BannerDetailScreen),

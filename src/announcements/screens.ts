@@ -1,3 +1,5 @@
-// The announcement management screens that load together (writing one has its own chunk).
+// The announcement management screens, in the screen chunk (Quill comes on its own, see routes.ts).
 export { BannerListScreen } from './bannerList/BannerListScreen';
+export { AddBannerScreen } from './editor/AddBannerScreen';
+export { AddBannerCoverScreen } from './cover/AddBannerCoverScreen';
 export { SetBannerLoopScreen } from './loop/SetBannerLoopScreen';

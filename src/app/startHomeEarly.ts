@@ -1,3 +1,5 @@
+import { loadSignIn } from '@/account/routes';
+import { preloadScreens } from '@/app/navigation/lazyScreen';
 import { preloadHomeCulture } from '@/home/culture/HomeCulture';
 import { preloadHome } from '@/home/homePreload';
 import type { TokenInfo } from '@/services/httpServices';
@@ -14,7 +16,8 @@ export const earlyHomeAnswers = (): Promise<void> => answers;
 /**
  * Once the stored consent and token are read, the home tab's requests (and, in the browser, the
  * code of its culture section) start at once instead of after the bundle has drawn the tab root
- * and the session step. Without either the login screen comes first and nothing is asked.
+ * and the session step. Without either the login screen comes first: nothing is asked, and the
+ * login screen's code (a chunk of its own in the browser) is fetched at once instead.
  */
 export async function startHomeEarly(): Promise<void> {
   try {
@@ -22,7 +25,11 @@ export async function startHomeEarly(): Promise<void> {
       storage.load(LocalStorageKeys.FIRST_TIME),
       storage.load<TokenInfo>(LocalStorageKeys.TOKENINFO),
     ]);
-    if (consent === undefined || consent === null || typeof token?.token !== 'string' || !token.token) return;
+    if (consent === undefined || consent === null || typeof token?.token !== 'string' || !token.token) {
+      // The route fetches it again if this fails.
+      preloadScreens(loadSignIn).catch(() => undefined);
+      return;
+    }
     answers = preloadHome();
     preloadHomeCulture();
   } catch {

@@ -1,4 +1,4 @@
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { getSize } from '@/base/Const';
@@ -37,19 +37,19 @@ export function LoginModeTabs({ mode, onChange }: Props) {
             onPress={() => onChange(tab.mode)}
             style={styles.tab}
           >
-            {selected ? (
-              <View style={styles.fill}>{label}</View>
-            ) : (
-              <ImageBackground
-                source={Images.login.tab_bg}
-                resizeMode="stretch"
-                style={styles.fill}
-                // The picture curves towards the chosen tab: mirror it for the left one.
-                imageStyle={index === 0 ? styles.mirrored : undefined}
-              >
-                {label}
-              </ImageBackground>
-            )}
+            {/* A plain Image behind the label: ImageBackground is shared with the screen chunk,
+                so the web splitter would load it at start for this chunk's sake. */}
+            <View style={styles.fill}>
+              {selected ? null : (
+                <Image
+                  source={Images.login.tab_bg}
+                  resizeMode="stretch"
+                  // The picture curves towards the chosen tab: mirror it for the left one.
+                  style={[StyleSheet.absoluteFill, styles.picture, index === 0 && styles.mirrored]}
+                />
+              )}
+              {label}
+            </View>
           </Pressable>
         );
       })}
@@ -61,6 +61,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: getSize(45), alignSelf: 'stretch' },
   tab: { flex: 1 },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: '100%' },
   mirrored: { transform: [{ scaleX: -1 }] },
   selectedLabel: { color: theme.color.blue, fontWeight: 'bold', fontSize: getSize(15) },
   label: { color: '#929292', fontSize: getSize(14) },

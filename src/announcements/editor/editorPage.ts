@@ -1,4 +1,4 @@
-import { QUILL_CSS, QUILL_JS } from './quillAssets.generated';
+import { quillAssets } from './quillSource';
 
 /** Chinese names of the toolbar's buttons, for screen readers. */
 const BUTTON_LABELS: Readonly<Record<string, string>> = {
@@ -71,6 +71,7 @@ if(pendingHtml!==null){var h=pendingHtml;pendingHtml=null;window.editor.setHtml(
 
 /** The editor page: Quill inline (nothing is fetched), the toolbar, and an editable area of `height` px. */
 export function buildEditorPage(height: number, font: string): string {
+  const { QUILL_CSS, QUILL_JS } = quillAssets();
   return (
     '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">' +

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -6,9 +6,25 @@ import { theme } from '@/ui/theme/theme';
 
 import type { StackScreen } from './stackScreens';
 
+type Loader = () => Promise<unknown>;
+
+/** What each loader has answered: screens whose code is already here draw without suspending. */
+const answered = new WeakMap<Loader, unknown>();
+
+/**
+ * Fetches a group of screens ahead of their routes (or as the first of them opens); every route of
+ * that loader then draws at once. A screen that suspends shows its fallback, and React holds the
+ * content back for a moment after a fallback, so a first open from code already here would lag.
+ */
+export async function preloadScreens<M>(load: () => Promise<M>): Promise<M> {
+  const module = await load();
+  answered.set(load, module);
+  return module;
+}
+
 /**
  * A stack screen whose code loads the first time the route opens: on the web each `import()`
- * becomes a chunk of its own, so the start file carries only the tab root and the login screen.
+ * becomes a chunk of its own, so the start file carries only the tab root.
  * The screens share much code, so they all load from the one screen chunk (`loadScreens`, see
  * screenChunk.ts); what two chunks share would otherwise fall back into the start file.
  */
@@ -18,7 +34,7 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
   const fresh = () =>
     lazy(async () => {
       try {
-        return { default: pick(await load()) as ComponentType<object> };
+        return { default: pick(await preloadScreens(load)) as ComponentType<object> };
       } catch (error) {
         Screen = fresh();
         throw error;
@@ -26,6 +42,12 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
     });
   let Screen = fresh();
   function LazyScreen(props: object) {
+    // Chosen once per screen: switching ways later would mount the screen a second time.
+    const [ready] = useState(() => answered.has(load));
+    if (ready) {
+      const Loaded = pick(answered.get(load) as M) as ComponentType<object>;
+      return <Loaded {...props} />;
+    }
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Screen {...props} />

@@ -1,5 +1,4 @@
 import { accountRoutes } from '@/account/routes';
-import { PwdLoginScreen } from '@/account/PwdLoginScreen';
 import { announcementRoutes } from '@/announcements/routes';
 import { RootTabBar } from '@/app/tabs/RootTabBar';
 import { contentRoutes } from '@/content/routes';
@@ -10,13 +9,12 @@ import { workflowRoutes } from '@/workflow/routes';
 import type { StackScreenRegistry } from './stackScreens';
 
 /**
- * The screens of the stack by route key: the tab root and the login screen come with the start
- * file; every other screen is a subsystem's (`routes.ts`) and loads on demand on the web.
+ * The screens of the stack by route key: the tab root comes with the start file; every other
+ * screen, the login screen too, is a subsystem's (`routes.ts`) and loads on demand on the web.
  * A route is registered when its screen exists; `RootStack` registers them in the stack order.
  */
 export const screenRegistry: StackScreenRegistry = {
   RootTabBar: { component: RootTabBar },
-  PwdLogin: { component: PwdLoginScreen },
   ...accountRoutes,
   ...homeRoutes,
   ...contentRoutes,

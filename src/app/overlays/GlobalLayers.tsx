@@ -1,11 +1,11 @@
-import { AlertDialog } from './AlertDialog';
+import { AlertLayer } from './alertLayer';
 import { BusyIndicator } from './BusyIndicator';
 
 /** The layers drawn above the screens, placed once by the root before the screen stack. */
 export function GlobalLayers() {
   return (
     <>
-      <AlertDialog />
+      <AlertLayer />
       <BusyIndicator />
     </>
   );

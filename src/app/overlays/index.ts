@@ -4,7 +4,8 @@ export type { LoadingOptions } from './loading';
 export { LoadingOverlay } from './LoadingOverlay';
 export { BusyIndicator } from './BusyIndicator';
 export { showAlert, hideAlert } from './alert';
-export { AlertDialog } from './AlertDialog';
+// The alert dialog itself is the root's alone (GlobalLayers through './alertLayer'): exported here
+// it would come with the screen chunk too, and the web splitter would then load it at start.
 export { PopupLayer } from './PopupLayer';
 export type { PopupLayerProps } from './PopupLayer';
 export { ConfirmDialog } from './ConfirmDialog';

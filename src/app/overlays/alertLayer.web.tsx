@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
+
+import { useAppStore } from '@/services/stores/useAppStore';
+import { LOAD_FAILED_TEXT } from '@/ui/list/failureTexts';
+
+import type { AlertLayerModule } from './alertLayerTypes';
+import { Toast } from './Toast';
+
+/**
+ * Draws nothing until the app store first asks for the dialog, then the dialog from `load`: the
+ * store keeps what was asked, so the dialog opens with it once its code arrives. Without the code
+ * (offline) the user is told and the request is dropped, so nothing waits on a dialog that cannot
+ * show; the next request fetches again.
+ */
+export function alertLayerFrom(load: () => Promise<ComponentType>): ComponentType {
+  let loading: Promise<ComponentType> | undefined;
+  let loaded: ComponentType | undefined;
+  const fetchDialog = () =>
+    (loading ??= load().then(
+      (dialog) => (loaded = dialog),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+
+  return function AlertLayer() {
+    const wanted = useAppStore((s) => s.alertDialogVisible);
+    const [Dialog, setDialog] = useState<ComponentType | undefined>(() => loaded);
+
+    useEffect(() => {
+      if (!wanted || Dialog) return;
+      let alive = true;
+      fetchDialog().then(
+        (dialog) => alive && setDialog(() => dialog),
+        () => {
+          if (!alive) return;
+          useAppStore.getState().hideAlertDialog(true);
+          Toast.show(LOAD_FAILED_TEXT);
+        },
+      );
+      return () => {
+        alive = false;
+      };
+    }, [wanted, Dialog]);
+
+    return Dialog ? <Dialog /> : null;
+  };
+}
+
+export const { AlertLayer } = {
+  AlertLayer: alertLayerFrom(async () => (await import('./AlertDialog')).AlertDialog),
+} satisfies AlertLayerModule;

@@ -26,8 +26,8 @@ import { StaggerScrollView } from '@/ui/list/StaggerScrollView';
 import { TabBarDarkStatusBar } from '@/ui/statusBar';
 import { theme } from '@/ui/theme/theme';
 
-import { AppActionPopup } from './homeScreen/AppActionPopup';
-import type { PopupTarget } from './homeScreen/AppActionPopup';
+import type { PopupTarget } from './homeScreen/appActionPopupTypes';
+import { HomeAppPopup } from './homeScreen/HomeAppPopup';
 import { pushBadgeCount } from './homeScreen/badge';
 import { BannerCarousel } from './homeScreen/BannerCarousel';
 import { HomeHeader } from './homeScreen/HomeHeader';
@@ -186,7 +186,7 @@ export function HomeScreen() {
           testID="home-failed"
         />
       )}
-      <AppActionPopup
+      <HomeAppPopup
         target={popup}
         onClose={() => setPopup(null)}
         onSort={() => navigation.navigate(RouteName.EditApp)}

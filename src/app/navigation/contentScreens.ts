@@ -8,3 +8,5 @@ export { ImgPreviewScreen } from '@/content/viewers/ImgPreviewScreen';
 export { CultureScreen } from '@/home/CultureScreen';
 export { CultureSection } from '@/home/culture/CultureSection';
 export { CultureDetailScreen } from '@/home/detail/CultureDetailScreen';
+// Not a screen: the home's long-press popup, which the browser fetches with this chunk.
+export { AppActionPopup } from '@/home/homeScreen/AppActionPopup';

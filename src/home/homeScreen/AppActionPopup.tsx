@@ -4,22 +4,10 @@ import { PopupLayer } from '@/app/overlays/PopupLayer';
 import { getSize, ScreenHeight, ScreenWidth } from '@/base/Const';
 
 import { popupPlacement } from './popupPlacement';
-
-export interface PopupTarget {
-  index: number;
-  /** The home scroll offset when the tile was long-pressed. */
-  offset: number;
-}
-
-interface Props {
-  target: PopupTarget | null;
-  onClose: () => void;
-  onSort: () => void;
-  onDelete: (index: number) => void;
-}
+import type { AppActionPopupProps } from './appActionPopupTypes';
 
 /** "排序" and "删除" over a long-pressed personal app, placed from the grid's constants. */
-export function AppActionPopup({ target, onClose, onSort, onDelete }: Props) {
+export function AppActionPopup({ target, onClose, onSort, onDelete }: AppActionPopupProps) {
   const place = target ? popupPlacement(target.index, target.offset) : null;
   return (
     <PopupLayer

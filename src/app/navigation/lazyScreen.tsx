@@ -14,7 +14,10 @@ import type { StackScreen } from './stackScreens';
  * screenChunk.ts); what two chunks share would otherwise fall back into the start file. Once
  * the loader has answered (see screenLoader.ts) the screen draws at once, without a fallback.
  */
-export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<never>): StackScreen {
+export function lazyScreen<M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<never>,
+): StackScreen {
   // React keeps a failed lazy load for good; a fresh one after a failure lets the screen's
   // "重试" (its error boundary) fetch the code again once the network is back.
   const fresh = () =>

@@ -7,7 +7,10 @@
  *    with a restored session, headless Chromium at 375 × 812 with the CPU slowed 4×, median of
  *    several reloads; for the blank entry, navigation start → its one text on screen.
  *
- *   npm run build:web && npx tsx bench/startBench.ts [reloads]
+ *   npm run build:web && npx tsx bench/startBench.ts [reloads] [--trace]
+ *
+ * With --trace, one more reload of each is traced and its breakdown printed (start files fetched
+ * and evaluated, portal requests, main-thread work per window); the traced reload is not timed.
  */
 import { resolve } from 'node:path';
 
@@ -15,10 +18,14 @@ import type { Page } from 'playwright-core';
 
 import { shown, signIn, startApp, VIEWPORT } from '../e2e/harness';
 import { launchChromium } from './chromium';
+import { traceReload } from './startTrace';
 import { serveStatic } from './serveStatic';
 import { exportBlank, kB, startSize } from './webExport';
 
-const RELOADS = Math.max(5, Number(process.argv[2]) || 7);
+const args = process.argv.slice(2);
+const RELOADS = Math.max(5, Number(args.find((a) => /^\d+$/.test(a))) || 7);
+const TRACE = args.includes('--trace');
+const traces: string[] = [];
 const CPU_SLOWDOWN = 4;
 
 const median = (xs: number[]) => {
@@ -75,6 +82,7 @@ async function measureApp(): Promise<Timing[]> {
     // One warm-up reload: the browser's caches hold the files as they would on a second start.
     await timeReload(page, HOME_POPULATED);
     for (let i = 0; i < RELOADS; i++) runs.push(await timeReload(page, HOME_POPULATED));
+    if (TRACE) traces.push(`app ${await traceReload(page, HOME_POPULATED)}`);
     return runs;
   } finally {
     await app.close();
@@ -92,6 +100,7 @@ async function measureBlank(root: string): Promise<Timing[]> {
     const runs: Timing[] = [];
     await timeReload(page, BLANK_SHOWN);
     for (let i = 0; i < RELOADS; i++) runs.push(await timeReload(page, BLANK_SHOWN));
+    if (TRACE) traces.push(`blank ${await traceReload(page, BLANK_SHOWN)}`);
     return runs;
   } finally {
     await browser.close();
@@ -122,7 +131,8 @@ async function main(): Promise<void> {
       // Headless Chromium does not always report paint timings; the row is left out then.
       (Number.isFinite(appPaint) && Number.isFinite(blankPaint) ? row('first contentful paint (median)', appPaint, blankPaint, ms) : '') +
       `app runs:   ${app.map((r) => Math.round(r.shown)).join(', ')} ms\n` +
-      `blank runs: ${blank.map((r) => Math.round(r.shown)).join(', ')} ms\n`,
+      `blank runs: ${blank.map((r) => Math.round(r.shown)).join(', ')} ms\n` +
+      traces.map((t) => `\n${t}\n`).join(''),
   );
 }
 

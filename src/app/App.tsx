@@ -1,13 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useSessionExpiry } from '@/account/useSessionExpiry';
 import { GestureRoot } from '@/app/GestureRoot';
 import { GlobalLayers } from '@/app/overlays/GlobalLayers';
 import { QuerySettings } from '@/services/queries/QuerySettings';
+import { startMetrics } from '@/ui/safeArea/startMetrics';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import { navigationRef } from './navigation/navigationRef';
@@ -30,6 +31,7 @@ interface Props {
 }
 
 export function App({ screens }: Props) {
+  const [metrics] = useState(startMetrics);
   useNotificationRouting();
   useSessionExpiry();
   useEffect(() => {
@@ -40,7 +42,7 @@ export function App({ screens }: Props) {
   return (
     <GestureRoot style={styles.fill}>
       <RootSiblingParent>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <SafeAreaProvider initialMetrics={metrics}>
           <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
             <StatusBar translucent backgroundColor="#00000000" barStyle="light-content" />
             <ThemeProvider>

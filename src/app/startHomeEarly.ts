@@ -4,6 +4,14 @@ import { preloadHome } from '@/home/homePreload';
 import type { TokenInfo } from '@/services/httpServices';
 import { LocalStorageKeys, storage } from '@/services/storage';
 
+let answers: Promise<void> = Promise.resolve();
+
+/**
+ * Settles once the top of the home's requests started by `startHomeEarly` have answered (their
+ * answers are in the cache) or failed; at once when none were started.
+ */
+export const earlyHomeAnswers = (): Promise<void> => answers;
+
 /**
  * Once the stored consent and token are read, the home tab's requests (and, in the browser, the
  * code of its culture section) start at once instead of after the bundle has drawn the tab root
@@ -21,7 +29,7 @@ export async function startHomeEarly(): Promise<void> {
       loadSignIn().catch(() => undefined);
       return;
     }
-    preloadHome();
+    answers = preloadHome();
     preloadHomeCulture();
   } catch {
     // The home asks for itself when it shows.

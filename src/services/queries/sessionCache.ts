@@ -2,6 +2,10 @@ import type { Unloader } from 'swr';
 
 /** Empties the cache the app's queries answer from (the root's, or a test's own). */
 let registered: Unloader | undefined;
+/** Counts the ends of sessions, so an answer asked for in an earlier one can tell it is late. */
+let generation = 0;
+
+export const queryCacheGeneration = () => generation;
 
 /** Called by the query settings with the emptying step of the cache they govern. */
 export function registerQueryCache(unload: Unloader): () => void {
@@ -20,5 +24,6 @@ export function registerQueryCache(unload: Unloader): () => void {
  * Nothing is asked again here: the screens still showing belong to the session that ended.
  */
 export function clearQueryCache(): void {
+  generation += 1;
   registered?.({ revalidate: false });
 }

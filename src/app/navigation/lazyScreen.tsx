@@ -35,13 +35,11 @@ export function lazyScreen<M>(
   function LazyScreen(props: object) {
     // Chosen once per screen: switching ways later would mount the screen a second time.
     const [ready] = useState(() => answerOf(load));
-    if (ready) {
-      const Loaded = pick(ready.module) as ComponentType<object>;
-      return <Loaded {...props} />;
-    }
+    const Shown = ready ? (pick(ready.module) as ComponentType<object>) : Screen;
+    // The boundary stays for what the screen itself loads on demand.
     return (
       <Suspense fallback={<ScreenLoading />}>
-        <Screen {...props} />
+        <Shown {...props} />
       </Suspense>
     );
   }

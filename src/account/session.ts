@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { nativeBridge } from '@/app/bridge/nativeBridge';
-import { getNavigation, whenNavigationReady } from '@/app/navigation/navigationRef';
+import { whenNavigationReady } from '@/app/navigation/navigationRef';
 import { RouteName } from '@/app/navigation/RouteName';
 import { Toast } from '@/app/overlays/Toast';
 import { pushClient } from '@/app/push/pushClient';
@@ -35,12 +35,13 @@ export function navigateToLogin(): void {
 
 /** Leaves the login screen as the only route: back to the first route, then replace it. */
 export function resetToLogin(): void {
-  const nav = getNavigation();
-  if (!nav) return;
-  const root = nav.getRootState();
-  if (!root) return;
-  if (root.index > 0) nav.dispatch({ ...StackActions.popToTop(), target: root.key });
-  nav.dispatch({ ...StackActions.replace(RouteName.PwdLogin), target: root.key });
+  // At start-up the container may not be ready yet: the step waits for it.
+  whenNavigationReady((nav) => {
+    const root = nav.getRootState();
+    if (!root) return;
+    if (root.index > 0) nav.dispatch({ ...StackActions.popToTop(), target: root.key });
+    nav.dispatch({ ...StackActions.replace(RouteName.PwdLogin), target: root.key });
+  });
 }
 
 function registerAlias(id: string | number): void {

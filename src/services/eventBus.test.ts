@@ -82,4 +82,39 @@ describe('EventBus', () => {
     await EventBus.emit(topic);
     expect(next).toHaveBeenCalled();
   });
+
+  describe('an event sent while nobody listened', () => {
+    const tick = () => new Promise((r) => setTimeout(r, 0));
+
+    test.each([
+      ['before anyone subscribed', (topic: string) => void topic],
+      ['after every subscriber left', (topic: string) => EventBus.on(topic, jest.fn()).remove()],
+    ])('%s reaches, once, the first subscriber that asks for it', async (_, before) => {
+      const topic = fresh();
+      before(topic);
+      await EventBus.emit(topic, 'first');
+      await EventBus.emit(topic, 'last');
+      const plain = jest.fn();
+      const asking = jest.fn();
+      const later = jest.fn();
+      EventBus.on(topic, plain);
+      EventBus.on(topic, asking, { missed: true });
+      EventBus.on(topic, later, { missed: true });
+      await tick();
+      expect(plain).not.toHaveBeenCalled();
+      expect(asking.mock.calls).toEqual([['last']]);
+      expect(later).not.toHaveBeenCalled();
+    });
+
+    test('is dropped once a later one was received', async () => {
+      const topic = fresh();
+      await EventBus.emit(topic, 'unheard');
+      EventBus.on(topic, jest.fn());
+      await EventBus.emit(topic, 'seen');
+      const asking = jest.fn();
+      EventBus.on(topic, asking, { missed: true });
+      await tick();
+      expect(asking).not.toHaveBeenCalled();
+    });
+  });
 });

@@ -1,7 +1,9 @@
 /**
  * In-process publish/subscribe bus. Subscribers of a topic run in insertion order; the first runs
  * synchronously inside `emit`, each later one after the previous result has arrived. A subscriber
- * that returns (or resolves) true claims the event and stops the delivery.
+ * that returns (or resolves) true claims the event and stops the delivery. The last event of a
+ * topic sent while nobody listened is kept for a subscriber that asks for it (`{ missed: true }`):
+ * an expired session reported before the root has mounted still reaches it.
  */
 export type EventCallback<P = unknown> = (payload: P) => unknown;
 
@@ -28,18 +30,33 @@ export const EventBusKeys = {
 } as const;
 
 const topics = new Map<string, Set<EventCallback>>();
+const missed = new Map<string, unknown>();
+
+export interface SubscribeOptions {
+  /** Also receive, once and right after subscribing, the last event sent while nobody listened. */
+  missed?: boolean;
+}
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 }
 
-function on<P = unknown>(topic: string, callback: EventCallback<P>): Subscription {
+function on<P = unknown>(
+  topic: string,
+  callback: EventCallback<P>,
+  options?: SubscribeOptions,
+): Subscription {
   let set = topics.get(topic);
   if (!set) {
     set = new Set();
     topics.set(topic, set);
   }
   set.add(callback as EventCallback);
+  if (options?.missed && missed.has(topic)) {
+    const payload = missed.get(topic) as P;
+    missed.delete(topic);
+    void Promise.resolve().then(() => callback(payload));
+  }
   return {
     remove: () => {
       topics.get(topic)?.delete(callback as EventCallback);
@@ -49,6 +66,8 @@ function on<P = unknown>(topic: string, callback: EventCallback<P>): Subscriptio
 
 function emit(topic: string, payload?: unknown): Promise<boolean> {
   const set = topics.get(topic);
+  if (set?.size) missed.delete(topic);
+  else missed.set(topic, payload);
   if (!set) return Promise.resolve(false);
   // A Set iterator sees callbacks added while the delivery is still running.
   const iterator = set.values();
@@ -77,6 +96,7 @@ function emit(topic: string, payload?: unknown): Promise<boolean> {
 }
 
 function off(topic: string): boolean {
+  missed.delete(topic);
   return topics.delete(topic);
 }
 

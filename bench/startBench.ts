@@ -5,7 +5,8 @@
  * 1. JS loaded before the first screen, gzipped (the files index.html names).
  * 2. Navigation start → populated home (a banner title, "待办事项" and a personal app on screen)
  *    with a restored session, headless Chromium at 375 × 812 with the CPU slowed 4×, median of
- *    several reloads; for the blank entry, navigation start → its one text on screen.
+ *    several reloads; for the blank entry, navigation start → its one text on screen. The two take
+ *    turns reload by reload.
  *
  *   npm run build:web && npx tsx bench/startBench.ts [reloads] [--trace]
  *
@@ -70,7 +71,14 @@ const HOME_POPULATED = `(() => {
 
 const BLANK_SHOWN = `[...document.querySelectorAll('[role="heading"]')].some((e) => e.textContent === 'blank')`;
 
-async function measureApp(): Promise<Timing[]> {
+/** A page ready to be reloaded and timed: the check that says it is drawn, and how to close it. */
+interface Subject {
+  page: Page;
+  drawn: string;
+  close(): Promise<void>;
+}
+
+async function openApp(): Promise<Subject> {
   const app = await startApp();
   try {
     const { page } = app;
@@ -78,33 +86,58 @@ async function measureApp(): Promise<Timing[]> {
     await signIn(page, '13800000002');
     await shown(page.getByText('待办事项')).first().waitFor();
     await slowCpu(page);
-    const runs: Timing[] = [];
-    // One warm-up reload: the browser's caches hold the files as they would on a second start.
-    await timeReload(page, HOME_POPULATED);
-    for (let i = 0; i < RELOADS; i++) runs.push(await timeReload(page, HOME_POPULATED));
-    if (TRACE) traces.push(`app ${await traceReload(page, HOME_POPULATED)}`);
-    return runs;
-  } finally {
+    return { page, drawn: HOME_POPULATED, close: () => app.close() };
+  } catch (e) {
     await app.close();
+    throw e;
   }
 }
 
-async function measureBlank(root: string): Promise<Timing[]> {
+async function openBlank(root: string): Promise<Subject> {
   const server = await serveStatic(root);
   const browser = await launchChromium();
+  const close = async () => {
+    await browser.close();
+    await server.close();
+  };
   try {
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
     const page = await context.newPage();
     await page.goto(server.url);
     await slowCpu(page);
-    const runs: Timing[] = [];
-    await timeReload(page, BLANK_SHOWN);
-    for (let i = 0; i < RELOADS; i++) runs.push(await timeReload(page, BLANK_SHOWN));
-    if (TRACE) traces.push(`blank ${await traceReload(page, BLANK_SHOWN)}`);
-    return runs;
+    return { page, drawn: BLANK_SHOWN, close };
+  } catch (e) {
+    await close();
+    throw e;
+  }
+}
+
+/**
+ * The app's and the blank entry's reloads take turns, so both meet the same load on a machine
+ * that others share (one after the other, a build starting in between would count against one).
+ */
+async function measureBoth(blankRoot: string): Promise<{ app: Timing[]; blank: Timing[] }> {
+  const app = await openApp();
+  try {
+    const blank = await openBlank(blankRoot);
+    try {
+      // One warm-up reload each: the browser's caches hold the files as they would on a second start.
+      for (const s of [app, blank]) await timeReload(s.page, s.drawn);
+      const runs = { app: [] as Timing[], blank: [] as Timing[] };
+      for (let i = 0; i < RELOADS; i++) {
+        runs.app.push(await timeReload(app.page, app.drawn));
+        runs.blank.push(await timeReload(blank.page, blank.drawn));
+      }
+      if (TRACE) {
+        traces.push(`app ${await traceReload(app.page, app.drawn)}`);
+        traces.push(`blank ${await traceReload(blank.page, blank.drawn)}`);
+      }
+      return runs;
+    } finally {
+      await blank.close();
+    }
   } finally {
-    await browser.close();
-    await server.close();
+    await app.close();
   }
 }
 
@@ -113,8 +146,7 @@ async function main(): Promise<void> {
   const blankRoot = exportBlank();
   const appSize = startSize(appRoot);
   const blankSize = startSize(blankRoot);
-  const app = await measureApp();
-  const blank = await measureBlank(blankRoot);
+  const { app, blank } = await measureBoth(blankRoot);
 
   const ms = (n: number) => `${Math.round(n)} ms`;
   const row = (name: string, a: number, b: number, unit: (n: number) => string) =>
@@ -124,7 +156,7 @@ async function main(): Promise<void> {
   const appPaint = median(app.map((r) => r.firstContentfulPaint));
   const blankPaint = median(blank.map((r) => r.firstContentfulPaint));
   process.stdout.write(
-    `start benchmark: app vs blank Expo entry, ${RELOADS} reloads each, CPU ${CPU_SLOWDOWN}× slower\n` +
+    `start benchmark: app vs blank Expo entry, ${RELOADS} reloads each taking turns, CPU ${CPU_SLOWDOWN}× slower\n` +
       `${''.padEnd(44)} ${'app'.padStart(10)} ${'blank'.padStart(10)} ${'ratio'.padStart(7)}\n` +
       row('start JS, gzip', appSize.gzip, blankSize.gzip, kB) +
       row('navigation start → populated home (median)', appShown, blankShown, ms) +

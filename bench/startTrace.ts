@@ -200,13 +200,24 @@ export async function traceReload(page: Page, drawn: string): Promise<string> {
   const firstAsk = portal.length ? Math.min(...portal.map((r) => r.start)) : evalEnd;
   const homeAnswers = portal.filter((r) => /home\/(banner|app)$/.test(r.name));
   const answered = homeAnswers.length ? Math.max(...homeAnswers.map((r) => r.end)) : firstAsk;
-  const windows: [string, number, number][] = [
-    ['navigation start → start JS received', 0, scriptsIn],
-    ['start JS received → index evaluated', scriptsIn, evalEnd],
-    ['index evaluated → first portal request', evalEnd, firstAsk],
-    ['first request → banners and apps answered', firstAsk, answered],
-    ['answers → populated home', answered, shown],
+  // The requests may leave before the start file's evaluation has returned: milestones are taken
+  // in order, each window starting where the one before ended.
+  const milestones: [string, number][] = [
+    ['start JS received', scriptsIn],
+    ['index evaluated', evalEnd],
+    ['first portal request', firstAsk],
+    ['banners and apps answered', answered],
+    ['populated home', shown],
   ];
+  const windows: [string, number, number][] = [];
+  let from = 0;
+  let fromLabel = 'navigation start';
+  for (const [label, at] of milestones) {
+    const to = Math.max(from, at);
+    windows.push([`${fromLabel} → ${label}`, from, to]);
+    from = to;
+    fromLabel = label;
+  }
   lines.push('windows (ms, and what the main thread did in each):');
   for (const [label, from, to] of windows) {
     const kinds = [...selfTimes(spans, from, to)]

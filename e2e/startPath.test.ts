@@ -73,6 +73,23 @@ describe('start path', () => {
     await app.screenshot(page, 'h9-home-restored');
   });
 
+  it('draws the home of a restored session populated in its first frame, with no spinner before it', async () => {
+    const { page } = journey;
+    // Watched from the document's start on: the reload replaces the page and its scripts.
+    await page.addInitScript(`(() => {
+      window.firstSpinnerSeen = false;
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('[aria-label="加载中"]')) {
+          if (el.getClientRects().length > 0) window.firstSpinnerSeen = true;
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    })()`);
+    await page.reload();
+    await homePopulated(page);
+    const spinner = await page.evaluate(() => (window as unknown as { firstSpinnerSeen?: boolean }).firstSpinnerSeen);
+    assert.equal(spinner, false, 'a spinner showed before the populated home');
+  });
+
   it('asks a culture tab once it is shown, and shows a reopened article at once while it refreshes', async () => {
     const { app, page, asked } = journey;
     asked.length = 0;

@@ -126,6 +126,8 @@ async function main(): Promise<void> {
   if (wanted('lint')) statics.push(check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
   // No two subsystems import each other, and the shared layers never import a subsystem or the shell.
   if (wanted('imports')) statics.push(check('import cycles', 'npx', ['tsx', 'scripts/importCycles.ts']));
+  // What a restored session does not need before the home stays out of the browser's start files.
+  if (wanted('imports')) statics.push(check('start path', 'npx', ['tsx', 'scripts/startPathCheck.ts']));
   for (const r of await Promise.all(statics)) add(r);
   // Jest and the portal's tests side by side; the type checks above would only slow them down.
   const unit = wanted('jest') ? jest() : undefined;

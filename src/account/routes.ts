@@ -1,14 +1,15 @@
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { loadScreens } from '@/app/navigation/screenChunk';
+import { screenLoader } from '@/app/navigation/screenLoader';
 import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
 
 import type { SendCaptchType } from './SendCaptchTypeEnum';
 
 /**
  * The sign-in and password screens: a chunk of their own (see signInScreens.ts). The start
- * preloads it as soon as it finds no session, so the login screen draws at once when pushed.
+ * calls it as soon as it finds no session, so the login screen draws at once when pushed.
  */
-export const loadSignIn = () => import('./signInScreens');
+export const loadSignIn = screenLoader(() => import('./signInScreens'));
 
 /**
  * The stack screens of this subsystem, each loaded on demand with `lazyScreen`: the sign-in ones

@@ -1,5 +1,4 @@
 import { loadSignIn } from '@/account/routes';
-import { preloadScreens } from '@/app/navigation/lazyScreen';
 import { preloadHomeCulture } from '@/home/culture/HomeCulture';
 import { preloadHome } from '@/home/homePreload';
 import type { TokenInfo } from '@/services/httpServices';
@@ -27,7 +26,7 @@ export async function startHomeEarly(): Promise<void> {
     ]);
     if (consent === undefined || consent === null || typeof token?.token !== 'string' || !token.token) {
       // The route fetches it again if this fails.
-      preloadScreens(loadSignIn).catch(() => undefined);
+      loadSignIn().catch(() => undefined);
       return;
     }
     answers = preloadHome();

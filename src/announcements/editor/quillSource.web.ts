@@ -1,16 +1,19 @@
+import { onDemand } from '@/base/onDemand';
+
 import type { QuillAssets, QuillSource } from './quillSourceTypes';
 
 /** A source whose assets come from `load` the first time it succeeds. */
 export function fetchedQuillSource(load: () => Promise<QuillAssets>): QuillSource {
-  let assets: QuillAssets | undefined;
+  // A failed fetch is forgotten, so the route's "重试" fetches again.
+  const assets = onDemand(load);
   return {
-    // A failed fetch leaves `assets` unset, so the route's "重试" fetches again.
     async loadQuillAssets() {
-      assets ??= await load();
+      await assets.get();
     },
     quillAssets() {
-      if (!assets) throw new Error('the editor page was built before Quill arrived');
-      return assets;
+      const loaded = assets.current();
+      if (!loaded) throw new Error('the editor page was built before Quill arrived');
+      return loaded;
     },
   };
 }

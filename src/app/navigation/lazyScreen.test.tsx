@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen, preloadScreens } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
+import { screenLoader } from './screenLoader';
 import { ScreenErrorBoundary, SCREEN_FAILED_TEXT } from './ScreenErrorBoundary';
 
 function Loaded() {
@@ -35,10 +36,10 @@ describe('a screen loaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('draws at once, with no loading indicator, when its code was preloaded', async () => {
+  it('draws at once, with no loading indicator, when another caller already loaded its code', async () => {
     const group = { Loaded };
-    const load = jest.fn(async () => group);
-    await preloadScreens(load);
+    const load = screenLoader(jest.fn(async () => group));
+    await load();
 
     const Shown = lazyScreen(load, (m) => m.Loaded).component as unknown as () => React.JSX.Element;
     render(<Shown />);

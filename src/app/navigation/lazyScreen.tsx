@@ -4,37 +4,28 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/ui/theme/theme';
 
+import { answerOf, rememberAnswer } from './screenLoader';
 import type { StackScreen } from './stackScreens';
-
-type Loader = () => Promise<unknown>;
-
-/** What each loader has answered: screens whose code is already here draw without suspending. */
-const answered = new WeakMap<Loader, unknown>();
-
-/**
- * Fetches a group of screens ahead of their routes (or as the first of them opens); every route of
- * that loader then draws at once. A screen that suspends shows its fallback, and React holds the
- * content back for a moment after a fallback, so a first open from code already here would lag.
- */
-export async function preloadScreens<M>(load: () => Promise<M>): Promise<M> {
-  const module = await load();
-  answered.set(load, module);
-  return module;
-}
 
 /**
  * A stack screen whose code loads the first time the route opens: on the web each `import()`
  * becomes a chunk of its own, so the start file carries only the tab root.
  * The screens share much code, so they all load from the one screen chunk (`loadScreens`, see
- * screenChunk.ts); what two chunks share would otherwise fall back into the start file.
+ * screenChunk.ts); what two chunks share would otherwise fall back into the start file. Once
+ * the loader has answered (see screenLoader.ts) the screen draws at once, without a fallback.
  */
-export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<never>): StackScreen {
+export function lazyScreen<M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<never>,
+): StackScreen {
   // React keeps a failed lazy load for good; a fresh one after a failure lets the screen's
   // "重试" (its error boundary) fetch the code again once the network is back.
   const fresh = () =>
     lazy(async () => {
       try {
-        return { default: pick(await preloadScreens(load)) as ComponentType<object> };
+        const module = await load();
+        rememberAnswer(load, module);
+        return { default: pick(module) as ComponentType<object> };
       } catch (error) {
         Screen = fresh();
         throw error;
@@ -43,14 +34,12 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
   let Screen = fresh();
   function LazyScreen(props: object) {
     // Chosen once per screen: switching ways later would mount the screen a second time.
-    const [ready] = useState(() => answered.has(load));
-    if (ready) {
-      const Loaded = pick(answered.get(load) as M) as ComponentType<object>;
-      return <Loaded {...props} />;
-    }
+    const [ready] = useState(() => answerOf(load));
+    const Shown = ready ? (pick(ready.module) as ComponentType<object>) : Screen;
+    // The boundary stays for what the screen itself loads on demand.
     return (
       <Suspense fallback={<ScreenLoading />}>
-        <Screen {...props} />
+        <Shown {...props} />
       </Suspense>
     );
   }

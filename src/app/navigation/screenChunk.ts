@@ -1,3 +1,5 @@
+import { screenLoader } from './screenLoader';
+
 /**
  * The stack screens load on demand as one chunk. Metro's web splitter moves every module that two
  * on-demand chunks share into a common file loaded at start, and the screens share a great deal
@@ -9,4 +11,4 @@
  * with its screen; Quill, fetched beside this chunk by the editor's route) and the sign-in screens
  * (account/signInScreens.ts), which a first launch needs before anything else.
  */
-export const loadScreens = () => import('./allScreens');
+export const loadScreens = screenLoader(() => import('./allScreens'));

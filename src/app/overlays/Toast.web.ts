@@ -1,3 +1,5 @@
+import { onDemand } from '@/base/onDemand';
+
 import { installSiblingWrapper } from './siblingWrapper';
 import type { ToastApi } from './toastTypes';
 import { toastWith } from './toastWith';
@@ -11,25 +13,26 @@ installSiblingWrapper();
  * there. A failed fetch is tried again by the next message.
  */
 export function fetchedToast(load: () => Promise<RootToastLibrary>): ToastApi {
-  let toast: ToastApi | undefined;
-  let loading: Promise<void> | undefined;
+  const toasts = onDemand(async () => toastWith(await load()));
   let newest: string | null | undefined;
+  let waiting = false;
   return {
     show(text) {
+      const toast = toasts.current();
       if (toast) {
         toast.show(text);
         return;
       }
       newest = text;
-      loading ??= load().then(
-        (library) => {
-          toast = toastWith(library);
-          toast.show(newest);
-        },
-        () => {
-          loading = undefined;
-        },
-      );
+      if (waiting) return;
+      waiting = true;
+      toasts
+        .get()
+        .then(
+          (loaded) => loaded.show(newest),
+          () => undefined,
+        )
+        .finally(() => (waiting = false));
     },
   };
 }

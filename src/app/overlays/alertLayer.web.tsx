@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 
+import { onDemand } from '@/base/onDemand';
 import { useAppStore } from '@/services/stores/useAppStore';
 import { LOAD_FAILED_TEXT } from '@/ui/list/failureTexts';
 
@@ -14,26 +15,17 @@ import { Toast } from './Toast';
  * show; the next request fetches again.
  */
 export function alertLayerFrom(load: () => Promise<ComponentType>): ComponentType {
-  let loading: Promise<ComponentType> | undefined;
-  let loaded: ComponentType | undefined;
-  const fetchDialog = () =>
-    (loading ??= load().then(
-      (dialog) => (loaded = dialog),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const dialog = onDemand(load);
 
   return function AlertLayer() {
     const wanted = useAppStore((s) => s.alertDialogVisible);
-    const [Dialog, setDialog] = useState<ComponentType | undefined>(() => loaded);
+    const [Dialog, setDialog] = useState<ComponentType | undefined>(dialog.current);
 
     useEffect(() => {
       if (!wanted || Dialog) return;
       let alive = true;
-      fetchDialog().then(
-        (dialog) => alive && setDialog(() => dialog),
+      dialog.get().then(
+        (loaded) => alive && setDialog(() => loaded),
         () => {
           if (!alive) return;
           useAppStore.getState().hideAlertDialog(true);

@@ -1,0 +1,67 @@
+/**
+ * Start-path check of `npm test`: the code a restored session does not need before the home must
+ * stay out of the browser's start files (see startPlacement.ts for how the build places modules).
+ * Each entry names where it loads instead; a static import from the start path, or a second
+ * on-demand chunk importing it (which sends it to the common file), fails the check.
+ *
+ *   npx tsx scripts/startPathCheck.ts
+ */
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { moduleImports, placeModules, resolveImport } from './startPlacement';
+import type { ModuleImports } from './startPlacement';
+
+const ROOT = resolve(__dirname, '..');
+
+/** Module → why it is not needed at start. */
+const OFF_START: Record<string, string> = {
+  'src/account/PwdLoginScreen.tsx': 'the sign-in chunk',
+  'src/account/ConsentDialog.tsx': 'the sign-in chunk',
+  'src/account/AccountInputPhone.tsx': 'the sign-in chunk',
+  'src/app/overlays/AlertDialog.tsx': 'its own chunk, at the first alert',
+  'src/app/overlays/ConfirmDialog.tsx': 'the screen chunk',
+  'src/app/webview/AppWebView.web.tsx': 'the screen chunk',
+  'src/announcements/editor/AddBannerScreen.tsx': 'the screen chunk',
+  'src/announcements/editor/quillAssets.generated.ts': 'its own chunk, with the editor',
+  'pkg:react-native-root-toast': 'its own chunk, at the first toast',
+};
+
+function sources(): Map<string, string> {
+  const files = new Map<string, string>([['index.ts', readFileSync(join(ROOT, 'index.ts'), 'utf8')]]);
+  for (const name of readdirSync(join(ROOT, 'src'), { recursive: true, encoding: 'utf8' })) {
+    if (!/\.(ts|tsx)$/.test(name) || /\.test\.tsx?$/.test(name) || name.startsWith('test/')) continue;
+    const path = `src/${name.split('\\').join('/')}`;
+    files.set(path, readFileSync(join(ROOT, path), 'utf8'));
+  }
+  return files;
+}
+
+function main(): void {
+  const files = sources();
+  const exists = (p: string) =>
+    files.has(p) || (existsSync(join(ROOT, p)) && statSync(join(ROOT, p)).isFile());
+  const graph = new Map<string, ModuleImports>();
+  for (const [path, text] of files) {
+    const { statics, dynamics } = moduleImports(text);
+    const resolved = (list: string[]) =>
+      list.map((s) => resolveImport(path, s, exists)).filter((m): m is string => m !== undefined);
+    graph.set(path, { statics: resolved(statics), dynamics: resolved(dynamics) });
+  }
+  const placed = placeModules(graph, 'index.ts');
+  let failures = 0;
+  for (const [module, where] of Object.entries(OFF_START)) {
+    const place = placed.get(module);
+    if (place === 'start') {
+      failures += 1;
+      process.stdout.write(`AT START: ${module} (should load from ${where})\n`);
+    } else {
+      process.stdout.write(`ok: ${module} loads from ${place ?? 'nowhere yet'}\n`);
+    }
+  }
+  const atStart = [...placed.values()].filter((p) => p === 'start').length;
+  process.stdout.write(`${atStart} modules at start; ${failures} that should not be\n`);
+  if (failures) process.exitCode = 1;
+}
+
+main();

@@ -149,7 +149,7 @@ async function main(): Promise<void> {
   // start path cannot grow back; the aim is 2.5×.
   if (wanted('bundle')) {
     const built = wanted('e2e') ? ['--dir', 'dist'] : [];
-    add(await check('start size against a blank entry', 'npx', ['tsx', 'bench/startSize.ts', ...built, '--max-ratio', '3.1']));
+    add(await check('start size against a blank entry', 'npx', ['tsx', 'bench/startSize.ts', ...built, '--max-ratio', '2.7']));
   }
   // None of the native-only animation packages at start (the web has its own carousel and root view).
   if (wanted('bundle')) {

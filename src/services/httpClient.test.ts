@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { createServer } from 'node:http';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { listenLoopback, useRuntimeFetch } from '@/test/loopback';
+import type { Loopback } from '@/test/loopback';
 
 import { createClient, parseBody, problemOfError, problemOfStatus, requestUrl } from './httpClient';
 
@@ -97,38 +96,33 @@ test.each([
 });
 
 describe('on a loopback server', () => {
-  const runtimeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-  let server: Server;
+  let server: Loopback;
   let base = '';
-  let seen: { method?: string; url?: string; type?: string; body: string }[] = [];
+  let seen: { method?: string; url?: string; type?: string; auth?: string; body: string }[] = [];
 
   beforeAll(async () => {
-    if (runtimeFetch) globalThis.fetch = runtimeFetch;
-    server = createServer((req, res) => {
-      let body = '';
-      req.on('data', (chunk) => (body += chunk));
-      req.on('end', () => {
-        seen.push({ method: req.method, url: req.url, type: req.headers['content-type'], body });
-        if (req.url === '/p/slowBody') {
-          // The headers come at once, the body only after the time-out.
-          res.writeHead(200, { 'Content-Type': 'application/json', 'X-Trace': 'T1' });
-          res.write('{"code":');
-          setTimeout(() => !res.destroyed && res.end('200}'), 300);
-          return;
-        }
-        if (req.url === '/p/html') {
-          res.writeHead(502, { 'Content-Type': 'text/html' });
-          res.end('<p>bad gateway</p>');
-          return;
-        }
+    useRuntimeFetch();
+    server = await listenLoopback((req, body, res) => {
+      const { method, url, headers } = req;
+      seen.push({ method, url, type: headers['content-type'], auth: headers.authorization, body });
+      if (url === '/p/slowBody') {
+        // The headers come at once, the body only after the time-out.
         res.writeHead(200, { 'Content-Type': 'application/json', 'X-Trace': 'T1' });
-        res.end(JSON.stringify({ code: 200 }));
-      });
+        res.write('{"code":');
+        setTimeout(() => !res.destroyed && res.end('200}'), 300);
+        return;
+      }
+      if (url === '/p/html') {
+        res.writeHead(502, { 'Content-Type': 'text/html' });
+        res.end('<p>bad gateway</p>');
+        return;
+      }
+      res.writeHead(200, { 'Content-Type': 'application/json', 'X-Trace': 'T1' });
+      res.end(JSON.stringify({ code: 200 }));
     });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/p/`;
+    base = `${server.origin}/p/`;
   });
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  afterAll(() => server.close());
   beforeEach(() => {
     seen = [];
   });
@@ -184,18 +178,10 @@ describe('on a loopback server', () => {
   test('a header set later goes with every later request until it is deleted', async () => {
     const c = client();
     c.setHeader('Authorization', 'Bearer x');
-    const headers: (string | undefined)[] = [];
-    const s = createServer((req, res) => {
-      headers.push(req.headers.authorization);
-      res.end('{}');
-    });
-    await new Promise<void>((resolve) => s.listen(0, '127.0.0.1', resolve));
-    const url = `http://127.0.0.1:${(s.address() as AddressInfo).port}/h`;
-    await c.get(url);
-    await c.get(url, undefined, { headers: { Authorization: 'per-request' } });
+    await c.get('h');
+    await c.get('h', undefined, { headers: { Authorization: 'per-request' } });
     c.deleteHeader('Authorization');
-    await c.get(url);
-    await new Promise<void>((resolve) => s.close(() => resolve()));
-    expect(headers).toEqual(['Bearer x', 'per-request', undefined]);
+    await c.get('h');
+    expect(seen.map((r) => r.auth)).toEqual(['Bearer x', 'per-request', undefined]);
   });
 });

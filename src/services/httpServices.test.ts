@@ -1,7 +1,8 @@
 /** @jest-environment node */
-import { createServer } from 'node:http';
-import type { IncomingHttpHeaders, Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingHttpHeaders } from 'node:http';
+
+import { listenLoopback, useRuntimeFetch } from '@/test/loopback';
+import type { Loopback } from '@/test/loopback';
 
 import type * as HttpModule from './httpServices';
 
@@ -42,7 +43,7 @@ interface Seen {
 
 const TOKEN = 'tok-7f3a9c';
 let seen: Seen[] = [];
-let server: Server;
+let server: Loopback;
 let http: typeof HttpModule;
 let storageModule: typeof import('./storage');
 let bus: typeof import('./eventBus');
@@ -76,27 +77,18 @@ function answer(url: string): { status: number; body?: unknown; delay?: number }
   }
 }
 
-// jest-expo puts Expo's native fetch (absent here) in the place of fetch; Expo keeps the runtime's
-// own under this name, and the loopback server needs the real one.
-const runtimeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-
 beforeAll(async () => {
-  if (runtimeFetch) globalThis.fetch = runtimeFetch;
-  server = createServer((req, res) => {
-    let body = '';
-    req.on('data', (chunk) => (body += chunk));
-    req.on('end', () => {
-      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
-      const { status, body: out, delay = 0 } = answer(req.url ?? '');
-      setTimeout(() => {
-        if (res.destroyed) return;
-        res.writeHead(status, out === undefined ? {} : { 'Content-Type': 'application/json' });
-        res.end(out === undefined ? undefined : JSON.stringify(out));
-      }, delay);
-    });
+  useRuntimeFetch();
+  server = await listenLoopback((req, body, res) => {
+    seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
+    const { status, body: out, delay = 0 } = answer(req.url ?? '');
+    setTimeout(() => {
+      if (res.destroyed) return;
+      res.writeHead(status, out === undefined ? {} : { 'Content-Type': 'application/json' });
+      res.end(out === undefined ? undefined : JSON.stringify(out));
+    }, delay);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  mockBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/zivodER-portal/`;
+  mockBaseUrl = `${server.origin}/zivodER-portal/`;
   http = jest.requireActual<typeof HttpModule>('./httpServices');
   storageModule = jest.requireActual<typeof import('./storage')>('./storage');
   bus = jest.requireActual<typeof import('./eventBus')>('./eventBus');
@@ -104,7 +96,7 @@ beforeAll(async () => {
   loginStore = jest.requireActual<typeof import('./stores/useLoginStore')>('./stores/useLoginStore');
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => server.close());
 
 let loginEvents: unknown[] = [];
 let subscription: { remove: () => void };

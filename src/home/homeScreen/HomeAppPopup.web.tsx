@@ -2,10 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 
 import { loadScreens } from '@/app/navigation/screenChunk';
 import { Toast } from '@/app/overlays/Toast';
+import { onDemand } from '@/base/onDemand';
 
 import type { AppActionPopupComponent, AppActionPopupProps } from './appActionPopupTypes';
 
-let loaded: AppActionPopupComponent | undefined;
+const popupCode = onDemand(async () => (await loadScreens()).AppActionPopup);
 
 /**
  * Draws nothing until a tile is first long-pressed; then the popup's code comes with the screen
@@ -14,16 +15,15 @@ let loaded: AppActionPopupComponent | undefined;
  */
 export const HomeAppPopup = function HomeAppPopup(props: AppActionPopupProps) {
   const { target } = props;
-  const [Popup, setPopup] = useState<AppActionPopupComponent | undefined>(() => loaded);
+  const [Popup, setPopup] = useState<AppActionPopupComponent | undefined>(() => popupCode.current());
   const close = useRef(props.onClose);
   close.current = props.onClose;
   useEffect(() => {
     if (!target || Popup) return;
     let live = true;
-    loadScreens().then(
-      (chunk) => {
-        loaded = chunk.AppActionPopup;
-        if (live) setPopup(() => loaded);
+    popupCode.get().then(
+      (Loaded) => {
+        if (live) setPopup(() => Loaded);
       },
       () => {
         if (!live) return;

@@ -1,4 +1,5 @@
 import { Image, Pressable, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { getSize } from '@/base/Const';
@@ -15,6 +16,41 @@ const HALF_HINTS: Record<PickerMode, [string, string]> = {
   time: ['开始时间', '结束时间'],
 };
 
+interface PickerBarProps {
+  label: string;
+  text: string | undefined;
+  hint: string;
+  readOnly: boolean | undefined;
+  onPress: () => void;
+  icon: ImageSourcePropType | undefined;
+  iconStyle: 'arrowRight' | 'calendar';
+  /** One of the two boxes of a range. */
+  half?: boolean;
+}
+
+/** A bar that shows the value (or the hint) and opens the dialog. */
+function PickerBar({ label, text, hint, readOnly, onPress, icon, iconStyle, half }: PickerBarProps) {
+  const [form] = useFormStyles();
+  const [styles] = useStyles();
+  return (
+    <Pressable
+      style={[form.bar, half && styles.half]}
+      onPress={onPress}
+      disabled={readOnly}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: readOnly }}
+    >
+      <Text style={[form.barText, !text && form.hint]} numberOfLines={half ? 1 : undefined}>
+        {text ?? hint}
+      </Text>
+      {icon ? (
+        <Image source={icon} style={iconStyle === 'calendar' ? styles.calendar : form.arrowRight} />
+      ) : null}
+    </Pressable>
+  );
+}
+
 /** "DatePicker" and "TimePicker": a bar with the value (or a hint) that opens the dialog. */
 export function SinglePickerBar({
   name,
@@ -25,21 +61,18 @@ export function SinglePickerBar({
   mode,
   pickerHints,
 }: WidgetProps & { mode: PickerMode }) {
-  const [styles] = useFormStyles();
   const text = typeof value === 'string' && value !== '' ? value : undefined;
   const hintText = pickerHints?.single ?? SINGLE_HINT[mode];
   return (
-    <Pressable
-      style={styles.bar}
+    <PickerBar
+      label={`${schema.title ?? name}:${text ?? hintText}`}
+      text={text}
+      hint={hintText}
+      readOnly={readOnly}
       onPress={() => openPicker({ name, mode })}
-      disabled={readOnly}
-      accessibilityRole="button"
-      accessibilityLabel={`${schema.title ?? name}:${text ?? hintText}`}
-      accessibilityState={{ disabled: readOnly }}
-    >
-      <Text style={[styles.barText, !text && styles.hint]}>{text ?? hintText}</Text>
-      <Image source={Images.common.arrow_right} style={styles.arrowRight} />
-    </Pressable>
+      icon={Images.common.arrow_right}
+      iconStyle="arrowRight"
+    />
   );
 }
 
@@ -53,26 +86,22 @@ export function RangePickerBoxes({
   mode,
   pickerHints,
 }: WidgetProps & { mode: PickerMode }) {
-  const [form] = useFormStyles();
   const [styles] = useStyles();
   const halves = splitRange(value);
   const box = (index: 0 | 1) => {
     const text = halves[index] || undefined;
     const hint = (pickerHints?.halves ?? HALF_HINTS[mode])[index];
     return (
-      <Pressable
-        style={[form.bar, styles.half]}
+      <PickerBar
+        label={`${schema.title ?? name}${hint}:${text ?? '未选择'}`}
+        text={text}
+        hint={hint}
+        readOnly={readOnly}
         onPress={() => openPicker({ name, mode, half: index === 0 ? 'start' : 'end' })}
-        disabled={readOnly}
-        accessibilityRole="button"
-        accessibilityLabel={`${schema.title ?? name}${hint}:${text ?? '未选择'}`}
-        accessibilityState={{ disabled: readOnly }}
-      >
-        <Text style={[form.barText, !text && form.hint]} numberOfLines={1}>
-          {text ?? hint}
-        </Text>
-        {mode === 'date' ? <Image source={Images.work.calendar} style={styles.calendar} /> : null}
-      </Pressable>
+        icon={mode === 'date' ? Images.work.calendar : undefined}
+        iconStyle="calendar"
+        half
+      />
     );
   };
   return (

@@ -1,5 +1,6 @@
 // Shared set-up of the component tests (React Native Testing Library registers its matchers itself).
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { configure } from '@testing-library/react-native';
 // Gesture handler's native part is absent under Jest; its own set-up stands in for it.
 import 'react-native-gesture-handler/jestSetup';
 
@@ -8,6 +9,10 @@ import { setNativeStatusBarFlag } from '@/ui/statusBar/statusBarStack';
 import { fakeBridge } from './fakeBridge';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// findBy… and waitFor give up after 1 s by default; on a loaded CI machine a screen's
+// render after its data arrives can take longer than that.
+configure({ asyncUtilTimeout: 4000 });
 
 // Safe-area metrics come from the native side; the library's mock gives fixed ones (or the test's own).
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createRef, forwardRef, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 
@@ -33,8 +33,8 @@ test('a slot drawn before the screen chunk has loaded waits for it, then draws t
   render(<FlatList data={['a', 'b']} ref={ref} />);
   expect(screen.queryByText(/flat/)).toBeNull();
   expect(mockLoadScreens).toHaveBeenCalledTimes(1);
-  loaded();
-  expect(await screen.findByText('flat: a,b')).toBeTruthy();
+  await act(async () => loaded());
+  expect(screen.getByText('flat: a,b')).toBeTruthy();
   expect(ref.current?.scrollToEnd()).toBe('flat scrolled');
 });
 

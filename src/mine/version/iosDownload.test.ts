@@ -5,7 +5,9 @@ import { settings } from '@/base/settings';
 
 import { openIosDownload } from './iosDownload';
 
-const answer = (body: unknown) => Promise.resolve({ json: () => Promise.resolve(body) } as Response);
+// Each case makes its answer when it runs: a rejected promise made while the table is built
+// would be reported as unhandled in whichever test is running then.
+const answer = (body: unknown) => () => Promise.resolve({ json: () => Promise.resolve(body) } as Response);
 
 describe('openIosDownload', () => {
   let toast: jest.SpyInstance;
@@ -44,13 +46,13 @@ describe('openIosDownload', () => {
     ['a refusal without a message', answer({ code: 403 }), undefined, '无法获取兑换码'],
     [
       'an answer that is not JSON',
-      Promise.resolve({ json: () => Promise.reject(new SyntaxError('x')) } as Response),
+      () => Promise.resolve({ json: () => Promise.reject(new SyntaxError('x')) } as Response),
       undefined,
       '请求失败',
     ],
-    ['no answer', Promise.reject(new TypeError('Network request failed')), undefined, '请求失败'],
+    ['no answer', () => Promise.reject(new TypeError('Network request failed')), undefined, '请求失败'],
   ])('another address is asked for its link: %s', async (_case, reply, opened, shown) => {
-    fetchSpy.mockReturnValue(reply);
+    fetchSpy.mockImplementation(reply);
     await openIosDownload('https://codes.example/redeem?id=1');
     const [url, init] = fetchSpy.mock.calls[0] as [string, RequestInit];
     expect(url).toBe('https://codes.example/redeem?id=1');

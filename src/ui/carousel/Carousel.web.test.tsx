@@ -31,6 +31,31 @@ function Banners(props: Partial<CarouselProps<string>> & { onOpen?: (title: stri
 const pass = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const mounted = () => banners.filter((title) => screen.queryByText(title) !== null);
 
+/** A responder event at page (x, y) at `t` ms, one finger down, as React Native Web sends them. */
+const at = (x: number, y: number, t: number) => ({ nativeEvent: { pageX: x, pageY: y, timestamp: t, touches: [{}] } });
+type Move = [x: number, y: number, t: number];
+
+/**
+ * Presses the carousel at (200, 100) at 0 ms and moves through `moves` the way the responder system
+ * negotiates: each move asks the carousel whether it takes the gesture until it does. Lets go at
+ * `upAt` ms, unless `upAt` is null. Answers whether the carousel took the gesture.
+ */
+function drag(moves: Move[], upAt: number | null): boolean {
+  const box = screen.root;
+  fireEvent(box, 'startShouldSetResponderCapture', at(200, 100, 0));
+  let claimed = false;
+  for (const [x, y, t] of moves) {
+    if (!claimed && fireEvent(box, 'moveShouldSetResponder', at(x, y, t)) === true) {
+      claimed = true;
+      fireEvent(box, 'responderGrant', at(x, y, t));
+    }
+    if (claimed) fireEvent(box, 'responderMove', at(x, y, t));
+  }
+  const [x, y] = moves[moves.length - 1];
+  if (claimed && upAt !== null) fireEvent(box, 'responderRelease', at(x, y, upAt));
+  return claimed;
+}
+
 describe('Carousel (web)', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -105,5 +130,55 @@ describe('Carousel (web)', () => {
     unmount();
     pass(10_000);
     expect(onSnapToItem).not.toHaveBeenCalled();
+  });
+
+  describe('dragged', () => {
+    it.each<[string, Move[], number, number]>([
+      // name, moves after the press at (200, 100) at 0 ms, let go at (ms), page it rests on
+      ['flicked to the left: the next banner', [[185, 100, 10], [150, 100, 20], [100, 100, 30]], 35, 1],
+      ['flicked to the right: round the loop to the last', [[215, 100, 10], [250, 100, 20], [300, 100, 30]], 35, 4],
+      ['a third of the way, then held still: springs back', [[185, 100, 10], [140, 100, 40], [85, 100, 70]], 400, 0],
+      ['slowly past half way, still moving: the next banner', [[185, 100, 100], [100, 100, 400], [0, 100, 700]], 720, 1],
+      ['a flick that turned back at the end: springs back', [[185, 100, 10], [60, 100, 40], [90, 100, 60]], 65, 0],
+    ])('%s', (_name, moves, upAt, page) => {
+      const onSnapToItem = jest.fn();
+      render(<Banners onSnapToItem={onSnapToItem} />);
+      expect(drag(moves, upAt)).toBe(true);
+      pass(400);
+      expect(onSnapToItem).toHaveBeenLastCalledWith(page);
+    });
+
+    it.each<[string, Move[], number[] | undefined]>([
+      ['mostly downwards (the page scrolls)', [[190, 130, 10], [180, 170, 20]], undefined],
+      ['not past the 10 px threshold', [[195, 101, 10], [191, 100, 20]], undefined],
+      ['not past a threshold the caller set', [[185, 100, 10], [175, 100, 20]], [-30, 30]],
+    ])('%s: the carousel leaves it be and turns on by itself', (_name, moves, offset) => {
+      const onSnapToItem = jest.fn();
+      render(
+        <Banners
+          onSnapToItem={onSnapToItem}
+          onConfigurePanGesture={offset ? (gesture) => gesture.activeOffsetX(offset) : undefined}
+        />,
+      );
+      expect(drag(moves, null)).toBe(false);
+      pass(3600);
+      expect(onSnapToItem).toHaveBeenLastCalledWith(1);
+    });
+
+    it('holds autoplay while held, and turns by itself again after', () => {
+      const onSnapToItem = jest.fn();
+      render(<Banners onSnapToItem={onSnapToItem} />);
+      expect(drag([[185, 100, 10], [170, 100, 20]], null)).toBe(true);
+      pass(10_000);
+      expect(onSnapToItem).not.toHaveBeenCalled();
+
+      fireEvent(screen.root, 'responderMove', at(150, 100, 10_000));
+      fireEvent(screen.root, 'responderMove', at(100, 100, 10_020));
+      fireEvent(screen.root, 'responderRelease', at(100, 100, 10_030));
+      pass(400);
+      expect(onSnapToItem).toHaveBeenLastCalledWith(1);
+      pass(3600);
+      expect(onSnapToItem).toHaveBeenLastCalledWith(2);
+    });
   });
 });

@@ -1,7 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
-import type { PanResponderGestureState, ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import type { GestureResponderEvent, GestureResponderHandlers, ViewStyle } from 'react-native';
 
+import { claimsDrag, recordMove, releaseVelocity } from './carouselDrag';
+import type { DragPoint } from './carouselDrag';
 import { offsetRange, pageIndex, pagesNear, snapPage } from './carouselSnap';
 import type { CarouselComponent, CarouselPanGesture, CarouselProps } from './carouselTypes';
 
@@ -12,6 +14,12 @@ const SETTLE_MS = 300;
 const easeOutQuart = Easing.out(Easing.poly(4));
 /** Without looping, a drag past the first or last page moves the page a third as far. */
 const EDGE_RESISTANCE = 0.3;
+
+/** Where a responder event happened; none when the browser gave no position. */
+function pointOf({ nativeEvent: e }: GestureResponderEvent): DragPoint | undefined {
+  const { pageX, pageY, timestamp } = e;
+  return Number.isFinite(pageX) && Number.isFinite(pageY) ? { x: pageX, y: pageY, t: timestamp } : undefined;
+}
 
 /**
  * The carousel in the browser: the pages sit side by side and move with one Animated value (the
@@ -61,6 +69,13 @@ export const Carousel = function Carousel<T>({
     mounted: true,
     /** A drag just ended over a page: the click the browser sends after it is not a tap. */
     eatClick: false,
+    /** Where the press now down began (the pages' buttons take the press itself). */
+    pressedAt: undefined as DragPoint | undefined,
+    /** Where the drag was claimed: it moves the pages from there. */
+    grabbedAt: { x: 0, y: 0, t: 0 } as DragPoint,
+    dx: 0,
+    /** The drag's latest moves, for its speed at release. */
+    moves: [] as DragPoint[],
   }).current;
 
   const controls = useMemo(() => {
@@ -108,35 +123,53 @@ export const Carousel = function Carousel<T>({
       if (page > last) return last + (page - last) * EDGE_RESISTANCE;
       return page;
     };
-    const release = (g: PanResponderGestureState) => {
+    const release = (e: GestureResponderEvent) => {
       if (!state.dragging) return;
       state.dragging = false;
+      state.pressedAt = undefined;
       const { count: n, looping: wraps, itemSize: size } = latest.current;
-      // vx is px per ms towards the right; the rule wants pages per second towards the next page.
-      const velocity = (-g.vx * 1000) / Math.max(size, 1);
-      turnTo(snapPage(dragged(g.dx), g.dx, velocity, { loop: wraps, count: n }), SETTLE_MS);
+      // px per ms towards the right; the rule wants pages per second towards the next page.
+      const velocity = (-releaseVelocity(state.moves, e.nativeEvent.timestamp) * 1000) / Math.max(size, 1);
+      turnTo(snapPage(dragged(state.dx), state.dx, velocity, { loop: wraps, count: n }), SETTLE_MS);
       // The browser's click comes in the same task as the button's release, if at all.
       setTimeout(() => (state.eatClick = false), 0);
     };
-    const responder = PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => {
-        const [left, right] = latest.current.range;
-        return latest.current.count > 0 && Math.abs(g.dx) > Math.abs(g.dy) && (g.dx < left || g.dx > right);
+    // React Native Web's responder props, which its PanResponder is built on; the distances and
+    // the speed are measured here from the events' page positions and timestamps.
+    const responder: GestureResponderHandlers = {
+      onStartShouldSetResponderCapture: (e) => {
+        if (e.nativeEvent.touches.length <= 1) state.pressedAt = pointOf(e);
+        return false;
       },
-      onPanResponderGrant: () => {
+      onMoveShouldSetResponder: (e) => {
+        const from = state.pressedAt;
+        const at = pointOf(e);
+        if (!from || !at || latest.current.count === 0) return false;
+        return claimsDrag(at.x - from.x, at.y - from.y, latest.current.range);
+      },
+      onResponderGrant: (e) => {
         stopTimer();
         state.dragging = true;
         state.turning = false;
         state.eatClick = true;
         state.dragFrom = state.page;
+        state.grabbedAt = pointOf(e) ?? state.pressedAt ?? state.grabbedAt;
+        state.dx = 0;
+        state.moves = [state.grabbedAt];
         progress.stopAnimation((value) => (state.dragFrom = value));
       },
-      onPanResponderMove: (_e, g) => progress.setValue(dragged(g.dx)),
-      onPanResponderRelease: (_e, g) => release(g),
-      onPanResponderTerminate: (_e, g) => release(g),
+      onResponderMove: (e) => {
+        const at = pointOf(e);
+        if (!at) return;
+        state.dx = at.x - state.grabbedAt.x;
+        recordMove(state.moves, at);
+        progress.setValue(dragged(state.dx));
+      },
+      onResponderRelease: release,
+      onResponderTerminate: release,
       // Once it pages, the drag stays with the carousel.
-      onPanResponderTerminationRequest: () => false,
-    });
+      onResponderTerminationRequest: () => false,
+    };
     return { responder, schedule, stopTimer };
   }, [progress, state]);
 
@@ -178,13 +211,20 @@ export const Carousel = function Carousel<T>({
     const onMouseDown = (e: MouseEvent) => {
       if (e.target instanceof HTMLElement && e.target.draggable) e.preventDefault();
     };
+    // A press that ended anywhere is over: a later one that begins outside the carousel and moves
+    // onto it is measured from nowhere, not from this one's start.
+    const onPressEnd = () => (state.pressedAt = undefined);
     node.addEventListener('click', onClick, true);
     node.addEventListener('pointerdown', onPress, true);
     node.addEventListener('mousedown', onMouseDown, true);
+    window.addEventListener('pointerup', onPressEnd, true);
+    window.addEventListener('pointercancel', onPressEnd, true);
     return () => {
       node.removeEventListener('click', onClick, true);
       node.removeEventListener('pointerdown', onPress, true);
       node.removeEventListener('mousedown', onMouseDown, true);
+      window.removeEventListener('pointerup', onPressEnd, true);
+      window.removeEventListener('pointercancel', onPressEnd, true);
     };
   }, [state]);
 
@@ -213,7 +253,7 @@ export const Carousel = function Carousel<T>({
   );
 
   return (
-    <View ref={box} style={[styles.box, webBox, style]} {...controls.responder.panHandlers}>
+    <View ref={box} style={[styles.box, webBox, style]} {...controls.responder}>
       {data.map((item, index) =>
         near.has(index) ? (
           <Animated.View

@@ -1,5 +1,4 @@
-import { settings } from '@/base/settings';
-import { lookupToken } from '@/services/httpServices';
+import { loadScreens } from '@/app/navigation/screenChunk';
 
 import type {
   NativeBridge,
@@ -8,7 +7,6 @@ import type {
   OssModuleApi,
   RouteModuleApi,
 } from './bridgeTypes';
-import { blobOfPath, nameOfPath, registerWebFile } from './webFiles';
 
 type Listener = (payload: unknown) => void;
 const listeners = new Map<NativeEventName, Set<Listener>>();
@@ -17,72 +15,20 @@ function emitNative<E extends NativeEventName>(event: E, payload: NativeEventPay
   for (const listener of [...(listeners.get(event) ?? [])]) listener(payload);
 }
 
-function portalUrl(path: string): string {
-  return `${settings.portalUrls[settings.apiEnv]}${path}`;
+/** What uploads and chooses files in the browser: it comes with the screen chunk (webUploads.web.ts). */
+export type WebUploads = Required<Omit<OssModuleApi, 'saveUserId'>> & { chooseFile(): void };
+
+let webUploads: WebUploads | undefined;
+
+export function fillWebUploads(code: WebUploads): void {
+  webUploads = code;
 }
 
-interface UploadEnvelope {
-  code?: number;
-  message?: string;
-  data?: { url?: string };
-}
-
-/** The uploads go straight to the portal, with the same Authorization value as its calls. */
-async function uploadAuthorization(): Promise<string | undefined> {
-  try {
-    return (await lookupToken()) || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-async function send(path: string, body: BodyInit, json: boolean): Promise<string> {
-  const headers: Record<string, string> = { 'X-client': 'app' };
-  const auth = await uploadAuthorization();
-  if (auth) headers.Authorization = auth;
-  if (json) headers['Content-Type'] = 'application/json';
-  const res = await fetch(portalUrl(path), { method: 'POST', body, headers });
-  const envelope = (await res.json().catch(() => ({}))) as UploadEnvelope;
-  if (!res.ok || envelope.code !== 200 || !envelope.data?.url) {
-    throw new Error(envelope.message || '上传失败');
-  }
-  return envelope.data.url;
-}
-
-async function uploadPath(path: string): Promise<string> {
-  if (/^data:/i.test(path)) return uploadDataUrl(path);
-  const form = new FormData();
-  form.append('file', await blobOfPath(path), nameOfPath(path));
-  return send('upload', form, false);
-}
-
-function uploadDataUrl(dataUrl: string): Promise<string> {
-  return send('upload/base64', JSON.stringify({ data: dataUrl }), true);
-}
-
-function parseList(json: string): string[] {
-  const value: unknown = JSON.parse(json);
-  if (!Array.isArray(value)) throw new Error('上传列表格式不正确');
-  return value.map(String);
-}
-
-async function uploadEach(json: string, one: (item: string) => Promise<string>): Promise<string> {
-  const urls: string[] = [];
-  for (const item of parseList(json)) urls.push(await one(item));
-  return JSON.stringify(urls);
-}
-
-function chooseFile(): void {
-  const input = document.createElement('input');
-  input.type = 'file';
-  input.style.display = 'none';
-  input.addEventListener('change', () => {
-    const file = input.files?.[0];
-    input.remove();
-    if (file) emitNative('select_file', registerWebFile(file, file.name));
-  });
-  document.body.appendChild(input);
-  input.click();
+/** The upload code: asked for before the screen chunk has come, it waits for that chunk. */
+async function uploads(): Promise<WebUploads> {
+  if (!webUploads) await loadScreens().catch(() => undefined);
+  if (!webUploads) throw new Error('上传失败');
+  return webUploads;
 }
 
 function showExited(): void {
@@ -123,7 +69,11 @@ const RouteModule: RouteModuleApi = {
     // The browser shows the document in its own tab; the caller's overlay can go at once.
     setTimeout(() => emitNative('dismiss', undefined), 0);
   },
-  selectFile: chooseFile,
+  selectFile: () => {
+    // Screens that offer a file come with the code; the chooser then opens in the tap's own task.
+    if (webUploads) webUploads.chooseFile();
+    else void uploads().then((code) => code.chooseFile(), () => undefined);
+  },
   setBadge: (count) => {
     const nav = navigator as Navigator & {
       setAppBadge?: (n: number) => Promise<void>;
@@ -138,10 +88,10 @@ const RouteModule: RouteModuleApi = {
 
 const OssModule: OssModuleApi = {
   saveUserId: () => undefined,
-  uploadSingleImg: uploadPath,
-  uploadMutipleImg: (json) => uploadEach(json, uploadPath),
-  uploadMutipleBase64Imgs: (json) => uploadEach(json, uploadDataUrl),
-  uploadMutipleFile: (json) => uploadEach(json, uploadPath),
+  uploadSingleImg: async (path) => (await uploads()).uploadSingleImg(path),
+  uploadMutipleImg: async (json) => (await uploads()).uploadMutipleImg(json),
+  uploadMutipleBase64Imgs: async (json) => (await uploads()).uploadMutipleBase64Imgs(json),
+  uploadMutipleFile: async (json) => (await uploads()).uploadMutipleFile(json),
 };
 
 export const nativeBridge = {

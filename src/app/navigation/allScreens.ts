@@ -1,6 +1,8 @@
 // Every stack screen that loads on demand, as one chunk (see screenChunk.ts).
 // First, for its effect: on the web it fills the animated-list slots (app/web/animatedListSlots.tsx).
 import '@/app/web/animatedLists';
+// Likewise the browser's upload code and file chooser (app/bridge/webUploads.web.ts).
+import '@/app/bridge/webUploads';
 
 export * from '@/account/screens';
 export * from '@/announcements/screens';

@@ -2,8 +2,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent, GestureResponderHandlers, ViewStyle } from 'react-native';
 
+import { responderPoint } from '@/ui/gesture/responderPoint';
+import type { ResponderPoint } from '@/ui/gesture/responderPoint';
+
 import { claimsDrag, recordMove, releaseVelocity } from './carouselDrag';
-import type { DragPoint } from './carouselDrag';
 import { offsetRange, pageIndex, pagesNear, snapPage } from './carouselSnap';
 import type { CarouselComponent, CarouselPanGesture, CarouselProps } from './carouselTypes';
 
@@ -14,12 +16,6 @@ const SETTLE_MS = 300;
 const easeOutQuart = Easing.out(Easing.poly(4));
 /** Without looping, a drag past the first or last page moves the page a third as far. */
 const EDGE_RESISTANCE = 0.3;
-
-/** Where a responder event happened; none when the browser gave no position. */
-function pointOf({ nativeEvent: e }: GestureResponderEvent): DragPoint | undefined {
-  const { pageX, pageY, timestamp } = e;
-  return Number.isFinite(pageX) && Number.isFinite(pageY) ? { x: pageX, y: pageY, t: timestamp } : undefined;
-}
 
 /**
  * The carousel in the browser: the pages sit side by side and move with one Animated value (the
@@ -70,12 +66,12 @@ export const Carousel = function Carousel<T>({
     /** A drag just ended over a page: the click the browser sends after it is not a tap. */
     eatClick: false,
     /** Where the press now down began (the pages' buttons take the press itself). */
-    pressedAt: undefined as DragPoint | undefined,
+    pressedAt: undefined as ResponderPoint | undefined,
     /** Where the drag was claimed: it moves the pages from there. */
-    grabbedAt: { x: 0, y: 0, t: 0 } as DragPoint,
+    grabbedAt: { x: 0, y: 0, t: 0 } as ResponderPoint,
     dx: 0,
     /** The drag's latest moves, for its speed at release. */
-    moves: [] as DragPoint[],
+    moves: [] as ResponderPoint[],
   }).current;
 
   const controls = useMemo(() => {
@@ -138,12 +134,12 @@ export const Carousel = function Carousel<T>({
     // the speed are measured here from the events' page positions and timestamps.
     const responder: GestureResponderHandlers = {
       onStartShouldSetResponderCapture: (e) => {
-        if (e.nativeEvent.touches.length <= 1) state.pressedAt = pointOf(e);
+        if (e.nativeEvent.touches.length <= 1) state.pressedAt = responderPoint(e);
         return false;
       },
       onMoveShouldSetResponder: (e) => {
         const from = state.pressedAt;
-        const at = pointOf(e);
+        const at = responderPoint(e);
         if (!from || !at || latest.current.count === 0) return false;
         return claimsDrag(at.x - from.x, at.y - from.y, latest.current.range);
       },
@@ -153,13 +149,13 @@ export const Carousel = function Carousel<T>({
         state.turning = false;
         state.eatClick = true;
         state.dragFrom = state.page;
-        state.grabbedAt = pointOf(e) ?? state.pressedAt ?? state.grabbedAt;
+        state.grabbedAt = responderPoint(e) ?? state.pressedAt ?? state.grabbedAt;
         state.dx = 0;
         state.moves = [state.grabbedAt];
         progress.stopAnimation((value) => (state.dragFrom = value));
       },
       onResponderMove: (e) => {
-        const at = pointOf(e);
+        const at = responderPoint(e);
         if (!at) return;
         state.dx = at.x - state.grabbedAt.x;
         recordMove(state.moves, at);

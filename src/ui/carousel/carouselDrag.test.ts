@@ -1,5 +1,5 @@
 import { claimsDrag, recordMove, releaseVelocity } from './carouselDrag';
-import type { DragPoint } from './carouselDrag';
+import type { ResponderPoint } from '@/ui/gesture/responderPoint';
 
 describe('claimsDrag', () => {
   it.each<[string, number, number, [number, number], boolean]>([
@@ -17,8 +17,8 @@ describe('claimsDrag', () => {
 });
 
 describe('releaseVelocity', () => {
-  const p = (x: number, t: number): DragPoint => ({ x, y: 0, t });
-  it.each<[string, DragPoint[], number, number]>([
+  const p = (x: number, t: number): ResponderPoint => ({ x, y: 0, t });
+  it.each<[string, ResponderPoint[], number, number]>([
     // name, moves, released at (ms), px per ms
     ['no moves', [], 10, 0],
     ['only where it was grabbed', [p(100, 5)], 10, 0],
@@ -33,7 +33,7 @@ describe('releaseVelocity', () => {
   });
 
   it('measures from the latest moves of a long drag', () => {
-    const moves: DragPoint[] = [];
+    const moves: ResponderPoint[] = [];
     // Slowly to the left for a second, then a quick flick to the right.
     for (let t = 0; t <= 1000; t += 10) recordMove(moves, p(300 - t / 10, t));
     recordMove(moves, p(230, 1010));

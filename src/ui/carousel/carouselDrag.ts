@@ -1,9 +1,4 @@
-/** A pointer position at a moment: page px, and the event's timestamp in ms. */
-export interface DragPoint {
-  x: number;
-  y: number;
-  t: number;
-}
+import type { ResponderPoint } from '@/ui/gesture/responderPoint';
 
 /**
  * A pointer that stood still this long before letting go is at rest: the page springs back
@@ -20,7 +15,7 @@ export function claimsDrag(dx: number, dy: number, [left, right]: readonly [numb
 }
 
 /** Adds a move to the drag's track, which keeps the latest few. */
-export function recordMove(moves: DragPoint[], point: DragPoint): void {
+export function recordMove(moves: ResponderPoint[], point: ResponderPoint): void {
   moves.push(point);
   if (moves.length > KEPT_MOVES) moves.splice(0, moves.length - KEPT_MOVES);
 }
@@ -30,7 +25,7 @@ export function recordMove(moves: DragPoint[], point: DragPoint): void {
  * the move before it (a repeat at the same moment is passed over). 0 without an earlier move, or
  * when the last move came more than `AT_REST_MS` before `releasedAt`.
  */
-export function releaseVelocity(moves: readonly DragPoint[], releasedAt: number): number {
+export function releaseVelocity(moves: readonly ResponderPoint[], releasedAt: number): number {
   const last = moves[moves.length - 1];
   if (!last || releasedAt - last.t > AT_REST_MS) return 0;
   for (let i = moves.length - 2; i >= 0; i--) {

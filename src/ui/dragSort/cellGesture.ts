@@ -1,12 +1,20 @@
-import { Animated, PanResponder } from 'react-native';
-import type { GestureResponderHandlers } from 'react-native';
+import { Animated } from 'react-native';
+import type { GestureResponderEvent, GestureResponderHandlers } from 'react-native';
+
+import { responderPoint } from '@/ui/gesture/responderPoint';
 
 import type { GridControl } from './gridController';
 import { clampIndex, glideDuration, offsetBetween, targetIndexAt } from './gridGeometry';
 import { NATIVE_DRIVER } from './nativeDriver';
 
+/** The browser's click after a drag is no tap (React Native Web's View takes this prop). */
+type ClickCapture = { onClickCapture?: (e: { preventDefault(): void; stopPropagation(): void }) => void };
+
+/** A click this soon after a drag's release still belongs to the drag. */
+const CLICK_AFTER_DRAG_MS = 250;
+
 export interface CellGesture {
-  panHandlers: GestureResponderHandlers;
+  panHandlers: GestureResponderHandlers & ClickCapture;
   /** The cell's current position and mode, after each render. */
   sync(index: number, editing: boolean): void;
 }
@@ -39,35 +47,55 @@ export function createCellGesture(control: GridControl, offset: Animated.ValueXY
     );
   };
 
-  const responder = PanResponder.create({
-    onStartShouldSetPanResponder: claims,
-    onStartShouldSetPanResponderCapture: claims,
-    onMoveShouldSetPanResponder: claims,
-    onMoveShouldSetPanResponderCapture: claims,
-    onPanResponderTerminationRequest: () => false,
-    onShouldBlockNativeResponder: () => true,
-    onPanResponderGrant: () => {
+  // The View's own responder props; the distances are measured from where the cell was taken.
+  let from = { x: 0, y: 0 };
+  let moved = { dx: 0, dy: 0 };
+  let clicksEatenUntil = 0;
+  const end = () => {
+    clicksEatenUntil = Date.now() + CLICK_AFTER_DRAG_MS;
+    release(moved.dx, moved.dy + delta);
+  };
+  const panHandlers: CellGesture['panHandlers'] = {
+    onStartShouldSetResponder: claims,
+    onStartShouldSetResponderCapture: claims,
+    onMoveShouldSetResponder: claims,
+    onMoveShouldSetResponderCapture: claims,
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: (e: GestureResponderEvent) => {
+      const at = responderPoint(e);
+      from = at ? { x: at.x, y: at.y } : from;
+      moved = { dx: 0, dy: 0 };
       offset.setValue({ x: 0, y: 0 });
       delta = 0;
       lastReported = index;
       control.begin(index);
+      // Keeps the phone's native responders (a scroll view) from taking the touch.
+      return true;
     },
-    onPanResponderMove: (_e, gesture) => {
-      delta = control.scrollDeltaFor(gesture.moveY);
-      const target = targetIndexAt(control.geometry(), index, gesture.dx, gesture.dy, delta);
+    onResponderMove: (e) => {
+      const at = responderPoint(e);
+      if (!at) return;
+      moved = { dx: at.x - from.x, dy: at.y - from.y };
+      delta = control.scrollDeltaFor(at.y);
+      const target = targetIndexAt(control.geometry(), index, moved.dx, moved.dy, delta);
       if (target !== lastReported) {
         lastReported = target;
         control.report(target);
       }
-      offset.setValue({ x: gesture.dx, y: gesture.dy + delta });
+      offset.setValue({ x: moved.dx, y: moved.dy + delta });
     },
-    onPanResponderRelease: (_e, gesture) => release(gesture.dx, gesture.dy + delta),
+    onResponderRelease: end,
     // The system took the touch anyway: the drag ends as a drop.
-    onPanResponderTerminate: (_e, gesture) => release(gesture.dx, gesture.dy + delta),
-  });
+    onResponderTerminate: end,
+    onClickCapture: (e) => {
+      if (Date.now() > clicksEatenUntil) return;
+      e.stopPropagation();
+      e.preventDefault();
+    },
+  };
 
   return {
-    panHandlers: responder.panHandlers,
+    panHandlers,
     sync(nextIndex, nextEditing) {
       index = nextIndex;
       editing = nextEditing;

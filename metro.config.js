@@ -1,30 +1,47 @@
-// Metro as Expo sets it up, with one web-only redirect: React Native Web's Animated gets its two
-// animated lists from slots the screen chunk fills (see src/app/web/animatedListSlots.tsx).
+// Metro as Expo sets it up, with three web-only redirects:
+// - React Native Web's Animated gets its two animated lists from slots the screen chunk fills
+//   (see src/app/web/animatedListSlots.tsx);
+// - React Navigation's `color` is a small stand-in for the few theme-colour operations it runs, so
+//   color-convert and color-string stay out of the start files (see src/app/web/colorLite.ts);
+// - flash-list's CommonJS build gets the few React Native exports it uses by name instead of all
+//   of React Native Web (see src/app/web/flashListReactNative.ts).
+// The native bundle and Jest keep the real modules.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-const ANIMATED_INDEX = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const ANIMATED_INDEX = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
 const ON_DEMAND = {
   './components/AnimatedFlatList': path.join(__dirname, 'src/app/web/AnimatedFlatListSlot.tsx'),
   './components/AnimatedSectionList': path.join(__dirname, 'src/app/web/AnimatedSectionListSlot.tsx'),
 };
-
-// The list's CommonJS build would bring all of React Native Web (see src/app/web/flashListReactNative.ts).
-const FLASH_LIST = path.join('@shopify', 'flash-list', 'dist');
+const REACT_NAVIGATION = `${path.sep}${path.join('node_modules', '@react-navigation')}${path.sep}`;
+const COLOR_LITE = path.join(__dirname, 'src/app/web/colorLite.ts');
+const FLASH_LIST = `${path.sep}${path.join('node_modules', '@shopify', 'flash-list', 'dist')}${path.sep}`;
 const FLASH_LIST_RN = path.join(__dirname, 'src/app/web/flashListReactNative.ts');
 // Its requires arrive here already rewritten to React Native Web's index.
 const RN_INDEX = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 
-config.resolver.resolveRequest = (context, moduleName, platform) => {
+/** The file a web import is sent to instead of the one it names, if any. */
+function webRedirect(origin, moduleName) {
   const slot = ON_DEMAND[moduleName];
-  if (platform === 'web' && slot && context.originModulePath.endsWith(ANIMATED_INDEX)) {
-    return { type: 'sourceFile', filePath: slot };
-  }
-  if (platform === 'web' && RN_INDEX.has(moduleName) && context.originModulePath.includes(FLASH_LIST)) {
-    return { type: 'sourceFile', filePath: FLASH_LIST_RN };
-  }
+  if (slot && origin.endsWith(ANIMATED_INDEX)) return slot;
+  if (moduleName === 'color' && origin.includes(REACT_NAVIGATION)) return COLOR_LITE;
+  if (RN_INDEX.has(moduleName) && origin.includes(FLASH_LIST)) return FLASH_LIST_RN;
+  return undefined;
+}
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const redirect = platform === 'web' ? webRedirect(context.originModulePath, moduleName) : undefined;
+  if (redirect) return { type: 'sourceFile', filePath: redirect };
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -1,0 +1,119 @@
+/**
+ * @jest-environment node
+ */
+import { join } from 'node:path';
+
+// Metro's config is CommonJS and untyped; only its resolver is used here.
+type Resolution = { type: string; filePath?: string };
+type Resolve = (context: unknown, moduleName: string, platform: string | null) => Resolution;
+const ROOT = join(__dirname, '../../..');
+const { resolver } = jest.requireActual<{ resolver: { resolveRequest: Resolve } }>(
+  join(ROOT, 'metro.config.js'),
+);
+
+const fromPackage = (path: string) => join(ROOT, 'node_modules', path);
+const COLOR_LITE = join(ROOT, 'src/app/web/colorLite.ts');
+const ANIMATED = fromPackage('react-native-web/dist/vendor/react-native/Animated/Animated.js');
+const FLASH_LIST = fromPackage('@shopify/flash-list/dist/recyclerview/RecyclerView.js');
+const FLASH_LIST_RN = join(ROOT, 'src/app/web/flashListReactNative.ts');
+
+function resolve(origin: string, moduleName: string, platform: string): string {
+  const context = {
+    originModulePath: origin,
+    resolveRequest: (): Resolution => ({ type: 'sourceFile', filePath: `package:${moduleName}` }),
+  };
+  return resolver.resolveRequest(context, moduleName, platform).filePath ?? '';
+}
+
+test.each([
+  [
+    'web, from React Navigation',
+    fromPackage('@react-navigation/elements/lib/module/Badge.js'),
+    'color',
+    'web',
+    COLOR_LITE,
+  ],
+  [
+    'web, from bottom tabs',
+    fromPackage('@react-navigation/bottom-tabs/lib/module/views/BottomTabItem.js'),
+    'color',
+    'web',
+    COLOR_LITE,
+  ],
+  [
+    'iOS, from React Navigation',
+    fromPackage('@react-navigation/elements/lib/module/Badge.js'),
+    'color',
+    'ios',
+    'package:color',
+  ],
+  [
+    'Android, from React Navigation',
+    fromPackage('@react-navigation/elements/lib/module/Badge.js'),
+    'color',
+    'android',
+    'package:color',
+  ],
+  ['web, from our own code', join(ROOT, 'src/app/web/colorLite.test.ts'), 'color', 'web', 'package:color'],
+  [
+    'web, from a look-alike folder',
+    fromPackage('not-@react-navigation/x.js'),
+    'color',
+    'web',
+    'package:color',
+  ],
+  [
+    'web, color-name itself',
+    fromPackage('@react-navigation/elements/lib/module/Badge.js'),
+    'color-name',
+    'web',
+    'package:color-name',
+  ],
+  [
+    'web, Animated flat list',
+    ANIMATED,
+    './components/AnimatedFlatList',
+    'web',
+    join(ROOT, 'src/app/web/AnimatedFlatListSlot.tsx'),
+  ],
+  [
+    'iOS, Animated flat list',
+    ANIMATED,
+    './components/AnimatedFlatList',
+    'ios',
+    'package:./components/AnimatedFlatList',
+  ],
+  // flash-list's requires of react-native reach the resolver rewritten to React Native Web's index.
+  [
+    'web, flash-list asking for all of React Native Web',
+    FLASH_LIST,
+    'react-native-web/dist/index',
+    'web',
+    FLASH_LIST_RN,
+  ],
+  ['web, flash-list asking for react-native', FLASH_LIST, 'react-native', 'web', FLASH_LIST_RN],
+  ['iOS, flash-list keeps React Native', FLASH_LIST, 'react-native', 'ios', 'package:react-native'],
+  [
+    'web, flash-list its own modules',
+    FLASH_LIST,
+    './utils/measureLayout',
+    'web',
+    'package:./utils/measureLayout',
+  ],
+  [
+    'web, our own code keeps React Native Web',
+    join(ROOT, 'src/ui/TabStripView.tsx'),
+    'react-native-web/dist/index',
+    'web',
+    'package:react-native-web/dist/index',
+  ],
+  [
+    'web, the stand-in itself keeps React Native Web',
+    FLASH_LIST_RN,
+    'react-native-web/dist/exports/View',
+    'web',
+    'package:react-native-web/dist/exports/View',
+  ],
+])('%s', (_case, origin, moduleName, platform, expected) => {
+  expect(resolve(origin, moduleName, platform)).toBe(expected);
+});

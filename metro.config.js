@@ -11,14 +11,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-const ANIMATED_INDEX = path.join(
-  'react-native-web',
-  'dist',
-  'vendor',
-  'react-native',
-  'Animated',
-  'Animated.js',
-);
+const ANIMATED_INDEX = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
 const ON_DEMAND = {
   './components/AnimatedFlatList': path.join(__dirname, 'src/app/web/AnimatedFlatListSlot.tsx'),
   './components/AnimatedSectionList': path.join(__dirname, 'src/app/web/AnimatedSectionListSlot.tsx'),

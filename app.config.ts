@@ -1,24 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Deployment settings. Every value can be set with an EXPO_PUBLIC_* variable at build time;
-// the defaults point at the local demo portal, so a fresh checkout runs without configuration.
-const env = process.env;
-
-const settings = {
-  apiEnv: env.EXPO_PUBLIC_API_ENV ?? 'prod',
-  portalUrls: {
-    dev: env.EXPO_PUBLIC_PORTAL_URL_DEV ?? '',
-    prod: env.EXPO_PUBLIC_PORTAL_URL_PROD ?? '',
-    debug: env.EXPO_PUBLIC_PORTAL_URL_DEBUG ?? '',
-  },
-  staticHost: env.EXPO_PUBLIC_STATIC_HOST ?? '',
-  imageHost: env.EXPO_PUBLIC_IMAGE_HOST ?? '',
-  distributionHost: env.EXPO_PUBLIC_DISTRIBUTION_HOST ?? '',
-  storageDomain: env.EXPO_PUBLIC_STORAGE_DOMAIN ?? '',
-  pushAppKey: env.EXPO_PUBLIC_PUSH_APP_KEY ?? 'demo-push-key',
-  pushProduction: env.EXPO_PUBLIC_PUSH_PRODUCTION === 'true',
-  updatesUrl: env.EXPO_PUBLIC_UPDATES_URL ?? '',
-};
+// Deployment settings are EXPO_PUBLIC_* variables set at build time, which the app reads itself
+// (src/base/settings.ts, with defaults for the local demo portal). The app config needs only the
+// update server's address.
+const updatesUrl = process.env.EXPO_PUBLIC_UPDATES_URL ?? '';
 
 const config: ExpoConfig = {
   name: 'LInformation',
@@ -42,11 +27,10 @@ const config: ExpoConfig = {
     ['expo-splash-screen', { backgroundColor: '#ffffff', image: './assets/splash-icon.png', imageWidth: 200 }],
     'expo-secure-store',
   ],
-  updates: settings.updatesUrl
-    ? { url: settings.updatesUrl, checkAutomatically: 'ON_ERROR_RECOVERY', fallbackToCacheTimeout: 0 }
+  updates: updatesUrl
+    ? { url: updatesUrl, checkAutomatically: 'ON_ERROR_RECOVERY', fallbackToCacheTimeout: 0 }
     : { enabled: false },
   runtimeVersion: { policy: 'appVersion' },
-  extra: { settings },
 };
 
 export default config;

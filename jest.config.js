@@ -7,7 +7,7 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver.js',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-svg|react-native-root-toast|react-native-root-siblings|swr|zustand|ky))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-svg|react-native-root-toast|react-native-root-siblings|swr|zustand|up-fetch))',
   ],
   // Component tests render whole screens; a loaded CI machine needs more than the default 5 s.
   testTimeout: 20000,

@@ -8,7 +8,10 @@
  *    several reloads; for the blank entry, navigation start → its one text on screen. The two take
  *    turns reload by reload.
  *
- *   npm run build:web && npx tsx bench/startBench.ts [reloads] [--trace]
+ *   npm run build:web && npx tsx bench/startBench.ts [reloads] [--trace] [--first-launch]
+ *
+ * With --first-launch the app is timed as on a first launch instead: nothing stored (no consent,
+ * no session) before each reload, until the login screen shows its fields and the consent dialog.
  *
  * With --trace, one more reload of each is traced and its breakdown printed (start files fetched
  * and evaluated, portal requests, main-thread work per window); the traced reload is not timed.
@@ -26,6 +29,7 @@ import { exportBlank, kB, startSize } from './webExport';
 const args = process.argv.slice(2);
 const RELOADS = Math.max(5, Number(args.find((a) => /^\d+$/.test(a))) || 7);
 const TRACE = args.includes('--trace');
+const FIRST_LAUNCH = args.includes('--first-launch');
 const traces: string[] = [];
 const CPU_SLOWDOWN = 4;
 
@@ -41,7 +45,8 @@ interface Timing {
 }
 
 /** Reloads and answers when `drawn` (run in the page) first holds, timed from navigation start. */
-async function timeReload(page: Page, drawn: string): Promise<Timing> {
+async function timeReload({ page, drawn, prepare }: Subject): Promise<Timing> {
+  await prepare?.();
   await page.reload({ waitUntil: 'commit' });
   const shown = await page.waitForFunction(`(() => (${drawn}) ? performance.now() : 0)()`, undefined, {
     polling: 'raf',
@@ -71,10 +76,20 @@ const HOME_POPULATED = `(() => {
 
 const BLANK_SHOWN = `[...document.querySelectorAll('[role="heading"]')].some((e) => e.textContent === 'blank')`;
 
+// A first launch counts as drawn once the login fields and the consent dialog's button show.
+const LOGIN_SHOWN = `(() => {
+  const visible = (el) => !!el && el.getClientRects().length > 0;
+  const phone = [...document.querySelectorAll('input[placeholder="请输入手机号"]')].some(visible);
+  const agree = [...document.querySelectorAll('[role="button"]')].some((b) => visible(b) && b.textContent.trim() === '同意');
+  return phone && agree;
+})()`;
+
 /** A page ready to be reloaded and timed: the check that says it is drawn, and how to close it. */
 interface Subject {
   page: Page;
   drawn: string;
+  /** Run before each reload. */
+  prepare?: () => Promise<void>;
   close(): Promise<void>;
 }
 
@@ -83,6 +98,11 @@ async function openApp(): Promise<Subject> {
   try {
     const { page } = app;
     await page.goto(app.url);
+    if (FIRST_LAUNCH) {
+      await slowCpu(page);
+      const forget = () => page.evaluate(() => window.localStorage.clear());
+      return { page, drawn: LOGIN_SHOWN, prepare: forget, close: () => app.close() };
+    }
     await signIn(page, '13800000002');
     await shown(page.getByText('待办事项')).first().waitFor();
     await slowCpu(page);
@@ -122,13 +142,14 @@ async function measureBoth(blankRoot: string): Promise<{ app: Timing[]; blank: T
     const blank = await openBlank(blankRoot);
     try {
       // One warm-up reload each: the browser's caches hold the files as they would on a second start.
-      for (const s of [app, blank]) await timeReload(s.page, s.drawn);
+      for (const s of [app, blank]) await timeReload(s);
       const runs = { app: [] as Timing[], blank: [] as Timing[] };
       for (let i = 0; i < RELOADS; i++) {
-        runs.app.push(await timeReload(app.page, app.drawn));
-        runs.blank.push(await timeReload(blank.page, blank.drawn));
+        runs.app.push(await timeReload(app));
+        runs.blank.push(await timeReload(blank));
       }
       if (TRACE) {
+        await app.prepare?.();
         traces.push(`app ${await traceReload(app.page, app.drawn)}`);
         traces.push(`blank ${await traceReload(blank.page, blank.drawn)}`);
       }
@@ -159,7 +180,7 @@ async function main(): Promise<void> {
     `start benchmark: app vs blank Expo entry, ${RELOADS} reloads each taking turns, CPU ${CPU_SLOWDOWN}× slower\n` +
       `${''.padEnd(44)} ${'app'.padStart(10)} ${'blank'.padStart(10)} ${'ratio'.padStart(7)}\n` +
       row('start JS, gzip', appSize.gzip, blankSize.gzip, kB) +
-      row('navigation start → populated home (median)', appShown, blankShown, ms) +
+      row(`navigation start → ${FIRST_LAUNCH ? 'login, first launch' : 'populated home'} (median)`, appShown, blankShown, ms) +
       // Headless Chromium does not always report paint timings; the row is left out then.
       (Number.isFinite(appPaint) && Number.isFinite(blankPaint) ? row('first contentful paint (median)', appPaint, blankPaint, ms) : '') +
       `app runs:   ${app.map((r) => Math.round(r.shown)).join(', ')} ms\n` +

@@ -16,10 +16,13 @@ const ROOT = resolve(__dirname, '..');
 
 /** Module → why it is not needed at start. */
 const OFF_START: Record<string, string> = {
-  'src/account/PwdLoginScreen.tsx': 'the sign-in chunk',
-  'src/account/ConsentDialog.tsx': 'the sign-in chunk',
-  'src/account/AccountInputPhone.tsx': 'the sign-in chunk',
-  'src/app/overlays/AlertDialog.tsx': 'its own chunk, at the first alert',
+  'src/account/PwdLoginScreen.tsx': 'the screen chunk',
+  'src/account/ConsentDialog.tsx': 'the screen chunk',
+  'src/account/AccountInputPhone.tsx': 'the screen chunk',
+  'src/app/overlays/AlertDialog.tsx': 'the screen chunk, at the first alert',
+  'src/app/overlays/PopupLayer.tsx': 'the screen chunk',
+  'src/ui/TitleBar.tsx': 'the screen chunk',
+  'src/content/viewers/VideoPlayerView.tsx': 'its own chunk, when the video screen shows',
   'src/app/overlays/ConfirmDialog.tsx': 'the screen chunk',
   'src/app/webview/AppWebView.web.tsx': 'the screen chunk',
   'src/announcements/editor/AddBannerScreen.tsx': 'the screen chunk',

@@ -1,29 +1,23 @@
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { loadScreens } from '@/app/navigation/screenChunk';
-import { screenLoader } from '@/app/navigation/screenLoader';
 import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
 
 import type { SendCaptchType } from './SendCaptchTypeEnum';
 
 /**
- * The sign-in and password screens: a chunk of their own (see signInScreens.ts). The start
- * calls it as soon as it finds no session, so the login screen draws at once when pushed.
- */
-export const loadSignIn = screenLoader(() => import('./signInScreens'));
-
-/**
- * The stack screens of this subsystem, each loaded on demand with `lazyScreen`: the sign-in ones
- * from their own chunk, the others from the one screen chunk (see screenChunk.ts).
+ * The stack screens of this subsystem, each loaded on demand with `lazyScreen` from the one screen
+ * chunk (see screenChunk.ts). The start fetches that chunk as soon as it finds no session, so the
+ * login screen draws at once when pushed.
  */
 export const accountRoutes: StackScreenRegistry = {
-  PwdLogin: lazyScreen(loadSignIn, (m) => m.PwdLoginScreen),
-  ForgetPwd: lazyScreen(loadSignIn, (m) => m.ForgetPwdScreen),
-  InputCode: lazyScreen(loadSignIn, (m) => m.InputCodeScreen),
-  SetPwd: lazyScreen(loadSignIn, (m) => m.SetPwdScreen),
-  ResetPwd: lazyScreen(loadSignIn, (m) => m.ResetPwdScreen),
+  PwdLogin: lazyScreen(loadScreens, (m) => m.PwdLoginScreen),
+  ForgetPwd: lazyScreen(loadScreens, (m) => m.ForgetPwdScreen),
+  InputCode: lazyScreen(loadScreens, (m) => m.InputCodeScreen),
+  SetPwd: lazyScreen(loadScreens, (m) => m.SetPwdScreen),
+  ResetPwd: lazyScreen(loadScreens, (m) => m.ResetPwdScreen),
   Account: lazyScreen(loadScreens, (m) => m.AccountScreen),
   Logoff: lazyScreen(loadScreens, (m) => m.LogoffScreen),
-  IdentifyCode: lazyScreen(loadSignIn, (m) => m.IdentifyCodeScreen),
+  IdentifyCode: lazyScreen(loadScreens, (m) => m.IdentifyCodeScreen),
   // The agreement page is a web page screen: it loads with the other web views.
   UserAgreement: lazyScreen(loadScreens, (m) => m.UserAgreementScreen),
 };

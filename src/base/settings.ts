@@ -1,7 +1,6 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-/** Deployment settings, fed by app.config.ts (EXPO_PUBLIC_* variables at build time). */
+/** Deployment settings, from EXPO_PUBLIC_* variables set at build time. */
 export type EnvName = 'dev' | 'prod' | 'debug';
 
 export interface Settings {
@@ -35,7 +34,10 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-type RawSettings = Partial<Omit<Settings, 'portalUrls'>> & { portalUrls?: Partial<Record<EnvName, string>> };
+type RawSettings = Partial<Omit<Settings, 'apiEnv' | 'portalUrls'>> & {
+  apiEnv?: string;
+  portalUrls?: Partial<Record<EnvName, string>>;
+};
 
 export function resolveSettings(raw: RawSettings | undefined, origin: string = defaultOrigin()): Settings {
   const r = raw ?? {};
@@ -63,6 +65,22 @@ function hostOf(url: string): string {
   return m ? m[1] : '';
 }
 
-const extra = Constants.expoConfig?.extra as { settings?: RawSettings } | undefined;
+// Expo writes each EXPO_PUBLIC_* value into the bundle where it is named in full like this;
+// an unset one stays empty and takes the default for the local demo portal.
+const fromBuild: RawSettings = {
+  apiEnv: process.env.EXPO_PUBLIC_API_ENV,
+  portalUrls: {
+    dev: process.env.EXPO_PUBLIC_PORTAL_URL_DEV,
+    prod: process.env.EXPO_PUBLIC_PORTAL_URL_PROD,
+    debug: process.env.EXPO_PUBLIC_PORTAL_URL_DEBUG,
+  },
+  staticHost: process.env.EXPO_PUBLIC_STATIC_HOST,
+  imageHost: process.env.EXPO_PUBLIC_IMAGE_HOST,
+  distributionHost: process.env.EXPO_PUBLIC_DISTRIBUTION_HOST,
+  storageDomain: process.env.EXPO_PUBLIC_STORAGE_DOMAIN,
+  pushAppKey: process.env.EXPO_PUBLIC_PUSH_APP_KEY,
+  pushProduction: process.env.EXPO_PUBLIC_PUSH_PRODUCTION === 'true',
+  updatesUrl: process.env.EXPO_PUBLIC_UPDATES_URL,
+};
 
-export const settings: Settings = resolveSettings(extra?.settings);
+export const settings: Settings = resolveSettings(fromBuild);

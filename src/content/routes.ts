@@ -10,8 +10,8 @@ import type { FilePreviewParams, ImgPreviewParams, VideoPlayParams } from './vie
 export const contentRoutes: StackScreenRegistry = {
   ImgPreview: lazyScreen(loadScreens, (m) => m.ImgPreviewScreen),
   FilePreview: lazyScreen(loadScreens, (m) => m.FilePreviewScreen),
-  // Only the video player uses expo-video: it loads alone.
-  VideoPlay: lazyScreen(() => import('./videoScreen'), (m) => m.VideoPlayScreen),
+  // Its player view, the only user of expo-video, loads on its own when the screen shows.
+  VideoPlay: lazyScreen(loadScreens, (m) => m.VideoPlayScreen),
 };
 
 /** Route parameters of the viewers, by route key. */

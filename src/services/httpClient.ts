@@ -1,7 +1,7 @@
-import ky from 'ky';
+import { up } from 'up-fetch';
 
 /**
- * The HTTP layer under the portal client, on ky (fetch): base address, shared headers, a time-out
+ * The HTTP layer under the portal client, on up-fetch (fetch): base address, shared headers, a time-out
  * over the whole answer, JSON bodies, and an answer record that reports a failure class instead of
  * throwing. The classes are the ones the service layer and its callers have always judged by.
  */
@@ -95,6 +95,26 @@ const unanswered = (problem: Problem): ClientResponse => ({
   data: null,
 });
 
+// No retries, no throwing on a status, the Response as it came: the answer record is built below,
+// and its body is read under the time-out. fetch gets the body as text (`text`), not inside a
+// Request, whose body the browser's network tools cannot show.
+interface SendInit {
+  method?: string;
+  headers?: HeadersInit;
+  signal?: AbortSignal | null;
+  text?: string;
+}
+const request = up(
+  (req: Request | string, init?: SendInit) =>
+    fetch(typeof req === 'string' ? req : req.url, {
+      method: init?.method,
+      headers: init?.headers,
+      signal: init?.signal,
+      body: init?.text,
+    }),
+  () => ({ reject: () => false, parseResponse: (response: Response) => response }),
+);
+
 export function createClient(config: ClientConfig) {
   const shared: Record<string, string> = { ...config.headers };
 
@@ -122,18 +142,11 @@ export function createClient(config: ClientConfig) {
       ...options.headers,
     };
     try {
-      // ky's own time-out ends at the headers; ours runs until the body is read.
-      const response = await ky(requestUrl(config.baseURL, path, params), {
+      const response = await request(requestUrl(config.baseURL, path, params), {
         method,
         headers,
-        body: payload,
-        // ky keeps a clone of each request for retries, which turns its body into a stream the
-        // browser's network tools cannot show (nor read back): fetch gets the text itself.
-        fetch: (request, init) => fetch(request, payload === undefined ? init : { ...init, body: payload }),
+        text: payload,
         signal: abort.signal,
-        timeout: false,
-        retry: 0,
-        throwHttpErrors: false,
       });
       const text = await response.text();
       const problem = problemOfStatus(response.status);

@@ -14,6 +14,12 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // render after its data arrives can take longer than that.
 configure({ asyncUtilTimeout: 4000 });
 
+// React Native's runtime defines `navigator` (product "ReactNative"); Jest's node environment on
+// Node 20 has none, and the HTTP client's library reads it as it loads.
+if (typeof navigator === 'undefined') {
+  Object.defineProperty(globalThis, 'navigator', { value: { product: 'ReactNative' }, configurable: true });
+}
+
 // Safe-area metrics come from the native side; the library's mock gives fixed ones (or the test's own).
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

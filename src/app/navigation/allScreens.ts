@@ -12,3 +12,5 @@ export * from './contentScreens';
 // The mine tab, which does not show at start (see tabs/laterTabs.ts).
 export { MineScreen } from '@/mine/MineScreen';
 export * from '@/messages/screens';
+// The global alert dialog, shown on the first alert (overlays/alertLayer.web.tsx).
+export { AlertDialog } from '@/app/overlays/AlertDialog';

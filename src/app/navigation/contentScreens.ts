@@ -5,6 +5,7 @@ export { ReadArticleInformationScreen } from '@/announcements/receipts/ReadArtic
 export { ReadInformationScreen } from '@/announcements/receipts/ReadInformationScreen';
 export { FilePreviewScreen } from '@/content/viewers/FilePreviewScreen';
 export { ImgPreviewScreen } from '@/content/viewers/ImgPreviewScreen';
+export { VideoPlayScreen } from '@/content/viewers/VideoPlayScreen';
 export { CultureScreen } from '@/home/CultureScreen';
 export { CultureSection } from '@/home/culture/CultureSection';
 export { CultureDetailScreen } from '@/home/detail/CultureDetailScreen';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 
+import { loadScreens } from '@/app/navigation/screenChunk';
 import { onDemand } from '@/base/onDemand';
 import { useAppStore } from '@/services/stores/useAppStore';
 import { LOAD_FAILED_TEXT } from '@/ui/list/failureTexts';
@@ -42,5 +43,6 @@ export function alertLayerFrom(load: () => Promise<ComponentType>): ComponentTyp
 }
 
 export const { AlertLayer } = {
-  AlertLayer: alertLayerFrom(async () => (await import('./AlertDialog')).AlertDialog),
+  // With the screen chunk, which a signed-in start fetches once the home is idle.
+  AlertLayer: alertLayerFrom(async () => (await loadScreens()).AlertDialog),
 } satisfies AlertLayerModule;

@@ -88,14 +88,15 @@ interface PictureSet {
 /**
  * Pictures the start screens draw (the tab bar's are the whole main group), kept apart from the
  * rest of their groups so the web start file carries these and not the pictures that only stack
- * screens draw. A start screen that draws another picture needs it moved here.
+ * screens draw. A start screen that draws another picture needs it moved here; the start-path
+ * check (scripts/startPathCheck.ts) fails when a start file imports a group's module.
  */
 export const PICTURE_SETS: readonly PictureSet[] = [
   {
     file: 'backArrows',
     exportName: 'backArrowImages',
-    about: 'The back arrows of the title bars and stack headers.',
-    pictures: ['common/back_black', 'common/back_white', 'login/login_back'],
+    about: "The stack header's back arrows, of the inner screens and of the sign-in screens.",
+    pictures: ['common/back_black', 'login/login_back'],
   },
   {
     file: 'homeScreen',

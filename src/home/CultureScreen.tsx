@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Image, ImageBackground, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/navigation/types';
-import { backArrowImages } from '@/assets/images/backArrows';
+import { commonImages } from '@/assets/images/common';
 import { homeImages } from '@/assets/images/home';
 import { getSize, getStatusBarHeight } from '@/base/Const';
 import { ArticleList } from '@/home/articles/ArticleList';
@@ -65,7 +65,7 @@ export function CultureScreen({ navigation, route }: StackScreenProps<'Culture'>
         onPress={() => navigation.goBack()}
         activeOpacity={0.7}
       >
-        <Image source={backArrowImages.back_white} style={styles.arrow} resizeMode="contain" />
+        <Image source={commonImages.back_white} style={styles.arrow} resizeMode="contain" />
       </TouchableOpacity>
     </View>
   );

@@ -5,6 +5,8 @@ import type { ImageSourcePropType } from 'react-native';
 export const commonImages = {
   /** 7x12 units */
   arrow_right: require('./common/arrow_right.png') as ImageSourcePropType,
+  /** 10x17.5 units */
+  back_white: require('./common/back_white.png') as ImageSourcePropType,
   /** 8x8 units */
   badge_dot: require('./common/badge_dot.png') as ImageSourcePropType,
   /** 38x38 units */

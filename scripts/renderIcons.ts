@@ -89,7 +89,7 @@ interface PictureSet {
  * Pictures the start screens draw (the tab bar's are the whole main group), kept apart from the
  * rest of their groups so the web start file carries these and not the pictures that only stack
  * screens draw. A start screen that draws another picture needs it moved here; the start-path
- * check (scripts/startPathCheck.ts) fails when a start file imports a group's module.
+ * check (scripts/startPathCheck.ts) keeps the other groups' modules off the start path.
  */
 export const PICTURE_SETS: readonly PictureSet[] = [
   {

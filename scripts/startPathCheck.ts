@@ -28,6 +28,13 @@ const OFF_START: Record<string, string> = {
   'src/announcements/editor/AddBannerScreen.tsx': 'the screen chunk',
   'src/announcements/editor/quillAssets.generated.ts': 'its own chunk, with the editor',
   'pkg:react-native-root-toast': 'its own chunk, at the first toast',
+  // Picture modules the start screens draw nothing from: the pictures they draw have modules of
+  // their own (PICTURE_SETS in renderIcons.ts).
+  'src/assets/images/common.ts': 'the screen chunk',
+  'src/assets/images/home.ts': 'the screen chunk',
+  'src/assets/images/login.ts': 'the screen chunk',
+  'src/assets/images/mine.ts': 'the screen chunk',
+  'src/assets/images/work.ts': 'the screen chunk',
 };
 
 function sources(): Map<string, string> {

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { nativeBridge } from '@/app/bridge/nativeBridge';
 import { RouteName } from '@/app/navigation/RouteName';
 import { PopupLayer } from '@/app/overlays/PopupLayer';
-import { Images } from '@/assets/images';
+import { loginImages } from '@/assets/images/login';
 import { getSize } from '@/base/Const';
 import { LocalStorageKeys, storage } from '@/services/storage';
 import { theme } from '@/ui/theme/theme';
@@ -53,7 +53,7 @@ export function ConsentDialog({ visible, setVisible, onRefuse }: ConsentDialogPr
       accessibilityLabel="澜禾通隐私政策"
     >
       <View style={styles.box} accessibilityRole="alert" accessibilityLabel="澜禾通隐私政策">
-        <Image source={Images.login.privacy} style={styles.picture} resizeMode="contain" />
+        <Image source={loginImages.privacy} style={styles.picture} resizeMode="contain" />
         <Text style={styles.title}>澜禾通隐私政策</Text>
         <Text style={styles.body}>
           {INTRO}

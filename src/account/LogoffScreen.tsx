@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { commonImages } from '@/assets/images/common';
 import { getSize } from '@/base/Const';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 import { DarkStatusBar } from '@/ui/statusBar';
@@ -33,7 +33,7 @@ export function LogoffScreen() {
       <DarkStatusBar />
       <TitleBar tone="white" title="注销账号须知" />
       <View style={styles.warning}>
-        <Image source={Images.common.warning} style={styles.icon} accessibilityLabel="警告" />
+        <Image source={commonImages.warning} style={styles.icon} accessibilityLabel="警告" />
         <Text style={styles.warningText}>
           注销用户是不可恢复的操作，注销账户后同时清除账户中所保存的数据！注销后，你的个人信息将无法找回。
         </Text>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { loginImages } from '@/assets/images/login';
 import { getSize } from '@/base/Const';
 
 /**
@@ -38,7 +38,7 @@ export function PasswordEye({ masked, onToggle, field = '密码', style }: Props
       onPress={onToggle}
       style={style}
     >
-      <Image source={masked ? Images.login.eye_close : Images.login.eye_open} style={styles.eye} />
+      <Image source={masked ? loginImages.eye_close : loginImages.eye_open} style={styles.eye} />
     </Pressable>
   );
 }

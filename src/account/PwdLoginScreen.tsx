@@ -6,7 +6,7 @@ import { nativeBridge } from '@/app/bridge/nativeBridge';
 import { RouteName } from '@/app/navigation/RouteName';
 import type { StackScreenProps } from '@/app/navigation/types';
 import { pushClient } from '@/app/push/pushClient';
-import { Images } from '@/assets/images';
+import { loginImages } from '@/assets/images/login';
 import { getSize, getStatusBarHeight, isIOS } from '@/base/Const';
 import { LightStatusBar } from '@/ui/statusBar';
 import { theme } from '@/ui/theme/theme';
@@ -105,9 +105,9 @@ export function PwdLoginScreen({ navigation }: StackScreenProps<'PwdLogin'>) {
         bounces={false}
         showsVerticalScrollIndicator={false}
       >
-        <Image source={Images.login.login_bg} style={styles.background} resizeMode="cover" />
+        <Image source={loginImages.login_bg} style={styles.background} resizeMode="cover" />
         <Image
-          source={Images.login.logo}
+          source={loginImages.logo}
           style={styles.logo}
           resizeMode="contain"
           accessibilityLabel="澜禾通"
@@ -143,7 +143,7 @@ export function PwdLoginScreen({ navigation }: StackScreenProps<'PwdLogin'>) {
           </View>
         </View>
         <View pointerEvents="none" style={[styles.decor, { left: getSize(mode === 'password' ? 76 : 228) }]}>
-          <Image source={Images.login.login_decor} style={styles.decorImage} />
+          <Image source={loginImages.login_decor} style={styles.decorImage} />
         </View>
       </ScrollView>
       <ConsentDialog visible={consentShown} setVisible={setConsentShown} onRefuse={exitApp} />

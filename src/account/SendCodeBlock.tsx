@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { RouteName } from '@/app/navigation/RouteName';
-import { Images } from '@/assets/images';
+import { loginImages } from '@/assets/images/login';
 import { getSize } from '@/base/Const';
 import { GradientButton } from '@/ui/GradientButton';
 import { theme } from '@/ui/theme/theme';
@@ -62,7 +62,7 @@ export function SendCodeBlock({
             onPress={() => setTicked((t) => !t)}
             style={styles.tickArea}
           >
-            <Image source={ticked ? Images.login.tick_on : Images.login.tick_off} style={styles.tick} />
+            <Image source={ticked ? loginImages.tick_on : loginImages.tick_off} style={styles.tick} />
           </Pressable>
           <Text style={styles.read}>我已阅读并同意</Text>
           {AGREEMENT_LINKS.map(([page, label]) => (

@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { Image, ImageBackground, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/navigation/types';
-import { Images } from '@/assets/images';
+import { commonImages } from '@/assets/images/common';
+import { homeImages } from '@/assets/images/home';
 import { getSize, getStatusBarHeight } from '@/base/Const';
 import { ArticleList } from '@/home/articles/ArticleList';
 import { ChronicleList } from '@/home/articles/ChronicleList';
@@ -37,7 +38,7 @@ export function CultureScreen({ navigation, route }: StackScreenProps<'Culture'>
     <View style={styles.screen}>
       <LightStatusBar />
       <ImageBackground
-        source={Images.home.culture_bg}
+        source={homeImages.culture_bg}
         resizeMode="cover"
         style={[styles.header, { height: statusBar + getSize(145.5) }]}
       >
@@ -64,7 +65,7 @@ export function CultureScreen({ navigation, route }: StackScreenProps<'Culture'>
         onPress={() => navigation.goBack()}
         activeOpacity={0.7}
       >
-        <Image source={Images.common.back_white} style={styles.arrow} resizeMode="contain" />
+        <Image source={commonImages.back_white} style={styles.arrow} resizeMode="contain" />
       </TouchableOpacity>
     </View>
   );

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { homeImages } from '@/assets/images/home';
 
 /** Message categories, by the portal's `type` code. */
 export const MessageType = {
@@ -28,32 +28,32 @@ export const MESSAGE_CATEGORIES: readonly MessageCategory[] = [
   {
     code: MessageType.BANNER,
     title: '公告通知',
-    icon: Images.home.msg_banner,
-    listIcon: Images.home.msg_list_banner,
+    icon: homeImages.msg_banner,
+    listIcon: homeImages.msg_list_banner,
   },
-  { code: MessageType.APP, title: '应用提醒', icon: Images.home.msg_app, listIcon: Images.home.msg_list_app },
+  { code: MessageType.APP, title: '应用提醒', icon: homeImages.msg_app, listIcon: homeImages.msg_list_app },
   {
     code: MessageType.CULTURE,
     title: '企业文化',
-    icon: Images.home.msg_culture,
-    listIcon: Images.home.msg_list_culture,
+    icon: homeImages.msg_culture,
+    listIcon: homeImages.msg_list_culture,
   },
   {
     code: MessageType.REGULATION,
     title: '制度事项',
-    icon: Images.home.msg_regulation,
-    listIcon: Images.home.msg_list_regulation,
+    icon: homeImages.msg_regulation,
+    listIcon: homeImages.msg_list_regulation,
   },
   {
     code: MessageType.SHARE,
     title: '分享有力量',
-    icon: Images.home.msg_share,
-    listIcon: Images.home.msg_list_share,
+    icon: homeImages.msg_share,
+    listIcon: homeImages.msg_list_share,
   },
   {
     code: MessageType.MEMOIR,
     title: '大事记',
-    icon: Images.home.msg_memoir,
-    listIcon: Images.home.msg_list_memoir,
+    icon: homeImages.msg_memoir,
+    listIcon: homeImages.msg_list_memoir,
   },
 ];

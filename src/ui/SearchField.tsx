@@ -1,7 +1,7 @@
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';
 import { theme } from '@/ui/theme/theme';
 
@@ -20,7 +20,7 @@ interface Props {
 export function SearchField({ value, onChangeText, onSubmit, placeholder, accessibilityLabel, style }: Props) {
   return (
     <View style={[styles.field, style]}>
-      <Image source={Images.work.search} style={styles.icon} resizeMode="contain" />
+      <Image source={workImages.search} style={styles.icon} resizeMode="contain" />
       <TextInput
         value={value}
         onChangeText={onChangeText}

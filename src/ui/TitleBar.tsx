@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { backArrowImages } from '@/assets/images/backArrows';
+import { commonImages } from '@/assets/images/common';
 import { getSize, getStatusBarHeight } from '@/base/Const';
 import { theme } from '@/ui/theme/theme';
 
@@ -13,8 +14,8 @@ export const TITLE_BAR_BLUE = theme.color.blue;
 export type TitleBarTone = 'blue' | 'white';
 
 const TONES = {
-  blue: { bar: { backgroundColor: TITLE_BAR_BLUE }, title: { color: '#fff' }, arrow: Images.common.back_white },
-  white: { bar: { backgroundColor: '#fff' }, title: { color: '#000' }, arrow: Images.common.back_black },
+  blue: { bar: { backgroundColor: TITLE_BAR_BLUE }, title: { color: '#fff' }, arrow: commonImages.back_white },
+  white: { bar: { backgroundColor: '#fff' }, title: { color: '#000' }, arrow: backArrowImages.back_black },
 } as const;
 
 interface Props {

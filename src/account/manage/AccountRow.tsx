@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { commonImages } from '@/assets/images/common';
 import { getSize } from '@/base/Const';
 
 interface Props {
@@ -18,7 +18,7 @@ export function AccountRow({ name, content, onPress }: Props) {
       <View style={styles.right}>
         {content ? <Text style={styles.content}>{content}</Text> : null}
         {onPress ? (
-          <Image source={Images.common.arrow_right} style={styles.arrow} resizeMode="contain" />
+          <Image source={commonImages.arrow_right} style={styles.arrow} resizeMode="contain" />
         ) : null}
       </View>
     </>

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { loginImages } from '@/assets/images/login';
 import { getSize } from '@/base/Const';
 import { theme } from '@/ui/theme/theme';
 
@@ -42,7 +42,7 @@ export function LoginModeTabs({ mode, onChange }: Props) {
             <View style={styles.fill}>
               {selected ? null : (
                 <Image
-                  source={Images.login.tab_bg}
+                  source={loginImages.tab_bg}
                   resizeMode="stretch"
                   // The picture curves towards the chosen tab: mirror it for the left one.
                   style={[StyleSheet.absoluteFill, styles.picture, index === 0 && styles.mirrored]}

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { commonImages } from '@/assets/images/common';
 import { getSize } from '@/base/Const';
 
 import { fieldBoxStyles, fieldInputProps } from '../fieldBox';
@@ -33,7 +33,7 @@ export function RecoveryPhoneRow({ value, onChangeText }: Props) {
           onPress={() => onChangeText('')}
           style={styles.clear}
         >
-          <Image source={Images.common.close} style={styles.clearImage} resizeMode="contain" />
+          <Image source={commonImages.close} style={styles.clearImage} resizeMode="contain" />
         </Pressable>
       ) : null}
     </View>

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppWebView } from '@/app/webview/AppWebView';
-import { Images } from '@/assets/images';
+import { homeScreenImages } from '@/assets/images/homeScreen';
 import { getSize } from '@/base/Const';
 
 import type { BannerItem } from '../announcementApi';
@@ -62,7 +62,7 @@ export const BannerRow = memo(function BannerRow({ item, onOpen, onMore }: Props
           </View>
           {/* The default cover lies underneath: it shows while the cover loads, or when there is none. */}
           <View style={styles.cover}>
-            <Image source={Images.home.banner_default} style={styles.coverPicture} resizeMode="cover" />
+            <Image source={homeScreenImages.banner_default} style={styles.coverPicture} resizeMode="cover" />
             {item.cover ? (
               <Image
                 source={{ uri: item.cover }}

@@ -6,7 +6,8 @@ import { nativeBridge } from '@/app/bridge/nativeBridge';
 import { RouteName } from '@/app/navigation/RouteName';
 import type { StackScreenProps } from '@/app/navigation/types';
 import { Toast } from '@/app/overlays';
-import { Images } from '@/assets/images';
+import { commonImages } from '@/assets/images/common';
+import { homeScreenImages } from '@/assets/images/homeScreen';
 import { getSize } from '@/base/Const';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { useAppStore } from '@/services/stores/useAppStore';
@@ -108,11 +109,11 @@ export function AddBannerCoverScreen({ route, navigation }: StackScreenProps<'Ad
           style={styles.link}
         >
           <Text style={styles.linkText}>修改封面</Text>
-          <Image source={Images.common.arrow_right} style={styles.arrow} resizeMode="contain" />
+          <Image source={commonImages.arrow_right} style={styles.arrow} resizeMode="contain" />
         </TouchableOpacity>
       </SectionHeading>
       <Image
-        source={cover ? { uri: cover } : Images.home.banner_default}
+        source={cover ? { uri: cover } : homeScreenImages.banner_default}
         style={styles.cover}
         resizeMode="contain"
         accessibilityLabel={cover ? '公告封面' : '默认封面'}
@@ -123,7 +124,7 @@ export function AddBannerCoverScreen({ route, navigation }: StackScreenProps<'Ad
         <View style={styles.recipientsHead}>
           <Text style={styles.heading}>发送到人/部门</Text>
           <Text style={styles.count}>{`${count}人/部门`}</Text>
-          <Image source={Images.common.arrow_right} style={styles.arrow} resizeMode="contain" />
+          <Image source={commonImages.arrow_right} style={styles.arrow} resizeMode="contain" />
         </View>
         <Text style={styles.note}>公告将通过工作通知发送给人和部门成员</Text>
       </TouchableOpacity>

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/navigation/types';
 import { PopupLayer, Toast } from '@/app/overlays';
-import { Images } from '@/assets/images';
+import { commonImages } from '@/assets/images/common';
 import { getBottomSafeAreaHeight, getSize } from '@/base/Const';
 import { readCarouselLimit } from '@/announcements/carouselLimit';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
@@ -67,7 +67,7 @@ export function SetBannerLoopScreen({ navigation }: StackScreenProps<'SetBannerL
       >
         <Text style={styles.label}>工作台轮播公告条数</Text>
         <Text style={styles.value}>{shown}</Text>
-        <Image source={Images.common.arrow_right} style={styles.arrow} resizeMode="contain" />
+        <Image source={commonImages.arrow_right} style={styles.arrow} resizeMode="contain" />
       </TouchableOpacity>
       <View style={styles.fill} />
       <TouchableOpacity

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { homeImages } from '@/assets/images/home';
 import { getSize } from '@/base/Const';
 import type { PagedQuery } from '@/services/queries/usePagedQuery';
 import { EmptyView } from '@/ui/list/EmptyView';
@@ -51,7 +51,7 @@ export function ReceiptList({ query, testID }: { query: PagedQuery<ReceiptRow>; 
           renderSectionHeader={({ section }) => <Text style={styles.header}>{section.title}</Text>}
           renderItem={({ item }) => (
             <View style={styles.row}>
-              <Image source={Images.home.head_default} style={styles.head} accessibilityIgnoresInvertColors />
+              <Image source={homeImages.head_default} style={styles.head} accessibilityIgnoresInvertColors />
               <Text style={styles.name}>{item.nickname}</Text>
             </View>
           )}

@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Image, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { getSize } from '@/base/Const';
-import { Images } from '@/assets/images';
+import { backArrowImages } from '@/assets/images/backArrows';
 import { theme } from '@/ui/theme/theme';
 import { ThemedButton } from '@/ui/ThemedButton';
 
@@ -23,7 +23,7 @@ function HeaderBackButton() {
       hitSlop={4}
       style={styles.back}
     >
-      <Image source={Images.common.back_black} style={styles.backArrow} resizeMode="contain" />
+      <Image source={backArrowImages.back_black} style={styles.backArrow} resizeMode="contain" />
     </Pressable>
   );
 }
@@ -40,7 +40,7 @@ export const defaultScreenOptions: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
   contentStyle: { backgroundColor: theme.color.background },
   ...(Platform.OS === 'android'
-    ? { headerBackImageSource: Images.common.back_black }
+    ? { headerBackImageSource: backArrowImages.back_black }
     : { headerLeft: () => <HeaderBackButton /> }),
 };
 
@@ -50,7 +50,7 @@ export const loginHeaderOptions: NativeStackNavigationOptions = {
   title: '',
   headerLeft: () => (
     <ThemedButton
-      iconSource={Images.login.login_back}
+      iconSource={backArrowImages.login_back}
       color="#929292"
       containerStyle={[styles.loginBack, Platform.OS === 'ios' && styles.loginBackIos]}
       accessibilityLabel="返回"

@@ -1,6 +1,6 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { commonImages } from '@/assets/images/common';
 import { getSize } from '@/base/Const';
 import { useAppStore } from '@/services/stores/useAppStore';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -89,7 +89,7 @@ export function AlertDialog() {
         </View>
         {showClose ? (
           <Pressable onPress={press(onCancelPress)} accessibilityRole="button" accessibilityLabel="关闭">
-            <Image source={Images.common.close} style={styles.close} resizeMode="contain" />
+            <Image source={commonImages.close} style={styles.close} resizeMode="contain" />
           </Pressable>
         ) : null}
       </View>

@@ -1,7 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { commonImages } from '@/assets/images/common';
 import { getSize } from '@/base/Const';
 import { theme } from '@/ui/theme/theme';
 
@@ -54,7 +54,7 @@ export function ConfirmDialog({
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert">
           <View style={styles.header}>
-            <Image source={Images.common.warning} style={styles.icon} resizeMode="contain" />
+            <Image source={commonImages.warning} style={styles.icon} resizeMode="contain" />
             <Text style={styles.title}>{title}</Text>
           </View>
           <Text style={styles.message}>{message}</Text>

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { mainImages } from '@/assets/images/main';
 import { RouteName } from '@/app/navigation/RouteName';
 
 export interface TabSpec {
@@ -11,7 +11,7 @@ export interface TabSpec {
 }
 
 export const TABS: readonly TabSpec[] = [
-  { route: RouteName.Home, label: '首页', icon: Images.main.home, activeIcon: Images.main.home_pressed },
-  { route: RouteName.Worktop, label: '工作台', icon: Images.main.work, activeIcon: Images.main.work_pressed },
-  { route: RouteName.Mine, label: '我的', icon: Images.main.mine, activeIcon: Images.main.mine_pressed },
+  { route: RouteName.Home, label: '首页', icon: mainImages.home, activeIcon: mainImages.home_pressed },
+  { route: RouteName.Worktop, label: '工作台', icon: mainImages.work, activeIcon: mainImages.work_pressed },
+  { route: RouteName.Mine, label: '我的', icon: mainImages.mine, activeIcon: mainImages.mine_pressed },
 ];

@@ -6,7 +6,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { RouteName } from '@/app/navigation/RouteName';
 import { AppWebView } from '@/app/webview/AppWebView';
 import type { AppWebViewMessageEvent } from '@/app/webview/webViewTypes';
-import { Images } from '@/assets/images';
+import { homeImages } from '@/assets/images/home';
 import { getSize } from '@/base/Const';
 import { settings } from '@/base/settings';
 import { attachmentIconOf, fileNameOf } from '@/content/attachments/fileKind';
@@ -17,11 +17,11 @@ import { PermissionTouchable } from '@/ui/permission/PermissionTouchable';
 import { buildRichBodyPage, HEIGHT_SCRIPT, readPageMessage } from './richBodyPage';
 
 const ICONS: Record<AttachmentIcon, ImageSourcePropType> = {
-  document: Images.home.file_doc,
-  spreadsheet: Images.home.file_xls,
-  pdf: Images.home.file_pdf,
-  archive: Images.home.file_zip,
-  picture: Images.home.file_img,
+  document: homeImages.file_doc,
+  spreadsheet: homeImages.file_xls,
+  pdf: homeImages.file_pdf,
+  archive: homeImages.file_zip,
+  picture: homeImages.file_img,
 };
 
 export interface RichBodyViewProps {

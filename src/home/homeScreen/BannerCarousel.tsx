@@ -1,7 +1,7 @@
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { homeScreenImages } from '@/assets/images/homeScreen';
 import { getSize } from '@/base/Const';
 import { settings } from '@/base/settings';
 import type { Banner } from '@/announcements/announcementApi';
@@ -30,8 +30,8 @@ const BannerCover = memo(function BannerCover({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
   return (
     <Picture
-      source={failed ? Images.home.banner_default : { uri }}
-      placeholder={Images.home.banner_default}
+      source={failed ? homeScreenImages.banner_default : { uri }}
+      placeholder={homeScreenImages.banner_default}
       onError={() => setFailed(true)}
       style={styles.cover}
       contentFit="contain"

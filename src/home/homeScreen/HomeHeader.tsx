@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { homeScreenImages } from '@/assets/images/homeScreen';
 import { getSize } from '@/base/Const';
 
 import { badgeLabel } from '@/ui/badgeLabel';
@@ -16,7 +16,7 @@ export function HomeHeader({ unread, onOpenMessages }: Props) {
   return (
     <View style={styles.row}>
       <Image
-        source={Images.home.logo}
+        source={homeScreenImages.logo}
         style={styles.logo}
         resizeMode="contain"
         accessibilityLabel="澜禾集团"
@@ -28,7 +28,7 @@ export function HomeHeader({ unread, onOpenMessages }: Props) {
         onPress={onOpenMessages}
         activeOpacity={0.7}
       >
-        <Image source={Images.home.message} style={styles.icon} resizeMode="contain" />
+        <Image source={homeScreenImages.message} style={styles.icon} resizeMode="contain" />
         {badge ? (
           <View style={styles.badge} testID="home-unread-badge">
             <Text style={styles.badgeText}>{badge}</Text>

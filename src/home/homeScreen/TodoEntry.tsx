@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { homeScreenImages } from '@/assets/images/homeScreen';
 import { getSize } from '@/base/Const';
 import { GradientButton } from '@/ui/GradientButton';
 import { theme } from '@/ui/theme/theme';
@@ -21,7 +21,7 @@ export function TodoEntry({ waiting, onPress }: Props) {
     <View style={styles.row}>
       <GradientButton
         title="待办事项"
-        icon={Images.home.todo}
+        icon={homeScreenImages.todo}
         iconStyle={styles.icon}
         colors={COLORS}
         style={styles.button}

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { commonImages } from '@/assets/images/common';
 import { getSize } from '@/base/Const';
 import { ShadowCard } from '@/ui/list/ShadowCard';
 
@@ -42,7 +42,7 @@ export function MessageCard({ category, type, message, onPress }: Props) {
           <Text style={styles.time}>{text(message.createTime)}</Text>
           <View style={styles.more}>
             <Text style={styles.moreText}>查看更多</Text>
-            <Image source={Images.common.arrow_right} style={styles.arrow} resizeMode="contain" />
+            <Image source={commonImages.arrow_right} style={styles.arrow} resizeMode="contain" />
           </View>
         </View>
       </ShadowCard>

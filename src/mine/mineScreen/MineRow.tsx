@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { commonImages } from '@/assets/images/common';
 import { getSize } from '@/base/Const';
 
 interface Props {
@@ -25,7 +25,7 @@ export function MineRow({ name, tip, dot = false, onPress }: Props) {
       {dot ? <View style={styles.dot} testID="mine-version-dot" /> : null}
       <View style={styles.right}>
         {tip ? <Text style={styles.tip}>{tip}</Text> : null}
-        <Image source={Images.common.arrow_right} style={styles.arrow} resizeMode="contain" />
+        <Image source={commonImages.arrow_right} style={styles.arrow} resizeMode="contain" />
       </View>
     </Pressable>
   );

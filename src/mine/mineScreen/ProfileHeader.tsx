@@ -1,6 +1,6 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { mineImages } from '@/assets/images/mine';
 import { getSize, getStatusBarHeight, isIPhoneX } from '@/base/Const';
 
 interface Props {
@@ -15,7 +15,7 @@ export function ProfileHeader({ nickname, phone, onPress }: Props) {
   const raise = getStatusBarHeight() + (isIPhoneX() ? 3 : 0);
   return (
     <ImageBackground
-      source={Images.mine.mine_bg}
+      source={mineImages.mine_bg}
       resizeMode="cover"
       style={[styles.header, { marginTop: -raise, paddingTop: raise, height: getSize(141) + raise }]}
     >
@@ -25,7 +25,7 @@ export function ProfileHeader({ nickname, phone, onPress }: Props) {
         onPress={onPress}
         style={styles.block}
       >
-        <Image source={Images.mine.avatar_default} style={styles.avatar} accessibilityLabel="头像" />
+        <Image source={mineImages.avatar_default} style={styles.avatar} accessibilityLabel="头像" />
         <View style={styles.names}>
           <Text style={styles.nickname} numberOfLines={1}>
             {nickname}

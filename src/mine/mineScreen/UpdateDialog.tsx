@@ -1,6 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { commonImages } from '@/assets/images/common';
+import { mineImages } from '@/assets/images/mine';
 import { getSize } from '@/base/Const';
 import { GradientButton } from '@/ui/GradientButton';
 
@@ -29,9 +30,9 @@ export function UpdateDialog({ visible, updateText, onClose, onUpgrade }: Props)
             onPress={onClose}
             style={styles.close}
           >
-            <Image source={Images.common.close} style={styles.closeImage} resizeMode="contain" />
+            <Image source={commonImages.close} style={styles.closeImage} resizeMode="contain" />
           </Pressable>
-          <Image source={Images.mine.update} style={styles.picture} accessibilityLabel="新版本" />
+          <Image source={mineImages.update} style={styles.picture} accessibilityLabel="新版本" />
           <Text style={styles.title}>发现新版本</Text>
           <Text style={styles.text}>{updateText}</Text>
           <GradientButton title="升级" onPress={onUpgrade} style={styles.upgrade} />

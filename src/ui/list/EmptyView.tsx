@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { commonImages } from '@/assets/images/common';
 import { getSize } from '@/base/Const';
 
 interface Props {
@@ -14,7 +14,7 @@ export function EmptyView({ top = 120, backgroundColor }: Props) {
   return (
     <View style={[styles.fill, { paddingTop: top, backgroundColor }]}>
       <Image
-        source={Images.common.empty}
+        source={commonImages.empty}
         style={styles.picture}
         resizeMode="contain"
         accessibilityIgnoresInvertColors

@@ -1,7 +1,7 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { workImages } from '@/assets/images/work';
 import { Picture } from '@/ui/picture/Picture';
 import { getSize } from '@/base/Const';
 import type { AppRecord } from '@/workflow/workflowTypes';
@@ -54,8 +54,8 @@ export function AppTile({ app, look, onPress, onLongPress, style }: Props) {
 export function AppIcon({ uri, style }: { uri?: string; style: StyleProp<ImageStyle> }) {
   return (
     <Picture
-      source={typeof uri === 'string' && uri ? { uri } : Images.work.app_default}
-      placeholder={Images.work.app_default}
+      source={typeof uri === 'string' && uri ? { uri } : workImages.app_default}
+      placeholder={workImages.app_default}
       style={style}
       contentFit="contain"
       // The tile names the app; on the web an empty alt marks the icon as decoration.

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';
 import type { AppRecord } from '@/workflow/workflowTypes';
 
@@ -32,7 +32,7 @@ export function HomeAppsCard({ apps, onOpen, onEdit }: Props) {
             style={styles.toggle}
           >
             <Image
-              source={Images.work.toggle_arrow}
+              source={workImages.toggle_arrow}
               style={[styles.arrow, open ? styles.arrowOpen : null]}
               accessibilityIgnoresInvertColors
             />

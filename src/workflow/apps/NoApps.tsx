@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';
 
 import { LoadFailed } from '@/ui/list/LoadFailed';
@@ -16,7 +16,7 @@ export function NoApps({ failed, onRetry }: Props) {
   return (
     <View style={styles.box}>
       <Image
-        source={Images.work.no_app}
+        source={workImages.no_app}
         style={styles.picture}
         accessibilityLabel="暂无应用"
         accessibilityIgnoresInvertColors

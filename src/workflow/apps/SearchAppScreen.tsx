@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
-import { Images } from '@/assets/images';
+import { backArrowImages } from '@/assets/images/backArrows';
+import { workImages } from '@/assets/images/work';
 import { getSize, getStatusBarHeight } from '@/base/Const';
 import { DarkStatusBar } from '@/ui/statusBar';
 import { queryFailed } from '@/workflow/answers';
@@ -52,10 +53,10 @@ export function SearchAppScreen() {
           onPress={() => navigation.goBack()}
           style={styles.back}
         >
-          <Image source={Images.common.back_black} style={styles.backIcon} accessibilityIgnoresInvertColors />
+          <Image source={backArrowImages.back_black} style={styles.backIcon} accessibilityIgnoresInvertColors />
         </TouchableOpacity>
         <View style={styles.box}>
-          <Image source={Images.work.search} style={styles.glass} accessibilityIgnoresInvertColors />
+          <Image source={workImages.search} style={styles.glass} accessibilityIgnoresInvertColors />
           <TextInput
             style={styles.input}
             value={text}

@@ -4,7 +4,7 @@ import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react
 
 import { RouteName } from '@/app/navigation/RouteName';
 import type { RootStackParamList } from '@/app/navigation/types';
-import { Images } from '@/assets/images';
+import { workImages } from '@/assets/images/work';
 import { getSize, getStatusBarHeight } from '@/base/Const';
 import { theme } from '@/ui/theme/theme';
 
@@ -22,7 +22,7 @@ export function WorktopHeader() {
         onPress={() => navigation.navigate(RouteName.SearchApp)}
         style={styles.search}
       >
-        <Image source={Images.work.search_white} style={styles.searchIcon} accessibilityIgnoresInvertColors />
+        <Image source={workImages.search_white} style={styles.searchIcon} accessibilityIgnoresInvertColors />
       </TouchableOpacity>
     </View>
   );

@@ -1,7 +1,7 @@
 import { Image, Pressable, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { workImages } from '@/assets/images/work';
 import { getBottomSafeAreaHeight, getSize } from '@/base/Const';
 import { makeStyles } from '@/ui/theme/makeStyles';
 
@@ -50,11 +50,11 @@ export function ActionBar({ flags, compact = false, onAssign, onRevoke, onResubm
 
   return (
     <View style={[styles.bar, { paddingBottom: getBottomSafeAreaHeight() }]} testID="action-bar">
-      {!compact && flags.assign ? iconButton('委派', Images.work.flow_assign, onAssign) : null}
-      {flags.revoke ? iconButton('撤销', Images.work.flow_revoke, onRevoke) : null}
-      {flags.resubmit ? wide('提交', 'blue', onResubmit, Images.work.flow_commit) : null}
+      {!compact && flags.assign ? iconButton('委派', workImages.flow_assign, onAssign) : null}
+      {flags.revoke ? iconButton('撤销', workImages.flow_revoke, onRevoke) : null}
+      {flags.resubmit ? wide('提交', 'blue', onResubmit, workImages.flow_commit) : null}
       {flags.refuse ? wide('拒绝', 'light', () => onDecide(false)) : null}
-      {flags.giveBack ? iconButton('退回', Images.work.flow_return, onGiveBack) : null}
+      {flags.giveBack ? iconButton('退回', workImages.flow_return, onGiveBack) : null}
       {flags.agree ? wide('同意', 'blue', () => onDecide(true)) : null}
     </View>
   );

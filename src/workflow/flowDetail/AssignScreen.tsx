@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { RouteName } from '@/app/navigation/RouteName';
 import type { StackScreenProps } from '@/app/navigation/types';
 import { Toast } from '@/app/overlays';
-import { Images } from '@/assets/images';
+import { commonImages } from '@/assets/images/common';
 import { getBottomSafeAreaHeight, getSize } from '@/base/Const';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -114,7 +114,7 @@ export function AssignScreen({ route, navigation }: StackScreenProps<'Assign'>) 
         >
           <View style={detail.sectionBar} />
           <Text style={[styles.headText, styles.flex]}>选择委派</Text>
-          <Image source={Images.common.arrow_right} style={detail.arrow} accessibilityIgnoresInvertColors />
+          <Image source={commonImages.arrow_right} style={detail.arrow} accessibilityIgnoresInvertColors />
         </Pressable>
       </ScrollView>
       <Pressable

@@ -5,7 +5,8 @@ import { Image, Text, View } from 'react-native';
 import { getBannerInfo } from '@/announcements/announcementApi';
 import type { BannerInfo } from '@/announcements/announcementApi';
 import { RouteName } from '@/app/navigation/RouteName';
-import { Images } from '@/assets/images';
+import { commonImages } from '@/assets/images/common';
+import { homeScreenImages } from '@/assets/images/homeScreen';
 import { getSize } from '@/base/Const';
 import { useDidShow } from '@/ui/hooks/useDidShow';
 import { ShadowCard } from '@/ui/list';
@@ -50,7 +51,7 @@ export function BannerCard({ value }: { value: unknown }) {
         {title}
       </Text>
       <Image
-        source={cover ?? Images.home.banner_default}
+        source={cover ?? homeScreenImages.banner_default}
         style={styles.cover}
         resizeMode="contain"
         accessibilityLabel="公告封面"
@@ -58,7 +59,7 @@ export function BannerCard({ value }: { value: unknown }) {
       <View style={styles.foot}>
         <Text style={styles.time}>{typeof banner?.createTime === 'string' ? banner.createTime : ''}</Text>
         <Text style={styles.more}>查看更多</Text>
-        <Image source={Images.common.arrow_right} style={detail.arrow} accessibilityIgnoresInvertColors />
+        <Image source={commonImages.arrow_right} style={detail.arrow} accessibilityIgnoresInvertColors />
       </View>
     </ShadowCard>
   );

@@ -2,7 +2,8 @@ import { useCallback, useMemo, useRef } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/navigation/types';
-import { Images } from '@/assets/images';
+import { commonImages } from '@/assets/images/common';
+import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { rowsOf } from '@/services/queries/usePagedQuery';
@@ -63,14 +64,14 @@ export function ChooseFlowScreen({ route, navigation }: StackScreenProps<'Choose
         >
           <View style={styles.top}>
             <Image
-              source={ticked ? Images.work.check_on : Images.work.check_off}
+              source={ticked ? workImages.check_on : workImages.check_off}
               style={styles.tick}
               accessibilityIgnoresInvertColors
             />
             <Text style={styles.title} numberOfLines={1}>
               {title}
             </Text>
-            <Image source={Images.common.arrow_right} style={styles.arrow} accessibilityIgnoresInvertColors />
+            <Image source={commonImages.arrow_right} style={styles.arrow} accessibilityIgnoresInvertColors />
           </View>
           <Text style={styles.time}>{`发起时间: ${textOf(item.createTime)}`}</Text>
           <Text style={[styles.time, styles.second]}>{`结束时间: ${textOf(item.endTime)}`}</Text>

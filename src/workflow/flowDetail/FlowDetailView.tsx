@@ -7,7 +7,7 @@ import { nativeBridge } from '@/app/bridge/nativeBridge';
 import { RouteName } from '@/app/navigation/RouteName';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { hideLoading, Toast } from '@/app/overlays';
-import { Images } from '@/assets/images';
+import { workImages } from '@/assets/images/work';
 import { getSize, getStatusBarHeight } from '@/base/Const';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { useLoginStore } from '@/services/stores/useLoginStore';
@@ -30,10 +30,10 @@ import { useFlowActions } from './useFlowActions';
 
 export const MISSING_FLOW = '数据不存在或已删除';
 
-const STAMPS: Record<FlowStamp, { source: typeof Images.work.stamp_approved; text: string }> = {
-  approved: { source: Images.work.stamp_approved, text: '已通过' },
-  rejected: { source: Images.work.stamp_refused, text: '已拒绝' },
-  cancelled: { source: Images.work.stamp_cancelled, text: '已取消' },
+const STAMPS: Record<FlowStamp, { source: typeof workImages.stamp_approved; text: string }> = {
+  approved: { source: workImages.stamp_approved, text: '已通过' },
+  rejected: { source: workImages.stamp_refused, text: '已拒绝' },
+  cancelled: { source: workImages.stamp_cancelled, text: '已取消' },
 };
 
 /** The referenced-flow detail's fields that have no widget there. */

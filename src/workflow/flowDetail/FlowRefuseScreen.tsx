@@ -3,7 +3,7 @@ import { Image, ScrollView, Text, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/navigation/types';
 import { Toast } from '@/app/overlays';
-import { Images } from '@/assets/images';
+import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { LightStatusBar } from '@/ui/statusBar';
@@ -44,7 +44,7 @@ export function FlowRefuseScreen({ route, navigation }: StackScreenProps<'FlowRe
       <TitleBar title="流程详情" />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.tipRow}>
-          <Image source={Images.work.flow_tip} style={styles.tip} accessibilityIgnoresInvertColors />
+          <Image source={workImages.flow_tip} style={styles.tip} accessibilityIgnoresInvertColors />
           <Text style={styles.tipText}>请在下方输入您的审批意见</Text>
         </View>
         <CommentBox value={comment} onChange={setComment} height={300} />

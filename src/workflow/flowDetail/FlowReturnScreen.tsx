@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/navigation/types';
 import { Toast } from '@/app/overlays';
-import { Images } from '@/assets/images';
+import { commonImages } from '@/assets/images/common';
 import { getSize } from '@/base/Const';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { LightStatusBar } from '@/ui/statusBar';
@@ -63,11 +63,11 @@ export function FlowReturnScreen({ route, navigation }: StackScreenProps<'FlowRe
           accessibilityLabel={`退回到:${target}`}
         >
           <Text style={styles.rowTitle}>退回到</Text>
-          <Image source={Images.common.warning} style={styles.tip} accessibilityIgnoresInvertColors />
+          <Image source={commonImages.warning} style={styles.tip} accessibilityIgnoresInvertColors />
           <Text style={styles.target} numberOfLines={1}>
             {target}
           </Text>
-          <Image source={Images.common.arrow_right} style={styles.arrow} accessibilityIgnoresInvertColors />
+          <Image source={commonImages.arrow_right} style={styles.arrow} accessibilityIgnoresInvertColors />
         </Pressable>
         <CommentBox value={comment} onChange={setComment} height={500} />
         <ConfirmButton label="确认退回" onPress={confirm} />

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { RouteName } from '@/app/navigation/RouteName';
-import { Images } from '@/assets/images';
+import { commonImages } from '@/assets/images/common';
 import { getSize } from '@/base/Const';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import type { FieldSchema } from '@/workflow/workflowTypes';
@@ -33,7 +33,7 @@ export function QuoteFlowCard({ schema, value }: { schema: FieldSchema; value: u
         <Text style={styles.text} numberOfLines={2}>
           {text}
         </Text>
-        <Image source={Images.common.arrow_right} style={detail.arrow} accessibilityIgnoresInvertColors />
+        <Image source={commonImages.arrow_right} style={detail.arrow} accessibilityIgnoresInvertColors />
       </Pressable>
     </View>
   );

@@ -1,7 +1,8 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { PopupLayer } from '@/app/overlays';
-import { Images } from '@/assets/images';
+import { commonImages } from '@/assets/images/common';
+import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import type { ReturnNode } from '@/workflow/workflowTypes';
@@ -22,7 +23,7 @@ export function ReturnNodePopup({ visible, nodes, chosen, onChoose, onClose }: P
       <View style={styles.panel}>
         <Text style={styles.title}>请选择退回到哪一步</Text>
         <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭">
-          <Image source={Images.common.close} style={styles.closeIcon} accessibilityIgnoresInvertColors />
+          <Image source={commonImages.close} style={styles.closeIcon} accessibilityIgnoresInvertColors />
         </Pressable>
         {nodes.map((node, index) => (
           <View key={`${index}-${node.value}`}>
@@ -37,7 +38,7 @@ export function ReturnNodePopup({ visible, nodes, chosen, onChoose, onClose }: P
             >
               <Text style={styles.label}>{node.label}</Text>
               {index === chosen ? (
-                <Image source={Images.work.check_mark} style={styles.check} accessibilityIgnoresInvertColors />
+                <Image source={workImages.check_mark} style={styles.check} accessibilityIgnoresInvertColors />
               ) : null}
             </Pressable>
           </View>

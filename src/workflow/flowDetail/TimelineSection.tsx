@@ -1,7 +1,7 @@
 import { Image, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';
 import { makeStyles } from '@/ui/theme/makeStyles';
 
@@ -10,10 +10,10 @@ import { badgeOf, entryPeople } from './flowDetailState';
 import type { BadgeKind, TimelineEntry } from './flowDetailState';
 
 const BADGES: Record<BadgeKind, { source: ImageSourcePropType; text: string }> = {
-  cut: { source: Images.work.badge_cut, text: '已拒绝' },
-  returned: { source: Images.work.badge_returned, text: '已退回' },
-  current: { source: Images.work.badge_current, text: '处理中' },
-  done: { source: Images.work.badge_done, text: '已处理' },
+  cut: { source: workImages.badge_cut, text: '已拒绝' },
+  returned: { source: workImages.badge_returned, text: '已退回' },
+  current: { source: workImages.badge_current, text: '处理中' },
+  done: { source: workImages.badge_done, text: '已处理' },
 };
 
 interface Props {
@@ -43,7 +43,7 @@ export function TimelineSection({ timeline, currentPosition, auditUser, endTime,
           <View key={`${index}-${entry.node.id}`} style={styles.row} testID={`timeline-${index}`}>
             <View style={styles.left}>
               <View>
-                <Image source={Images.work.chain_person} style={styles.person} accessibilityIgnoresInvertColors />
+                <Image source={workImages.chain_person} style={styles.person} accessibilityIgnoresInvertColors />
                 {badge ? (
                   <Image
                     source={BADGES[badge].source}
@@ -72,7 +72,7 @@ export function TimelineSection({ timeline, currentPosition, auditUser, endTime,
         );
       })}
       <View style={[styles.end, { paddingLeft: getSize(endInset) }]}>
-        <Image source={Images.work.chain_end} style={styles.endIcon} accessibilityIgnoresInvertColors />
+        <Image source={workImages.chain_end} style={styles.endIcon} accessibilityIgnoresInvertColors />
         <Text style={styles.endText}>流程结束</Text>
         <Text style={styles.time}>{typeof endTime === 'string' ? endTime : ''}</Text>
       </View>

@@ -1,7 +1,7 @@
 import { Image, Pressable } from 'react-native';
 
 import { showAlert } from '@/app/overlays/alert';
-import { Images } from '@/assets/images';
+import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';
 import { theme } from '@/ui/theme/theme';
 
@@ -23,7 +23,7 @@ export function DescriptionMark({ description }: { description: string }) {
       style={{ marginLeft: getSize(5) }}
     >
       <Image
-        source={Images.work.form_info}
+        source={workImages.form_info}
         style={{ width: getSize(16), height: getSize(16) }}
         accessibilityIgnoresInvertColors
       />

@@ -1,6 +1,6 @@
 import { Image, Text, View } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import type { FieldSchema } from '@/workflow/workflowTypes';
@@ -20,7 +20,7 @@ export function FieldLabel({ schema, flex }: { schema: FieldSchema; flex?: boole
       <View style={styles.bar} />
       {schema.required === true ? (
         <Image
-          source={Images.work.form_required}
+          source={workImages.form_required}
           style={styles.required}
           accessibilityLabel="必填"
           accessibilityIgnoresInvertColors

@@ -1,6 +1,6 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { workImages } from '@/assets/images/work';
 import { getSize, isIOS } from '@/base/Const';
 import { makeStyles } from '@/ui/theme/makeStyles';
 
@@ -21,8 +21,8 @@ interface GroupProps {
 /** Options in a three-column grid closed by a thin rule on Android, one per line on iOS. */
 function OptionList({ options, kind, isOn, onPress, readOnly }: GroupProps) {
   const [styles] = useStyles();
-  const on = kind === 'radio' ? Images.work.radio_on : Images.work.check_on;
-  const off = kind === 'radio' ? Images.work.radio_off : Images.work.check_off;
+  const on = kind === 'radio' ? workImages.radio_on : workImages.check_on;
+  const off = kind === 'radio' ? workImages.radio_off : workImages.check_off;
   return (
     <View accessibilityRole={kind === 'radio' ? 'radiogroup' : undefined}>
       <View style={isIOS ? undefined : styles.grid}>

@@ -1,7 +1,8 @@
 import { Image, Pressable, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { commonImages } from '@/assets/images/common';
+import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';
 import { makeStyles } from '@/ui/theme/makeStyles';
 
@@ -70,7 +71,7 @@ export function SinglePickerBar({
       hint={hintText}
       readOnly={readOnly}
       onPress={() => openPicker({ name, mode })}
-      icon={Images.common.arrow_right}
+      icon={commonImages.arrow_right}
       iconStyle="arrowRight"
     />
   );
@@ -98,7 +99,7 @@ export function RangePickerBoxes({
         hint={hint}
         readOnly={readOnly}
         onPress={() => openPicker({ name, mode, half: index === 0 ? 'start' : 'end' })}
-        icon={mode === 'date' ? Images.work.calendar : undefined}
+        icon={mode === 'date' ? workImages.calendar : undefined}
         iconStyle="calendar"
         half
       />

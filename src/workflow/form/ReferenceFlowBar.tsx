@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, Text } from 'react-native';
 
 import { RouteName } from '@/app/navigation/RouteName';
-import { Images } from '@/assets/images';
+import { commonImages } from '@/assets/images/common';
 import type { QuoteFlowItem } from '@/workflow/workflowTypes';
 
 import { useFormStyles } from './formStyles';
@@ -44,7 +44,7 @@ export function ReferenceFlowBar({ name, schema, value, readOnly }: WidgetProps)
       <Text style={[form.barText, !text && form.hint]} numberOfLines={1}>
         {text ?? '请选择流程'}
       </Text>
-      <Image source={Images.common.arrow_right} style={form.arrowRight} />
+      <Image source={commonImages.arrow_right} style={form.arrowRight} />
     </Pressable>
   );
 }

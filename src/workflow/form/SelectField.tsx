@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';
 import { makeStyles } from '@/ui/theme/makeStyles';
 
@@ -81,7 +81,7 @@ export function SelectField({ name, schema, value, readOnly, onStore, onChartReq
         <Text style={[form.barText, label === undefined && form.hint]} numberOfLines={1}>
           {label ?? '请选择'}
         </Text>
-        <Image source={Images.work.arrow_down} style={[form.arrowDown, open && styles.arrowUp]} />
+        <Image source={workImages.arrow_down} style={[form.arrowDown, open && styles.arrowUp]} />
       </Pressable>
       <Modal
         transparent
@@ -113,7 +113,7 @@ export function SelectField({ name, schema, value, readOnly, onStore, onChartReq
                   <Text style={[styles.rowText, chosen && styles.chosen]} numberOfLines={1}>
                     {option.label}
                   </Text>
-                  {chosen ? <Image source={Images.work.check_on} style={styles.tick} /> : null}
+                  {chosen ? <Image source={workImages.check_on} style={styles.tick} /> : null}
                 </Pressable>
               );
             })}

@@ -3,7 +3,9 @@ import { Image, Pressable, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { nativeBridge } from '@/app/bridge/nativeBridge';
-import { Images } from '@/assets/images';
+import { commonImages } from '@/assets/images/common';
+import { homeImages } from '@/assets/images/home';
+import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';
 import { makeStyles } from '@/ui/theme/makeStyles';
 
@@ -15,12 +17,12 @@ import type { UploadFileIcon } from './uploadFileIcon';
 import type { WidgetProps } from './widgetProps';
 
 export const UPLOAD_ICONS: Record<UploadFileIcon, ImageSourcePropType> = {
-  video: Images.work.file_video,
-  document: Images.home.file_doc,
-  spreadsheet: Images.home.file_xls,
-  pdf: Images.home.file_pdf,
-  archive: Images.home.file_zip,
-  picture: Images.home.file_img,
+  video: workImages.file_video,
+  document: homeImages.file_doc,
+  spreadsheet: homeImages.file_xls,
+  pdf: homeImages.file_pdf,
+  archive: homeImages.file_zip,
+  picture: homeImages.file_img,
 };
 
 /** What each icon means, for screen readers. */
@@ -78,7 +80,7 @@ export function UploadField({ name, schema, readOnly, onStore }: WidgetProps) {
         accessibilityState={{ disabled: readOnly }}
       >
         <Text style={[form.barText, form.hint]}>请选择文件</Text>
-        <Image source={Images.common.arrow_right} style={form.arrowRight} />
+        <Image source={commonImages.arrow_right} style={form.arrowRight} />
       </Pressable>
       {paths.map((path, index) => {
         const fileName = uploadFileName(path);
@@ -100,7 +102,7 @@ export function UploadField({ name, schema, readOnly, onStore }: WidgetProps) {
               accessibilityRole="button"
               accessibilityLabel={`删除${fileName}`}
             >
-              <Image source={Images.work.form_delete} style={styles.delete} />
+              <Image source={workImages.form_delete} style={styles.delete} />
             </Pressable>
           </View>
         );

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';
 import { theme } from '@/ui/theme/theme';
 
@@ -56,7 +56,7 @@ export function GroupRow({ text, mark, onMark, canOpen, onOpen }: Props) {
         onPress={onOpen}
         style={styles.open}
       >
-        <Image source={Images.work.picker_org} style={[styles.org, !canOpen && styles.inert]} resizeMode="contain" />
+        <Image source={workImages.picker_org} style={[styles.org, !canOpen && styles.inert]} resizeMode="contain" />
         <Text style={[styles.openText, { color: canOpen ? theme.color.link : theme.color.textGrey }]}>下级</Text>
       </TouchableOpacity>
     </View>

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';
 import { theme } from '@/ui/theme/theme';
 
@@ -28,7 +28,7 @@ export function PickerBottomBar({ count, bottomRoom, onConfirm, onShowChosen }: 
           style={styles.countButton}
         >
           {countText}
-          <Image source={Images.work.picker_down} style={styles.down} resizeMode="contain" />
+          <Image source={workImages.picker_down} style={styles.down} resizeMode="contain" />
         </TouchableOpacity>
       ) : (
         countText

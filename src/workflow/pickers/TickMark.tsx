@@ -1,14 +1,14 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';
 
 import type { Mark } from './selection';
 
 const SOURCES = {
-  full: Images.work.picker_on,
-  partial: Images.work.picker_half,
-  none: Images.work.picker_off,
+  full: workImages.picker_on,
+  partial: workImages.picker_half,
+  none: workImages.picker_off,
 } as const;
 
 /** The round tick of a picker row: ticked, half ticked or empty. */

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';
 import { theme } from '@/ui/theme/theme';
 import type { ChartNode } from '@/workflow/workflowTypes';
@@ -37,7 +37,7 @@ export function ChainSection({ nodes, hasBranch, manager, onAdd }: Props) {
             <NodeRow key={`${index}-${node.id}`} node={node} manager={manager} onAdd={() => onAdd(index)} />
           ))}
           <View style={styles.endRow}>
-            <Image source={Images.work.chain_end} style={styles.endIcon} resizeMode="contain" />
+            <Image source={workImages.chain_end} style={styles.endIcon} resizeMode="contain" />
             <Text style={styles.endText}>流程结束</Text>
           </View>
         </View>
@@ -52,7 +52,7 @@ function NodeRow({ node, manager, onAdd }: { node: ChartNode; manager: Manager |
   return (
     <View style={styles.row}>
       <View style={styles.rail}>
-        <Image source={Images.work.chain_person} style={styles.person} resizeMode="contain" />
+        <Image source={workImages.chain_person} style={styles.person} resizeMode="contain" />
         <View style={styles.line} />
       </View>
       <View style={styles.texts}>
@@ -74,7 +74,7 @@ function NodeRow({ node, manager, onAdd }: { node: ChartNode; manager: Manager |
             activeOpacity={0.7}
             onPress={onAdd}
           >
-            <Image source={Images.work.chain_add} style={styles.add} resizeMode="contain" />
+            <Image source={workImages.chain_add} style={styles.add} resizeMode="contain" />
           </TouchableOpacity>
         ) : null}
       </View>

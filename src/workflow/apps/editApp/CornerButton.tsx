@@ -1,7 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';
 
 interface Props {
@@ -23,7 +23,7 @@ export function CornerButton({ kind, name, onPress, style }: Props) {
       style={[styles.button, style]}
     >
       <Image
-        source={kind === 'add' ? Images.work.app_add : Images.work.app_remove}
+        source={kind === 'add' ? workImages.app_add : workImages.app_remove}
         style={styles.picture}
         accessibilityIgnoresInvertColors
       />

@@ -1,7 +1,7 @@
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { PopupLayer } from '@/app/overlays';
-import { Images } from '@/assets/images';
+import { workImages } from '@/assets/images/work';
 import { getSize, ScreenHeight } from '@/base/Const';
 import { theme } from '@/ui/theme/theme';
 import { textOf } from '@/workflow/answers';
@@ -44,7 +44,7 @@ export function SelectedPopup({ visible, selection, onChange, onClose }: Props) 
                 onPress={() => onChange(removePeople(selection, [item]))}
                 hitSlop={10}
               >
-                <Image source={Images.work.picker_remove} style={styles.remove} resizeMode="contain" />
+                <Image source={workImages.picker_remove} style={styles.remove} resizeMode="contain" />
               </TouchableOpacity>
             </View>
           )}

@@ -25,6 +25,8 @@ const OFF_START: Record<string, string> = {
   'src/content/viewers/VideoPlayerView.tsx': 'its own chunk, when the video screen shows',
   'src/app/overlays/ConfirmDialog.tsx': 'the screen chunk',
   'src/app/webview/AppWebView.web.tsx': 'the screen chunk',
+  'src/app/bridge/webUploads.web.ts': 'the screen chunk, which fills the web bridge uploads',
+  'src/app/bridge/webFiles.ts': 'the screen chunk',
   'src/announcements/editor/AddBannerScreen.tsx': 'the screen chunk',
   'src/announcements/editor/quillAssets.generated.ts': 'its own chunk, with the editor',
   'pkg:react-native-root-toast': 'its own chunk, at the first toast',

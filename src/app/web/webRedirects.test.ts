@@ -117,3 +117,20 @@ test.each([
 ])('%s', (_case, origin, moduleName, platform, expected) => {
   expect(resolve(origin, moduleName, platform)).toBe(expected);
 });
+
+test('the flash-list stand-in exports every React Native name the list reads', () => {
+  const { readdirSync, readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const dist = fromPackage('@shopify/flash-list/dist');
+  const read = new Set<string>();
+  for (const name of readdirSync(dist, { recursive: true, encoding: 'utf8' })) {
+    if (!name.endsWith('.js') || name.includes('__tests__')) continue;
+    const code = readFileSync(join(dist, name), 'utf8');
+    // TypeScript's CommonJS output: `const react_native_1 = require("react-native")`, then `react_native_1.View`.
+    for (const [, binding] of code.matchAll(/(\w+) = (?:__importStar\()?require\("react-native"\)/g)) {
+      for (const [, used] of code.matchAll(new RegExp(`\\b${binding}\\.(\\w+)`, 'g'))) read.add(used);
+    }
+  }
+  expect(read.size).toBeGreaterThan(0);
+  const exported = Object.keys(jest.requireActual<object>(FLASH_LIST_RN));
+  expect([...read].filter((name) => !exported.includes(name))).toEqual([]);
+});

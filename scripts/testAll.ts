@@ -145,13 +145,13 @@ async function main(): Promise<void> {
     if (build.code === 0) add(await nodeTests('browser journeys', 'e2e', { E2E_WEB_ROOT: 'dist' }));
   }
   // The JS loaded at start, gzipped, against a blank Expo entry built now from the same
-  // node_modules (the web build above when there is one). The limit holds today's ratio so the
-  // start path cannot grow back; the aim is 2.5×.
+  // node_modules (the web build above when there is one), at most 2.5× (2.42× today).
   if (wanted('bundle')) {
     const built = wanted('e2e') ? ['--dir', 'dist'] : [];
-    add(await check('start size against a blank entry', 'npx', ['tsx', 'bench/startSize.ts', ...built, '--max-ratio', '2.7']));
+    add(await check('start size against a blank entry', 'npx', ['tsx', 'bench/startSize.ts', ...built, '--max-ratio', '2.5']));
   }
-  // None of the native-only animation packages at start (the web has its own carousel and root view).
+  // None of the native-only animation packages at start (the web has its own carousel and root view),
+  // nor the colour packages React Navigation's web stand-in replaces.
   if (wanted('bundle')) {
     add(
       await check('web bundle start packages', 'npm', [
@@ -163,6 +163,11 @@ async function main(): Promise<void> {
         'react-native-reanimated',
         '--forbid',
         'react-native-gesture-handler',
+        // The web's colour stand-in for React Navigation (metro.config.js) keeps these out.
+        '--forbid',
+        'color-convert',
+        '--forbid',
+        'color-string',
       ]),
     );
   }

@@ -26,6 +26,9 @@ const config: ExpoConfig = {
   plugins: [
     ['expo-splash-screen', { backgroundColor: '#ffffff', image: './assets/splash-icon.png', imageWidth: 200 }],
     'expo-secure-store',
+    'expo-sharing',
+    'expo-web-browser',
+    'expo-notifications',
   ],
   updates: updatesUrl
     ? { url: updatesUrl, checkAutomatically: 'ON_ERROR_RECOVERY', fallbackToCacheTimeout: 0 }

@@ -37,6 +37,7 @@ module.exports = {
       displayName: platform,
       preset: `jest-expo/${platform}`,
       transform: phoneTransform(platform),
+      setupFiles: ['<rootDir>/src/test/phoneSetup.ts'],
       testMatch: PHONE_TESTS,
       testPathIgnorePatterns: ['/node_modules/', '/dist/'],
     })),

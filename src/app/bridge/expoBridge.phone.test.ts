@@ -40,7 +40,9 @@ function recordEvents(...names: NativeEventName[]) {
   return { seen, stop: () => subs.forEach((s) => s.remove()) };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 /** A file in the mocked file system, as a picker's copy would be. */
 function fileWith(uri: string, text: string): File {

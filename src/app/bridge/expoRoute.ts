@@ -1,6 +1,5 @@
 // RouteModule on Expo's maintained modules, for a phone whose build has no native module of its own.
 import * as DocumentPicker from 'expo-document-picker';
-import * as IntentLauncher from 'expo-intent-launcher';
 import * as Notifications from 'expo-notifications';
 import * as ScreenCapture from 'expo-screen-capture';
 import * as Sharing from 'expo-sharing';
@@ -10,6 +9,7 @@ import { startPushServices } from '@/app/push/expoPush';
 import { Toast } from '@/app/overlays/Toast';
 
 import type { NativeEventName, NativeEventPayloads, RouteModuleApi } from './bridgeTypes';
+import { viewDocument } from './documentViewer';
 import { downloadTo, freshCacheFolder, localFile, safeFileName } from './expoFiles';
 import type { LocalFile } from './expoFiles';
 
@@ -60,9 +60,6 @@ export function documentType(name: string): string {
   return DOCUMENT_TYPES[ext] ?? '*/*';
 }
 
-/** Android's "grant read" flag, so the viewer app may read the cached copy through its content address. */
-const FLAG_GRANT_READ_URI_PERMISSION = 1;
-
 /**
  * The document is fetched to the cache, then handed to the system: a viewer app on Android, the
  * preview and share sheet on iOS. The loading overlay goes once the download is over, in every case.
@@ -78,11 +75,7 @@ async function previewDocument(url: string): Promise<void> {
   }
   const mimeType = documentType(file.name);
   if (Platform.OS === 'android') {
-    await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
-      data: file.contentUri,
-      flags: FLAG_GRANT_READ_URI_PERMISSION,
-      type: mimeType,
-    });
+    await viewDocument(file.contentUri, mimeType);
   } else {
     if (!(await Sharing.isAvailableAsync())) throw new Error('no share sheet');
     await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: file.name });

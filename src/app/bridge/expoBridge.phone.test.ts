@@ -317,3 +317,36 @@ describe('insert_image', () => {
     expect(events.seen.map((e) => e[1])).toEqual(payloads);
   });
 });
+
+describe("a host app's own native modules", () => {
+  it('are used in place of the Expo form when the host registers them', async () => {
+    const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
+    const host = {
+      selectFile: jest.fn(),
+      setBadge: jest.fn(),
+      addListener: jest.fn(),
+      removeListeners: jest.fn(),
+    };
+    const hostOss = { uploadSingleImg: jest.fn(async () => 'http://host.test/1.png') };
+    NativeModules.RouteModule = host;
+    NativeModules.OssModule = hostOss;
+    try {
+      let bridge: typeof import('./nativeBridge.native').nativeBridge | undefined;
+      jest.isolateModules(() => {
+        bridge = jest.requireActual<typeof import('./nativeBridge.native')>('./nativeBridge.native').nativeBridge;
+      });
+      bridge!.RouteModule.selectFile();
+      bridge!.RouteModule.setBadge(4);
+      await expect(bridge!.OssModule.uploadSingleImg('file:///x.png')).resolves.toBe('http://host.test/1.png');
+      expect(host.selectFile).toHaveBeenCalledTimes(1);
+      expect(host.setBadge).toHaveBeenCalledWith(4);
+      expect(DocumentPicker.getDocumentAsync).not.toHaveBeenCalled();
+      expect(Notifications.setBadgeCountAsync).not.toHaveBeenCalled();
+      // What the host does not offer stays absent, so callers can tell.
+      expect(bridge!.OssModule.uploadMutipleFile).toBeUndefined();
+    } finally {
+      delete NativeModules.RouteModule;
+      delete NativeModules.OssModule;
+    }
+  });
+});

@@ -47,11 +47,12 @@ module.exports = config;
   return project;
 }
 
-/** The bundle of one platform's export: the Hermes bytecode file(s) under _expo/static/js/<platform>. */
+/** The bundle of one platform's export: the Hermes bytecode files under _expo/static/js/<platform>. */
 function bundleBytes(outDir: string, platform: NativePlatform): number {
   const dir = join(outDir, '_expo', 'static', 'js', platform);
-  const files = readdirSync(dir).filter((f) => f.endsWith('.hbc') || f.endsWith('.js'));
-  if (files.length === 0) throw new Error(`no ${platform} bundle in ${outDir}`);
+  const files = readdirSync(dir).filter((f) => f.endsWith('.hbc'));
+  // A plain JS bundle here would mean Hermes is off for the phone builds.
+  if (files.length === 0) throw new Error(`no ${platform} Hermes bundle in ${outDir}`);
   return files.reduce((n, f) => n + statSync(join(dir, f)).size, 0);
 }
 

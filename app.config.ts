@@ -27,7 +27,6 @@ const config: ExpoConfig = {
     ['expo-splash-screen', { backgroundColor: '#ffffff', image: './assets/splash-icon.png', imageWidth: 200 }],
     'expo-secure-store',
     'expo-sharing',
-    'expo-web-browser',
     'expo-notifications',
   ],
   updates: updatesUrl

@@ -55,7 +55,7 @@ function documentName(url: string): string {
   return safeFileName(name, 'document');
 }
 
-export function documentType(name: string): string {
+function documentType(name: string): string {
   const ext = name.includes('.') ? name.split('.').pop()!.toLowerCase() : '';
   return DOCUMENT_TYPES[ext] ?? '*/*';
 }

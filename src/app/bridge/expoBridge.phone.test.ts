@@ -274,6 +274,14 @@ describe('the system functions', () => {
     expect([jest.mocked(prevent).mock.calls.length, jest.mocked(allow).mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('a screen-capture call that fails takes nothing down and the count goes on', async () => {
+    jest.mocked(ScreenCapture.preventScreenCaptureAsync).mockRejectedValueOnce(new Error('unavailable'));
+    expect(() => expoRouteModule.enableScreenshots(true)).not.toThrow();
+    await settle();
+    expoRouteModule.enableScreenshots(false);
+    expect(ScreenCapture.allowScreenCaptureAsync).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, string, string | undefined]>([
     ['a download page', 'https://dl.example.com/app.apk', 'https://dl.example.com/app.apk'],
     ['a script address', 'javascript:alert(1)', undefined],
@@ -307,8 +315,10 @@ describe('insert_image', () => {
     ],
     ['a cancelled choice', { canceled: true, assets: null }, []],
     ['a picture without its data', { canceled: false, assets: [{ uri: 'file:///mock/p.jpg' }] }, []],
+    ['a picker that fails', new Error('no permission'), []],
   ])('%s', async (_name, result, payloads) => {
-    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(result as never);
+    if (result instanceof Error) jest.mocked(ImagePicker.launchImageLibraryAsync).mockRejectedValue(result);
+    else jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(result as never);
     const events = recordEvents('insert_image');
     imageChoice.openImageChoice();
     await settle();

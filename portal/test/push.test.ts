@@ -9,12 +9,18 @@ interface FakePushService {
   url: string;
   received: { body: unknown; authorization: string | undefined }[];
   status: number;
+  /** The tickets it answers with. */
+  tickets: unknown[];
   close(): Promise<void>;
 }
 
 async function startPushService(): Promise<FakePushService> {
   const received: FakePushService['received'] = [];
-  const service: Partial<FakePushService> & { status: number; received: typeof received } = { status: 200, received };
+  const service: Partial<FakePushService> & { status: number; tickets: unknown[]; received: typeof received } = {
+    status: 200,
+    tickets: [],
+    received,
+  };
   const read = (req: IncomingMessage) =>
     new Promise<string>((resolve) => {
       let text = '';
@@ -25,7 +31,7 @@ async function startPushService(): Promise<FakePushService> {
     void read(req).then((text) => {
       received.push({ body: JSON.parse(text), authorization: req.headers.authorization });
       res.writeHead(service.status, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify({ data: [{ status: 'ok', id: 'ticket-1' }] }));
+      res.end(JSON.stringify({ data: service.tickets }));
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -57,6 +63,7 @@ describe('push registrations and the demo push', () => {
   beforeEach(() => {
     push.received.length = 0;
     push.status = 200;
+    push.tickets = [{ status: 'ok', id: 'ticket-1' }];
   });
 
   const sendTo = (phone: string, extra: Record<string, string> = {}) =>
@@ -107,9 +114,19 @@ describe('push registrations and the demo push', () => {
 
   it('reports a failed send as a failure', async () => {
     await t.api('POST', 'push/token', { token: 'ExponentPushToken[zhang-2]', platform: 'android' }, zhang);
-    push.status = 500;
-    const answer = await sendTo(ZHANGSAN);
-    assert.equal(answer.code, 502);
-    assert.equal(answer.message, '推送发送失败');
+    const failures: [string, () => void][] = [
+      ['the service is down', () => (push.status = 500)],
+      [
+        'the service refused every message',
+        () => (push.tickets = [{ status: 'error', message: 'not a registered push token', details: { error: 'DeviceNotRegistered' } }]),
+      ],
+    ];
+    for (const [name, arrange] of failures) {
+      arrange();
+      const answer = await sendTo(ZHANGSAN);
+      assert.equal(answer.code, 502, name);
+      assert.equal(answer.message, '推送发送失败', name);
+      push.status = 200;
+    }
   });
 });

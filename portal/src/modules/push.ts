@@ -41,6 +41,9 @@ async function sendMessages(messages: PushMessage[]): Promise<unknown> {
   });
   const answer = (await res.json().catch(() => undefined)) as { data?: unknown } | undefined;
   if (!res.ok || !answer) throw new Error(`push service answered ${res.status}`);
+  // The service answers 200 with one ticket per message; a message it refused has an error ticket.
+  const tickets = Array.isArray(answer.data) ? (answer.data as { status?: unknown }[]) : [];
+  if (!tickets.some((t) => t?.status === 'ok')) throw new Error('push service took no message');
   return answer.data;
 }
 

@@ -6,7 +6,15 @@
  *   npx tsx bench/nativeSize.ts [--max-ratio 8]
  */
 import { execFile } from 'node:child_process';
-import { copyFileSync, mkdtempSync, readdirSync, realpathSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  mkdtempSync,
+  readdirSync,
+  realpathSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
@@ -33,7 +41,10 @@ function blankProject(): string {
   const modules = realpathSync(join(ROOT, 'node_modules'));
   symlinkSync(modules, join(project, 'node_modules'), 'dir');
   copyFileSync(join(__dirname, 'web', 'blankApp.tsx'), join(project, 'index.tsx'));
-  writeFileSync(join(project, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.tsx' }));
+  writeFileSync(
+    join(project, 'package.json'),
+    JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.tsx' }),
+  );
   writeFileSync(join(project, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank' } }));
   writeFileSync(
     join(project, 'metro.config.js'),

@@ -16,7 +16,11 @@ interface FakePushService {
 
 async function startPushService(): Promise<FakePushService> {
   const received: FakePushService['received'] = [];
-  const service: Partial<FakePushService> & { status: number; tickets: unknown[]; received: typeof received } = {
+  const service: Partial<FakePushService> & {
+    status: number;
+    tickets: unknown[];
+    received: typeof received;
+  } = {
     status: 200,
     tickets: [],
     received,
@@ -118,7 +122,14 @@ describe('push registrations and the demo push', () => {
       ['the service is down', () => (push.status = 500)],
       [
         'the service refused every message',
-        () => (push.tickets = [{ status: 'error', message: 'not a registered push token', details: { error: 'DeviceNotRegistered' } }]),
+        () =>
+          (push.tickets = [
+            {
+              status: 'error',
+              message: 'not a registered push token',
+              details: { error: 'DeviceNotRegistered' },
+            },
+          ]),
       ],
     ];
     for (const [name, arrange] of failures) {

@@ -48,7 +48,12 @@ const screens: StackScreenRegistry = {
 const tapped = (identifier: string, type: string, id: number) =>
   ({
     actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
-    notification: { request: { identifier, content: { title: '新公告', data: { extras: JSON.stringify({ type, data: { id } }) } } } },
+    notification: {
+      request: {
+        identifier,
+        content: { title: '新公告', data: { extras: JSON.stringify({ type, data: { id } }) } },
+      },
+    },
   }) as never;
 
 beforeEach(() => {

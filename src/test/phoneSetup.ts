@@ -38,5 +38,8 @@ for (const name of MAYBE_MISSING) expoGlobal.modules[name] ??= recordingModule()
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { NativeModules } = require('react-native') as typeof import('react-native');
 for (const name of ['RNCDatePicker', 'RNCTimePicker', 'RNCMaterialDatePicker', 'RNCMaterialTimePicker']) {
-  NativeModules[name] ??= { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) };
+  NativeModules[name] ??= {
+    open: jest.fn(async () => ({ action: 'dismissedAction' })),
+    dismiss: jest.fn(async () => true),
+  };
 }

@@ -98,16 +98,21 @@ export const pushModule: PortalModule = {
         const id = reqText(bag, 'id', 'id', { max: 40 }).trim();
         const title = optText(bag, 'title', '标题', { max: 60 })?.trim() || '澜禾通';
         const body = optText(bag, 'body', '内容', { max: 200 })?.trim() || '您有一条新消息';
-        const employee = db.prepare('SELECT id FROM employees WHERE phone = ?').get(phone) as { id: number } | undefined;
+        const employee = db.prepare('SELECT id FROM employees WHERE phone = ?').get(phone) as
+          { id: number } | undefined;
         if (!employee) throw new PortalError(404, '用户不存在');
         const tokens = db
           .prepare('SELECT token FROM push_tokens WHERE employee_id = ? ORDER BY update_time DESC')
           .all(employee.id) as TokenRow[];
         if (tokens.length === 0) throw new PortalError(404, '该用户没有登记推送设备');
         const extras = JSON.stringify({ type, data: { id: /^\d+$/.test(id) ? Number(id) : id } });
-        const messages = tokens.map(
-          (t): PushMessage => ({ to: t.token, title, body, data: { extras }, sound: 'default' }),
-        );
+        const messages = tokens.map((t): PushMessage => ({
+          to: t.token,
+          title,
+          body,
+          data: { extras },
+          sound: 'default',
+        }));
         try {
           const tickets = await sendMessages(messages);
           return ok({ sent: messages.length, tickets });

@@ -23,7 +23,10 @@ import { DOCUMENT_FAILED, FILE_CHOICE_FAILED, expoRouteModule, resetScreenProtec
 jest.mock('@/app/overlays/Toast', () => ({ Toast: { show: jest.fn() } }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
-jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
 jest.mock('expo-screen-capture', () => ({
   preventScreenCaptureAsync: jest.fn(async () => undefined),
   allowScreenCaptureAsync: jest.fn(async () => undefined),
@@ -36,7 +39,9 @@ const PORTAL = `${settings.portalUrls[settings.apiEnv]}`;
 /** Every event the modules sent, in order. */
 function recordEvents(...names: NativeEventName[]) {
   const seen: [NativeEventName, unknown][] = [];
-  const subs = names.map((name) => DeviceEventEmitter.addListener(name, (p: unknown) => void seen.push([name, p])));
+  const subs = names.map((name) =>
+    DeviceEventEmitter.addListener(name, (p: unknown) => void seen.push([name, p])),
+  );
   return { seen, stop: () => subs.forEach((s) => s.remove()) };
 }
 
@@ -64,12 +69,19 @@ function portalUploads(answers: { status: number; body: unknown }[]) {
   ) {
     calls.push({ file: this.uri, text: this.exists ? this.textSync() : '', url, options: options ?? {} });
     const answer = answers[calls.length - 1] ?? answers[answers.length - 1];
-    return { status: answer.status, body: typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body), headers: {} };
+    return {
+      status: answer.status,
+      body: typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body),
+      headers: {},
+    };
   });
   return { calls, spy };
 }
 
-const uploaded = (name: string) => ({ status: 200, body: { code: 200, message: '操作成功', data: { url: `http://portal.test/files/${name}` } } });
+const uploaded = (name: string) => ({
+  status: 200,
+  body: { code: 200, message: '操作成功', data: { url: `http://portal.test/files/${name}` } },
+});
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -83,13 +95,24 @@ describe('selectFile', () => {
     fileWith(`${Paths.cache.uri}DocumentPicker/0a1b.pdf`, 'pdf bytes');
     jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValue({
       canceled: false,
-      assets: [{ uri: `${Paths.cache.uri}DocumentPicker/0a1b.pdf`, name: '季度报告.pdf', mimeType: 'application/pdf', lastModified: 1 }],
+      assets: [
+        {
+          uri: `${Paths.cache.uri}DocumentPicker/0a1b.pdf`,
+          name: '季度报告.pdf',
+          mimeType: 'application/pdf',
+          lastModified: 1,
+        },
+      ],
     } as never);
     const events = recordEvents('select_file');
     expoRouteModule.selectFile();
     await settle();
     events.stop();
-    expect(DocumentPicker.getDocumentAsync).toHaveBeenCalledWith({ copyToCacheDirectory: true, multiple: false, base64: false });
+    expect(DocumentPicker.getDocumentAsync).toHaveBeenCalledWith({
+      copyToCacheDirectory: true,
+      multiple: false,
+      base64: false,
+    });
     expect(events.seen).toHaveLength(1);
     const path = events.seen[0][1] as string;
     expect(uploadFileName(path)).toBe('季度报告.pdf');
@@ -97,8 +120,19 @@ describe('selectFile', () => {
   });
 
   it.each<[string, () => void, string[]]>([
-    ['a cancelled choice', () => jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValue({ canceled: true, assets: null } as never), []],
-    ['a failed picker', () => jest.mocked(DocumentPicker.getDocumentAsync).mockRejectedValue(new Error('busy')), [FILE_CHOICE_FAILED]],
+    [
+      'a cancelled choice',
+      () =>
+        jest
+          .mocked(DocumentPicker.getDocumentAsync)
+          .mockResolvedValue({ canceled: true, assets: null } as never),
+      [],
+    ],
+    [
+      'a failed picker',
+      () => jest.mocked(DocumentPicker.getDocumentAsync).mockRejectedValue(new Error('busy')),
+      [FILE_CHOICE_FAILED],
+    ],
   ])('%s sends nothing', async (_name, arrange, toasts) => {
     arrange();
     const events = recordEvents('select_file');
@@ -131,8 +165,16 @@ describe('uploads', () => {
   });
 
   it.each<[string, () => Promise<string>, string]>([
-    ['one picture', () => expoOssModule.uploadSingleImg(`${Paths.cache.uri}chosen/c/cover.jpg`), 'http://portal.test/files/1.png'],
-    ['a list of pictures', () => expoOssModule.uploadMutipleImg(JSON.stringify([`${Paths.cache.uri}chosen/c/cover.jpg`])), '["http://portal.test/files/1.png"]'],
+    [
+      'one picture',
+      () => expoOssModule.uploadSingleImg(`${Paths.cache.uri}chosen/c/cover.jpg`),
+      'http://portal.test/files/1.png',
+    ],
+    [
+      'a list of pictures',
+      () => expoOssModule.uploadMutipleImg(JSON.stringify([`${Paths.cache.uri}chosen/c/cover.jpg`])),
+      '["http://portal.test/files/1.png"]',
+    ],
   ])('%s', async (_name, upload, expected) => {
     fileWith(`${Paths.cache.uri}chosen/c/cover.jpg`, 'JPEG');
     const { calls } = portalUploads([uploaded('1.png')]);
@@ -155,7 +197,10 @@ describe('uploads', () => {
   it.each<[string, () => Promise<string>, { status: number; body: unknown }[], string, number]>([
     [
       'a refused second file fails the whole list with the portal message',
-      () => expoOssModule.uploadMutipleFile(JSON.stringify([`${Paths.cache.uri}f/a.txt`, `${Paths.cache.uri}f/b.txt`])),
+      () =>
+        expoOssModule.uploadMutipleFile(
+          JSON.stringify([`${Paths.cache.uri}f/a.txt`, `${Paths.cache.uri}f/b.txt`]),
+        ),
       [uploaded('1.txt'), { status: 200, body: { code: 413, message: '文件不能超过20MB', data: null } }],
       '文件不能超过20MB',
       2,
@@ -174,7 +219,13 @@ describe('uploads', () => {
       '找不到要上传的文件',
       0,
     ],
-    ['a list that is no JSON list', () => expoOssModule.uploadMutipleImg('{"a":1}'), [uploaded('1.txt')], '上传列表格式不正确', 0],
+    [
+      'a list that is no JSON list',
+      () => expoOssModule.uploadMutipleImg('{"a":1}'),
+      [uploaded('1.txt')],
+      '上传列表格式不正确',
+      0,
+    ],
     [
       'a picture list with something other than data addresses',
       () => expoOssModule.uploadMutipleBase64Imgs(JSON.stringify([`${Paths.cache.uri}f/a.txt`])),
@@ -224,7 +275,11 @@ describe('startPreViewOffice', () => {
   });
 
   it.each<[string, string, () => void]>([
-    ['a failed download', 'http://portal.test/files/a.pdf', () => jest.spyOn(File, 'downloadFileAsync').mockRejectedValue(new Error('404'))],
+    [
+      'a failed download',
+      'http://portal.test/files/a.pdf',
+      () => jest.spyOn(File, 'downloadFileAsync').mockRejectedValue(new Error('404')),
+    ],
     ['an address that is not a web address', 'javascript:alert(1)', () => undefined],
     [
       'no viewer for the document',
@@ -310,8 +365,16 @@ describe('insert_image', () => {
   it.each<[string, unknown, string[]]>([
     [
       'a picked picture',
-      { canceled: false, assets: [{ uri: 'file:///mock/cache/ImagePicker/p.jpg', mimeType: 'image/jpeg', base64: 'QUJD' }] },
-      [JSON.stringify({ path: 'file:///mock/cache/ImagePicker/p.jpg', base64: 'data:image/jpeg;base64,QUJD' })],
+      {
+        canceled: false,
+        assets: [{ uri: 'file:///mock/cache/ImagePicker/p.jpg', mimeType: 'image/jpeg', base64: 'QUJD' }],
+      },
+      [
+        JSON.stringify({
+          path: 'file:///mock/cache/ImagePicker/p.jpg',
+          base64: 'data:image/jpeg;base64,QUJD',
+        }),
+      ],
     ],
     ['a cancelled choice', { canceled: true, assets: null }, []],
     ['a picture without its data', { canceled: false, assets: [{ uri: 'file:///mock/p.jpg' }] }, []],
@@ -323,7 +386,11 @@ describe('insert_image', () => {
     imageChoice.openImageChoice();
     await settle();
     events.stop();
-    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith({ mediaTypes: ['images'], base64: true, quality: 0.9 });
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      base64: true,
+      quality: 0.9,
+    });
     expect(events.seen.map((e) => e[1])).toEqual(payloads);
   });
 });
@@ -343,11 +410,14 @@ describe("a host app's own native modules", () => {
     try {
       let bridge: typeof import('./nativeBridge.native').nativeBridge | undefined;
       jest.isolateModules(() => {
-        bridge = jest.requireActual<typeof import('./nativeBridge.native')>('./nativeBridge.native').nativeBridge;
+        bridge =
+          jest.requireActual<typeof import('./nativeBridge.native')>('./nativeBridge.native').nativeBridge;
       });
       bridge!.RouteModule.selectFile();
       bridge!.RouteModule.setBadge(4);
-      await expect(bridge!.OssModule.uploadSingleImg('file:///x.png')).resolves.toBe('http://host.test/1.png');
+      await expect(bridge!.OssModule.uploadSingleImg('file:///x.png')).resolves.toBe(
+        'http://host.test/1.png',
+      );
       expect(host.selectFile).toHaveBeenCalledTimes(1);
       expect(host.setBadge).toHaveBeenCalledWith(4);
       expect(DocumentPicker.getDocumentAsync).not.toHaveBeenCalled();

@@ -52,7 +52,11 @@ let seq = 0;
  */
 export function freshCacheFolder(kind: string): CacheFolder {
   seq += 1;
-  const folder = new Directory(Paths.cache, kind, `${Date.now().toString(36)}${seq}`) as unknown as CacheFolder;
+  const folder = new Directory(
+    Paths.cache,
+    kind,
+    `${Date.now().toString(36)}${seq}`,
+  ) as unknown as CacheFolder;
   folder.create({ intermediates: true, idempotent: true });
   return folder;
 }
@@ -118,7 +122,13 @@ export async function uploadLocalFile(path: string): Promise<string> {
     // Not the portal's answer (a proxy's error page): refused below with the plain text.
   }
   const url = envelope.data?.url;
-  if (result.status < 200 || result.status >= 300 || envelope.code !== 200 || typeof url !== 'string' || !url) {
+  if (
+    result.status < 200 ||
+    result.status >= 300 ||
+    envelope.code !== 200 ||
+    typeof url !== 'string' ||
+    !url
+  ) {
     throw new Error(envelope.message || UPLOAD_FAILED);
   }
   return url;

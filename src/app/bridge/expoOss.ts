@@ -9,7 +9,8 @@ function parseList(json: string): string[] {
   } catch {
     throw new Error('上传列表格式不正确');
   }
-  if (!Array.isArray(value) || !value.every((v) => typeof v === 'string')) throw new Error('上传列表格式不正确');
+  if (!Array.isArray(value) || !value.every((v) => typeof v === 'string'))
+    throw new Error('上传列表格式不正确');
   return value;
 }
 

@@ -24,7 +24,11 @@ export function emitEvent<E extends NativeEventName>(event: E, payload: NativeEv
 const isWebAddress = (url: string) => /^https?:\/\/[^\s]+$/i.test(url.trim());
 
 async function selectFile(): Promise<void> {
-  const result = await DocumentPicker.getDocumentAsync({ copyToCacheDirectory: true, multiple: false, base64: false });
+  const result = await DocumentPicker.getDocumentAsync({
+    copyToCacheDirectory: true,
+    multiple: false,
+    base64: false,
+  });
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset?.uri) return;
   // The picker's copy has a made-up name; the field shows, and the portal keeps, the file's own.

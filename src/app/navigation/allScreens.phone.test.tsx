@@ -33,20 +33,32 @@ const routes = Object.entries(screenRegistry).filter(([name]) => name !== 'Video
 beforeEach(() => {
   // Screens ask the portal for their data; under Jest no portal answers, so each shows its failure state.
   jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
-  useLoginStore.setState({ isLogin: true, userInfo: { id: 1, nickname: '张三', phone: '13800000001', menuList: [] } as never });
+  useLoginStore.setState({
+    isLogin: true,
+    userInfo: { id: 1, nickname: '张三', phone: '13800000001', menuList: [] } as never,
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 
 test('the registry has the screens, and the video player view loads', () => {
   expect(routes.length).toBeGreaterThan(20);
-  expect(jest.requireActual<typeof import('@/content/viewers/VideoPlayerView')>('@/content/viewers/VideoPlayerView').VideoPlayerView).toBeDefined();
+  expect(
+    jest.requireActual<typeof import('@/content/viewers/VideoPlayerView')>(
+      '@/content/viewers/VideoPlayerView',
+    ).VideoPlayerView,
+  ).toBeDefined();
 });
 
 test.each(routes)(`%s renders on ${Platform.OS}`, async (name, entry) => {
   renderWithProviders(
     <ScreenErrorBoundary>
       <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name={name} component={entry!.component as never} options={entry!.options} initialParams={params} />
+        <Stack.Screen
+          name={name}
+          component={entry!.component as never}
+          options={entry!.options}
+          initialParams={params}
+        />
       </Stack.Navigator>
     </ScreenErrorBoundary>,
   );

@@ -32,7 +32,10 @@ jest.mock('expo-notifications', () => ({
 }));
 
 const response = (identifier: string, data: unknown) =>
-  ({ actionIdentifier: 'expo.modules.notifications.actions.DEFAULT', notification: { request: { identifier, content: { data } } } }) as never;
+  ({
+    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    notification: { request: { identifier, content: { data } } },
+  }) as never;
 
 const extras = (type: string, id: number) => JSON.stringify({ type, data: { id } });
 
@@ -62,7 +65,9 @@ beforeEach(() => {
   tapListeners.length = 0;
   resetPushServices();
   resetPushClient();
-  jest.mocked(Notifications.getPermissionsAsync).mockResolvedValue({ granted: true, canAskAgain: true } as never);
+  jest
+    .mocked(Notifications.getPermissionsAsync)
+    .mockResolvedValue({ granted: true, canAskAgain: true } as never);
   useLoginStore.setState({ userInfo: { id: 7, accessToken: 'Bearer t-7' } as never });
 });
 afterEach(() => setPushRegistrar(portalPushRegistrar));
@@ -78,7 +83,9 @@ describe('notification services', () => {
     await startPushServices();
     expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(asked);
     expect(Notifications.addNotificationResponseReceivedListener).toHaveBeenCalledTimes(1);
-    expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledTimes(Platform.OS === 'android' ? 1 : 0);
+    expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledTimes(
+      Platform.OS === 'android' ? 1 : 0,
+    );
   });
 
   it("hands a tapped notification's data over as the JumpBannerEvent payload, once", async () => {
@@ -124,8 +131,19 @@ describe('the push client', () => {
   });
 
   it.each<[string, () => void, number]>([
-    ['no permission: nothing registered', () => jest.mocked(Notifications.getPermissionsAsync).mockResolvedValue({ granted: false, canAskAgain: false } as never), 0],
-    ['no token (no project): nothing registered', () => jest.mocked(Notifications.getExpoPushTokenAsync).mockRejectedValueOnce(new Error('no projectId')), 0],
+    [
+      'no permission: nothing registered',
+      () =>
+        jest
+          .mocked(Notifications.getPermissionsAsync)
+          .mockResolvedValue({ granted: false, canAskAgain: false } as never),
+      0,
+    ],
+    [
+      'no token (no project): nothing registered',
+      () => jest.mocked(Notifications.getExpoPushTokenAsync).mockRejectedValueOnce(new Error('no projectId')),
+      0,
+    ],
   ])('%s', async (_name, arrange, registered) => {
     arrange();
     const calls = recordingRegistrar();
@@ -161,7 +179,11 @@ describe('the portal registrar', () => {
   it('posts the token with the session to the portal, and fails on a refusal', async () => {
     useRuntimeFetch();
     const seen: [string | undefined, string | undefined, unknown][] = [];
-    let answer = { code: 200, message: '操作成功', data: null } as { code: number; message: string; data: null };
+    let answer = { code: 200, message: '操作成功', data: null } as {
+      code: number;
+      message: string;
+      data: null;
+    };
     const server = await listenLoopback((req, body, res) => {
       seen.push([req.url, req.headers.authorization, JSON.parse(body)]);
       res.writeHead(200, { 'Content-Type': 'application/json' });
@@ -174,7 +196,9 @@ describe('the portal registrar', () => {
       await portalPushRegistrar.register({ alias: '7', token: 'ExponentPushToken[d]', platform: 'android' });
       await portalPushRegistrar.unregister('ExponentPushToken[d]', 'Bearer t-7');
       answer = { code: 400, message: '系统格式不正确', data: null };
-      await expect(portalPushRegistrar.register({ alias: '7', token: 'x', platform: 'ios' })).rejects.toThrow('系统格式不正确');
+      await expect(portalPushRegistrar.register({ alias: '7', token: 'x', platform: 'ios' })).rejects.toThrow(
+        '系统格式不正确',
+      );
     } finally {
       settings.portalUrls[env] = before;
       await server.close();

@@ -4,7 +4,6 @@ import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
-
 const TAP_EVENT = 'JumpBannerEvent';
 
 let started: Promise<void> | undefined;

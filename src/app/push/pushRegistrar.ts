@@ -25,7 +25,8 @@ async function post(path: string, body: unknown, authorization: string | undefin
     body: JSON.stringify(body),
   });
   const envelope = (await res.json().catch(() => ({}))) as { code?: number; message?: string };
-  if (!res.ok || envelope.code !== 200) throw new Error(envelope.message || `push registration answered ${res.status}`);
+  if (!res.ok || envelope.code !== 200)
+    throw new Error(envelope.message || `push registration answered ${res.status}`);
 }
 
 export const portalPushRegistrar: PushRegistrar = {

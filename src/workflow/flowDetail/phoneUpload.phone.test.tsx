@@ -65,7 +65,10 @@ test('the chosen file is shown, uploaded to the portal on agree, and its address
   await screen.findByText(/^RefuseScreen /);
   expect(refuseParams().finalForm.proof).toBe('["http://portal.test/files/9.pdf"]');
   expect(uploads).toHaveLength(1);
-  expect(uploads[0]).toMatchObject({ text: '%PDF-1.4 病历', url: `${settings.portalUrls[settings.apiEnv]}upload` });
+  expect(uploads[0]).toMatchObject({
+    text: '%PDF-1.4 病历',
+    url: `${settings.portalUrls[settings.apiEnv]}upload`,
+  });
 });
 
 test('an upload the portal refuses keeps the form and opens nothing', async () => {

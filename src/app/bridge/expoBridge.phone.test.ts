@@ -117,6 +117,8 @@ describe('selectFile', () => {
     const path = events.seen[0][1] as string;
     expect(uploadFileName(path)).toBe('季度报告.pdf');
     expect(new File(path).textSync()).toBe('pdf bytes');
+    // The picker's own copy does not stay behind in the cache.
+    expect(new File(`${Paths.cache.uri}DocumentPicker/0a1b.pdf`).exists).toBe(false);
   });
 
   it.each<[string, () => void, string[]]>([

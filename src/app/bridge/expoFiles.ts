@@ -31,6 +31,7 @@ export interface LocalFile {
   create(options?: { overwrite?: boolean }): void;
   write(content: string, options?: { encoding?: 'utf8' | 'base64' }): void;
   copySync(destination: LocalFile | CacheFolder): void;
+  moveSync(destination: LocalFile | CacheFolder): void;
   upload(url: string, options?: UploadOptions): Promise<UploadResult>;
 }
 

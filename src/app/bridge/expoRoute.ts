@@ -33,7 +33,13 @@ async function selectFile(): Promise<void> {
   if (!asset?.uri) return;
   // The picker's copy has a made-up name; the field shows, and the portal keeps, the file's own.
   const own = localFile(freshCacheFolder('chosen'), safeFileName(asset.name, 'file'));
-  localFile(asset.uri).copySync(own);
+  const copy = localFile(asset.uri);
+  try {
+    copy.moveSync(own);
+  } catch {
+    // Not ours to move (another app's file): a copy of it then.
+    copy.copySync(own);
+  }
   emitEvent('select_file', own.uri);
 }
 

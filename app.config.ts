@@ -4,6 +4,8 @@ import type { ExpoConfig } from 'expo/config';
 // (src/base/settings.ts, with defaults for the local demo portal). The app config needs only the
 // update server's address.
 const updatesUrl = process.env.EXPO_PUBLIC_UPDATES_URL ?? '';
+// The EAS project the phone's push token belongs to (`eas init` prints it); without one there is no token.
+const easProjectId = process.env.EAS_PROJECT_ID ?? '';
 
 const config: ExpoConfig = {
   name: 'LInformation',
@@ -26,11 +28,14 @@ const config: ExpoConfig = {
   plugins: [
     ['expo-splash-screen', { backgroundColor: '#ffffff', image: './assets/splash-icon.png', imageWidth: 200 }],
     'expo-secure-store',
+    'expo-sharing',
+    'expo-notifications',
   ],
   updates: updatesUrl
     ? { url: updatesUrl, checkAutomatically: 'ON_ERROR_RECOVERY', fallbackToCacheTimeout: 0 }
     : { enabled: false },
   runtimeVersion: { policy: 'appVersion' },
+  ...(easProjectId ? { extra: { eas: { projectId: easProjectId } } } : {}),
 };
 
 export default config;

@@ -1,7 +1,7 @@
 /**
  * Everything CI runs, in one command (`npm test`): type checks, lint, the app's Jest tests, the
- * portal's tests, a web build and the browser journeys. Each stage's output is printed when it
- * ends; the last line sums every runner as "N passed, N failed".
+ * portal's tests, the phone bundles, a web build and the browser journeys. Each stage's output is
+ * printed when it ends; the last line sums every runner as "N passed, N failed".
  */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -134,10 +134,16 @@ async function main(): Promise<void> {
   const portal = wanted('portal') ? nodeTests('portal', 'portal/test') : undefined;
   const tools = wanted('bench') ? nodeTests('bench tools', 'bench') : undefined;
   const scripts = wanted('scripts') ? nodeTests('script tools', 'scripts') : undefined;
+  // The phone bundles (Hermes bytecode) exported offline, next to a blank Expo app's of the same
+  // run: at most 4× (3.47× on both platforms today).
+  const native = wanted('native')
+    ? check('native bundles against a blank app', 'npx', ['tsx', 'bench/nativeSize.ts', '--max-ratio', '4'])
+    : undefined;
   if (unit) add(await unit);
   if (portal) add(await portal);
   if (tools) add(await tools);
   if (scripts) add(await scripts);
+  if (native) add(await native);
 
   if (wanted('e2e')) {
     const build = await check('web build', 'npm', ['run', '--silent', 'build:web']);

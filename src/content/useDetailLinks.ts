@@ -8,7 +8,7 @@ export const OPENING_BLOCK_MS = 1500;
 
 /**
  * The detail screens' native links, from opening to closing: the native document viewer's
- * `dismiss` hides the loading overlay, and screenshots are allowed while the screen is open
+ * `dismiss` hides the loading overlay, and screen capture is prevented while the screen is open
  * (unless `screenshots` is false: sharing articles leave the switch alone).
  */
 export function useDetailLinks(screenshots: boolean): void {

@@ -6,6 +6,7 @@ import { contentModule } from './content';
 import { filesModule } from './files';
 import { messagesModule } from './messages';
 import { orgModule } from './org';
+import { pushModule } from './push';
 import { systemModule } from './system';
 import { workflowModule } from '../workflow';
 
@@ -19,4 +20,5 @@ export const modules: PortalModule[] = [
   systemModule,
   workflowModule,
   bannersModule,
+  pushModule,
 ];

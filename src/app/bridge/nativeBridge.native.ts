@@ -1,7 +1,11 @@
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform } from 'react-native';
 import type { EmitterSubscription, NativeModule } from 'react-native';
 
+import { deliverPendingTaps } from '@/app/push/expoPush';
+
 import type { NativeBridge, OssModuleApi, RouteModuleApi } from './bridgeTypes';
+import { expoOssModule } from './expoOss';
+import { expoRouteModule } from './expoRoute';
 
 type Native = Record<string, ((...args: never[]) => unknown) | undefined>;
 
@@ -25,7 +29,7 @@ async function asText(value: unknown): Promise<string> {
   return String(result);
 }
 
-const RouteModule: RouteModuleApi = {
+const hostRoute: RouteModuleApi = {
   startInit: () => void call(nativeRoute, 'startInit'),
   updateStatueBar: optional(nativeRoute, 'updateStatueBar'),
   enableScreenshots: (enabled) => void call(nativeRoute, 'enableScreenshots', enabled),
@@ -42,13 +46,18 @@ const listText = (name: string) => {
   return fn ? (json: string) => asText(fn(json)) : undefined;
 };
 
-const OssModule: OssModuleApi = {
+const hostOss: OssModuleApi = {
   saveUserId: (userId) => void call(nativeOss, 'saveUserId', String(userId)),
   uploadSingleImg: (path) => asText(call(nativeOss, 'uploadSingleImg', path)),
   uploadMutipleImg: listText('uploadMutipleImg'),
   uploadMutipleBase64Imgs: listText('uploadMutipleBase64Imgs'),
   uploadMutipleFile: listText('uploadMutipleFile'),
 };
+
+// A host app that brings its own native modules keeps them; otherwise the modules are built on
+// Expo's (expoRoute.ts, expoOss.ts), which send their events on the device emitter below.
+const RouteModule: RouteModuleApi = NativeModules.RouteModule ? hostRoute : expoRouteModule;
+const OssModule: OssModuleApi = NativeModules.OssModule ? hostOss : expoOssModule;
 
 // Android sends app events through the device emitter; iOS through the module's own emitter.
 const emitter =
@@ -59,6 +68,10 @@ const emitter =
 export const nativeBridge = {
   RouteModule,
   OssModule,
-  addListener: (event, listener) =>
-    emitter.addListener(event, listener as (payload: unknown) => void) as EmitterSubscription,
+  addListener: (event, listener) => {
+    const sub = emitter.addListener(event, listener as (payload: unknown) => void) as EmitterSubscription;
+    // A notification tapped before the root listened (a cold start) reaches the first listener.
+    if (event === 'JumpBannerEvent') setTimeout(deliverPendingTaps, 0);
+    return sub;
+  },
 } satisfies NativeBridge;

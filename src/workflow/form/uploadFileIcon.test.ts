@@ -34,8 +34,16 @@ describe('uploadFileIconOf', () => {
     expect(uploadFileIconOf(path)).not.toBe(attachmentIconOf(path));
   });
 
-  test('the name is the text after the last "/"', () => {
-    expect(uploadFileName('file:///web/abc1/季度 报告.pdf')).toBe('季度 报告.pdf');
-    expect(uploadFileName('plain.txt')).toBe('plain.txt');
+  test.each([
+    ['file:///web/abc1/季度 报告.pdf', '季度 报告.pdf'],
+    ['plain.txt', 'plain.txt'],
+    // A phone's cache address escapes the name.
+    ['file:///data/cache/chosen/k1/%E5%AD%A3%E5%BA%A6%E6%8A%A5%E5%91%8A.pdf', '季度报告.pdf'],
+    ['file:///data/cache/chosen/k1/100%25%20done.txt', '100% done.txt'],
+    // Not escaped: kept as written.
+    ['file:///web/k2/涨幅 50%.xlsx', '涨幅 50%.xlsx'],
+    ['file:///web/k3/bad%E5.txt', 'bad%E5.txt'],
+  ])('the name of %s is the text after the last "/": %s', (path, name) => {
+    expect(uploadFileName(path)).toBe(name);
   });
 });

@@ -28,5 +28,13 @@ export function uploadFileIconOf(path: string): UploadFileIcon {
 
 /** The text after the last "/", shown as the file's name. */
 export function uploadFileName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  // A phone's file address carries its name escaped ("%E5%AD%A3….pdf"); a name with spaces or
+  // other letters than ASCII was never escaped and stays as it is.
+  if (!/%[0-9a-f]{2}/i.test(name) || !/^[\x21-\x7e]*$/.test(name)) return name;
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
 }

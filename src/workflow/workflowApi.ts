@@ -162,8 +162,12 @@ export function useGetApp(
 
 export const useGetAppCategory = () => useApiQuery<AppCategory[]>('app/category', readCategories);
 
-/** A flow instance by the id its list row carries. */
-export const useGetFlowInfo = (id: number | string) => useApiQuery<FlowInstance>(encodedPath`task/${id}`);
+/**
+ * A flow instance by the id its list row carries. Each opening asks anew: the detail leaves on a
+ * "missing" answer, which must be today's and not one an earlier opening was given.
+ */
+export const useGetFlowInfo = (id: number | string) =>
+  useApiQuery<FlowInstance>(encodedPath`task/${id}`, undefined, { freshOnOpen: true });
 
 export const useGetAppDetail = (id: number | string) => useApiQuery<AppDetail>(encodedPath`app/${id}`);
 

@@ -144,6 +144,18 @@ describe('flow detail', () => {
     expect(show).toHaveBeenCalledWith('数据不存在或已删除');
   });
 
+  test('a "missing" answer counts for its own opening only: the next one asks anew and shows the flow', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    open(envelope(500, undefined, 'x'), '王五');
+    expect(await screen.findByText('列表')).toBeOnTheScreen();
+    // The portal was only briefly unwell; the cache still holds its 500.
+    portal.on('GET task/41', () => envelope(200, leaveFlow()));
+    fireEvent.press(screen.getByText('列表'));
+    expect(await screen.findByText('QJ202506010001')).toBeOnTheScreen();
+    expect(show.mock.calls.filter(([text]) => text === '数据不存在或已删除')).toHaveLength(1);
+    expect(portal.calls.filter((c) => c === 'GET task/41')).toHaveLength(2);
+  });
+
   test('odd values in the chart, the history and the instance leave the detail standing', async () => {
     const base = leaveFlow();
     const nodes = base.flow?.modelVO?.flowChart?.nodes ?? [];

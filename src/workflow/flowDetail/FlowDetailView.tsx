@@ -50,7 +50,7 @@ export function FlowDetailView({ id, variant }: Props) {
   const [styles] = useStyles();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const nickname = useLoginStore((s) => s.userInfo?.nickname);
-  const { data, error, isLoading, mutate } = useGetFlowInfo(id);
+  const { data, error, isLoading, fresh, mutate } = useGetFlowInfo(id);
   const quote = variant === 'quote';
 
   const flow: FlowInstance | undefined =
@@ -70,7 +70,9 @@ export function FlowDetailView({ id, variant }: Props) {
       return { on: state, values: next(base) };
     });
 
-  const missing = data !== undefined && (data.code === 500 || (data.code === 200 && !flow));
+  const saysMissing = data !== undefined && (data.code === 500 || (data.code === 200 && !flow));
+  // Judged on this opening's own answer only: a cached "missing" may be long out of date.
+  const missing = saysMissing && fresh;
   useEffect(() => {
     if (!missing || quote) return;
     Toast.show(MISSING_FLOW);
@@ -171,7 +173,7 @@ export function FlowDetailView({ id, variant }: Props) {
         ) : null}
       </>
     );
-  } else if (isLoading) {
+  } else if (isLoading || (saysMissing && !fresh)) {
     body = <ActivityIndicator style={styles.spinner} accessibilityLabel="加载中" />;
   } else if (!missing || quote) {
     // A failed request, or an answer the detail cannot draw.

@@ -129,8 +129,8 @@ describe('flow detail', () => {
   ])('%s', async (_name, over, stamp) => {
     open(leaveFlow(over), '王五');
     expect(await screen.findByLabelText(stamp)).toBeOnTheScreen();
-    if (over.result === 3) expect(screen.queryByTestId('action-bar')).toBeNull();
-    else expect(screen.getByRole('button', { name: '委派' })).toBeOnTheScreen();
+    // Nothing is left to do on a finished flow (the portal refuses even a delegation): no bar.
+    expect(screen.queryByTestId('action-bar')).toBeNull();
     expect(screen.queryByLabelText('处理中')).toBeNull();
   });
 

@@ -109,7 +109,9 @@ export function FlowDetailView({ id, variant }: Props) {
     const approvers = typeof flow.auditUser === 'string' ? flow.auditUser : '';
     const statusText = flow.result === FlowResult.PROCESSING ? waitingLine(state.viewerIsApprover, approvers) : look.detailText;
     const flags = actionsOf(state, flow);
-    const showBar = flags && (!quote || state.viewerIsApprover || state.initiatorMayAct);
+    // A bar with no button in it would only hide the end of the timeline.
+    const showBar =
+      flags && Object.values(flags).some(Boolean) && (!quote || state.viewerIsApprover || state.initiatorMayAct);
     const stamp = flow.result !== FlowResult.PROCESSING && look.stamp ? STAMPS[look.stamp] : undefined;
     body = (
       <>

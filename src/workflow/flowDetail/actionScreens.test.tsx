@@ -164,9 +164,10 @@ describe('delegate screen', () => {
   });
 
   test.each([
-    ['a refusal by code is silent and stays', () => envelope(403, undefined, '无权'), undefined],
+    ['a refusal by code shows the portal\'s message and stays', () => envelope(409, undefined, '流程已结束'), '流程已结束'],
+    ['a refusal without a message says "委派失败"', () => envelope(403, undefined, '  '), '委派失败'],
     ['a failed request says "委派失败"', () => Promise.reject(new Error('NETWORK_ERROR')), '委派失败'],
-  ] as [string, PortalRoute, string | undefined][])('%s', async (_name, answer, toast) => {
+  ] as [string, PortalRoute, string][])('%s', async (_name, answer, toast) => {
     const show = jest.spyOn(Toast, 'show');
     openAssign(answer);
     fireEvent.press(await screen.findByRole('button', { name: '删除李四' }));
@@ -175,8 +176,27 @@ describe('delegate screen', () => {
     await waitFor(() => expect(posts()).toHaveLength(1));
     expect(posts()[0].body).toEqual({ bpmInstanceId: 41, delegateIds: [] });
     await act(() => new Promise((r) => setTimeout(r, 20)));
-    if (toast) expect(show).toHaveBeenCalledWith(toast);
-    else expect(show).not.toHaveBeenCalled();
+    expect(show).toHaveBeenCalledWith(toast);
     expect(screen.getByRole('button', { name: '选择委派' })).toBeOnTheScreen();
+  });
+
+  test('busy while the portal is slow; a late success after leaving leaves the stack alone', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    const detail = heard(EventBusKeys.REFRESH_DETAIL);
+    let release: (v: ReturnType<typeof envelope>) => void = () => undefined;
+    openAssign(() => new Promise((r) => (release = r)) as never);
+    fireEvent.press(await screen.findByRole('button', { name: '确定' }));
+    expect(await screen.findByLabelText('委派中')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '确定' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    // The user gives up waiting and goes back to the detail.
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(await screen.findByText('详情')).toBeOnTheScreen();
+    await act(async () => release(envelope(200)));
+    await waitFor(() => expect(show).toHaveBeenCalledWith('委派成功'));
+    expect(screen.getByText('详情')).toBeOnTheScreen();
+    expect(screen.queryByText(/^NeedDealScreen/)).toBeNull();
+    expect(detail).toHaveBeenCalledTimes(1);
+    expect(posts()).toHaveLength(1);
   });
 });

@@ -292,6 +292,47 @@ describe('refuse, return, resubmit, revoke, delegate', () => {
   });
 });
 
+describe('a decision names the step it was made on', () => {
+  // 王五 and 李四 may each decide 用印审核 alone; 王五 agrees first, 李四's screen still shows 用印审核.
+  const sealMovedOn = async (): Promise<number> => {
+    const id = await start(ZHANGSAN, 105, seal, [{ nodeId: 'seal_review', users: [3, 2] }]);
+    await agreeOk(WANGWU, id);
+    assert.equal((await detail(LISI, id)).activeNodeId, 'seal_admin');
+    return id;
+  };
+  const decisions: [string, (id: number, step: string) => Promise<ApiAnswer>][] = [
+    ['agree', (id, step) => t.api('POST', 'task/run', { instanceId: id, approved: true, comments: '', variables: {}, activeNodeId: step }, as(LISI))],
+    ['refuse', (id, step) => t.api('POST', 'task/run', { instanceId: id, approved: false, comments: '不同意', variables: {}, activeNodeId: step }, as(LISI))],
+    ['return', (id, step) => t.api('POST', 'task/reject', { instanceId: id, targetNodeId: '', reason: '退回', activeNodeId: step }, as(LISI))],
+  ];
+
+  for (const [name, decide] of decisions) {
+    it(`${name} on a step that is no longer active is refused with 409 and changes nothing`, async () => {
+      const id = await sealMovedOn();
+      const before = await detail(LISI, id);
+      const a = await decide(id, 'seal_review');
+      assert.equal(a.code, 409);
+      assert.equal(a.message, '流程状态已变更');
+      const after = await detail(LISI, id);
+      assert.equal(after.activeNodeId, 'seal_admin');
+      assert.equal(after.historic.length, before.historic.length);
+    });
+
+    it(`${name} on the active step goes through`, async () => {
+      const id = await sealMovedOn();
+      const a = await decide(id, 'seal_admin');
+      assert.equal(a.code, 200, a.message);
+      assert.equal((await detail(LISI, id)).historic.at(-1)?.approveUserName, '李四');
+    });
+  }
+
+  it('a step named by something other than text is a bad request', async () => {
+    const id = await sealMovedOn();
+    const a = await t.api('POST', 'task/run', { instanceId: id, approved: true, comments: '', variables: {}, activeNodeId: 7 }, as(LISI));
+    assert.equal(a.code, 400);
+  });
+});
+
 describe('lists per viewer', () => {
   it('pending and handled differ per viewer and open with the same id', async () => {
     const id = await start(ZHANGSAN, 101, leave(2));

@@ -68,14 +68,18 @@ export function startFlow(
   return API.post('task/startFlow', { flowId, variables, assignList });
 }
 
-/** Agrees (approved true) or refuses. */
+/** The step a decision was made on, when known: a portal that checks it refuses a stale one. */
+const onStep = (activeNodeId: string | undefined) => (activeNodeId === undefined ? {} : { activeNodeId });
+
+/** Agrees (approved true) or refuses, on the step `activeNodeId` the approver saw. */
 export function operateFlow(
   instanceId: number | string,
   approved: boolean,
   comments: string,
   variables: FormValues,
+  activeNodeId?: string,
 ): Promise<ApiResponse<unknown>> {
-  return API.post('task/run', { instanceId, variables, approved, comments });
+  return API.post('task/run', { instanceId, variables, approved, comments, ...onStep(activeNodeId) });
 }
 
 /** Sends a flow that was returned to its initiator again. */
@@ -92,8 +96,9 @@ export function returnFlow(
   instanceId: number | string,
   targetNodeId: string | null | undefined,
   reason: string,
+  activeNodeId?: string,
 ): Promise<ApiResponse<unknown>> {
-  return API.post('task/reject', { instanceId, targetNodeId: targetNodeId ?? '', reason });
+  return API.post('task/reject', { instanceId, targetNodeId: targetNodeId ?? '', reason, ...onStep(activeNodeId) });
 }
 
 /** The initiator withdraws the flow; the portal takes the id in the query and no body. */
@@ -161,6 +166,11 @@ export function useGetApp(
 }
 
 export const useGetAppCategory = () => useApiQuery<AppCategory[]>('app/category', readCategories);
+
+/** One fresh read of a flow instance, past the cache: what the portal holds this moment. */
+export function getFlowInfo(id: number | string): Promise<ApiResponse<FlowInstance>> {
+  return API.get<FlowInstance>(encodedPath`task/${id}`);
+}
 
 /**
  * A flow instance by the id its list row carries. Each opening asks anew: the detail leaves on a

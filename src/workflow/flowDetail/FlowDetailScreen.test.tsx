@@ -55,6 +55,7 @@ describe('flow detail', () => {
       approve: true,
       id: 41,
       finalForm: { days: '3', kind: 2, proof: '["http://files/a.pdf"]' },
+      step: { detailId: 41, nodeId: 'n1' },
     });
   });
 
@@ -202,7 +203,23 @@ describe('referenced-flow detail', () => {
     expect(screen.queryByRole('button', { name: '委派' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '拒绝' }));
     await waitFor(() => expect(portal.calls).toContain('POST task/run'));
-    expect(portal.requests.find((r) => r.path === 'task/run')?.body).toMatchObject({ approved: false, comments: '' });
+    expect(portal.requests.find((r) => r.path === 'task/run')?.body).toMatchObject({
+      approved: false,
+      comments: '',
+      activeNodeId: 'n1',
+    });
+  });
+
+  test('a flow that moved on since it was shown: "流程状态已变更", nothing sent, the detail reloads', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    open(leaveFlow(), '王五', true);
+    expect(await screen.findByText('请假申请')).toBeOnTheScreen();
+    // Someone else decided meanwhile: the flow has ended.
+    portal.on('GET task/41', () => envelope(200, leaveFlow({ activeNodeId: 'end', status: 2, result: 2, auditUser: '' })));
+    fireEvent.press(screen.getByRole('button', { name: '同意' }));
+    await waitFor(() => expect(show).toHaveBeenCalledWith('流程状态已变更'));
+    expect(portal.calls.filter((c) => c.startsWith('POST'))).toEqual([]);
+    expect(await screen.findByLabelText('已通过印章')).toBeOnTheScreen();
   });
 
   test('a viewer who is neither approver nor initiator sees no action bar', async () => {

@@ -25,6 +25,7 @@ import { ActionBar } from './ActionBar';
 import { DetailFieldRows } from './DetailFieldRows';
 import { actionsOf, deriveFlowDetail } from './flowDetailState';
 import type { FlowDetailState } from './flowDetailState';
+import type { ShownStep } from './shownStep';
 import { TimelineSection } from './TimelineSection';
 import { useFlowActions } from './useFlowActions';
 
@@ -91,7 +92,10 @@ export function FlowDetailView({ id, variant }: Props) {
     };
   }, [mutate]);
 
+  const step: ShownStep | undefined =
+    flow && typeof flow.activeNodeId === 'string' ? { detailId: id, nodeId: flow.activeNodeId } : undefined;
   const actions = useFlowActions({
+    step,
     instanceId: flow?.instanceId,
     settings: state?.settings ?? [],
     schema: state?.schema ?? {},
@@ -162,7 +166,13 @@ export function FlowDetailView({ id, variant }: Props) {
             }
             onRevoke={actions.revoke}
             onResubmit={actions.resubmit}
-            onGiveBack={() => navigation.navigate(RouteName.FlowReturn, { nodes: state.returnNodes, id: flow.instanceId ?? id })}
+            onGiveBack={() =>
+              navigation.navigate(RouteName.FlowReturn, {
+                nodes: state.returnNodes,
+                id: flow.instanceId ?? id,
+                ...(step ? { step } : {}),
+              })
+            }
             onDecide={actions.decide}
           />
         ) : null}

@@ -135,6 +135,57 @@ describe('return screen', () => {
   });
 });
 
+describe('a decision on a step that has moved on', () => {
+  const step = { detailId: 7, nodeId: 'seal_review' };
+  const flowAt = (activeNodeId: string) => () => envelope(200, { instanceId: 41, activeNodeId, status: 1, result: 1 });
+  const screens = [
+    ['agree', 'RefuseScreen', FlowRefuseScreen, { approve: true, id: 41, finalForm: {}, step }, '确认同意', 'POST task/run'],
+    ['refuse', 'RefuseScreen', FlowRefuseScreen, { approve: false, id: 41, finalForm: {}, step }, '确认拒绝', 'POST task/run'],
+    ['return', 'ReturnScreen', FlowReturnScreen, { nodes: [], id: 41, step }, '确认退回', 'POST task/reject'],
+  ] as const;
+
+  function openDecision(name: string, component: never, params: object, activeNow: string) {
+    portal = installFakePortal({
+      'GET task/7': flowAt(activeNow),
+      'POST task/run': () => envelope(200),
+      'POST task/reject': () => envelope(200),
+    });
+    openOverStart({ name, component, params, startLabel: '详情', probes: [] });
+  }
+
+  test.each(screens)('%s: "流程状态已变更", nothing sent, back to the reloading detail', async (_n, name, component, params, button) => {
+    const show = jest.spyOn(Toast, 'show');
+    const detail = heard(EventBusKeys.REFRESH_DETAIL);
+    openDecision(name, component as never, params, 'seal_admin');
+    fireEvent.changeText(await screen.findByLabelText('审批意见'), '意见');
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(await screen.findByText('详情')).toBeOnTheScreen();
+    expect(show).toHaveBeenCalledWith('流程状态已变更');
+    expect(posts()).toEqual([]);
+    expect(detail).toHaveBeenCalledTimes(1);
+  });
+
+  test.each(screens)('%s: still waiting there, the decision names its step', async (_n, name, component, params, button, request) => {
+    openDecision(name, component as never, params, 'seal_review');
+    fireEvent.changeText(await screen.findByLabelText('审批意见'), '意见');
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(await screen.findByText('详情')).toBeOnTheScreen();
+    expect(portal.calls.filter((c) => c !== 'GET task/7')).toEqual([request]);
+    expect(posts()[0].body).toMatchObject({ instanceId: 41, activeNodeId: 'seal_review' });
+  });
+
+  test('a check that gets no answer sends nothing and keeps the comment', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    openDecision('RefuseScreen', FlowRefuseScreen as never, { approve: true, id: 41, finalForm: {}, step }, 'seal_review');
+    portal.on('GET task/7', () => Promise.reject(new Error('NETWORK_ERROR')));
+    fireEvent.changeText(await screen.findByLabelText('审批意见'), '同意盖章');
+    fireEvent.press(screen.getByRole('button', { name: '确认同意' }));
+    await waitFor(() => expect(show).toHaveBeenCalledWith('操作失败'));
+    expect(posts()).toEqual([]);
+    expect(screen.getByLabelText('审批意见').props.value).toBe('同意盖章');
+  });
+});
+
 describe('delegate screen', () => {
   function openAssign(answer: PortalRoute) {
     portal = installFakePortal({ 'POST task/delegate': answer });

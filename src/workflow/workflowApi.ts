@@ -60,12 +60,17 @@ export interface NodeAssignment {
   users: (number | string)[];
 }
 
+/**
+ * Launches a process. `idempotencyKey`, the same for every try of one launch, lets a portal that
+ * knows it answer a repeated try with the flow the first one made.
+ */
 export function startFlow(
   flowId: number | string,
   variables: FormValues,
   assignList: readonly NodeAssignment[],
+  idempotencyKey?: string,
 ): Promise<ApiResponse<unknown>> {
-  return API.post('task/startFlow', { flowId, variables, assignList });
+  return API.post('task/startFlow', { flowId, variables, assignList, ...(idempotencyKey ? { idempotencyKey } : {}) });
 }
 
 /** The step a decision was made on, when known: a portal that checks it refuses a stale one. */
@@ -194,6 +199,11 @@ export const useNeedDealListApi = (status: number) =>
 
 export const flowHistoryPath = (flowId: number | string, pageNum: number) =>
   buildPath('task/list', { flowId, pageSize: FLOW_PAGE_SIZE, pageNum });
+
+/** The history's first page, read once past the cache (what a launch may have added). */
+export function getFlowHistoryFirstPage(flowId: number | string): Promise<ApiResponse<unknown>> {
+  return API.get(flowHistoryPath(flowId, 1));
+}
 
 /**
  * The employee's earlier launches of one process. It stops only at a page without `list`, so its

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './a11y';
 import { emitNative, shown, signIn, startApp, toastGone } from './harness';
 import type { AppSession } from './harness';
 import { fillText, openProcess, pickMoment } from './launchSteps';
@@ -123,6 +124,7 @@ describe('races around approvals and launches', () => {
     await shown(li.getByRole('button', { name: '确定' })).click();
     await shown(li.getByLabel('委派中')).waitFor();
     await app.screenshot(li, 'races-delegate-busy');
+    await expectAccessible(li, '委派 (busy)');
     await shown(li.getByRole('button', { name: '返回' })).last().click();
     await shown(li.getByRole('button', { name: '返回' })).last().click();
     await shown(li.getByRole('heading', { name: '我的待办' })).waitFor();

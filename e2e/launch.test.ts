@@ -101,13 +101,15 @@ describe('launching a process', () => {
 
   it('finds the new request in the history tab of its reopened launch screen', async () => {
     const { app, page, asked } = journey;
+    // Only what this opening asks counts (the launch itself reads the history's first page too).
+    const since = asked.length;
     await fromHome(page, app.url);
     await openProcess(page, '综合申请');
     await shown(page.getByRole('tab', { name: '历史数据' })).click();
     const history = shown(page.getByTestId('flow-history'));
     await history.getByRole('button', { name: /^综合申请 .* 发起人 张三 处理中$/ }).waitFor();
     await settledInView(history);
-    assert.ok(asked.some((c) => c.startsWith('GET task/list?flowId=108&pageSize=20&pageNum=1')));
+    assert.ok(asked.slice(since).some((c) => c.startsWith('GET task/list?flowId=108&pageSize=20&pageNum=1')));
     await app.screenshot(page, 'h10a-launch-history');
     await expectAccessible(page, '流程 历史数据');
     // Swiping back to the form keeps what the screen holds; the form is a fresh one after the launch.

@@ -292,6 +292,100 @@ describe('refuse, return, resubmit, revoke, delegate', () => {
   });
 });
 
+describe('a launch sent again under its key', () => {
+  const launch = (phone: string, key: unknown, flowId = 105) =>
+    t.api<{ instanceId: number; serialNo: string }>(
+      'POST',
+      'task/startFlow',
+      { flowId, variables: seal, assignList: [{ nodeId: 'seal_review', users: [3] }], idempotencyKey: key },
+      as(phone),
+    );
+  const launchedCount = async (phone: string) =>
+    (await t.api<Page<TaskItem>>('GET', 'task/list?flowId=105&pageSize=0&pageNum=1', undefined, as(phone))).data.total;
+
+  it('answers the flow the first one created, and creates no second', async () => {
+    const before = await launchedCount(ZHANGSAN);
+    const first = await launch(ZHANGSAN, 'k-7f3a9c2e-0001');
+    const again = await launch(ZHANGSAN, 'k-7f3a9c2e-0001');
+    assert.equal(first.code, 200, first.message);
+    assert.equal(again.code, 200, again.message);
+    assert.deepEqual(again.data, first.data);
+    assert.equal(await launchedCount(ZHANGSAN), before + 1);
+  });
+
+  it('keeps keys apart per launch and per employee', async () => {
+    const before = await launchedCount(ZHANGSAN);
+    const a = await launch(ZHANGSAN, 'k-7f3a9c2e-0002');
+    const b = await launch(ZHANGSAN, 'k-7f3a9c2e-0003');
+    const other = await launch(LISI, 'k-7f3a9c2e-0002');
+    assert.notEqual(a.data.instanceId, b.data.instanceId);
+    assert.notEqual(other.data.instanceId, a.data.instanceId);
+    assert.equal(await launchedCount(ZHANGSAN), before + 2);
+  });
+
+  it('without a key every launch is a new flow, as before', async () => {
+    const before = await launchedCount(ZHANGSAN);
+    await launch(ZHANGSAN, undefined);
+    await launch(ZHANGSAN, undefined);
+    assert.equal(await launchedCount(ZHANGSAN), before + 2);
+  });
+
+  for (const [name, key] of [['a number', 12345678], ['too short', 'abc'], ['odd characters', "k'; DROP TABLE x;--"]] as const) {
+    it(`a key that is ${name} is refused and creates nothing`, async () => {
+      const before = await launchedCount(ZHANGSAN);
+      assert.equal((await launch(ZHANGSAN, key)).code, 400);
+      assert.equal(await launchedCount(ZHANGSAN), before);
+    });
+  }
+
+  it('a refused launch leaves its key free for the corrected one', async () => {
+    const refused = await t.api('POST', 'task/startFlow', { flowId: 105, variables: {}, assignList: [], idempotencyKey: 'k-7f3a9c2e-0004' }, as(ZHANGSAN));
+    assert.equal(refused.code, 400);
+    assert.equal((await launch(ZHANGSAN, 'k-7f3a9c2e-0004')).code, 200);
+  });
+});
+
+describe('a decision names the step it was made on', () => {
+  // 王五 and 李四 may each decide 用印审核 alone; 王五 agrees first, 李四's screen still shows 用印审核.
+  const sealMovedOn = async (): Promise<number> => {
+    const id = await start(ZHANGSAN, 105, seal, [{ nodeId: 'seal_review', users: [3, 2] }]);
+    await agreeOk(WANGWU, id);
+    assert.equal((await detail(LISI, id)).activeNodeId, 'seal_admin');
+    return id;
+  };
+  const decisions: [string, (id: number, step: string) => Promise<ApiAnswer>][] = [
+    ['agree', (id, step) => t.api('POST', 'task/run', { instanceId: id, approved: true, comments: '', variables: {}, activeNodeId: step }, as(LISI))],
+    ['refuse', (id, step) => t.api('POST', 'task/run', { instanceId: id, approved: false, comments: '不同意', variables: {}, activeNodeId: step }, as(LISI))],
+    ['return', (id, step) => t.api('POST', 'task/reject', { instanceId: id, targetNodeId: '', reason: '退回', activeNodeId: step }, as(LISI))],
+  ];
+
+  for (const [name, decide] of decisions) {
+    it(`${name} on a step that is no longer active is refused with 409 and changes nothing`, async () => {
+      const id = await sealMovedOn();
+      const before = await detail(LISI, id);
+      const a = await decide(id, 'seal_review');
+      assert.equal(a.code, 409);
+      assert.equal(a.message, '流程状态已变更');
+      const after = await detail(LISI, id);
+      assert.equal(after.activeNodeId, 'seal_admin');
+      assert.equal(after.historic.length, before.historic.length);
+    });
+
+    it(`${name} on the active step goes through`, async () => {
+      const id = await sealMovedOn();
+      const a = await decide(id, 'seal_admin');
+      assert.equal(a.code, 200, a.message);
+      assert.equal((await detail(LISI, id)).historic.at(-1)?.approveUserName, '李四');
+    });
+  }
+
+  it('a step named by something other than text is a bad request', async () => {
+    const id = await sealMovedOn();
+    const a = await t.api('POST', 'task/run', { instanceId: id, approved: true, comments: '', variables: {}, activeNodeId: 7 }, as(LISI));
+    assert.equal(a.code, 400);
+  });
+});
+
 describe('lists per viewer', () => {
   it('pending and handled differ per viewer and open with the same id', async () => {
     const id = await start(ZHANGSAN, 101, leave(2));

@@ -345,18 +345,31 @@ describe('a 401 that comes back after the next user signed in', () => {
       token: 'tok-lisi',
     });
   });
-
-  test('with nobody signed in since, it still clears and emits LOGIN', async () => {
-    const pending = call('get', 'task/lateenv401');
-    await settle();
-    storageModule.storage.remove('TOKENINFO');
-    await pending;
-    await expectSessionCleared('登录已过期，请重新登录');
-  });
 });
 
-test('concurrent answers of an expired session each clear it and emit LOGIN again', async () => {
-  await Promise.all([call('get', 'a/env401'), call('get', 'b/env401')]);
-  await settle();
-  expect(loginEvents).toHaveLength(2);
+describe('a 401 to a request of a session that has ended meanwhile is dropped', () => {
+  test.each([
+    ['envelope 401, signed out', 'task/lateenv401', 'resolves'],
+    ['HTTP 401, signed out', 'task/latehttp401', 'rejects'],
+  ])('%s: the login screen hears nothing', async (_, path, outcome) => {
+    const pending = call('get', path).then(
+      () => 'resolves',
+      () => 'rejects',
+    );
+    // While the old request waits for its answer, the user signs out: the token is gone.
+    await settle();
+    storageModule.storage.remove('TOKENINFO');
+    storageModule.storage.remove('USERINFO');
+    loginStore.useLoginStore.setState({ isLogin: false, userInfo: undefined });
+    await expect(pending).resolves.toBe(outcome);
+    await settle();
+    expect(loginEvents).toEqual([]);
+    expect(await storageModule.storage.load('USERINFO')).toBeUndefined();
+  });
+
+  test('of an expired session, only the first answer ends it', async () => {
+    await Promise.all([call('get', 'a/env401'), call('get', 'b/env401')]);
+    await settle();
+    expect(loginEvents).toHaveLength(1);
+  });
 });

@@ -126,12 +126,12 @@ function toResponse<T>(response: ClientResponse): ApiResponse<T> {
 
 /**
  * Whether a 401 to a request that carried `sent` speaks for the session of now. A request of a
- * session that has since ended and been followed by another sign-in must not end the new one.
+ * session that has ended since (signed out, already expired, or followed by another sign-in) must
+ * not end anything: the login screen may already hold the next user's typing.
  */
 async function ofCurrentSession(sent: string | undefined): Promise<boolean> {
   if (sent === undefined) return true;
-  const now = await lookupToken();
-  return now === undefined || now === sent;
+  return (await lookupToken()) === sent;
 }
 
 async function judge<T>(raw: ClientResponse, sent: string | undefined): Promise<ApiResponse<T>> {

@@ -2,6 +2,7 @@ import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { loadScreens } from '@/app/navigation/screenChunk';
 import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
 
+import type { ShownStep } from './flowDetail/shownStep';
 import type { FormValues, ReturnNode } from './workflowTypes';
 import type {
   ChooseAssignManParams,
@@ -40,10 +41,13 @@ export interface WorkflowRouteParams {
   ChooseFlow: { flowId?: number | string; itemName: string; id?: number | string };
   /** The referenced flow by its item's `id`. */
   QuoteFlowDetail: { id: string | number };
-  /** The comments screen: `approve` agrees, otherwise refuses; `finalForm` holds the uploaded values. */
-  FlowRefuse: { approve: boolean; id: string | number; finalForm: FormValues };
-  /** `nodes` the current node may return to. */
-  FlowReturn: { nodes: ReturnNode[]; id: string | number };
+  /**
+   * The comments screen: `approve` agrees, otherwise refuses; `finalForm` holds the uploaded values;
+   * `step` the step the detail showed, checked again before the decision is sent.
+   */
+  FlowRefuse: { approve: boolean; id: string | number; finalForm: FormValues; step?: ShownStep };
+  /** `nodes` the current node may return to; `step` as for the comments screen. */
+  FlowReturn: { nodes: ReturnNode[]; id: string | number; step?: ShownStep };
   /** `assign` the flow's delegates so far. */
   Assign: { assign: { id: number | string; nickname: string }[]; id: string | number };
   ChooseEmployee: ChooseEmployeeParams | undefined;

@@ -60,22 +60,31 @@ export interface NodeAssignment {
   users: (number | string)[];
 }
 
+/**
+ * Launches a process. `idempotencyKey`, the same for every try of one launch, lets a portal that
+ * knows it answer a repeated try with the flow the first one made.
+ */
 export function startFlow(
   flowId: number | string,
   variables: FormValues,
   assignList: readonly NodeAssignment[],
+  idempotencyKey?: string,
 ): Promise<ApiResponse<unknown>> {
-  return API.post('task/startFlow', { flowId, variables, assignList });
+  return API.post('task/startFlow', { flowId, variables, assignList, ...(idempotencyKey ? { idempotencyKey } : {}) });
 }
 
-/** Agrees (approved true) or refuses. */
+/** The step a decision was made on, when known: a portal that checks it refuses a stale one. */
+const onStep = (activeNodeId: string | undefined) => (activeNodeId === undefined ? {} : { activeNodeId });
+
+/** Agrees (approved true) or refuses, on the step `activeNodeId` the approver saw. */
 export function operateFlow(
   instanceId: number | string,
   approved: boolean,
   comments: string,
   variables: FormValues,
+  activeNodeId?: string,
 ): Promise<ApiResponse<unknown>> {
-  return API.post('task/run', { instanceId, variables, approved, comments });
+  return API.post('task/run', { instanceId, variables, approved, comments, ...onStep(activeNodeId) });
 }
 
 /** Sends a flow that was returned to its initiator again. */
@@ -92,8 +101,9 @@ export function returnFlow(
   instanceId: number | string,
   targetNodeId: string | null | undefined,
   reason: string,
+  activeNodeId?: string,
 ): Promise<ApiResponse<unknown>> {
-  return API.post('task/reject', { instanceId, targetNodeId: targetNodeId ?? '', reason });
+  return API.post('task/reject', { instanceId, targetNodeId: targetNodeId ?? '', reason, ...onStep(activeNodeId) });
 }
 
 /** The initiator withdraws the flow; the portal takes the id in the query and no body. */
@@ -162,8 +172,17 @@ export function useGetApp(
 
 export const useGetAppCategory = () => useApiQuery<AppCategory[]>('app/category', readCategories);
 
-/** A flow instance by the id its list row carries. */
-export const useGetFlowInfo = (id: number | string) => useApiQuery<FlowInstance>(encodedPath`task/${id}`);
+/** One fresh read of a flow instance, past the cache: what the portal holds this moment. */
+export function getFlowInfo(id: number | string): Promise<ApiResponse<FlowInstance>> {
+  return API.get<FlowInstance>(encodedPath`task/${id}`);
+}
+
+/**
+ * A flow instance by the id its list row carries. Each opening asks anew: the detail leaves on a
+ * "missing" answer, which must be today's and not one an earlier opening was given.
+ */
+export const useGetFlowInfo = (id: number | string) =>
+  useApiQuery<FlowInstance>(encodedPath`task/${id}`, undefined, { freshOnOpen: true });
 
 export const useGetAppDetail = (id: number | string) => useApiQuery<AppDetail>(encodedPath`app/${id}`);
 
@@ -180,6 +199,11 @@ export const useNeedDealListApi = (status: number) =>
 
 export const flowHistoryPath = (flowId: number | string, pageNum: number) =>
   buildPath('task/list', { flowId, pageSize: FLOW_PAGE_SIZE, pageNum });
+
+/** The history's first page, read once past the cache (what a launch may have added). */
+export function getFlowHistoryFirstPage(flowId: number | string): Promise<ApiResponse<unknown>> {
+  return API.get(flowHistoryPath(flowId, 1));
+}
 
 /**
  * The employee's earlier launches of one process. It stops only at a page without `list`, so its

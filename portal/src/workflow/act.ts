@@ -7,6 +7,7 @@ import {
   agree,
   currentApprovers,
   delegate,
+  namedStepCheck,
   refuseFlow,
   restart,
   returnTo,
@@ -98,6 +99,8 @@ export function runTask(db: Database, deps: WorkflowDeps, viewerId: number, body
   const loaded = loadForAction(db, deps, input.instanceId, viewerId);
   if ('code' in loaded) return loaded;
   const { rec, flow, actor } = loaded;
+  const moved = namedStepCheck(rec.state, input.activeNodeId);
+  if (moved) return fail(moved.code, moved.message);
   const ctx = stepContext(deps);
   let variables: FormValues | undefined;
   if (input.approved) {
@@ -128,6 +131,8 @@ export function rejectTask(db: Database, deps: WorkflowDeps, viewerId: number, b
   const loaded = loadForAction(db, deps, input.instanceId, viewerId);
   if ('code' in loaded) return loaded;
   const { rec, flow, actor } = loaded;
+  const moved = namedStepCheck(rec.state, input.activeNodeId);
+  if (moved) return fail(moved.code, moved.message);
   return applyStep(db, deps, rec, flow, actor, returnTo(rec.state, actor, target, reason, stepContext(deps)));
 }
 

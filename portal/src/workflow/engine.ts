@@ -84,6 +84,7 @@ export interface StepContext {
 }
 
 export const MSG_FLOW_ENDED = '流程已结束';
+export const MSG_STEP_CHANGED = '流程状态已变更';
 export const MSG_NOT_YOUR_TURN = '当前不是您的审批环节';
 export const MSG_AT_START = '流程已退回发起人';
 
@@ -182,6 +183,17 @@ function approverCheck(state: InstanceState, actorId: number): { node: ChartNode
   const forId = turnOf(state, actorId);
   if (forId === null) return refuse(403, MSG_NOT_YOUR_TURN);
   return { node, forId };
+}
+
+/**
+ * A decision names the step it was made on (`activeNodeId` as the approver's screen showed it);
+ * when the flow has moved on since, it would land on a step the approver never saw. A decision
+ * that names no step is taken as before.
+ */
+export function namedStepCheck(state: InstanceState, named: unknown): Refusal | null {
+  if (named === undefined || named === null) return null;
+  if (typeof named !== 'string') return refuse(400, '审批环节格式不正确');
+  return named === state.activeNodeId ? null : refuse(409, MSG_STEP_CHANGED);
 }
 
 function actingName(actor: Actor, forId: number, ctx: StepContext): string {

@@ -1,6 +1,7 @@
 /** The workflow module: applications, flows, to-dos, home applications and the org look-ups. */
 import type { PortalModule } from '../module';
 import { depsFor, findSeedPeople, orgLookups } from './deps';
+import { createLaunchKeySchema } from './launchKeys';
 import { registerRoutes } from './routes';
 import { seedClock, seedWorkflow } from './seed';
 import { createSchema } from './store';
@@ -10,6 +11,7 @@ export const workflowModule: PortalModule = {
   name: 'workflow',
   schema(db) {
     createSchema(db);
+    createLaunchKeySchema(db);
   },
   seed(db) {
     // The demo flows happened over the last days, not all in the same second.

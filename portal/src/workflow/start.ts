@@ -18,6 +18,7 @@ import {
   type Answer,
   type WorkflowDeps,
 } from './serviceContext';
+import { launchedUnder, launchKeyOf, rememberLaunch } from './launchKeys';
 import { getAppByFlow, getFlow, getInstance, insertInstance } from './store';
 import { finishSubject } from './subjectHandlers';
 import {
@@ -97,6 +98,15 @@ export function startFlow(db: Database, deps: WorkflowDeps, viewerId: number, bo
   const app = flowId === null ? undefined : getAppByFlow(db, flowId);
   if (!flow || !app) return fail(404, '流程不存在');
   if (!app.listed && !opts.subject) return fail(403, '该流程由系统发起，不能手动提交');
+  const key = launchKeyOf(input.idempotencyKey);
+  if (key === null) return fail(400, '请求编号格式不正确');
+  if (key !== undefined) {
+    const earlier = launchedUnder(db, viewerId, key);
+    const rec = earlier === undefined ? undefined : getInstance(db, earlier);
+    if (rec && rec.flowId !== flow.id) return fail(409, '请求编号已用于其他流程');
+    // The same launch again: the flow it created is the answer, nothing new is made.
+    if (rec) return ok({ instanceId: rec.id, id: rec.id, serialNo: rec.serialNo });
+  }
   const chosen = parseAssignList(input.assignList);
   if (!chosen) return fail(400, '审批人格式不正确');
   const starter = deps.org.employee(viewerId);
@@ -149,6 +159,7 @@ export function startFlow(db: Database, deps: WorkflowDeps, viewerId: number, bo
     const step: Step = { ok: true, state, outcome: state.status === STATUS_COMPLETED ? 'approved' : 'started' };
     announce(deps, rec, flow, { pending: [], state: { ...state, history: [] } }, step, starter.id);
     if (state.status === STATUS_COMPLETED) finishSubject(db, rec);
+    if (key !== undefined) rememberLaunch(db, viewerId, key, rec.id);
     return rec;
   });
   const rec = run();

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import useSWR from 'swr';
 import type { KeyedMutator } from 'swr';
 
@@ -17,6 +18,11 @@ export interface ApiQuery<T> {
   /** Reloads the resource. */
   mutate: KeyedMutator<ApiResponse<T>>;
   /**
+   * With `freshOnOpen`: an answer (or an error) to a request made since this consumer mounted has
+   * come. Until then `data` may be what an earlier screen was told. Always true without the option.
+   */
+  fresh: boolean;
+  /**
    * Reloads the resource and tells whether an answer came (an envelope, whatever its code); a
    * failed reload keeps what was shown.
    */
@@ -30,13 +36,38 @@ export interface ApiQuery<T> {
  *
  *   export const useGetFlowInfo = (id: number) => useApiQuery<FlowInfo>(encodedPath`task/${id}`);
  */
-export function useApiQuery<T = unknown>(path: string | null, read?: Read<T>): ApiQuery<T> {
+export interface ApiQueryOptions {
+  /**
+   * Every opening asks anew (never joined to a request an earlier screen made) and `fresh` says
+   * when that answer is in: for screens that act on what the answer says, not only show it.
+   */
+  freshOnOpen?: boolean;
+}
+
+export function useApiQuery<T = unknown>(path: string | null, read?: Read<T>, options: ApiQueryOptions = {}): ApiQuery<T> {
+  const { freshOnOpen = false } = options;
   const fetcher = queryFetcher(read);
-  const swr = useSWR<ApiResponse<T>>(path, fetcher);
+  // The opening's own request replaces the mount revalidation, which may be joined to an earlier one.
+  const swr = useSWR<ApiResponse<T>>(path, fetcher, freshOnOpen ? { revalidateOnMount: false } : undefined);
   useRefetchOnSignIn(isNoSessionAnswer(swr.data), swr.mutate);
+  const [answeredPath, setAnsweredPath] = useState<string | null>(null);
+  const { mutate } = swr;
+  useEffect(() => {
+    if (!freshOnOpen || path === null) return;
+    let live = true;
+    const settle = () => {
+      if (live) setAnsweredPath(path);
+    };
+    // Bound mutate without data starts a request of its own (no de-duplication).
+    mutate().then(settle, settle);
+    return () => {
+      live = false;
+    };
+  }, [freshOnOpen, path, mutate]);
   return {
     data: swr.data?.data,
     isLoading: swr.data === undefined && swr.error === undefined,
+    fresh: !freshOnOpen || (path !== null && answeredPath === path),
     error: swr.error,
     mutate: swr.mutate,
     reload: async () => {

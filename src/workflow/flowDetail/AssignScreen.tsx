@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { RouteName } from '@/app/navigation/RouteName';
 import type { StackScreenProps } from '@/app/navigation/types';
@@ -34,6 +34,11 @@ function delegatesFrom(assign: unknown): Delegates {
   return { ids, names };
 }
 
+const DELEGATION_FAILED = '委派失败';
+
+const refusalText = (message: unknown): string =>
+  typeof message === 'string' && message.trim() !== '' ? message : DELEGATION_FAILED;
+
 function isAnswer(payload: unknown): payload is ChooseEmployeeAnswer {
   const p = payload as Partial<ChooseEmployeeAnswer> | null;
   return Array.isArray(p?.ids) && Array.isArray(p.names);
@@ -41,11 +46,20 @@ function isAnswer(payload: unknown): payload is ChooseEmployeeAnswer {
 
 /** "委派": who the flow is handed to; the choice goes to the portal with " 确定". */
 export function AssignScreen({ route, navigation }: StackScreenProps<'Assign'>) {
-  const [styles] = useStyles();
+  const [styles, theme] = useStyles();
   const [detail] = useDetailStyles();
   const { id } = route.params;
   const [delegates, setDelegates] = useState(() => delegatesFrom(route.params.assign));
   const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
+  // A late answer may come after the user left: the stack it would rearrange is no longer this one.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const onAnswer = useEffectEvent((payload: unknown): boolean => {
     if (!isAnswer(payload)) return false;
@@ -63,19 +77,29 @@ export function AssignScreen({ route, navigation }: StackScreenProps<'Assign'>) 
   const confirm = async () => {
     if (sending.current) return;
     sending.current = true;
+    setBusy(true);
     try {
       const res = await assignFlow(id, delegates.ids);
-      // A refusal by code is silent; the screen stays.
-      if (res?.data?.code !== 200) return;
+      if (res?.data?.code !== 200) {
+        // The portal says why (a finished flow, not the viewer's turn); the screen stays.
+        Toast.show(refusalText(res?.data?.message));
+        return;
+      }
       Toast.show('委派成功');
+      if (!shown.current || !navigation.isFocused()) {
+        // Left meanwhile: the detail the user went back to shows the new delegates.
+        void EventBus.emit(EventBusKeys.REFRESH_DETAIL);
+        return;
+      }
       navigation.dispatch((state) => {
         const routes = routesAfterDelegation(state.routes, RouteName.NeedDeal, RouteName.RootTabBar);
         return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as Parameters<typeof CommonActions.reset>[0]);
       });
     } catch {
-      Toast.show('委派失败');
+      Toast.show(DELEGATION_FAILED);
     } finally {
       sending.current = false;
+      if (shown.current) setBusy(false);
     }
   };
 
@@ -109,8 +133,10 @@ export function AssignScreen({ route, navigation }: StackScreenProps<'Assign'>) 
         <Pressable
           style={styles.choose}
           onPress={() => navigation.navigate(RouteName.ChooseEmployee, { index: 1, ids: delegates.ids, names: delegates.names })}
+          disabled={busy}
           accessibilityRole="button"
           accessibilityLabel="选择委派"
+          accessibilityState={{ disabled: busy }}
         >
           <View style={detail.sectionBar} />
           <Text style={[styles.headText, styles.flex]}>选择委派</Text>
@@ -118,11 +144,14 @@ export function AssignScreen({ route, navigation }: StackScreenProps<'Assign'>) 
         </Pressable>
       </ScrollView>
       <Pressable
-        style={[styles.confirm, { marginBottom: getSize(42) + getBottomSafeAreaHeight() }]}
+        style={[styles.confirm, busy && styles.confirmBusy, { marginBottom: getSize(42) + getBottomSafeAreaHeight() }]}
         onPress={() => void confirm()}
+        disabled={busy}
         accessibilityRole="button"
         accessibilityLabel="确定"
+        accessibilityState={{ busy, disabled: busy }}
       >
+        {busy ? <ActivityIndicator color={theme.color.white} style={styles.spinner} accessibilityLabel="委派中" /> : null}
         <Text style={styles.confirmText}> 确定</Text>
       </Pressable>
     </View>
@@ -174,6 +203,9 @@ const useStyles = makeStyles((theme) => ({
     backgroundColor: theme.color.link,
     alignItems: 'center',
     justifyContent: 'center',
+    flexDirection: 'row',
   },
+  confirmBusy: { opacity: 0.7 },
+  spinner: { marginRight: getSize(6) },
   confirmText: { color: theme.color.white, fontSize: getSize(16) },
 }));

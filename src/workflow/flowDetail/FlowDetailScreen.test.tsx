@@ -55,6 +55,7 @@ describe('flow detail', () => {
       approve: true,
       id: 41,
       finalForm: { days: '3', kind: 2, proof: '["http://files/a.pdf"]' },
+      step: { detailId: 41, nodeId: 'n1' },
     });
   });
 
@@ -129,8 +130,8 @@ describe('flow detail', () => {
   ])('%s', async (_name, over, stamp) => {
     open(leaveFlow(over), '王五');
     expect(await screen.findByLabelText(stamp)).toBeOnTheScreen();
-    if (over.result === 3) expect(screen.queryByTestId('action-bar')).toBeNull();
-    else expect(screen.getByRole('button', { name: '委派' })).toBeOnTheScreen();
+    // Nothing is left to do on a finished flow (the portal refuses even a delegation): no bar.
+    expect(screen.queryByTestId('action-bar')).toBeNull();
     expect(screen.queryByLabelText('处理中')).toBeNull();
   });
 
@@ -142,6 +143,18 @@ describe('flow detail', () => {
     open(answer, '王五');
     expect(await screen.findByText('列表')).toBeOnTheScreen();
     expect(show).toHaveBeenCalledWith('数据不存在或已删除');
+  });
+
+  test('a "missing" answer counts for its own opening only: the next one asks anew and shows the flow', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    open(envelope(500, undefined, 'x'), '王五');
+    expect(await screen.findByText('列表')).toBeOnTheScreen();
+    // The portal was only briefly unwell; the cache still holds its 500.
+    portal.on('GET task/41', () => envelope(200, leaveFlow()));
+    fireEvent.press(screen.getByText('列表'));
+    expect(await screen.findByText('QJ202506010001')).toBeOnTheScreen();
+    expect(show.mock.calls.filter(([text]) => text === '数据不存在或已删除')).toHaveLength(1);
+    expect(portal.calls.filter((c) => c === 'GET task/41')).toHaveLength(2);
   });
 
   test('odd values in the chart, the history and the instance leave the detail standing', async () => {
@@ -190,7 +203,23 @@ describe('referenced-flow detail', () => {
     expect(screen.queryByRole('button', { name: '委派' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '拒绝' }));
     await waitFor(() => expect(portal.calls).toContain('POST task/run'));
-    expect(portal.requests.find((r) => r.path === 'task/run')?.body).toMatchObject({ approved: false, comments: '' });
+    expect(portal.requests.find((r) => r.path === 'task/run')?.body).toMatchObject({
+      approved: false,
+      comments: '',
+      activeNodeId: 'n1',
+    });
+  });
+
+  test('a flow that moved on since it was shown: "流程状态已变更", nothing sent, the detail reloads', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    open(leaveFlow(), '王五', true);
+    expect(await screen.findByText('请假申请')).toBeOnTheScreen();
+    // Someone else decided meanwhile: the flow has ended.
+    portal.on('GET task/41', () => envelope(200, leaveFlow({ activeNodeId: 'end', status: 2, result: 2, auditUser: '' })));
+    fireEvent.press(screen.getByRole('button', { name: '同意' }));
+    await waitFor(() => expect(show).toHaveBeenCalledWith('流程状态已变更'));
+    expect(portal.calls.filter((c) => c.startsWith('POST'))).toEqual([]);
+    expect(await screen.findByLabelText('已通过印章')).toBeOnTheScreen();
   });
 
   test('a viewer who is neither approver nor initiator sees no action bar', async () => {

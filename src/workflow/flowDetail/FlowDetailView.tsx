@@ -25,6 +25,7 @@ import { ActionBar } from './ActionBar';
 import { DetailFieldRows } from './DetailFieldRows';
 import { actionsOf, deriveFlowDetail } from './flowDetailState';
 import type { FlowDetailState } from './flowDetailState';
+import type { ShownStep } from './shownStep';
 import { TimelineSection } from './TimelineSection';
 import { useFlowActions } from './useFlowActions';
 
@@ -50,7 +51,7 @@ export function FlowDetailView({ id, variant }: Props) {
   const [styles] = useStyles();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const nickname = useLoginStore((s) => s.userInfo?.nickname);
-  const { data, error, isLoading, mutate } = useGetFlowInfo(id);
+  const { data, error, isLoading, fresh, mutate } = useGetFlowInfo(id);
   const quote = variant === 'quote';
 
   const flow: FlowInstance | undefined =
@@ -70,7 +71,9 @@ export function FlowDetailView({ id, variant }: Props) {
       return { on: state, values: next(base) };
     });
 
-  const missing = data !== undefined && (data.code === 500 || (data.code === 200 && !flow));
+  const saysMissing = data !== undefined && (data.code === 500 || (data.code === 200 && !flow));
+  // Judged on this opening's own answer only: a cached "missing" may be long out of date.
+  const missing = saysMissing && fresh;
   useEffect(() => {
     if (!missing || quote) return;
     Toast.show(MISSING_FLOW);
@@ -89,7 +92,10 @@ export function FlowDetailView({ id, variant }: Props) {
     };
   }, [mutate]);
 
+  const step: ShownStep | undefined =
+    flow && typeof flow.activeNodeId === 'string' ? { detailId: id, nodeId: flow.activeNodeId } : undefined;
   const actions = useFlowActions({
+    step,
     instanceId: flow?.instanceId,
     settings: state?.settings ?? [],
     schema: state?.schema ?? {},
@@ -107,7 +113,9 @@ export function FlowDetailView({ id, variant }: Props) {
     const approvers = typeof flow.auditUser === 'string' ? flow.auditUser : '';
     const statusText = flow.result === FlowResult.PROCESSING ? waitingLine(state.viewerIsApprover, approvers) : look.detailText;
     const flags = actionsOf(state, flow);
-    const showBar = flags && (!quote || state.viewerIsApprover || state.initiatorMayAct);
+    // A bar with no button in it would only hide the end of the timeline.
+    const showBar =
+      flags && Object.values(flags).some(Boolean) && (!quote || state.viewerIsApprover || state.initiatorMayAct);
     const stamp = flow.result !== FlowResult.PROCESSING && look.stamp ? STAMPS[look.stamp] : undefined;
     body = (
       <>
@@ -158,7 +166,13 @@ export function FlowDetailView({ id, variant }: Props) {
             }
             onRevoke={actions.revoke}
             onResubmit={actions.resubmit}
-            onGiveBack={() => navigation.navigate(RouteName.FlowReturn, { nodes: state.returnNodes, id: flow.instanceId ?? id })}
+            onGiveBack={() =>
+              navigation.navigate(RouteName.FlowReturn, {
+                nodes: state.returnNodes,
+                id: flow.instanceId ?? id,
+                ...(step ? { step } : {}),
+              })
+            }
             onDecide={actions.decide}
           />
         ) : null}
@@ -171,7 +185,7 @@ export function FlowDetailView({ id, variant }: Props) {
         ) : null}
       </>
     );
-  } else if (isLoading) {
+  } else if (isLoading || (saysMissing && !fresh)) {
     body = <ActivityIndicator style={styles.spinner} accessibilityLabel="加载中" />;
   } else if (!missing || quote) {
     // A failed request, or an answer the detail cannot draw.

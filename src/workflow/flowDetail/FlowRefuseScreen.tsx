@@ -12,13 +12,14 @@ import { TitleBar } from '@/ui/TitleBar';
 import { operateFlow } from '@/workflow/workflowApi';
 
 import { CommentBox, ConfirmButton } from './CommentBox';
+import { stillShown } from './confirmShownStep';
 import { useSendOnce } from './useSendOnce';
 import { ACTION_DONE } from './useFlowActions';
 
 /** The approver's comment, then the decision: agree (the comment may be empty) or refuse (it may not). */
 export function FlowRefuseScreen({ route, navigation }: StackScreenProps<'FlowRefuse'>) {
   const [styles] = useStyles();
-  const { approve, id, finalForm } = route.params;
+  const { approve, id, finalForm, step } = route.params;
   const [comment, setComment] = useState('');
   const send = useSendOnce();
 
@@ -28,13 +29,14 @@ export function FlowRefuseScreen({ route, navigation }: StackScreenProps<'FlowRe
       return;
     }
     void send(
-      () => operateFlow(id, approve, comment, finalForm ?? {}),
+      () => operateFlow(id, approve, comment, finalForm ?? {}, step?.nodeId),
       () => {
         Toast.show(ACTION_DONE);
         void EventBus.emit(EventBusKeys.DO_REFRESH_HISTORY);
         void EventBus.emit(EventBusKeys.REFRESH_DETAIL);
         if (navigation.canGoBack()) navigation.goBack();
       },
+      step ? () => stillShown(step, navigation) : undefined,
     );
   };
 

@@ -13,6 +13,7 @@ import { returnFlow } from '@/workflow/workflowApi';
 import type { ReturnNode } from '@/workflow/workflowTypes';
 
 import { CommentBox, ConfirmButton } from './CommentBox';
+import { stillShown } from './confirmShownStep';
 import { ReturnNodePopup } from './ReturnNodePopup';
 import { ACTION_DONE } from './useFlowActions';
 import { useSendOnce } from './useSendOnce';
@@ -25,7 +26,7 @@ const nodesOf = (nodes: unknown): ReturnNode[] =>
 /** Sends the flow back to an earlier node (the last one offered unless another is chosen) with a comment. */
 export function FlowReturnScreen({ route, navigation }: StackScreenProps<'FlowReturn'>) {
   const [styles] = useStyles();
-  const { id } = route.params;
+  const { id, step } = route.params;
   const [nodes] = useState(() => nodesOf(route.params.nodes));
   const [chosen, setChosen] = useState(nodes.length - 1);
   const [open, setOpen] = useState(false);
@@ -39,12 +40,13 @@ export function FlowReturnScreen({ route, navigation }: StackScreenProps<'FlowRe
       return;
     }
     void send(
-      () => returnFlow(id, node?.value ?? '', comment),
+      () => returnFlow(id, node?.value ?? '', comment, step?.nodeId),
       () => {
         Toast.show(ACTION_DONE);
         void EventBus.emit(EventBusKeys.REFRESH_DETAIL, {});
         if (navigation.canGoBack()) navigation.goBack();
       },
+      step ? () => stillShown(step, navigation) : undefined,
     );
   };
 

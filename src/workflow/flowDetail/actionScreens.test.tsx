@@ -135,6 +135,57 @@ describe('return screen', () => {
   });
 });
 
+describe('a decision on a step that has moved on', () => {
+  const step = { detailId: 7, nodeId: 'seal_review' };
+  const flowAt = (activeNodeId: string) => () => envelope(200, { instanceId: 41, activeNodeId, status: 1, result: 1 });
+  const screens = [
+    ['agree', 'RefuseScreen', FlowRefuseScreen, { approve: true, id: 41, finalForm: {}, step }, '确认同意', 'POST task/run'],
+    ['refuse', 'RefuseScreen', FlowRefuseScreen, { approve: false, id: 41, finalForm: {}, step }, '确认拒绝', 'POST task/run'],
+    ['return', 'ReturnScreen', FlowReturnScreen, { nodes: [], id: 41, step }, '确认退回', 'POST task/reject'],
+  ] as const;
+
+  function openDecision(name: string, component: never, params: object, activeNow: string) {
+    portal = installFakePortal({
+      'GET task/7': flowAt(activeNow),
+      'POST task/run': () => envelope(200),
+      'POST task/reject': () => envelope(200),
+    });
+    openOverStart({ name, component, params, startLabel: '详情', probes: [] });
+  }
+
+  test.each(screens)('%s: "流程状态已变更", nothing sent, back to the reloading detail', async (_n, name, component, params, button) => {
+    const show = jest.spyOn(Toast, 'show');
+    const detail = heard(EventBusKeys.REFRESH_DETAIL);
+    openDecision(name, component as never, params, 'seal_admin');
+    fireEvent.changeText(await screen.findByLabelText('审批意见'), '意见');
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(await screen.findByText('详情')).toBeOnTheScreen();
+    expect(show).toHaveBeenCalledWith('流程状态已变更');
+    expect(posts()).toEqual([]);
+    expect(detail).toHaveBeenCalledTimes(1);
+  });
+
+  test.each(screens)('%s: still waiting there, the decision names its step', async (_n, name, component, params, button, request) => {
+    openDecision(name, component as never, params, 'seal_review');
+    fireEvent.changeText(await screen.findByLabelText('审批意见'), '意见');
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(await screen.findByText('详情')).toBeOnTheScreen();
+    expect(portal.calls.filter((c) => c !== 'GET task/7')).toEqual([request]);
+    expect(posts()[0].body).toMatchObject({ instanceId: 41, activeNodeId: 'seal_review' });
+  });
+
+  test('a check that gets no answer sends nothing and keeps the comment', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    openDecision('RefuseScreen', FlowRefuseScreen as never, { approve: true, id: 41, finalForm: {}, step }, 'seal_review');
+    portal.on('GET task/7', () => Promise.reject(new Error('NETWORK_ERROR')));
+    fireEvent.changeText(await screen.findByLabelText('审批意见'), '同意盖章');
+    fireEvent.press(screen.getByRole('button', { name: '确认同意' }));
+    await waitFor(() => expect(show).toHaveBeenCalledWith('操作失败'));
+    expect(posts()).toEqual([]);
+    expect(screen.getByLabelText('审批意见').props.value).toBe('同意盖章');
+  });
+});
+
 describe('delegate screen', () => {
   function openAssign(answer: PortalRoute) {
     portal = installFakePortal({ 'POST task/delegate': answer });
@@ -164,9 +215,10 @@ describe('delegate screen', () => {
   });
 
   test.each([
-    ['a refusal by code is silent and stays', () => envelope(403, undefined, '无权'), undefined],
+    ['a refusal by code shows the portal\'s message and stays', () => envelope(409, undefined, '流程已结束'), '流程已结束'],
+    ['a refusal without a message says "委派失败"', () => envelope(403, undefined, '  '), '委派失败'],
     ['a failed request says "委派失败"', () => Promise.reject(new Error('NETWORK_ERROR')), '委派失败'],
-  ] as [string, PortalRoute, string | undefined][])('%s', async (_name, answer, toast) => {
+  ] as [string, PortalRoute, string][])('%s', async (_name, answer, toast) => {
     const show = jest.spyOn(Toast, 'show');
     openAssign(answer);
     fireEvent.press(await screen.findByRole('button', { name: '删除李四' }));
@@ -175,8 +227,27 @@ describe('delegate screen', () => {
     await waitFor(() => expect(posts()).toHaveLength(1));
     expect(posts()[0].body).toEqual({ bpmInstanceId: 41, delegateIds: [] });
     await act(() => new Promise((r) => setTimeout(r, 20)));
-    if (toast) expect(show).toHaveBeenCalledWith(toast);
-    else expect(show).not.toHaveBeenCalled();
+    expect(show).toHaveBeenCalledWith(toast);
     expect(screen.getByRole('button', { name: '选择委派' })).toBeOnTheScreen();
+  });
+
+  test('busy while the portal is slow; a late success after leaving leaves the stack alone', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    const detail = heard(EventBusKeys.REFRESH_DETAIL);
+    let release: (v: ReturnType<typeof envelope>) => void = () => undefined;
+    openAssign(() => new Promise((r) => (release = r)) as never);
+    fireEvent.press(await screen.findByRole('button', { name: '确定' }));
+    expect(await screen.findByLabelText('委派中')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '确定' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    // The user gives up waiting and goes back to the detail.
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(await screen.findByText('详情')).toBeOnTheScreen();
+    await act(async () => release(envelope(200)));
+    await waitFor(() => expect(show).toHaveBeenCalledWith('委派成功'));
+    expect(screen.getByText('详情')).toBeOnTheScreen();
+    expect(screen.queryByText(/^NeedDealScreen/)).toBeNull();
+    expect(detail).toHaveBeenCalledTimes(1);
+    expect(posts()).toHaveLength(1);
   });
 });

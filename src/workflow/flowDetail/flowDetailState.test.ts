@@ -168,11 +168,16 @@ describe('actionsOf', () => {
   const on = (flags: object | undefined) =>
     flags ? Object.entries(flags).filter(([, v]) => v).map(([k]) => k) : 'no bar';
   it.each([
-    ['refused flow: no bar whoever views it', { result: 3, activeNodeId: 'n1' }, true, true, true, 'no bar'],
-    ['initiator of a running flow', { result: 1, activeNodeId: 'n1' }, false, true, false, ['assign', 'revoke']],
-    ['initiator of a returned flow resubmits, never agrees', { result: 1, activeNodeId: 'start' }, true, true, false, ['assign', 'revoke', 'resubmit']],
-    ['approver where rejection ends the flow', { result: 1, activeNodeId: 'n1' }, true, false, true, ['assign', 'refuse', 'agree']],
-    ['approver elsewhere returns instead', { result: 1, activeNodeId: 'n2' }, true, false, false, ['assign', 'giveBack', 'agree']],
+    ['refused flow: no bar whoever views it', { result: 3, status: 2, activeNodeId: 'n1' }, true, true, true, 'no bar'],
+    ['initiator of a running flow', { result: 1, status: 1, activeNodeId: 'n1' }, false, true, false, ['assign', 'revoke']],
+    ['initiator of a returned flow resubmits, never agrees', { result: 1, status: 1, activeNodeId: 'start' }, true, true, false, ['assign', 'revoke', 'resubmit']],
+    ['approver where rejection ends the flow', { result: 1, status: 1, activeNodeId: 'n1' }, true, false, true, ['assign', 'refuse', 'agree']],
+    ['approver elsewhere returns instead', { result: 1, status: 1, activeNodeId: 'n2' }, true, false, false, ['assign', 'giveBack', 'agree']],
+    // The portal refuses a delegation of a finished flow: it is not offered.
+    ['approved flow: nothing to delegate', { result: 2, status: 2, activeNodeId: 'end' }, false, false, false, []],
+    ['cancelled flow: nothing to delegate', { result: 4, status: 2, activeNodeId: 'start' }, false, false, false, []],
+    ['completed whatever the result says', { result: 1, status: 2, activeNodeId: 'end' }, false, false, false, []],
+    ['approved flow still naming the approver', { result: 2, status: 2, activeNodeId: 'n1' }, true, false, false, []],
   ] as const)('%s', (_name, f, viewerIsApprover, initiatorMayAct, endAfterRejection, shown) => {
     expect(on(actionsOf({ viewerIsApprover, initiatorMayAct, endAfterRejection }, f))).toEqual(shown);
   });

@@ -1,6 +1,6 @@
 import { isRecord } from '@/base/isRecord';
 import { parseSchema, visibleSettings } from '@/workflow/processForm/processLoad';
-import { FlowState } from '@/workflow/flowStatus';
+import { FlowResult, FlowState } from '@/workflow/flowStatus';
 import type {
   ChartNode,
   FieldSetting,
@@ -172,16 +172,24 @@ export interface ActionFlags {
   agree: boolean;
 }
 
+const ENDED_RESULTS: readonly unknown[] = [FlowResult.APPROVED, FlowResult.REJECTED, FlowResult.FAIL];
+
+/** A flow that has ended: the portal refuses every action on it, delegation included. */
+export const hasEnded = (flow: Pick<FlowInstance, 'result' | 'status'>): boolean =>
+  flow.status === FlowState.FLOW_COMPLETED || ENDED_RESULTS.includes(flow.result);
+
 /** Which buttons the action bar offers; none at all for a refused flow. */
 export function actionsOf(
   state: Pick<FlowDetailState, 'viewerIsApprover' | 'initiatorMayAct' | 'endAfterRejection'>,
-  flow: Pick<FlowInstance, 'result' | 'activeNodeId'>,
+  flow: Pick<FlowInstance, 'result' | 'status' | 'activeNodeId'>,
 ): ActionFlags | undefined {
   if (flow.result === 3) return undefined;
   const atStart = flow.activeNodeId === 'start';
-  const approving = state.viewerIsApprover && !atStart;
+  const ended = hasEnded(flow);
+  // A name left in `auditUser` after the end still offers nothing.
+  const approving = state.viewerIsApprover && !atStart && !ended;
   return {
-    assign: true,
+    assign: !ended,
     revoke: state.initiatorMayAct,
     resubmit: atStart && state.initiatorMayAct,
     refuse: approving && state.endAfterRejection,

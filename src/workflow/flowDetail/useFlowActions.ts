@@ -12,6 +12,9 @@ import { operateFlow, reStartFlow, revokeFlow } from '@/workflow/workflowApi';
 import type { ApiResponse } from '@/services/httpServices';
 import type { FieldSetting, FormSchema, FormValues } from '@/workflow/workflowTypes';
 
+import { confirmShownStep } from './confirmShownStep';
+import type { ShownStep } from './shownStep';
+
 export const ACTION_DONE = '操作成功';
 export const ACTION_FAILED = '操作失败';
 
@@ -27,6 +30,8 @@ export interface FlowActionInput {
   direct: boolean;
   /** Reloads the cached instance, so the next opening shows what the action changed. */
   reload(): void;
+  /** The step shown now; a decision is checked against a fresh read before it is sent. */
+  step: ShownStep | undefined;
 }
 
 /**
@@ -85,13 +90,17 @@ export function useFlowActions(input: FlowActionInput) {
     },
     decide(approve: boolean) {
       if (instanceId === undefined || !required()) return;
+      const { step } = input;
       if (input.direct) {
-        void guarded(async () => finish(await operateFlow(instanceId, approve, '', input.values())));
+        void guarded(async () => {
+          if (!(await confirmShownStep(step))) return;
+          finish(await operateFlow(instanceId, approve, '', input.values(), step?.nodeId));
+        });
         return;
       }
       void guarded(async () => {
         const finalForm = await uploaded();
-        navigation.navigate(RouteName.FlowRefuse, { approve, id: instanceId, finalForm });
+        navigation.navigate(RouteName.FlowRefuse, { approve, id: instanceId, finalForm, ...(step ? { step } : {}) });
       });
     },
     resubmit() {

@@ -126,6 +126,7 @@ describe('the approval chain', () => {
       {
         flowId: 31,
         variables: { reason: '外出' },
+        idempotencyKey: expect.any(String),
         assignList: [
           { nodeId: 'boss', users: [3] },
           { nodeId: 'admins', users: [2, 3] },
@@ -256,6 +257,58 @@ describe('launching', () => {
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(useAppStore.getState().loadingState).toBe(false);
     expect(screen.getByLabelText('事由').props.value).toBe('外出');
+  });
+
+  describe('a try again after one that got no answer in time', () => {
+    const history = (...ids: number[]): PortalRoute => () => envelope(200, { list: ids.map((id) => ({ id })), total: ids.length });
+
+    it('finds the flow the first try made in the history: 发起成功 and nothing sent again', async () => {
+      openView({
+        'GET app/1': () => appAnswer([admins]),
+        'GET task/list': history(7),
+        'POST task/startFlow': () => Promise.reject(new ApiError('TIMEOUT_ERROR', null)),
+      });
+      fireEvent.changeText(await screen.findByLabelText('事由'), '外出');
+      fireEvent.press(screen.getByRole('button', { name: '提交' }));
+      expect(await screen.findByText('请求超时,请稍后重试')).toBeOnTheScreen();
+      // The portal made the flow all the same; its answer was only late.
+      portal.on('GET task/list', history(8, 7));
+      fireEvent.press(screen.getByRole('button', { name: '提交' }));
+      expect(await screen.findByText('发起成功')).toBeOnTheScreen();
+      expect(await screen.findByText('发起流程')).toBeOnTheScreen();
+      expect(startBodies()).toHaveLength(1);
+    });
+
+    it('finds nothing new: sends again under the same key', async () => {
+      openView({
+        'GET app/1': () => appAnswer([admins]),
+        'GET task/list': history(7),
+        'POST task/startFlow': () => Promise.reject(new ApiError('TIMEOUT_ERROR', null)),
+      });
+      fireEvent.changeText(await screen.findByLabelText('事由'), '外出');
+      fireEvent.press(screen.getByRole('button', { name: '提交' }));
+      expect(await screen.findByText('请求超时,请稍后重试')).toBeOnTheScreen();
+      portal.on('POST task/startFlow', () => envelope(200));
+      fireEvent.press(screen.getByRole('button', { name: '提交' }));
+      expect(await screen.findByText('发起成功')).toBeOnTheScreen();
+      const [first, again] = startBodies() as { idempotencyKey?: string }[];
+      expect(again.idempotencyKey).toBe(first.idempotencyKey);
+      expect(first.idempotencyKey).toEqual(expect.any(String));
+    });
+
+    it('a refused try makes nothing: the next launch gets a new key', async () => {
+      openView({
+        'GET app/1': () => appAnswer([admins]),
+        'POST task/startFlow': () => envelope(500, null, '审批人不存在'),
+      });
+      fireEvent.changeText(await screen.findByLabelText('事由'), '外出');
+      fireEvent.press(screen.getByRole('button', { name: '提交' }));
+      expect(await screen.findByText('发起失败')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: '提交' }));
+      await waitFor(() => expect(startBodies()).toHaveLength(2));
+      const [first, again] = startBodies() as { idempotencyKey?: string }[];
+      expect(again.idempotencyKey).not.toBe(first.idempotencyKey);
+    });
   });
 
   it('a double tap sends one launch, with the busy indicator on until the answer', async () => {

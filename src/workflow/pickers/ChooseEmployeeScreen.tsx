@@ -13,7 +13,7 @@ import { PickerBottomBar } from './PickerBottomBar';
 import { PickerListEmpty } from './PickerListEmpty';
 import { PickerSearchField } from './PickerSearchField';
 import { PersonRow, rowStyles } from './PersonRow';
-import { sameId, tickedFrom, toggleTicked } from './selection';
+import { isSelectedIn, tickedFrom, toggleTicked } from './selection';
 import { useConfirmOnce } from './useConfirmOnce';
 import { useDeptBrowser } from './useDeptBrowser';
 import { WhiteTitleBar } from './WhiteTitleBar';
@@ -27,6 +27,7 @@ export function ChooseEmployeeScreen({ route }: StackScreenProps<'ChooseEmployee
   const { currentId, crumbs, departments, employees, peopleLoaded, nothingLoaded, retry, openDept, tapCrumb } =
     useDeptBrowser([], keyword);
   const confirm = useConfirmOnce();
+  const tickedIds = useMemo(() => new Set(ticked.ids.map(String)), [ticked]);
 
   const header = useMemo(
     () =>
@@ -64,7 +65,7 @@ export function ChooseEmployeeScreen({ route }: StackScreenProps<'ChooseEmployee
         renderItem={({ item }) => (
           <PersonRow
             name={textOf(item.nickname)}
-            ticked={ticked.ids.some((id) => sameId(id, item.id))}
+            ticked={isSelectedIn(tickedIds, item.id)}
             onPress={() => setTicked((t) => toggleTicked(t, item.id, textOf(item.nickname)))}
           />
         )}

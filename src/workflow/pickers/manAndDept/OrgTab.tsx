@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getSize } from '@/base/Const';
@@ -9,7 +9,7 @@ import { CrumbRow } from '../CrumbRow';
 import { GroupRow } from '../GroupRow';
 import { PersonRow, rowStyles } from '../PersonRow';
 import { PickerListEmpty } from '../PickerListEmpty';
-import { addPeople, deptMark, isSelected, peopleOf, removePeople, toggleGroup, toggleRecord } from '../selection';
+import { addPeople, deptMark, isSelectedIn, peopleOf, removePeople, selectedIds, toggleGroup, toggleRecord } from '../selection';
 import { useDeptBrowser } from '../useDeptBrowser';
 
 import { COMPANY_CRUMBS } from './companyCrumbs';
@@ -27,6 +27,7 @@ export function OrgTab({ selection, onChange, searching, keyword }: Props) {
   const { currentId, crumbs, departments, employees, peopleLoaded, nothingLoaded, retry, openDept, tapCrumb } =
     useDeptBrowser(COMPANY_CRUMBS, keyword);
   const [all, setAll] = useState(false);
+  const chosen = useMemo(() => selectedIds(selection), [selection]);
 
   const toggleAll = () => {
     const people = [...departments.flatMap((d) => peopleOf(d.employees)), ...employees];
@@ -84,7 +85,7 @@ export function OrgTab({ selection, onChange, searching, keyword }: Props) {
         renderItem={({ item }) => (
           <PersonRow
             name={textOf(item.nickname)}
-            ticked={isSelected(selection, item.id)}
+            ticked={isSelectedIn(chosen, item.id)}
             onPress={() => onChange(toggleRecord(selection, item))}
           />
         )}

@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { openOverStart } from '@/test/screenStack';
 
 import { ChooseEmployeeAndDeptScreen } from './ChooseEmployeeAndDeptScreen';
-import { installOrgPortal, li, wang, zhang, zhao } from './testing/orgPortal';
+import { envelopeFail, installOrgPortal, li, orgRoutes, wang, zhang, zhao } from './testing/orgPortal';
 
 let portal: FakePortal;
 let sub: Subscription | undefined;
@@ -24,7 +24,13 @@ function openPicker(params: object) {
     heard.push(payload);
     return true;
   });
-  openOverStart({ name: 'Picker', component: ChooseEmployeeAndDeptScreen, params, startLabel: '选接收人', probes: [] });
+  openOverStart({
+    name: 'Picker',
+    component: ChooseEmployeeAndDeptScreen,
+    params,
+    startLabel: '选接收人',
+    probes: [],
+  });
 }
 
 const mark = (name: string) => screen.getByRole('checkbox', { name }).props.accessibilityState?.checked;
@@ -37,7 +43,7 @@ async function confirm() {
 }
 
 describe('people-and-roles picker, organisation tab', () => {
-  it('marks a department by its people\'s codes: half, full (下级 inert), and back to none', async () => {
+  it("marks a department by its people's codes: half, full (下级 inert), and back to none", async () => {
     openPicker({ names: [li] });
     expect(screen.getByText('已选择1人')).toBeOnTheScreen();
     await screen.findByText('研发中心(2人)');
@@ -45,8 +51,8 @@ describe('people-and-roles picker, organisation tab', () => {
     expect(mark('财务部(1人)')).toBe(false);
 
     fireEvent.press(screen.getByRole('checkbox', { name: '研发中心(2人)' }));
+    expect(await screen.findByText('已选择2人')).toBeOnTheScreen();
     expect(mark('研发中心(2人)')).toBe(true);
-    expect(screen.getByText('已选择2人')).toBeOnTheScreen();
     expect(open('研发中心(2人)')).toBeDisabled();
 
     // removing one person makes the department half marked and 下级 usable again
@@ -67,7 +73,7 @@ describe('people-and-roles picker, organisation tab', () => {
 
     // a crumb tap turns 全选 off again
     fireEvent.press(screen.getByRole('checkbox', { name: '全选' }));
-    expect(mark('全选')).toBe(true);
+    await waitFor(() => expect(mark('全选')).toBe(true));
     fireEvent.press(screen.getByRole('button', { name: '澜禾集团' }));
     expect(await screen.findByText('财务部(1人)')).toBeOnTheScreen();
     expect(mark('全选')).toBe(false);
@@ -77,10 +83,10 @@ describe('people-and-roles picker, organisation tab', () => {
     openPicker({ names: [zhang] });
     await screen.findByText('王五');
     fireEvent.press(screen.getByRole('checkbox', { name: '全选' }));
-    expect(screen.getByText('已选择4人')).toBeOnTheScreen();
+    expect(await screen.findByText('已选择4人')).toBeOnTheScreen();
     expect(mark('王五')).toBe(true);
     fireEvent.press(screen.getByRole('checkbox', { name: '全选' }));
-    expect(screen.getByText('已选择0人')).toBeOnTheScreen();
+    expect(await screen.findByText('已选择0人')).toBeOnTheScreen();
     expect(await confirm()).toEqual([]);
   });
 
@@ -104,35 +110,116 @@ describe('people-and-roles picker, organisation tab', () => {
   });
 });
 
+describe('people-and-roles picker, the people of a department', () => {
+  const asked = () =>
+    portal.calls.filter(
+      (c) => c.startsWith('GET dept/list?parentId=1') || c.startsWith('GET employee/listAll?deptId=1'),
+    );
+
+  it('are asked per department, sub-departments included, and only once per opening', async () => {
+    openPicker({});
+    fireEvent.press(await screen.findByRole('checkbox', { name: '研发中心(2人)' }));
+    expect(await screen.findByText('已选择2人')).toBeOnTheScreen();
+    expect(asked().sort()).toEqual([
+      'GET dept/list?parentId=10',
+      'GET dept/list?parentId=11',
+      'GET employee/listAll?deptId=10&keyword=',
+      'GET employee/listAll?deptId=11&keyword=',
+    ]);
+    fireEvent.press(screen.getByRole('checkbox', { name: '研发中心(2人)' }));
+    expect(await screen.findByText('已选择0人')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('checkbox', { name: '研发中心(2人)' }));
+    expect(await screen.findByText('已选择2人')).toBeOnTheScreen();
+    expect(asked()).toHaveLength(4);
+    // the department's own people first, then its sub-departments'
+    expect((await confirm()).map((p) => p.id)).toEqual([li.id, zhang.id]);
+  });
+
+  it('come as they are from a tree that carries them, without asking', async () => {
+    portal = installOrgPortal({
+      'GET dept/list': () =>
+        envelope(200, [{ id: 10, name: '研发中心', code: '01', employeeCount: 2, employees: [zhang, li] }]),
+    });
+    sub = EventBus.on(EventBusKeys.CHOOSE_EMPLOYEEANDDEPT, (payload) => {
+      heard.push(payload);
+      return true;
+    });
+    openOverStart({
+      name: 'Picker',
+      component: ChooseEmployeeAndDeptScreen,
+      params: {},
+      startLabel: '选接收人',
+      probes: [],
+    });
+    fireEvent.press(await screen.findByRole('checkbox', { name: '研发中心(2人)' }));
+    expect(await screen.findByText('已选择2人')).toBeOnTheScreen();
+    expect(asked()).toEqual([]);
+  });
+
+  it('that cannot all be had say 获取失败, change nothing, and are asked again on the next tap', async () => {
+    openPicker({ names: [wang] });
+    let down = true;
+    portal.on('GET employee/listAll', (q, body) =>
+      down && q.get('deptId') === '11' ? envelopeFail() : orgRoutes['GET employee/listAll'](q, body),
+    );
+    fireEvent.press(await screen.findByRole('checkbox', { name: '研发中心(2人)' }));
+    expect(await screen.findByText('获取失败')).toBeOnTheScreen();
+    expect(screen.getByText('已选择1人')).toBeOnTheScreen();
+    expect(mark('研发中心(2人)')).toBe(false);
+
+    down = false;
+    fireEvent.press(screen.getByRole('checkbox', { name: '研发中心(2人)' }));
+    expect(await screen.findByText('已选择3人')).toBeOnTheScreen();
+    expect(mark('研发中心(2人)')).toBe(true);
+  });
+});
+
 describe('people-and-roles picker, malformed member lists', () => {
   // Given a department and a role whose member lists hold entries that are no people
   const junk = [null, '李四', { nickname: '无编号' }, zhao];
   const oddPortal = {
     'GET dept/list': () =>
-      envelope(200, [{ id: 30, name: '综合部', parentName: '澜禾集团', code: '03', employeeCount: 1, employees: junk }]),
+      envelope(200, [
+        { id: 30, name: '综合部', parentName: '澜禾集团', code: '03', employeeCount: 1, employees: junk },
+      ]),
     'GET employee/listAll': () => envelope(200, []),
     'GET empRole/list': () => envelope(200, [{ id: 5, name: '值班', employeeCount: 1, employees: junk }]),
   };
 
   it.each([
-    ['a department mark', async () => fireEvent.press(await screen.findByRole('checkbox', { name: '综合部(1人)' }))],
-    ['全选', async () => {
-      await screen.findByText('综合部(1人)');
-      fireEvent.press(screen.getByRole('checkbox', { name: '全选' }));
-    }],
-    ['a role mark', async () => {
-      fireEvent.press(screen.getByRole('tab', { name: '角色列表' }));
-      fireEvent.press(await screen.findByRole('checkbox', { name: '值班(1人)' }));
-    }],
+    [
+      'a department mark',
+      async () => fireEvent.press(await screen.findByRole('checkbox', { name: '综合部(1人)' })),
+    ],
+    [
+      '全选',
+      async () => {
+        await screen.findByText('综合部(1人)');
+        fireEvent.press(screen.getByRole('checkbox', { name: '全选' }));
+      },
+    ],
+    [
+      'a role mark',
+      async () => {
+        fireEvent.press(screen.getByRole('tab', { name: '角色列表' }));
+        fireEvent.press(await screen.findByRole('checkbox', { name: '值班(1人)' }));
+      },
+    ],
   ])('%s adds only the people among them', async (_name, tick) => {
     portal = installOrgPortal(oddPortal);
     sub = EventBus.on(EventBusKeys.CHOOSE_EMPLOYEEANDDEPT, (payload) => {
       heard.push(payload);
       return true;
     });
-    openOverStart({ name: 'Picker', component: ChooseEmployeeAndDeptScreen, params: {}, startLabel: '选接收人', probes: [] });
+    openOverStart({
+      name: 'Picker',
+      component: ChooseEmployeeAndDeptScreen,
+      params: {},
+      startLabel: '选接收人',
+      probes: [],
+    });
     await tick();
-    expect(screen.getByText('已选择1人')).toBeOnTheScreen();
+    expect(await screen.findByText('已选择1人')).toBeOnTheScreen();
     expect(await confirm()).toEqual([zhao]);
   });
 });
@@ -164,7 +251,9 @@ describe('people-and-roles picker, role tab', () => {
     // the same role again: no second request
     fireEvent.press(open('主管(2人)'));
     await act(async () => undefined);
-    expect(portal.calls.filter((c) => c.startsWith('GET employee/listByRole'))).toEqual(['GET employee/listByRole?roleId=8']);
+    expect(portal.calls.filter((c) => c.startsWith('GET employee/listByRole'))).toEqual([
+      'GET employee/listByRole?roleId=8',
+    ]);
 
     const answer = await confirm();
     expect(answer).toEqual([zhang, wang]);

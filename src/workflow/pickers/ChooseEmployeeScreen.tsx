@@ -9,6 +9,7 @@ import { textOf } from '@/workflow/answers';
 import { CrumbRow } from './CrumbRow';
 import { GroupRow } from './GroupRow';
 import type { ChooseEmployeeAnswer } from './pickerParams';
+import { PickerBody } from './PickerBody';
 import { PickerBottomBar } from './PickerBottomBar';
 import { PickerListEmpty } from './PickerListEmpty';
 import { PickerSearchField } from './PickerSearchField';
@@ -24,8 +25,18 @@ export function ChooseEmployeeScreen({ route }: StackScreenProps<'ChooseEmployee
   const [ticked, setTicked] = useState(() => tickedFrom(params?.ids, params?.names));
   const [text, setText] = useState('');
   const [keyword, setKeyword] = useState('');
-  const { currentId, crumbs, departments, employees, peopleLoaded, nothingLoaded, retry, openDept, tapCrumb } =
-    useDeptBrowser([], keyword);
+  const {
+    currentId,
+    crumbs,
+    departments,
+    employees,
+    loading,
+    peopleLoaded,
+    nothingLoaded,
+    retry,
+    openDept,
+    tapCrumb,
+  } = useDeptBrowser([], keyword);
   const confirm = useConfirmOnce();
   const tickedIds = useMemo(() => new Set(ticked.ids.map(String)), [ticked]);
 
@@ -50,27 +61,33 @@ export function ChooseEmployeeScreen({ route }: StackScreenProps<'ChooseEmployee
   return (
     <View style={styles.page}>
       <WhiteTitleBar title="请选择" />
-      <PickerSearchField value={text} onChangeText={setText} onSubmit={setKeyword} />
-      <CrumbRow crumbs={crumbs} currentId={currentId} onPress={tapCrumb} />
-      <FlatList
-        style={styles.list}
-        data={employees}
-        keyExtractor={(item, i) => `${String(item.id)}-${i}`}
-        ListHeaderComponent={<View>{header}</View>}
-        ListEmptyComponent={
-          <PickerListEmpty failed={nothingLoaded} empty={peopleLoaded && !header?.length} onRetry={retry} />
-        }
-        ItemSeparatorComponent={() => <View style={rowStyles.separator} />}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => (
-          <PersonRow
-            name={textOf(item.nickname)}
-            ticked={isSelectedIn(tickedIds, item.id)}
-            onPress={() => setTicked((t) => toggleTicked(t, item.id, textOf(item.nickname)))}
-          />
-        )}
-      />
-      <PickerBottomBar count={ticked.ids.length} bottomRoom={getBottomSafeAreaHeight()} onConfirm={onConfirm} />
+      <PickerBody busy={loading}>
+        <PickerSearchField value={text} onChangeText={setText} onSubmit={setKeyword} />
+        <CrumbRow crumbs={crumbs} currentId={currentId} onPress={tapCrumb} />
+        <FlatList
+          style={styles.list}
+          data={employees}
+          keyExtractor={(item, i) => `${String(item.id)}-${i}`}
+          ListHeaderComponent={<View>{header}</View>}
+          ListEmptyComponent={
+            <PickerListEmpty failed={nothingLoaded} empty={peopleLoaded && !header?.length} onRetry={retry} />
+          }
+          ItemSeparatorComponent={() => <View style={rowStyles.separator} />}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <PersonRow
+              name={textOf(item.nickname)}
+              ticked={isSelectedIn(tickedIds, item.id)}
+              onPress={() => setTicked((t) => toggleTicked(t, item.id, textOf(item.nickname)))}
+            />
+          )}
+        />
+        <PickerBottomBar
+          count={ticked.ids.length}
+          bottomRoom={getBottomSafeAreaHeight()}
+          onConfirm={onConfirm}
+        />
+      </PickerBody>
     </View>
   );
 }

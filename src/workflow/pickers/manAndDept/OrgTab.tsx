@@ -1,15 +1,26 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { Toast } from '@/app/overlays';
 import { getSize } from '@/base/Const';
 import { textOf } from '@/workflow/answers';
-import type { Employee } from '@/workflow/workflowTypes';
+import type { Department, Employee } from '@/workflow/workflowTypes';
 
 import { CrumbRow } from '../CrumbRow';
+import { peopleUnder } from '../deptPeople';
 import { GroupRow } from '../GroupRow';
 import { PersonRow, rowStyles } from '../PersonRow';
 import { PickerListEmpty } from '../PickerListEmpty';
-import { addPeople, deptMark, isSelectedIn, peopleOf, removePeople, selectedIds, toggleGroup, toggleRecord } from '../selection';
+import {
+  addPeople,
+  deptMark,
+  isSelectedIn,
+  removePeople,
+  selectedIds,
+  toggleGroup,
+  toggleRecord,
+} from '../selection';
+import type { Mark } from '../selection';
 import { useDeptBrowser } from '../useDeptBrowser';
 
 import { COMPANY_CRUMBS } from './companyCrumbs';
@@ -20,24 +31,87 @@ interface Props {
   /** The search field holds text: the crumbs and the departments step aside. */
   searching: boolean;
   keyword: string;
+  /** Something the tab waits for is being asked; the screen masks everything but its way back. */
+  onBusy(busy: boolean): void;
 }
 
 /** The organisation tab: departments with their three-state marks, "全选", and people. */
-export function OrgTab({ selection, onChange, searching, keyword }: Props) {
-  const { currentId, crumbs, departments, employees, peopleLoaded, nothingLoaded, retry, openDept, tapCrumb } =
-    useDeptBrowser(COMPANY_CRUMBS, keyword);
+export function OrgTab({ selection, onChange, searching, keyword, onBusy }: Props) {
+  const {
+    currentId,
+    crumbs,
+    departments,
+    employees,
+    loading,
+    peopleLoaded,
+    nothingLoaded,
+    retry,
+    openDept,
+    tapCrumb,
+  } = useDeptBrowser(COMPANY_CRUMBS, keyword);
   const [all, setAll] = useState(false);
   const chosen = useMemo(() => selectedIds(selection), [selection]);
+  const [asking, setAsking] = useState(false);
+  const live = useRef(true);
+  // The people arrive after the tap: they join the selection as it is then.
+  const latest = useRef(selection);
+  useEffect(() => {
+    latest.current = selection;
+  }, [selection]);
+  // A department's people are asked once per opening of the picker, however often its mark is tapped.
+  const peopleCache = useRef(new Map<string, Promise<Employee[] | null>>());
 
-  const toggleAll = () => {
-    const people = [...departments.flatMap((d) => peopleOf(d.employees)), ...employees];
-    onChange(all ? removePeople(selection, people) : addPeople(selection, people));
-    setAll(!all);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  useEffect(() => onBusy(loading || asking), [loading, asking, onBusy]);
+
+  const peopleOfDept = (dept: Department) => {
+    const key = String(dept.id);
+    let people = peopleCache.current.get(key);
+    if (!people) {
+      people = peopleUnder([dept], () => live.current);
+      // A failed walk is asked again on the next tap.
+      void people.then((found) => {
+        if (found === null) peopleCache.current.delete(key);
+      });
+      peopleCache.current.set(key, people);
+    }
+    return people;
   };
+
+  /** Asks the departments' people under the mask, then hands them on (nothing when they could not be had). */
+  const withPeopleOf = async (depts: readonly Department[], apply: (people: Employee[]) => void) => {
+    setAsking(true);
+    try {
+      const found = await Promise.all(depts.map(peopleOfDept));
+      if (!live.current) return;
+      if (found.some((list) => list === null)) {
+        Toast.show('获取失败');
+        return;
+      }
+      apply(found.flat() as Employee[]);
+    } finally {
+      if (live.current) setAsking(false);
+    }
+  };
+
+  const toggleDept = (dept: Department, mark: Mark) =>
+    withPeopleOf([dept], (people) => onChange(toggleGroup(latest.current, mark, people)));
+
+  const toggleAll = () =>
+    withPeopleOf(departments, (deptPeople) => {
+      const people = [...deptPeople, ...employees];
+      onChange(all ? removePeople(latest.current, people) : addPeople(latest.current, people));
+      setAll(!all);
+    });
 
   const header = searching ? null : (
     <View>
-      <PersonRow name="全选" ticked={all} onPress={toggleAll} />
+      <PersonRow name="全选" ticked={all} onPress={() => void toggleAll()} />
       {departments.map((dept) => {
         const mark = deptMark(selection, dept);
         const count = typeof dept.employeeCount === 'number' ? dept.employeeCount : 0;
@@ -47,7 +121,7 @@ export function OrgTab({ selection, onChange, searching, keyword }: Props) {
             <GroupRow
               text={`${textOf(dept.name)}(${count}人)`}
               mark={mark}
-              onMark={() => onChange(toggleGroup(selection, mark, dept.employees))}
+              onMark={() => void toggleDept(dept, mark)}
               canOpen={mark !== 'full'}
               onOpen={() => openDept(dept)}
             />

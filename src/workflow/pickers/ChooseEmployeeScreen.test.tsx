@@ -31,11 +31,23 @@ afterEach(() => {
 });
 
 function openPicker(params: object) {
-  openOverStart({ name: 'Picker', component: ChooseEmployeeScreen, params, startLabel: '去选人', probes: [] });
+  openOverStart({
+    name: 'Picker',
+    component: ChooseEmployeeScreen,
+    params,
+    startLabel: '去选人',
+    probes: [],
+  });
 }
 
-const rd = (parentId: string | null) =>
-  ({ id: 10, name: '研发中心', parentName: parentId === '0' ? '澜禾集团' : '', code: '01', employeeCount: 2, employees: [] });
+const rd = (parentId: string | null) => ({
+  id: 10,
+  name: '研发中心',
+  parentName: parentId === '0' ? '澜禾集团' : '',
+  code: '01',
+  employeeCount: 2,
+  employees: [],
+});
 
 const checkbox = (name: string) => screen.getByRole('checkbox', { name });
 const isChecked = (name: string) => checkbox(name).props.accessibilityState?.checked;
@@ -183,10 +195,17 @@ describe('a first department list that fails', () => {
 
 describe('leaving the organisation picker', () => {
   it('while the department list is still loading hides the loading overlay and answers nobody', async () => {
-    portal = installOrgPortal({ 'GET dept/list': () => new Promise(() => undefined) as never });
+    portal = installOrgPortal({
+      'GET dept/list': () => new Promise(() => undefined) as never,
+      'GET employee/listAll': () => envelope(200, []),
+    });
     listen(EventBusKeys.CHOOSE_EMPLOYEE);
     openPicker({ index: 0 });
     expect(await screen.findByText('请稍等')).toBeOnTheScreen();
+    // The top holds nobody of its own, but its departments are still coming: nothing is said empty yet.
+    await waitFor(() => expect(portal.calls).toContain('GET employee/listAll?deptId=0&keyword='));
+    await act(async () => undefined);
+    expect(screen.queryByText('暂无数据')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(await screen.findByText('去选人')).toBeOnTheScreen();
     // The start screen stays mounted under the picker: wait until the picker itself is gone.
@@ -205,7 +224,13 @@ describe('candidate picker', () => {
       { id: 2, name: '李四' },
       { id: 5, name: '孙七' },
     ];
-    openOverStart({ name: 'Picker', component: ChooseAssignManScreen, params: { index: 1, names }, startLabel: '去选人', probes: [] });
+    openOverStart({
+      name: 'Picker',
+      component: ChooseAssignManScreen,
+      params: { index: 1, names },
+      startLabel: '去选人',
+      probes: [],
+    });
 
     expect(screen.getByText('已选择0人')).toBeOnTheScreen();
     expect(isChecked('王五')).toBe(false);

@@ -70,7 +70,11 @@ export function ChooseEmployeeScreen({ route }: StackScreenProps<'ChooseEmployee
           keyExtractor={(item, i) => `${String(item.id)}-${i}`}
           ListHeaderComponent={<View>{header}</View>}
           ListEmptyComponent={
-            <PickerListEmpty failed={nothingLoaded} empty={peopleLoaded && !header?.length} onRetry={retry} />
+            <PickerListEmpty
+              failed={nothingLoaded}
+              empty={peopleLoaded && !loading && !header?.length}
+              onRetry={retry}
+            />
           }
           ItemSeparatorComponent={() => <View style={rowStyles.separator} />}
           keyboardShouldPersistTaps="handled"

@@ -149,7 +149,7 @@ export function OrgTab({ selection, onChange, searching, keyword, onBusy }: Prop
         ListEmptyComponent={
           <PickerListEmpty
             failed={nothingLoaded}
-            empty={peopleLoaded && (searching || departments.length === 0)}
+            empty={peopleLoaded && (searching || (!loading && departments.length === 0))}
             onRetry={retry}
           />
         }

@@ -59,7 +59,8 @@ export function OrgTab({ selection, onChange, searching, keyword, onBusy }: Prop
     latest.current = selection;
   }, [selection]);
   // A department's people are asked once per opening of the picker, however often its mark is tapped.
-  const peopleCache = useRef(new Map<string, Promise<Employee[] | null>>());
+  const asked = useRef(new Map<string, Promise<Employee[] | null>>());
+  const known = useRef(new Map<string, Employee[]>());
 
   useEffect(() => {
     live.current = true;
@@ -71,20 +72,29 @@ export function OrgTab({ selection, onChange, searching, keyword, onBusy }: Prop
 
   const peopleOfDept = (dept: Department) => {
     const key = String(dept.id);
-    let people = peopleCache.current.get(key);
+    let people = asked.current.get(key);
     if (!people) {
-      people = peopleUnder([dept], () => live.current);
-      // A failed walk is asked again on the next tap.
-      void people.then((found) => {
-        if (found === null) peopleCache.current.delete(key);
+      people = peopleUnder([dept], () => live.current).then((found) => {
+        // A failed walk is asked again on the next tap.
+        if (found === null) asked.current.delete(key);
+        else known.current.set(key, found);
+        return found;
       });
-      peopleCache.current.set(key, people);
+      asked.current.set(key, people);
     }
     return people;
   };
 
-  /** Asks the departments' people under the mask, then hands them on (nothing when they could not be had). */
+  /**
+   * Hands the departments' people on: at once when they are known, else after asking them under the
+   * mask (nothing when they could not all be had).
+   */
   const withPeopleOf = async (depts: readonly Department[], apply: (people: Employee[]) => void) => {
+    const ready = depts.map((d) => known.current.get(String(d.id)));
+    if (ready.every((list) => list !== undefined)) {
+      apply(ready.flat() as Employee[]);
+      return;
+    }
     setAsking(true);
     try {
       const found = await Promise.all(depts.map(peopleOfDept));

@@ -4,8 +4,24 @@ import type { Department, Employee } from '@/workflow/workflowTypes';
 
 import { peopleOf, uniqueById } from './selection';
 
-/** Requests of a walk in flight at once: enough to fill the browser's connections, no more. */
-const AT_ONCE = 6;
+/** Requests in flight at once over every walk: enough to keep a browser's six connections busy, no more. */
+const AT_ONCE = 12;
+
+let running = 0;
+const waiting: (() => void)[] = [];
+
+/** Runs `job` once a slot is free; a finished job hands its slot straight to the next in line. */
+async function limited<T>(job: () => Promise<T>): Promise<T> {
+  if (running < AT_ONCE) running += 1;
+  else await new Promise<void>((go) => waiting.push(go));
+  try {
+    return await job();
+  } finally {
+    const next = waiting.shift();
+    if (next) next();
+    else running -= 1;
+  }
+}
 /** A tree larger than this is taken as a faulty answer rather than walked for ever. */
 const MAX_DEPARTMENTS = 5000;
 
@@ -53,7 +69,7 @@ export async function peopleUnder(
   const roots = depts.map(place);
 
   const visit = async ({ id, node }: { id: number | string; node: Node }) => {
-    const [people, subs] = await Promise.all([getDeptMan(id, ''), getDept(id)]);
+    const [people, subs] = await Promise.all([limited(() => getDeptMan(id, '')), limited(() => getDept(id))]);
     const ownList = okList(people);
     const subList = okList(subs);
     if (!ownList || !subList) {

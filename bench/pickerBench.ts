@@ -12,7 +12,7 @@
  * on the main thread meanwhile; the figures are medians of the runs. Targets: a tap answered within
  * 100 ms, a screen shown within 1 s, no task over 100 ms.
  *
- *   npx tsx bench/pickerBench.ts [runs]
+ *   npx tsx bench/pickerBench.ts [runs]     (BENCH_SHOTS=<folder> for a picture of everyone ticked)
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -178,6 +178,9 @@ async function main(): Promise<void> {
       await rd.waitFor();
       steps['tick everyone'].push(await timed(page, () => all.click(), { kind: 'count', atLeast: 10_000 }));
       everyone = await chosenCount(page);
+      // BENCH_SHOTS=<folder> keeps a picture of the picker with everyone ticked.
+      if (run === 0 && process.env.BENCH_SHOTS)
+        await page.screenshot({ path: join(process.env.BENCH_SHOTS, 'picker-everyone.png') });
       steps['untick one department'].push(
         await timed(page, () => rd.click(), { kind: 'count', below: everyone }),
       );

@@ -57,7 +57,11 @@ export async function peopleUnder(
       node.own = peopleOf(dept.employees);
       return node;
     }
-    const key = String(dept.id);
+    const id: unknown = dept.id;
+    // Without an id the request would ask the top of the organisation: such an entry holds nobody known.
+    if (!((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')))
+      return node;
+    const key = String(id);
     // A department met twice (a faulty tree that loops) is walked once.
     if (seen.has(key)) return node;
     seen.add(key);

@@ -24,13 +24,7 @@ function openPicker(params: object) {
     heard.push(payload);
     return true;
   });
-  openOverStart({
-    name: 'Picker',
-    component: ChooseEmployeeAndDeptScreen,
-    params,
-    startLabel: '选接收人',
-    probes: [],
-  });
+  openOverStart({ name: 'Picker', component: ChooseEmployeeAndDeptScreen, params, startLabel: '选接收人', probes: [] });
 }
 
 const mark = (name: string) => screen.getByRole('checkbox', { name }).props.accessibilityState?.checked;
@@ -43,7 +37,7 @@ async function confirm() {
 }
 
 describe('people-and-roles picker, organisation tab', () => {
-  it("marks a department by its people's codes: half, full (下级 inert), and back to none", async () => {
+  it('marks a department by its people\'s codes: half, full (下级 inert), and back to none', async () => {
     openPicker({ names: [li] });
     expect(screen.getByText('已选择1人')).toBeOnTheScreen();
     await screen.findByText('研发中心(2人)');
@@ -144,13 +138,7 @@ describe('people-and-roles picker, the people of a department', () => {
       heard.push(payload);
       return true;
     });
-    openOverStart({
-      name: 'Picker',
-      component: ChooseEmployeeAndDeptScreen,
-      params: {},
-      startLabel: '选接收人',
-      probes: [],
-    });
+    openOverStart({ name: 'Picker', component: ChooseEmployeeAndDeptScreen, params: {}, startLabel: '选接收人', probes: [] });
     fireEvent.press(await screen.findByRole('checkbox', { name: '研发中心(2人)' }));
     expect(await screen.findByText('已选择2人')).toBeOnTheScreen();
     expect(asked()).toEqual([]);
@@ -179,45 +167,28 @@ describe('people-and-roles picker, malformed member lists', () => {
   const junk = [null, '李四', { nickname: '无编号' }, zhao];
   const oddPortal = {
     'GET dept/list': () =>
-      envelope(200, [
-        { id: 30, name: '综合部', parentName: '澜禾集团', code: '03', employeeCount: 1, employees: junk },
-      ]),
+      envelope(200, [{ id: 30, name: '综合部', parentName: '澜禾集团', code: '03', employeeCount: 1, employees: junk }]),
     'GET employee/listAll': () => envelope(200, []),
     'GET empRole/list': () => envelope(200, [{ id: 5, name: '值班', employeeCount: 1, employees: junk }]),
   };
 
   it.each([
-    [
-      'a department mark',
-      async () => fireEvent.press(await screen.findByRole('checkbox', { name: '综合部(1人)' })),
-    ],
-    [
-      '全选',
-      async () => {
-        await screen.findByText('综合部(1人)');
-        fireEvent.press(screen.getByRole('checkbox', { name: '全选' }));
-      },
-    ],
-    [
-      'a role mark',
-      async () => {
-        fireEvent.press(screen.getByRole('tab', { name: '角色列表' }));
-        fireEvent.press(await screen.findByRole('checkbox', { name: '值班(1人)' }));
-      },
-    ],
+    ['a department mark', async () => fireEvent.press(await screen.findByRole('checkbox', { name: '综合部(1人)' }))],
+    ['全选', async () => {
+      await screen.findByText('综合部(1人)');
+      fireEvent.press(screen.getByRole('checkbox', { name: '全选' }));
+    }],
+    ['a role mark', async () => {
+      fireEvent.press(screen.getByRole('tab', { name: '角色列表' }));
+      fireEvent.press(await screen.findByRole('checkbox', { name: '值班(1人)' }));
+    }],
   ])('%s adds only the people among them', async (_name, tick) => {
     portal = installOrgPortal(oddPortal);
     sub = EventBus.on(EventBusKeys.CHOOSE_EMPLOYEEANDDEPT, (payload) => {
       heard.push(payload);
       return true;
     });
-    openOverStart({
-      name: 'Picker',
-      component: ChooseEmployeeAndDeptScreen,
-      params: {},
-      startLabel: '选接收人',
-      probes: [],
-    });
+    openOverStart({ name: 'Picker', component: ChooseEmployeeAndDeptScreen, params: {}, startLabel: '选接收人', probes: [] });
     await tick();
     expect(await screen.findByText('已选择1人')).toBeOnTheScreen();
     expect(await confirm()).toEqual([zhao]);
@@ -251,9 +222,7 @@ describe('people-and-roles picker, role tab', () => {
     // the same role again: no second request
     fireEvent.press(open('主管(2人)'));
     await act(async () => undefined);
-    expect(portal.calls.filter((c) => c.startsWith('GET employee/listByRole'))).toEqual([
-      'GET employee/listByRole?roleId=8',
-    ]);
+    expect(portal.calls.filter((c) => c.startsWith('GET employee/listByRole'))).toEqual(['GET employee/listByRole?roleId=8']);
 
     const answer = await confirm();
     expect(answer).toEqual([zhang, wang]);

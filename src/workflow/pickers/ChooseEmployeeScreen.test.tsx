@@ -31,23 +31,11 @@ afterEach(() => {
 });
 
 function openPicker(params: object) {
-  openOverStart({
-    name: 'Picker',
-    component: ChooseEmployeeScreen,
-    params,
-    startLabel: '去选人',
-    probes: [],
-  });
+  openOverStart({ name: 'Picker', component: ChooseEmployeeScreen, params, startLabel: '去选人', probes: [] });
 }
 
-const rd = (parentId: string | null) => ({
-  id: 10,
-  name: '研发中心',
-  parentName: parentId === '0' ? '澜禾集团' : '',
-  code: '01',
-  employeeCount: 2,
-  employees: [],
-});
+const rd = (parentId: string | null) =>
+  ({ id: 10, name: '研发中心', parentName: parentId === '0' ? '澜禾集团' : '', code: '01', employeeCount: 2, employees: [] });
 
 const checkbox = (name: string) => screen.getByRole('checkbox', { name });
 const isChecked = (name: string) => checkbox(name).props.accessibilityState?.checked;
@@ -224,13 +212,7 @@ describe('candidate picker', () => {
       { id: 2, name: '李四' },
       { id: 5, name: '孙七' },
     ];
-    openOverStart({
-      name: 'Picker',
-      component: ChooseAssignManScreen,
-      params: { index: 1, names },
-      startLabel: '去选人',
-      probes: [],
-    });
+    openOverStart({ name: 'Picker', component: ChooseAssignManScreen, params: { index: 1, names }, startLabel: '去选人', probes: [] });
 
     expect(screen.getByText('已选择0人')).toBeOnTheScreen();
     expect(isChecked('王五')).toBe(false);

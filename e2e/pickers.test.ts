@@ -103,7 +103,12 @@ describe('people-and-roles picker from the announcement recipients', () => {
     // A whole department: full mark, 下级 inert; the sibling stays empty.
     const rd = shown(page.getByRole('checkbox', { name: /^技术研发中心\(\d+人\)$/ }));
     await rd.click();
-    assert.equal(await rd.getAttribute('aria-checked'), 'true');
+    // Its people are asked per department, its sub-departments included, before the mark fills.
+    await shown(page.getByRole('checkbox', { name: /^技术研发中心\(\d+人\)$/, checked: true })).waitFor();
+    for (const id of [6, 7, 8, 9]) {
+      assert.ok(asked.includes(`GET employee/listAll?deptId=${id}&keyword=`), `the people of department ${id} were asked`);
+    }
+    assert.match((await shown(page.getByRole('button', { name: /^已选择\d+人$/ })).textContent()) ?? '', /已选择15人/);
     assert.equal(await shown(page.getByRole('button', { name: /^技术研发中心\(\d+人\)下级$/ })).getAttribute('aria-disabled'), 'true');
     assert.equal(await shown(page.getByRole('checkbox', { name: /^财务部/ })).getAttribute('aria-checked'), 'false');
     await app.screenshot(page, 'picker-people-roles-org');

@@ -1,4 +1,7 @@
-/** `npm run portal` (flag `--reset` reseeds): starts the demo portal and prints how to use it. */
+/**
+ * `npm run portal` (flag `--reset` reseeds, `--seed-scale` adds the large organisation of the
+ * benchmarks): starts the demo portal and prints how to use it.
+ */
 import { DEFAULT_DEMO_PASSWORD, startPortal } from './server';
 
 const DEMO_ACCOUNTS = [
@@ -9,7 +12,8 @@ const DEMO_ACCOUNTS = [
 
 async function main(): Promise<void> {
   const reset = process.argv.includes('--reset');
-  const portal = await startPortal({ reset, host: process.env.PORTAL_HOST || undefined });
+  const seedScale = process.argv.includes('--seed-scale');
+  const portal = await startPortal({ reset, seedScale, host: process.env.PORTAL_HOST || undefined });
   const usesDefault = !process.env.PORTAL_DEMO_PASSWORD;
   console.log('');
   console.log(`澜禾通演示门户: ${portal.url}/`);

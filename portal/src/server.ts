@@ -11,6 +11,7 @@ import { fail, frameworkError, installRequestHandling } from './http';
 import { API_PREFIX, type PortalContext, type PortalLogger } from './module';
 import { modules } from './modules';
 import { MAX_UPLOAD_BYTES } from './modules/files';
+import { seedScale } from './scaleSeed';
 
 export interface StartOptions {
   port?: number;
@@ -19,6 +20,8 @@ export interface StartOptions {
   demo?: boolean;
   webRoot?: string;
   reset?: boolean;
+  /** Adds the large organisation of the benchmarks once (see scaleSeed.ts). */
+  seedScale?: boolean;
   quiet?: boolean;
 }
 
@@ -88,6 +91,7 @@ export async function startPortal(opts: StartOptions = {}): Promise<RunningPorta
   };
   try {
     await prepareDatabase(ctx, modules, Boolean(opts.reset));
+    if (opts.seedScale) await seedScale(ctx);
   } catch (err) {
     db.close();
     throw err;

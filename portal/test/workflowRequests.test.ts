@@ -139,18 +139,17 @@ describe('applications and organisation look-ups', () => {
     }
   });
 
-  it('departments carry codes, parent names and everyone below them', async () => {
-    type Dept = { id: number; name: string; code: string; parentName: string; employeeCount: number; employees: { deptCode: string }[] };
+  it('departments carry codes, parent names and the head count of everyone below them', async () => {
+    type Dept = { id: number; name: string; code: string; parentName: string; employeeCount: number };
     const top = await t.api<Dept[]>('GET', 'dept/list?parentId=0', undefined, z);
     assert.equal(top.data[0].parentName, '澜禾集团');
     const tech = top.data.find((d) => d.name === '技术研发中心');
     assert.ok(tech);
-    assert.equal(tech.employeeCount, tech.employees.length);
-    assert.ok(tech.employees.every((e) => e.deptCode.startsWith(tech.code)));
     const subs = await t.api<Dept[]>('GET', `dept/list?parentId=${tech.id}`, undefined, z);
     assert.ok(subs.data.every((d) => d.code.startsWith(tech.code) && d.parentName === '技术研发中心'));
+    const own = await t.api<unknown[]>('GET', `employee/listAll?deptId=${tech.id}&keyword=`, undefined, z);
     const sum = subs.data.reduce((n, d) => n + d.employeeCount, 0);
-    assert.ok(sum <= tech.employeeCount);
+    assert.equal(tech.employeeCount, own.data.length + sum);
   });
 
   it('employees by department, by keyword within the subtree, and by role', async () => {

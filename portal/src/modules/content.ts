@@ -115,10 +115,12 @@ export const contentModule: PortalModule = {
         attachments TEXT NOT NULL DEFAULT '[]',
         create_time TEXT NOT NULL, update_time TEXT NOT NULL);
       CREATE INDEX IF NOT EXISTS articles_type ON articles(type, update_time);
+      CREATE INDEX IF NOT EXISTS articles_newest ON articles(update_time);
       CREATE TABLE IF NOT EXISTS memoirs (
         id INTEGER PRIMARY KEY AUTOINCREMENT,
         event_time TEXT NOT NULL, content TEXT NOT NULL,
         has_page INTEGER NOT NULL DEFAULT 0, covers TEXT NOT NULL DEFAULT '[]');
+      CREATE INDEX IF NOT EXISTS memoirs_newest ON memoirs(event_time);
     `);
   },
   seed(db, ctx) {

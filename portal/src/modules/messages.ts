@@ -98,6 +98,8 @@ export const messagesModule: PortalModule = {
         link TEXT NOT NULL DEFAULT '', is_read INTEGER NOT NULL DEFAULT 0,
         create_time TEXT NOT NULL);
       CREATE INDEX IF NOT EXISTS messages_owner ON messages(employee_id, category, is_read);
+      CREATE INDEX IF NOT EXISTS messages_newest ON messages(employee_id, create_time);
+      CREATE INDEX IF NOT EXISTS messages_category_newest ON messages(employee_id, category, create_time);
     `);
   },
   seed() {

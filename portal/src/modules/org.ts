@@ -241,6 +241,7 @@ export const orgModule: PortalModule = {
       CREATE TABLE IF NOT EXISTS departments (
         id INTEGER PRIMARY KEY, name TEXT NOT NULL, code TEXT NOT NULL UNIQUE,
         parent_id INTEGER NOT NULL DEFAULT 0, sort INTEGER NOT NULL DEFAULT 0);
+      CREATE INDEX IF NOT EXISTS departments_parent ON departments(parent_id, sort);
       CREATE TABLE IF NOT EXISTS employees (
         id INTEGER PRIMARY KEY, nickname TEXT NOT NULL, phone TEXT NOT NULL UNIQUE,
         dept_id INTEGER REFERENCES departments(id), manager_id INTEGER REFERENCES employees(id),

@@ -74,12 +74,19 @@ function people(db: Database, where: string, params: unknown[]): EmployeeRecord[
   return rows.map((r) => employeePublic(r));
 }
 
+/** A LIKE pattern that matches `text` literally: its wildcards are escaped (use with ESCAPE '\\'). */
+function literal(text: string): string {
+  return text.replace(/[\\%_]/g, (c) => `\\${c}`);
+}
 
 export function orgLookups(db: Database): OrgLookups {
   const deptById = db.prepare('SELECT id, name, code, parent_id AS parentId FROM departments WHERE id = ?');
   type Dept = { id: number; name: string; code: string; parentId: number };
-  const subtree = (code: string) => people(db, "d.code LIKE ? ESCAPE '\\'", [`${code.replace(/[\\%_]/g, (c) => `\\${c}`)}%`]);
+  const under = "e.dept_id IN (SELECT id FROM departments WHERE code LIKE ? ESCAPE '\\')";
   const roleOf = (roleId: number) => people(db, 'e.id IN (SELECT employee_id FROM employee_roles WHERE role_id = ?)', [roleId]);
+  // Head counts only: the people of a department are asked per department, so the tree stays small
+  // however large the organisation grows.
+  const headCount = db.prepare(`SELECT count(*) AS n FROM employees e WHERE ${ACTIVE} AND ${under}`);
   return {
     departments(parentId) {
       const parent = parentId === 0 ? undefined : (deptById.get(parentId) as Dept | undefined);
@@ -87,27 +94,26 @@ export function orgLookups(db: Database): OrgLookups {
       const rows = db
         .prepare('SELECT id, name, code, parent_id AS parentId FROM departments WHERE parent_id = ? ORDER BY sort, id')
         .all(parentId) as Dept[];
-      return rows.map((d): DepartmentRecord => {
-        const employees = subtree(d.code);
-        return {
+      return rows.map(
+        (d): DepartmentRecord => ({
           id: d.id,
           name: d.name,
           code: d.code,
           parentId: d.parentId,
           parentName: parent?.name ?? COMPANY_NAME,
-          employeeCount: employees.length,
-          employees,
-        };
-      });
+          employeeCount: (headCount.get(`${literal(d.code)}%`) as { n: number }).n,
+        }),
+      );
     },
     employees(deptId, keyword) {
       const dept = deptId === 0 ? undefined : (deptById.get(deptId) as Dept | undefined);
       if (deptId !== 0 && !dept) return [];
       if (keyword === '') return deptId === 0 ? people(db, 'e.dept_id IS NULL', []) : people(db, 'e.dept_id = ?', [deptId]);
-      // A search covers the department and everything under it.
-      const scope = dept ? subtree(dept.code) : people(db, '1 = 1', []);
-      const needle = keyword.toLowerCase();
-      return scope.filter((e) => e.nickname.toLowerCase().includes(needle));
+      // A search covers the department and everything under it; LIKE ignores the case of Latin letters.
+      const named = `%${literal(keyword)}%`;
+      return dept
+        ? people(db, `${under} AND e.nickname LIKE ? ESCAPE '\\'`, [`${literal(dept.code)}%`, named])
+        : people(db, "e.nickname LIKE ? ESCAPE '\\'", [named]);
     },
     roles() {
       const rows = db

@@ -15,9 +15,8 @@ export interface DepartmentRecord {
   code: string;
   parentId: number;
   parentName: string;
+  /** Everyone of the department and its sub-departments; their records are asked per department. */
   employeeCount: number;
-  /** Everyone of the department and its sub-departments. */
-  employees: EmployeeRecord[];
 }
 
 export interface RoleRecord {

@@ -26,6 +26,7 @@ import {
   type WorkflowDeps,
 } from './service';
 import {
+  flowNames,
   getApp,
   handledBy,
   launchedBy,
@@ -86,8 +87,11 @@ export function registerRoutes(app: FastifyInstance, opts: RouteOptions): void {
   const guarded = (handler: Handler) => async (req: FastifyRequest, reply: FastifyReply) =>
     reply.send(handler(requireUser(req).id, req));
 
-  const pageAnswer = (page: Page<ListRow>, item: (row: ListRow) => unknown): Answer =>
-    ok({ list: page.list.map(item), total: page.total });
+  /** Rows of one page share one look-up of flow names. */
+  const pageAnswer = (page: Page<ListRow>, item: (row: ListRow, nameOfFlow: (flowId: number) => string) => unknown): Answer => {
+    const names = flowNames(db);
+    return ok({ list: page.list.map((row) => item(row, names)), total: page.total });
+  };
 
   // Icons are pictures loaded without a token.
   app.get(p('app/icon/:name'), async (req, reply) => {
@@ -147,7 +151,7 @@ export function registerRoutes(app: FastifyInstance, opts: RouteOptions): void {
       const status = q.status ?? '0';
       if (status !== '0' && status !== '1') return fail(400, '状态参数不正确');
       const rows = status === '0' ? pendingFor(db, u, page.size, page.num) : handledBy(db, u, page.size, page.num);
-      return pageAnswer(rows, (r) => taskItem(db, deps, r));
+      return pageAnswer(rows, (r, names) => taskItem(deps, r, names));
     }),
   );
 
@@ -159,7 +163,7 @@ export function registerRoutes(app: FastifyInstance, opts: RouteOptions): void {
       const rows = launchedBy(db, u, page.flowId, page.size, page.num);
       // The history list stops at the first page without `list`, so a page past the end has none.
       if (rows.list.length === 0 && page.num > 1 && page.size > 0) return ok({ total: rows.total });
-      return pageAnswer(rows, (r) => taskItem(db, deps, r));
+      return pageAnswer(rows, (r, names) => taskItem(deps, r, names));
     }),
   );
 
@@ -168,7 +172,7 @@ export function registerRoutes(app: FastifyInstance, opts: RouteOptions): void {
     guarded((u, req) => {
       const page = flowPageOf(queryOf(req));
       if (!page) return fail(400, '分页参数不正确');
-      return pageAnswer(referenceable(db, u, page.flowId, page.size, page.num), (r) => referenceListItem(db, deps, r));
+      return pageAnswer(referenceable(db, u, page.flowId, page.size, page.num), (r, names) => referenceListItem(db, deps, r, names));
     }),
   );
 

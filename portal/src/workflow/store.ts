@@ -19,13 +19,16 @@ export function createSchema(db: Database): void {
       result INTEGER NOT NULL, status INTEGER NOT NULL, create_time TEXT NOT NULL, update_time TEXT NOT NULL,
       end_time TEXT NOT NULL DEFAULT '', subject_kind TEXT, subject_id INTEGER);
     CREATE INDEX IF NOT EXISTS wf_instance_starter ON wf_instance(starter_id, flow_id);
+    CREATE INDEX IF NOT EXISTS wf_instance_finished ON wf_instance(starter_id, flow_id, status, result, end_time);
     CREATE TABLE IF NOT EXISTS wf_todo (
       instance_id INTEGER NOT NULL, employee_id INTEGER NOT NULL, since TEXT NOT NULL,
       PRIMARY KEY (instance_id, employee_id));
-    CREATE INDEX IF NOT EXISTS wf_todo_employee ON wf_todo(employee_id);
+    DROP INDEX IF EXISTS wf_todo_employee;
+    CREATE INDEX IF NOT EXISTS wf_todo_employee_since ON wf_todo(employee_id, since, instance_id);
     CREATE TABLE IF NOT EXISTS wf_handled (
       instance_id INTEGER NOT NULL, employee_id INTEGER NOT NULL, handled_at TEXT NOT NULL,
       PRIMARY KEY (instance_id, employee_id));
+    CREATE INDEX IF NOT EXISTS wf_handled_employee ON wf_handled(employee_id, handled_at, instance_id);
     CREATE TABLE IF NOT EXISTS wf_participant (
       instance_id INTEGER NOT NULL, employee_id INTEGER NOT NULL, PRIMARY KEY (instance_id, employee_id));
     CREATE TABLE IF NOT EXISTS wf_reference (
@@ -78,6 +81,23 @@ export function getApp(db: Database, id: number): AppRow | undefined {
 
 export function getAppByFlow(db: Database, flowId: number): AppRow | undefined {
   return db.prepare(`SELECT ${APP_COLUMNS} FROM wf_app WHERE flow_id = ?`).get(flowId) as AppRow | undefined;
+}
+
+/**
+ * Names of flows for one answer: a list names a handful of flows over many rows, so each name is
+ * read once and no definition is parsed for it.
+ */
+export function flowNames(db: Database): (flowId: number) => string {
+  const read = db.prepare('SELECT name FROM wf_flow WHERE id = ?');
+  const names = new Map<number, string>();
+  return (flowId) => {
+    let name = names.get(flowId);
+    if (name === undefined) {
+      name = (read.get(flowId) as { name: string } | undefined)?.name ?? '';
+      names.set(flowId, name);
+    }
+    return name;
+  };
 }
 
 export function getFlow(db: Database, id: number): FlowDefinition | undefined {
@@ -262,7 +282,8 @@ export function pendingFor(db: Database, employeeId: number, size: number, num: 
   return paged(
     db,
     'FROM wf_todo t JOIN wf_instance i ON i.id = t.instance_id WHERE t.employee_id = ? AND i.status = 1',
-    't.since DESC, i.id DESC',
+    // Ordered by the to-do index's own columns, so a page is read in order without sorting.
+    't.since DESC, t.instance_id DESC',
     [employeeId],
     size,
     num,
@@ -273,7 +294,7 @@ export function handledBy(db: Database, employeeId: number, size: number, num: n
   return paged(
     db,
     'FROM wf_handled h JOIN wf_instance i ON i.id = h.instance_id WHERE h.employee_id = ?',
-    'h.handled_at DESC, i.id DESC',
+    'h.handled_at DESC, h.instance_id DESC',
     [employeeId],
     size,
     num,

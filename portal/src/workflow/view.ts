@@ -5,7 +5,7 @@ import { fail, ok } from '../http';
 import { endNode, hasConditions, resolveChart, startNode } from './chart';
 import { auditNames, currentApprovers, delegatesOf } from './engine';
 import { MISSING_FLOW, asValues, nameOf, toId, type Answer, type WorkflowDeps } from './serviceContext';
-import { canView, getApp, getFlow, getInstance, type AppRow, type InstanceRecord, type ListRow } from './store';
+import { canView, flowNames, getApp, getFlow, getInstance, type AppRow, type InstanceRecord, type ListRow } from './store';
 import { STATUS_COMPLETED, type ChartNode, type FieldSetting, type FlowDefinition } from './types';
 
 export function identityOf(app: AppRow): string {
@@ -50,9 +50,15 @@ export function flowChart(db: Database, appId: number, body: unknown): Answer {
   return ok({ flowChart: { nodes: chart.nodes }, hasBranch: chart.hasBranch });
 }
 
-export function referenceItem(db: Database, deps: WorkflowDeps, rec: InstanceRecord | ListRow): Record<string, unknown> {
+/** `nameOfFlow` is shared by the rows of one answer (see `flowNames`). */
+export function referenceItem(
+  db: Database,
+  deps: WorkflowDeps,
+  rec: InstanceRecord | ListRow,
+  nameOfFlow: (flowId: number) => string = flowNames(db),
+): Record<string, unknown> {
   const flowId = rec.flowId;
-  const name = getFlow(db, flowId)?.name ?? '';
+  const name = nameOfFlow(flowId);
   const createTime = 'createTime' in rec ? rec.createTime : '';
   return {
     id: rec.id,
@@ -118,11 +124,11 @@ export function instanceDetail(db: Database, deps: WorkflowDeps, viewerId: numbe
   });
 }
 
-export function taskItem(db: Database, deps: WorkflowDeps, row: ListRow): Record<string, unknown> {
+export function taskItem(deps: WorkflowDeps, row: ListRow, nameOfFlow: (flowId: number) => string): Record<string, unknown> {
   return {
     id: row.id,
     instanceId: row.id,
-    name: getFlow(db, row.flowId)?.name ?? '',
+    name: nameOfFlow(row.flowId),
     serialNo: row.serialNo,
     createTime: row.createTime,
     endTime: row.endTime,
@@ -132,6 +138,11 @@ export function taskItem(db: Database, deps: WorkflowDeps, row: ListRow): Record
   };
 }
 
-export function referenceListItem(db: Database, deps: WorkflowDeps, row: ListRow): Record<string, unknown> {
-  return referenceItem(db, deps, row);
+export function referenceListItem(
+  db: Database,
+  deps: WorkflowDeps,
+  row: ListRow,
+  nameOfFlow: (flowId: number) => string,
+): Record<string, unknown> {
+  return referenceItem(db, deps, row, nameOfFlow);
 }

@@ -11,7 +11,7 @@ import type { NamedRef } from '@/workflow/workflowTypes';
 import type { ChooseEmployeeAnswer } from './pickerParams';
 import { PickerBottomBar } from './PickerBottomBar';
 import { PersonRow, rowStyles } from './PersonRow';
-import { recordsWithId, sameId, toggleTicked } from './selection';
+import { isSelectedIn, recordsWithId, toggleTicked } from './selection';
 import { useConfirmOnce } from './useConfirmOnce';
 import { WhiteTitleBar } from './WhiteTitleBar';
 
@@ -24,6 +24,7 @@ export function ChooseAssignManScreen({ route }: StackScreenProps<'ChooseAssignM
   const candidates = useMemo(() => recordsWithId<Candidate>(offered), [offered]);
   const [ticked, setTicked] = useState<{ ids: (number | string)[]; names: string[] }>({ ids: [], names: [] });
   const confirm = useConfirmOnce();
+  const tickedIds = useMemo(() => new Set(ticked.ids.map(String)), [ticked]);
 
   const onConfirm = () => {
     const answer: ChooseEmployeeAnswer = { names: ticked.names, ids: ticked.ids, index: params?.index };
@@ -42,7 +43,7 @@ export function ChooseAssignManScreen({ route }: StackScreenProps<'ChooseAssignM
         renderItem={({ item }) => (
           <PersonRow
             name={textOf(item.name)}
-            ticked={ticked.ids.some((id) => sameId(id, item.id))}
+            ticked={isSelectedIn(tickedIds, item.id)}
             onPress={() => setTicked((t) => toggleTicked(t, item.id, textOf(item.name)))}
           />
         )}

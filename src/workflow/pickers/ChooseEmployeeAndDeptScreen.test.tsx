@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { openOverStart } from '@/test/screenStack';
 
 import { ChooseEmployeeAndDeptScreen } from './ChooseEmployeeAndDeptScreen';
-import { installOrgPortal, li, wang, zhang, zhao } from './testing/orgPortal';
+import { envelopeFail, installOrgPortal, li, orgRoutes, wang, zhang, zhao } from './testing/orgPortal';
 
 let portal: FakePortal;
 let sub: Subscription | undefined;
@@ -45,8 +45,8 @@ describe('people-and-roles picker, organisation tab', () => {
     expect(mark('财务部(1人)')).toBe(false);
 
     fireEvent.press(screen.getByRole('checkbox', { name: '研发中心(2人)' }));
+    expect(await screen.findByText('已选择2人')).toBeOnTheScreen();
     expect(mark('研发中心(2人)')).toBe(true);
-    expect(screen.getByText('已选择2人')).toBeOnTheScreen();
     expect(open('研发中心(2人)')).toBeDisabled();
 
     // removing one person makes the department half marked and 下级 usable again
@@ -67,7 +67,7 @@ describe('people-and-roles picker, organisation tab', () => {
 
     // a crumb tap turns 全选 off again
     fireEvent.press(screen.getByRole('checkbox', { name: '全选' }));
-    expect(mark('全选')).toBe(true);
+    await waitFor(() => expect(mark('全选')).toBe(true));
     fireEvent.press(screen.getByRole('button', { name: '澜禾集团' }));
     expect(await screen.findByText('财务部(1人)')).toBeOnTheScreen();
     expect(mark('全选')).toBe(false);
@@ -77,10 +77,10 @@ describe('people-and-roles picker, organisation tab', () => {
     openPicker({ names: [zhang] });
     await screen.findByText('王五');
     fireEvent.press(screen.getByRole('checkbox', { name: '全选' }));
-    expect(screen.getByText('已选择4人')).toBeOnTheScreen();
+    expect(await screen.findByText('已选择4人')).toBeOnTheScreen();
     expect(mark('王五')).toBe(true);
     fireEvent.press(screen.getByRole('checkbox', { name: '全选' }));
-    expect(screen.getByText('已选择0人')).toBeOnTheScreen();
+    expect(await screen.findByText('已选择0人')).toBeOnTheScreen();
     expect(await confirm()).toEqual([]);
   });
 
@@ -101,6 +101,64 @@ describe('people-and-roles picker, organisation tab', () => {
     fireEvent.changeText(field, '');
     expect(await screen.findByText('王五')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: '组织架构' }).props.accessibilityState?.selected).toBe(true);
+  });
+});
+
+describe('people-and-roles picker, the people of a department', () => {
+  const asked = () =>
+    portal.calls.filter(
+      (c) => c.startsWith('GET dept/list?parentId=1') || c.startsWith('GET employee/listAll?deptId=1'),
+    );
+
+  it('are asked per department, sub-departments included, and only once per opening', async () => {
+    openPicker({});
+    fireEvent.press(await screen.findByRole('checkbox', { name: '研发中心(2人)' }));
+    expect(await screen.findByText('已选择2人')).toBeOnTheScreen();
+    expect(asked().sort()).toEqual([
+      'GET dept/list?parentId=10',
+      'GET dept/list?parentId=11',
+      'GET employee/listAll?deptId=10&keyword=',
+      'GET employee/listAll?deptId=11&keyword=',
+    ]);
+    fireEvent.press(screen.getByRole('checkbox', { name: '研发中心(2人)' }));
+    expect(await screen.findByText('已选择0人')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('checkbox', { name: '研发中心(2人)' }));
+    expect(await screen.findByText('已选择2人')).toBeOnTheScreen();
+    expect(asked()).toHaveLength(4);
+    // the department's own people first, then its sub-departments'
+    expect((await confirm()).map((p) => p.id)).toEqual([li.id, zhang.id]);
+  });
+
+  it('come as they are from a tree that carries them, without asking', async () => {
+    portal = installOrgPortal({
+      'GET dept/list': () =>
+        envelope(200, [{ id: 10, name: '研发中心', code: '01', employeeCount: 2, employees: [zhang, li] }]),
+    });
+    sub = EventBus.on(EventBusKeys.CHOOSE_EMPLOYEEANDDEPT, (payload) => {
+      heard.push(payload);
+      return true;
+    });
+    openOverStart({ name: 'Picker', component: ChooseEmployeeAndDeptScreen, params: {}, startLabel: '选接收人', probes: [] });
+    fireEvent.press(await screen.findByRole('checkbox', { name: '研发中心(2人)' }));
+    expect(await screen.findByText('已选择2人')).toBeOnTheScreen();
+    expect(asked()).toEqual([]);
+  });
+
+  it('that cannot all be had say 获取失败, change nothing, and are asked again on the next tap', async () => {
+    openPicker({ names: [wang] });
+    let down = true;
+    portal.on('GET employee/listAll', (q, body) =>
+      down && q.get('deptId') === '11' ? envelopeFail() : orgRoutes['GET employee/listAll'](q, body),
+    );
+    fireEvent.press(await screen.findByRole('checkbox', { name: '研发中心(2人)' }));
+    expect(await screen.findByText('获取失败')).toBeOnTheScreen();
+    expect(screen.getByText('已选择1人')).toBeOnTheScreen();
+    expect(mark('研发中心(2人)')).toBe(false);
+
+    down = false;
+    fireEvent.press(screen.getByRole('checkbox', { name: '研发中心(2人)' }));
+    expect(await screen.findByText('已选择3人')).toBeOnTheScreen();
+    expect(mark('研发中心(2人)')).toBe(true);
   });
 });
 
@@ -132,7 +190,7 @@ describe('people-and-roles picker, malformed member lists', () => {
     });
     openOverStart({ name: 'Picker', component: ChooseEmployeeAndDeptScreen, params: {}, startLabel: '选接收人', probes: [] });
     await tick();
-    expect(screen.getByText('已选择1人')).toBeOnTheScreen();
+    expect(await screen.findByText('已选择1人')).toBeOnTheScreen();
     expect(await confirm()).toEqual([zhao]);
   });
 });

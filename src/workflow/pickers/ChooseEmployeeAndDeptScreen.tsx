@@ -12,6 +12,7 @@ import { SelectedPopup } from './manAndDept/SelectedPopup';
 import { TabSwitch } from './manAndDept/TabSwitch';
 import { useRoleSections } from './manAndDept/useRoleSections';
 import type { ChooseEmployeeAndDeptAnswer } from './pickerParams';
+import { PickerBody } from './PickerBody';
 import { PickerBottomBar } from './PickerBottomBar';
 import { PickerSearchField } from './PickerSearchField';
 import { recordsWithId } from './selection';
@@ -25,6 +26,7 @@ export function ChooseEmployeeAndDeptScreen({ route }: StackScreenProps<'ChooseE
   const [keyword, setKeyword] = useState('');
   const [tab, setTab] = useState(0);
   const [popup, setPopup] = useState(false);
+  const [busy, setBusy] = useState(false);
   const sections = useRoleSections();
   const confirm = useConfirmOnce();
 
@@ -44,22 +46,35 @@ export function ChooseEmployeeAndDeptScreen({ route }: StackScreenProps<'ChooseE
   return (
     <View style={styles.page}>
       <WhiteTitleBar title="请选择" />
-      <PickerSearchField value={text} onChangeText={onChangeText} onSubmit={onSubmit} />
-      {text === '' ? <TabSwitch active={tab} onChange={setTab} /> : null}
-      {/* Both tabs stay mounted, so each keeps its place while the other shows. */}
-      <View style={[styles.tab, tab !== 0 && styles.hidden]}>
-        <OrgTab selection={selection} onChange={setSelection} searching={text !== ''} keyword={keyword} />
-      </View>
-      <View style={[styles.tab, tab !== 1 && styles.hidden]}>
-        <RoleTab sections={sections} selection={selection} onChange={setSelection} />
-      </View>
-      <PickerBottomBar
-        count={selection.length}
-        bottomRoom={isIPhoneX() ? getSize(10) : 0}
-        onConfirm={onConfirm}
-        onShowChosen={() => setPopup(true)}
+      <PickerBody busy={busy}>
+        <PickerSearchField value={text} onChangeText={onChangeText} onSubmit={onSubmit} />
+        {text === '' ? <TabSwitch active={tab} onChange={setTab} /> : null}
+        {/* Both tabs stay mounted, so each keeps its place while the other shows. */}
+        <View style={[styles.tab, tab !== 0 && styles.hidden]}>
+          <OrgTab
+            selection={selection}
+            onChange={setSelection}
+            searching={text !== ''}
+            keyword={keyword}
+            onBusy={setBusy}
+          />
+        </View>
+        <View style={[styles.tab, tab !== 1 && styles.hidden]}>
+          <RoleTab sections={sections} selection={selection} onChange={setSelection} />
+        </View>
+        <PickerBottomBar
+          count={selection.length}
+          bottomRoom={isIPhoneX() ? getSize(10) : 0}
+          onConfirm={onConfirm}
+          onShowChosen={() => setPopup(true)}
+        />
+      </PickerBody>
+      <SelectedPopup
+        visible={popup}
+        selection={selection}
+        onChange={setSelection}
+        onClose={() => setPopup(false)}
       />
-      <SelectedPopup visible={popup} selection={selection} onChange={setSelection} onClose={() => setPopup(false)} />
     </View>
   );
 }

@@ -183,10 +183,17 @@ describe('a first department list that fails', () => {
 
 describe('leaving the organisation picker', () => {
   it('while the department list is still loading hides the loading overlay and answers nobody', async () => {
-    portal = installOrgPortal({ 'GET dept/list': () => new Promise(() => undefined) as never });
+    portal = installOrgPortal({
+      'GET dept/list': () => new Promise(() => undefined) as never,
+      'GET employee/listAll': () => envelope(200, []),
+    });
     listen(EventBusKeys.CHOOSE_EMPLOYEE);
     openPicker({ index: 0 });
     expect(await screen.findByText('请稍等')).toBeOnTheScreen();
+    // The top holds nobody of its own, but its departments are still coming: nothing is said empty yet.
+    await waitFor(() => expect(portal.calls).toContain('GET employee/listAll?deptId=0&keyword='));
+    await act(async () => undefined);
+    expect(screen.queryByText('暂无数据')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(await screen.findByText('去选人')).toBeOnTheScreen();
     // The start screen stays mounted under the picker: wait until the picker itself is gone.

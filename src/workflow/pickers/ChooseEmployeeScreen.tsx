@@ -9,11 +9,12 @@ import { textOf } from '@/workflow/answers';
 import { CrumbRow } from './CrumbRow';
 import { GroupRow } from './GroupRow';
 import type { ChooseEmployeeAnswer } from './pickerParams';
+import { PickerBody } from './PickerBody';
 import { PickerBottomBar } from './PickerBottomBar';
 import { PickerListEmpty } from './PickerListEmpty';
 import { PickerSearchField } from './PickerSearchField';
 import { PersonRow, rowStyles } from './PersonRow';
-import { sameId, tickedFrom, toggleTicked } from './selection';
+import { isSelectedIn, tickedFrom, toggleTicked } from './selection';
 import { useConfirmOnce } from './useConfirmOnce';
 import { useDeptBrowser } from './useDeptBrowser';
 import { WhiteTitleBar } from './WhiteTitleBar';
@@ -24,9 +25,20 @@ export function ChooseEmployeeScreen({ route }: StackScreenProps<'ChooseEmployee
   const [ticked, setTicked] = useState(() => tickedFrom(params?.ids, params?.names));
   const [text, setText] = useState('');
   const [keyword, setKeyword] = useState('');
-  const { currentId, crumbs, departments, employees, peopleLoaded, nothingLoaded, retry, openDept, tapCrumb } =
-    useDeptBrowser([], keyword);
+  const {
+    currentId,
+    crumbs,
+    departments,
+    employees,
+    loading,
+    peopleLoaded,
+    nothingLoaded,
+    retry,
+    openDept,
+    tapCrumb,
+  } = useDeptBrowser([], keyword);
   const confirm = useConfirmOnce();
+  const tickedIds = useMemo(() => new Set(ticked.ids.map(String)), [ticked]);
 
   const header = useMemo(
     () =>
@@ -49,27 +61,37 @@ export function ChooseEmployeeScreen({ route }: StackScreenProps<'ChooseEmployee
   return (
     <View style={styles.page}>
       <WhiteTitleBar title="请选择" />
-      <PickerSearchField value={text} onChangeText={setText} onSubmit={setKeyword} />
-      <CrumbRow crumbs={crumbs} currentId={currentId} onPress={tapCrumb} />
-      <FlatList
-        style={styles.list}
-        data={employees}
-        keyExtractor={(item, i) => `${String(item.id)}-${i}`}
-        ListHeaderComponent={<View>{header}</View>}
-        ListEmptyComponent={
-          <PickerListEmpty failed={nothingLoaded} empty={peopleLoaded && !header?.length} onRetry={retry} />
-        }
-        ItemSeparatorComponent={() => <View style={rowStyles.separator} />}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => (
-          <PersonRow
-            name={textOf(item.nickname)}
-            ticked={ticked.ids.some((id) => sameId(id, item.id))}
-            onPress={() => setTicked((t) => toggleTicked(t, item.id, textOf(item.nickname)))}
-          />
-        )}
-      />
-      <PickerBottomBar count={ticked.ids.length} bottomRoom={getBottomSafeAreaHeight()} onConfirm={onConfirm} />
+      <PickerBody busy={loading}>
+        <PickerSearchField value={text} onChangeText={setText} onSubmit={setKeyword} />
+        <CrumbRow crumbs={crumbs} currentId={currentId} onPress={tapCrumb} />
+        <FlatList
+          style={styles.list}
+          data={employees}
+          keyExtractor={(item, i) => `${String(item.id)}-${i}`}
+          ListHeaderComponent={<View>{header}</View>}
+          ListEmptyComponent={
+            <PickerListEmpty
+              failed={nothingLoaded}
+              empty={peopleLoaded && !loading && !header?.length}
+              onRetry={retry}
+            />
+          }
+          ItemSeparatorComponent={() => <View style={rowStyles.separator} />}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <PersonRow
+              name={textOf(item.nickname)}
+              ticked={isSelectedIn(tickedIds, item.id)}
+              onPress={() => setTicked((t) => toggleTicked(t, item.id, textOf(item.nickname)))}
+            />
+          )}
+        />
+        <PickerBottomBar
+          count={ticked.ids.length}
+          bottomRoom={getBottomSafeAreaHeight()}
+          onConfirm={onConfirm}
+        />
+      </PickerBody>
     </View>
   );
 }

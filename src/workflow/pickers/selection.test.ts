@@ -1,6 +1,15 @@
 import type { Department, Employee, Role } from '@/workflow/workflowTypes';
 
-import { addPeople, deptMark, roleMark, toggleGroup, toggleRecord, toggleTicked, uniqueById } from './selection';
+import {
+  addPeople,
+  deptMark,
+  removePeople,
+  roleMark,
+  toggleGroup,
+  toggleRecord,
+  toggleTicked,
+  uniqueById,
+} from './selection';
 
 const person = (id: number | string, deptCode?: string, empRoleIds?: (number | string)[]): Employee => ({
   id,
@@ -81,5 +90,36 @@ describe('ticked ids and names', () => {
     ['an id passed in as text is unticked by the numeric row', { ids: ['5'], names: ['戊'] }, 5, '戊', { ids: [], names: [] }],
   ])('%s', (_name, ticked, id, name, expected) => {
     expect(toggleTicked(ticked, id, name)).toEqual(expected);
+  });
+});
+
+describe('work grows with the organisation, not with its square', () => {
+  // Each person's id is read through a counter, so the test sees how often the rules compare people.
+  function countedPeople(n: number) {
+    const reads = { n: 0 };
+    const people = Array.from({ length: n }, (_, i) => {
+      const record = { nickname: `员工${i}`, deptCode: '01', empRoleIds: [7] } as Employee;
+      Object.defineProperty(record, 'id', {
+        enumerable: true,
+        get() {
+          reads.n += 1;
+          return i + 1;
+        },
+      });
+      return record;
+    });
+    return { people, reads };
+  }
+
+  const N = 3000;
+  it.each<[string, (people: Employee[]) => unknown]>([
+    ['unticking everyone of a full group', (p) => toggleGroup(p, 'full', p)],
+    ['removing everyone at once', (p) => removePeople(p, p)],
+    ['ticking everyone of a group', (p) => toggleGroup(p.slice(0, N / 2), 'partial', p)],
+    ['unticking one person of everyone', (p) => toggleRecord(p, p[N - 1])],
+  ])('%s reads each id a few times only', (_name, step) => {
+    const { people, reads } = countedPeople(N);
+    step(people);
+    expect(reads.n).toBeLessThan(N * 10);
   });
 });

@@ -34,8 +34,16 @@ export function addPeople(selection: readonly Employee[], people: readonly Emplo
   return uniqueById([...selection, ...people]);
 }
 
+/** Ids as one key each (text and number alike), so a look-up costs the same at any size. */
+export function selectedIds(list: readonly { id: number | string }[]): ReadonlySet<string> {
+  return new Set(list.map((item) => String(item.id)));
+}
+
+export const isSelectedIn = (ids: ReadonlySet<string>, id: number | string) => ids.has(String(id));
+
 export function removePeople(selection: readonly Employee[], people: readonly Employee[]): Employee[] {
-  return selection.filter((s) => !people.some((p) => sameId(p.id, s.id)));
+  const leaving = selectedIds(people);
+  return selection.filter((s) => !leaving.has(String(s.id)));
 }
 
 export const isSelected = (selection: readonly Employee[], id: number | string) =>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { hideLoading, showLoading, Toast } from '@/app/overlays';
+import { Toast } from '@/app/overlays';
 import { okList } from '@/workflow/answers';
 import { getDept, getDeptMan } from '@/workflow/workflowApi';
 import type { Department, Employee } from '@/workflow/workflowTypes';
@@ -9,7 +9,7 @@ import { crumbsUpTo, TOP_DEPT, topCrumb } from './crumbs';
 import type { Crumb } from './crumbs';
 
 /**
- * Walks the organisation: the departments under the current one (with the loading overlay), its
+ * Walks the organisation: the departments under the current one (`loading` while they are asked), its
  * people for the submitted keyword, and the crumbs back up. An answer that arrives after the
  * user moved on is dropped, so a slow department never replaces the one now shown.
  */
@@ -24,10 +24,13 @@ export function useDeptBrowser(initialCrumbs: readonly Crumb[], keyword: string)
   /** The last department list failed; with nothing listed the picker offers to try again. */
   const [deptFailed, setDeptFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  /** The department list last answered (or failed); until the current one is, the screen masks its lists. */
+  const [deptAnsweredFor, setDeptAnsweredFor] = useState<string | null>(null);
+  const deptKey = `${currentId}|${attempt}`;
 
   useEffect(() => {
     let live = true;
-    showLoading();
+    const key = `${currentId}|${attempt}`;
     getDept(currentId)
       .then(
         (res) => {
@@ -53,11 +56,10 @@ export function useDeptBrowser(initialCrumbs: readonly Crumb[], keyword: string)
         },
       )
       .finally(() => {
-        if (live) hideLoading();
+        if (live) setDeptAnsweredFor(key);
       });
     return () => {
       live = false;
-      hideLoading();
     };
   }, [currentId, attempt]);
 
@@ -102,7 +104,20 @@ export function useDeptBrowser(initialCrumbs: readonly Crumb[], keyword: string)
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
   const peopleLoaded = peopleFor === peopleKey;
+  /** The department list is being asked; the screen masks its lists, never its way back. */
+  const loading = deptAnsweredFor !== deptKey;
   /** Nothing could be listed: a failure to say, with a way to try again. */
   const nothingLoaded = deptFailed && departments.length === 0 && employees.length === 0;
-  return { currentId, crumbs, departments, employees, peopleLoaded, nothingLoaded, retry, openDept, tapCrumb };
+  return {
+    currentId,
+    crumbs,
+    departments,
+    employees,
+    loading,
+    peopleLoaded,
+    nothingLoaded,
+    retry,
+    openDept,
+    tapCrumb,
+  };
 }

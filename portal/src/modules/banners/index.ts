@@ -16,6 +16,8 @@ export const bannersModule: PortalModule = {
       CREATE TABLE IF NOT EXISTS banner_recipients (
         banner_id INTEGER NOT NULL, employee_id INTEGER NOT NULL, PRIMARY KEY (banner_id, employee_id));
       CREATE INDEX IF NOT EXISTS banner_recipients_employee ON banner_recipients(employee_id);
+      CREATE INDEX IF NOT EXISTS banners_managed ON banners(deleted_at, is_top, update_time);
+      CREATE INDEX IF NOT EXISTS banners_published ON banners(status, deleted_at, is_top, publish_time);
       CREATE TABLE IF NOT EXISTS banner_settings (id INTEGER PRIMARY KEY CHECK (id = 1), config TEXT NOT NULL, update_time TEXT NOT NULL);
     `);
   },

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getSize } from '@/base/Const';
@@ -11,7 +11,7 @@ import type { Employee, Role } from '@/workflow/workflowTypes';
 import type { RoleSection } from '../crumbs';
 import { GroupRow } from '../GroupRow';
 import { PersonRow, rowStyles } from '../PersonRow';
-import { isSelected, roleMark, sameId, toggleGroup, toggleRecord } from '../selection';
+import { isSelectedIn, roleMark, sameId, selectedIds, toggleGroup, toggleRecord } from '../selection';
 
 interface Props {
   sections: RoleSection[];
@@ -27,6 +27,7 @@ export function RoleTab({ sections, selection, onChange }: Props) {
   /** The role whose members the list holds (answered or failed), for the empty view. */
   const [answeredFor, setAnsweredFor] = useState<string | null>(null);
   const [openId, setOpenId] = useState<string | null>(null);
+  const chosen = useMemo(() => selectedIds(selection), [selection]);
 
   const openRole = (role: Role) => {
     setShowMembers(true);
@@ -70,7 +71,7 @@ export function RoleTab({ sections, selection, onChange }: Props) {
         renderItem={({ item }) => (
           <PersonRow
             name={textOf(item.nickname)}
-            ticked={isSelected(selection, item.id)}
+            ticked={isSelectedIn(chosen, item.id)}
             onPress={() => onChange(toggleRecord(selection, item))}
           />
         )}

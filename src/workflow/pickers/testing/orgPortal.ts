@@ -8,9 +8,10 @@ export const li: Employee = { id: 2, nickname: '李四', deptCode: '01', empRole
 export const wang: Employee = { id: 3, nickname: '王五', deptCode: '', empRoleIds: [8] };
 export const zhao: Employee = { id: 4, nickname: '赵六', deptCode: '02', empRoleIds: [] };
 
-const rd: Department = { id: 10, name: '研发中心', parentName: '澜禾集团', code: '01', employeeCount: 2, employees: [zhang, li] };
-const finance: Department = { id: 20, name: '财务部', parentName: '澜禾集团', code: '02', employeeCount: 1, employees: [zhao] };
-const mobile: Department = { id: 11, name: '移动开发部', parentName: '研发中心', code: '0101', employeeCount: 1, employees: [zhang] };
+// As the demo portal answers: head counts, and each department's people asked on their own.
+const rd: Department = { id: 10, name: '研发中心', parentName: '澜禾集团', code: '01', employeeCount: 2 };
+const finance: Department = { id: 20, name: '财务部', parentName: '澜禾集团', code: '02', employeeCount: 1 };
+const mobile: Department = { id: 11, name: '移动开发部', parentName: '研发中心', code: '0101', employeeCount: 1 };
 
 const under: Record<string, Department[]> = { '0': [rd, finance], '10': [mobile], '11': [], '20': [] };
 /** Direct members of each department; a keyword searches the whole subtree. */

@@ -13,6 +13,13 @@ import { QuoteFlowDetailScreen } from './QuoteFlowDetailScreen';
 import { leaveFlow } from './testing/flowFixture';
 
 let portal: FakePortal;
+
+/** A record nested `depth` deep, as a hostile portal may send for any text. */
+function nestedRecord(depth: number): unknown {
+  let value: unknown = 'x';
+  for (let i = 0; i < depth; i += 1) value = { a: value };
+  return value;
+}
 afterEach(() => {
   portal.restore();
   jest.restoreAllMocks();
@@ -164,6 +171,30 @@ describe('flow detail', () => {
     expect(screen.getByText('流程结束')).toBeOnTheScreen();
     // Approvers that are no text name nobody, rather than "[object Object]".
     expect(screen.getByText('等待处理  ')).toBeOnTheScreen();
+  });
+
+  describe.each([
+    ['a record', {}],
+    ['a record with a text toString', { toString: 'x' }],
+    ['1,000-deep nesting', nestedRecord(1000)],
+  ])('field texts that are %s', (_name, odd) => {
+    test.each([
+      ['the approver (editable rows)', '王五', false],
+      ['the initiator (read-only rows)', '张三', false],
+      ['the referenced-flow detail', '王五', true],
+    ])('leave %s standing', async (_viewer, viewer, quote) => {
+      const base = leaveFlow();
+      const schema = {
+        days: { 'x-component': 'NumberPicker', title: odd, description: odd, required: true },
+        kind: { 'x-component': 'Select', title: odd, enum: [{ label: odd, value: 2 }, { label: '病假', value: odd }] },
+        proof: { 'x-component': 'Upload', title: odd, description: odd },
+        note: { 'x-component': odd, title: '备注' },
+      };
+      const flow = { ...base, flow: { ...base.flow, formVO: { fields: JSON.stringify({ schema: { properties: schema } }) } } };
+      open(flow, viewer, quote);
+      expect(await screen.findByText('请假申请')).toBeOnTheScreen();
+      expect(screen.getByText('流程结束')).toBeOnTheScreen();
+    });
   });
 
   test('REFRESH_DETAIL reloads without claiming the event', async () => {

@@ -1,3 +1,4 @@
+import { text } from '@/services/answerCheck';
 import type { FieldSchema, FormSchema, FormValues } from '@/workflow/workflowTypes';
 
 /**
@@ -82,15 +83,22 @@ export interface FieldOption {
   value: unknown;
 }
 
-/** The schema's options that are records, each label as text; a malformed list gives none. */
+const optionsOf = new WeakMap<object, FieldOption[]>();
+
+/**
+ * The schema's options that are records, each label as text; a malformed list gives none. A
+ * schema's list is read once: every row redraw asks again, and a list may be long.
+ */
 export function fieldOptions(schema: FieldSchema): FieldOption[] {
-  if (!Array.isArray(schema.enum)) return [];
-  return schema.enum
+  const list: unknown = schema.enum;
+  if (!Array.isArray(list)) return [];
+  const known = optionsOf.get(list);
+  if (known) return known;
+  const options = list
     .filter((option): option is FieldOption => typeof option === 'object' && option !== null)
-    .map((option) => ({
-      label: option.label === undefined || option.label === null ? '' : String(option.label),
-      value: option.value,
-    }));
+    .map((option) => ({ label: text(option.label) ?? '', value: option.value }));
+  optionsOf.set(list, options);
+  return options;
 }
 
 /** The label of the option whose value is the stored one, if any. */

@@ -335,3 +335,27 @@ describe('leaving while the launch is under way', () => {
     expect(useAppStore.getState().loadingState).toBe(false);
   });
 });
+
+describe('odd field texts in the form schema', () => {
+  let deep: unknown = 'x';
+  for (let i = 0; i < 1000; i += 1) deep = { a: deep };
+  it.each([
+    ['a record', {}],
+    ['a record with a text toString', { toString: 'x' }],
+    ['1,000-deep nesting', deep],
+  ])('%s as every text leaves the form standing', async (_name, odd) => {
+    const schema = {
+      reason: { 'x-component': 'Input', title: odd, default: odd, description: odd },
+      days: { 'x-component': 'NumberPicker', title: odd, default: odd },
+      kind: { 'x-component': 'Radio.Group', title: odd, enum: [{ label: odd, value: 1 }] },
+      tools: { 'x-component': 'Checkbox.Group', title: odd, enum: [{ label: '车', value: odd }] },
+      pick: { 'x-component': 'Select', title: odd, enum: [{ label: odd, value: odd }] },
+      files: { 'x-component': 'Upload', title: odd },
+      odd: { 'x-component': odd, title: '其他' },
+    } as unknown as FormSchema;
+    openView({ 'GET app/1': () => appAnswer([boss], schema) });
+    expect(await screen.findByText('直属主管审批')).toBeOnTheScreen();
+    expect(screen.getByText('其他')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '提交' })).toBeOnTheScreen();
+  });
+});

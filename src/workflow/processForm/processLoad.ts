@@ -1,3 +1,5 @@
+import { isRecord } from '@/base/isRecord';
+import { readFormSchema } from '@/workflow/form/readFormSchema';
 import type { AppDetail, ChartNode, FieldSetting, FormSchema, FormValues } from '@/workflow/workflowTypes';
 
 import { approvalNodes, CONDITION_NODE, conditionKeys, RES_ROLE, roleIdOf, START_NODE } from './chainRules';
@@ -42,10 +44,8 @@ export function parseSchema(fields: unknown): FormSchema {
   if (typeof fields !== 'string' || fields === '') return {};
   try {
     const doc: unknown = JSON.parse(fields);
-    const properties = (doc as { schema?: { properties?: unknown } } | null)?.schema?.properties;
-    return typeof properties === 'object' && properties !== null && !Array.isArray(properties)
-      ? (properties as FormSchema)
-      : {};
+    const schema: unknown = isRecord(doc) ? doc.schema : undefined;
+    return readFormSchema(isRecord(schema) ? schema.properties : undefined);
   } catch {
     return {};
   }

@@ -12,6 +12,7 @@ import { TitleBar } from '@/ui/TitleBar';
 import { operateFlow } from '@/workflow/workflowApi';
 
 import { CommentBox, ConfirmButton } from './CommentBox';
+import { reasonText } from './reasonText';
 import { useSendOnce } from './useSendOnce';
 import { ACTION_DONE } from './useFlowActions';
 
@@ -23,12 +24,13 @@ export function FlowRefuseScreen({ route, navigation }: StackScreenProps<'FlowRe
   const send = useSendOnce();
 
   const confirm = () => {
-    if (comment === '' && !approve) {
+    const reason = reasonText(comment);
+    if (reason === '' && !approve) {
       Toast.show('请输入拒绝理由');
       return;
     }
     void send(
-      () => operateFlow(id, approve, comment, finalForm ?? {}),
+      () => operateFlow(id, approve, reason, finalForm ?? {}),
       () => {
         Toast.show(ACTION_DONE);
         void EventBus.emit(EventBusKeys.DO_REFRESH_HISTORY);

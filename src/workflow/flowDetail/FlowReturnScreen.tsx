@@ -13,6 +13,7 @@ import { returnFlow } from '@/workflow/workflowApi';
 import type { ReturnNode } from '@/workflow/workflowTypes';
 
 import { CommentBox, ConfirmButton } from './CommentBox';
+import { reasonText } from './reasonText';
 import { ReturnNodePopup } from './ReturnNodePopup';
 import { ACTION_DONE } from './useFlowActions';
 import { useSendOnce } from './useSendOnce';
@@ -34,12 +35,13 @@ export function FlowReturnScreen({ route, navigation }: StackScreenProps<'FlowRe
   const node = chosen >= 0 ? nodes[chosen] : undefined;
 
   const confirm = () => {
-    if (comment === '') {
+    const reason = reasonText(comment);
+    if (reason === '') {
       Toast.show('请填写审批意见');
       return;
     }
     void send(
-      () => returnFlow(id, node?.value ?? '', comment),
+      () => returnFlow(id, node?.value ?? '', reason),
       () => {
         Toast.show(ACTION_DONE);
         void EventBus.emit(EventBusKeys.REFRESH_DETAIL, {});

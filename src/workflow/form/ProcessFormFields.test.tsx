@@ -183,6 +183,28 @@ describe('typing and tapping store values', () => {
     expect(screen.getByLabelText('金额').props.value).toBe('-');
   });
 
+  test.each([
+    ['a unit after the number', '12元', '12', 12],
+    ['letters only leave the box and the value empty', 'abc', '', ''],
+    ['full-width digits', '３．５', '3.5', 3.5],
+  ])('a number box refuses what is no number as it is typed: %s', (_name, typed, shown, stored) => {
+    const rec = renderForm();
+    fireEvent.changeText(screen.getByLabelText('金额'), typed);
+    expect(screen.getByLabelText('金额').props.value).toBe(shown);
+    expect(rec.values.amount).toBe(stored);
+  });
+
+  test.each([
+    ['decimals allowed by default', {}, 'decimal-pad'],
+    ['precision 0 takes whole numbers', { precision: 0 }, 'number-pad'],
+  ])('number keyboard: %s', (_name, props, keyboard) => {
+    renderForm({
+      schema: { n: { 'x-component': 'NumberPicker', title: '数', 'x-component-props': props } },
+      settings: [{ name: 'n', type: 0 }],
+    });
+    expect(screen.getByLabelText('数').props.keyboardType).toBe(keyboard);
+  });
+
   test('radio stores the option value of its own type; a second tap on it stores it again', () => {
     const rec = renderForm();
     fireEvent.press(screen.getByRole('radio', { name: '紧急' }));

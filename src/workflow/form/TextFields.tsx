@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TextInput } from 'react-native';
 
-import { parseNumberInput } from './formValues';
+import { numberInputText, parseNumberInput, takesDecimals } from './formValues';
 import { useFormStyles } from './formStyles';
 import type { WidgetProps } from './widgetProps';
 
@@ -40,7 +40,8 @@ export function TextField({
 
 /**
  * Stores the typed number; the box keeps the text as typed ("1." while typing "1.5") and an
- * emptied box, or one holding no number, removes the field.
+ * emptied box, or one holding no number yet (a lone "-"), removes the field. Characters that are
+ * no part of a number are refused as they are typed, so what the box shows is what is stored.
  */
 export function NumberField({
   name,
@@ -53,14 +54,17 @@ export function NumberField({
 }: WidgetProps) {
   const [styles, theme] = useFormStyles();
   const [text, setText] = useState(() => textOf(value));
+  const decimals = takesDecimals(schema);
   const shown =
     parseNumberInput(text) === value || value === undefined || value === '' ? text : textOf(value);
   return (
     <TextInput
       style={[styles.box, styles.line]}
       value={shown}
-      onChangeText={(next) => {
+      onChangeText={(typed) => {
+        const next = numberInputText(typed, decimals);
         setText(next);
+        if (next === shown) return;
         const number = parseNumberInput(next);
         if (number === undefined) onRemove(name);
         else onStore(name, number);
@@ -68,9 +72,12 @@ export function NumberField({
       }}
       placeholder={hintOf(schema, '')}
       placeholderTextColor={theme.color.textGrey}
-      keyboardType="numeric"
+      keyboardType={numberKeyboard(decimals)}
       editable={!readOnly}
       accessibilityLabel={schema.title ?? name}
     />
   );
 }
+
+/** A decimal key only where the number may take decimals. */
+export const numberKeyboard = (decimals: boolean) => (decimals ? 'decimal-pad' : 'number-pad');

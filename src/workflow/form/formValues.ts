@@ -51,6 +51,35 @@ export function parseNumberInput(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
+/** Full-width digits and point, as a Chinese keyboard may give them. */
+const FULL_WIDTH: Record<string, string> = { '．': '.', '－': '-' };
+for (let d = 0; d <= 9; d += 1) FULL_WIDTH[String.fromCharCode(0xff10 + d)] = String(d);
+
+/**
+ * What a number box keeps of a typed text: digits, a minus in front and (where decimals are
+ * allowed) one point; every other character is refused as it is typed, so the box never shows
+ * "12元" while the value holds nothing. A leading point reads as "0.".
+ */
+export function numberInputText(typed: string, decimals: boolean): string {
+  let out = '';
+  let point = false;
+  for (const raw of typed) {
+    const ch = FULL_WIDTH[raw] ?? raw;
+    if (ch >= '0' && ch <= '9') out += ch;
+    else if (ch === '-' && out === '') out = '-';
+    else if (ch === '.' && decimals && !point) {
+      point = true;
+      out += out === '' || out === '-' ? '0.' : '.';
+    }
+  }
+  return out;
+}
+
+/** Decimals are allowed unless the schema sets `precision` 0. */
+export function takesDecimals(schema: FieldSchema): boolean {
+  return schema['x-component-props']?.precision !== 0;
+}
+
 /** The ticked values of a check-box group, as texts, in the order they were ticked. */
 export function checkedTexts(stored: unknown): string[] {
   if (typeof stored !== 'string' || stored === '') return [];

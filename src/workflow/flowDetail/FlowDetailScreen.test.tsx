@@ -92,7 +92,7 @@ describe('flow detail', () => {
     open(leaveFlow(), '王五');
     fireEvent.changeText(await screen.findByLabelText('请假天数'), '');
     fireEvent.press(screen.getByRole('button', { name: '同意' }));
-    expect(show).toHaveBeenCalledWith('必填项没有填写');
+    expect(show).toHaveBeenCalledWith('必填项没有填写:请假天数');
     expect(screen.queryByText(/^RefuseScreen /)).toBeNull();
   });
 

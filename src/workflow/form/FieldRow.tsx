@@ -15,8 +15,9 @@ import type { WidgetProps } from './widgetProps';
  */
 export const FieldRow = memo(function FieldRow({
   setting,
+  onRowLayout,
   ...props
-}: Omit<WidgetProps, 'readOnly'> & { setting: FieldSetting }) {
+}: Omit<WidgetProps, 'readOnly'> & { setting: FieldSetting; onRowLayout?(name: string, y: number): void }) {
   const [styles] = useStyles();
   const kind = props.schema['x-component'];
   if (kind === 'Divider') return <View style={styles.divider} />;
@@ -25,7 +26,11 @@ export const FieldRow = memo(function FieldRow({
   const widget =
     kind !== undefined && WIDGET_KINDS.has(kind) ? <FieldWidget {...props} readOnly={readOnly} /> : null;
   return (
-    <View style={styles.row} testID={`field-${props.name}`}>
+    <View
+      style={styles.row}
+      testID={`field-${props.name}`}
+      onLayout={onRowLayout ? (e) => onRowLayout(props.name, e.nativeEvent.layout.y) : undefined}
+    >
       {kind === 'Switch' ? (
         <View style={styles.inline}>
           <FieldLabel schema={props.schema} flex />

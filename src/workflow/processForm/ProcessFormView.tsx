@@ -1,5 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ScrollView } from 'react-native';
 
 import { RouteName } from '@/app/navigation/RouteName';
 import { getSize } from '@/base/Const';
@@ -19,7 +21,15 @@ export function ProcessFormView({ id }: { id: number | string }) {
   const navigation = useNavigation();
   const { state, latest, status, retry, store, remove, requestChart, update } = useProcessForm(id);
   const userInfo = useLoginStore((s) => s.userInfo);
-  const submit = useSubmitProcess(latest, update);
+  const scroll = useRef<ScrollView>(null);
+  const rowTops = useRef(new Map<string, number>());
+  const onRowLayout = useCallback((name: string, y: number) => rowTops.current.set(name, y), []);
+  // The first field left empty comes into view, a little below the top edge.
+  const showField = useCallback((name: string) => {
+    const y = rowTops.current.get(name);
+    if (y !== undefined) scroll.current?.scrollTo({ y: Math.max(0, y - getSize(10)), animated: true });
+  }, []);
+  const submit = useSubmitProcess(latest, update, showField);
   useChooseFlowAnswer(store);
 
   const openPicker = (index: number) => {
@@ -39,6 +49,7 @@ export function ProcessFormView({ id }: { id: number | string }) {
 
   return (
     <StaggerScrollView
+      passRef={scroll}
       style={styles.page}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
@@ -46,7 +57,12 @@ export function ProcessFormView({ id }: { id: number | string }) {
       {status === 'failed' ? (
         <View style={styles.failed}>
           <Text style={styles.failedText}>流程加载失败</Text>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="重新加载" onPress={retry} style={styles.retry}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="重新加载"
+            onPress={retry}
+            style={styles.retry}
+          >
             <Text style={styles.retryText}>重新加载</Text>
           </TouchableOpacity>
         </View>
@@ -58,6 +74,7 @@ export function ProcessFormView({ id }: { id: number | string }) {
           onStore={store}
           onRemove={remove}
           onChartRequest={requestChart}
+          onRowLayout={onRowLayout}
         />
       )}
       <ChainSection

@@ -19,6 +19,8 @@ import type { ProcessState } from './processLoad';
 export function useSubmitProcess(
   latest: RefObject<ProcessState>,
   update: (change: (s: ProcessState) => ProcessState) => void,
+  /** Brings a field into view: the first required one left empty. */
+  showField?: (name: string) => void,
 ) {
   const navigation = useNavigation();
   const setLoading = useAppStore((s) => s.setLoading);
@@ -27,7 +29,7 @@ export function useSubmitProcess(
   return useCallback(async () => {
     if (sending.current) return;
     const state = latest.current;
-    if (!checkRequired(state.settings, state.schema, state.values)) return;
+    if (!checkRequired(state.settings, state.schema, state.values, showField)) return;
     const assign = buildAssignList(state.nodes, state.chosen, managerOf(useLoginStore.getState().userInfo));
     if (!assign.ok) {
       Toast.show(assign.message);
@@ -58,5 +60,5 @@ export function useSubmitProcess(
       setLoading(false);
       sending.current = false;
     }
-  }, [latest, update, navigation, setLoading]);
+  }, [latest, update, navigation, setLoading, showField]);
 }

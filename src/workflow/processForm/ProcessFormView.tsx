@@ -19,7 +19,8 @@ import { useSubmitProcess } from './useSubmitProcess';
 /** The process form of one application, its approval chain and "提交". */
 export function ProcessFormView({ id }: { id: number | string }) {
   const navigation = useNavigation();
-  const { state, latest, status, retry, store, remove, requestChart, update } = useProcessForm(id);
+  const { state, latest, status, retry, store, remove, requestChart, retryChart, retryRole, update } =
+    useProcessForm(id);
   const userInfo = useLoginStore((s) => s.userInfo);
   const scroll = useRef<ScrollView>(null);
   const rowTops = useRef(new Map<string, number>());
@@ -82,6 +83,10 @@ export function ProcessFormView({ id }: { id: number | string }) {
         hasBranch={state.hasBranch}
         manager={managerOf(userInfo)}
         onAdd={openPicker}
+        chartFailed={state.chart === 'failed'}
+        onRetryChart={retryChart}
+        roleFailures={state.roleFailures}
+        onRetryRole={retryRole}
       />
       <TouchableOpacity
         accessibilityRole="button"

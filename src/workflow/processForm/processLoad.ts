@@ -14,7 +14,13 @@ export interface ProcessState {
   chosen: string[];
   flowId: number | string;
   hasBranch: boolean;
+  /** The last chart request: answered (or none needed), on its way, or failed. */
+  chart: ChartStatus;
+  /** Ids of the role nodes whose members could not be looked up. */
+  roleFailures: string[];
 }
+
+export type ChartStatus = 'ready' | 'asking' | 'failed';
 
 export const EMPTY_PROCESS: ProcessState = {
   schema: {},
@@ -24,6 +30,8 @@ export const EMPTY_PROCESS: ProcessState = {
   chosen: [],
   flowId: -1,
   hasBranch: false,
+  chart: 'ready',
+  roleFailures: [],
 };
 
 export interface RoleLookup {
@@ -56,7 +64,8 @@ export function visibleSettings(start: ChartNode | undefined): FieldSetting[] {
   const properties = start?.jsonConf?.properties;
   if (!Array.isArray(properties)) return [];
   return properties.filter(
-    (s): s is FieldSetting => typeof s === 'object' && s !== null && typeof s.name === 'string' && s.type !== 2,
+    (s): s is FieldSetting =>
+      typeof s === 'object' && s !== null && typeof s.name === 'string' && s.type !== 2,
   );
 }
 
@@ -97,6 +106,8 @@ export function loadProcess(detail: AppDetail | undefined): LoadedProcess {
       chosen: nodes.map(() => ''),
       flowId: flowIdOf(flow?.id),
       hasBranch: flow?.modelVO?.hasBranch === true,
+      chart: 'ready',
+      roleFailures: [],
     },
     conditional: nodes.some((n) => n.nodeType === CONDITION_NODE),
     conditionKeys: conditionKeys(nodes),

@@ -8,7 +8,7 @@ import { useLoginStore } from '@/services/stores/useLoginStore';
 import { checkRequired, uploadFormFiles } from '@/workflow/form/submitSteps';
 import { startFlow } from '@/workflow/workflowApi';
 
-import { buildAssignList, managerOf } from './chainRules';
+import { buildAssignList, chainBlocker, managerOf } from './chainRules';
 import { LAUNCH_FAILED, launchFailureText } from './launchFailure';
 import type { ProcessState } from './processLoad';
 
@@ -30,6 +30,11 @@ export function useSubmitProcess(
     if (sending.current) return;
     const state = latest.current;
     if (!checkRequired(state.settings, state.schema, state.values, showField)) return;
+    const blocked = chainBlocker(state.chart);
+    if (blocked) {
+      Toast.show(blocked);
+      return;
+    }
     const assign = buildAssignList(state.nodes, state.chosen, managerOf(useLoginStore.getState().userInfo));
     if (!assign.ok) {
       Toast.show(assign.message);
@@ -43,7 +48,10 @@ export function useSubmitProcess(
       // field keeps what the user may have typed meanwhile.
       const uploaded = Object.keys(values).filter((k) => values[k] !== state.values[k]);
       if (uploaded.length > 0) {
-        update((s) => ({ ...s, values: { ...s.values, ...Object.fromEntries(uploaded.map((k) => [k, values[k]])) } }));
+        update((s) => ({
+          ...s,
+          values: { ...s.values, ...Object.fromEntries(uploaded.map((k) => [k, values[k]])) },
+        }));
       }
       const res = await startFlow(state.flowId, values, assign.list);
       if (res?.data?.code === 200) {

@@ -65,15 +65,31 @@ describe('flow detail', () => {
     });
   });
 
-  test('agree uploads the files chosen on the phone first; the comments screen gets their addresses', async () => {
+  test('agree uploads the files chosen on the phone first, beside the stored ones; the comments screen gets their addresses', async () => {
     open(leaveFlow(), '王五');
     fireEvent.press(await screen.findByRole('button', { name: '证明材料:请选择文件' }));
     act(() => fakeBridge.emit('select_file', '/sd/docs/病历.pdf'));
     fireEvent.press(screen.getByRole('button', { name: '同意' }));
     const probe = await screen.findByText(/^RefuseScreen /);
     const params = JSON.parse(String(probe.props.children).slice('RefuseScreen '.length));
-    expect(params.finalForm.proof).toBe('["http://oss.test/病历.pdf"]');
+    expect(params.finalForm.proof).toBe('["http://files/a.pdf","http://oss.test/病历.pdf"]');
     expect(fakeBridge.OssModule.uploadMutipleFile).toHaveBeenCalledWith('["/sd/docs/病历.pdf"]');
+  });
+
+  test("an approver's upload field starts with the initiator's attachments, each removable", async () => {
+    open(leaveFlow({ formVariables: { days: 2, kind: 2, proof: '["http://files/a.pdf","http://files/b.png"]' } }), '王五');
+    expect(await screen.findByText('a.pdf')).toBeOnTheScreen();
+    expect(screen.getByText('b.png')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '删除a.pdf' }));
+    expect(screen.queryByText('a.pdf')).toBeNull();
+    act(() => fakeBridge.emit('select_file', '/sd/c.jpg'));
+    fireEvent.press(screen.getByRole('button', { name: '证明材料:请选择文件' }));
+    act(() => fakeBridge.emit('select_file', '/sd/c.jpg'));
+    expect(screen.getAllByText('c.jpg')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: '同意' }));
+    const probe = await screen.findByText(/^RefuseScreen /);
+    const params = JSON.parse(String(probe.props.children).slice('RefuseScreen '.length));
+    expect(params.finalForm.proof).toBe('["http://files/b.png","http://oss.test/c.jpg"]');
   });
 
   test('a failed upload says so and opens nothing', async () => {

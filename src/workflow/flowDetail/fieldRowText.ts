@@ -1,5 +1,5 @@
 import { text } from '@/services/answerCheck';
-import { fieldOptions } from '@/workflow/form/formValues';
+import { fieldOptions, uploadPathsOf } from '@/workflow/form/formValues';
 import type { FieldSchema, FieldSetting, QuoteFlowItem } from '@/workflow/workflowTypes';
 
 /** How the flow detail draws one field. */
@@ -87,13 +87,4 @@ export function readOnlyText(schema: FieldSchema, stored: unknown, match: Checkb
 }
 
 /** The file addresses of a stored upload value (a JSON list); anything else lists none. */
-export function uploadEntries(stored: unknown): string[] {
-  if (Array.isArray(stored)) return stored.filter((e): e is string => typeof e === 'string');
-  if (typeof stored !== 'string' || stored === '') return [];
-  try {
-    const parsed: unknown = JSON.parse(stored);
-    return Array.isArray(parsed) ? parsed.filter((e): e is string => typeof e === 'string') : [];
-  } catch {
-    return [];
-  }
-}
+export const uploadEntries = uploadPathsOf;

@@ -36,8 +36,8 @@ const MAX_ROWS = 5;
  * rows and the scroll view never cover or clip it; a tap beside it closes it. The chosen option's
  * value is stored exactly as the schema gives it.
  */
-export function SelectField({ name, schema, value, readOnly, onStore, onChartRequest }: WidgetProps) {
-  const [form] = useFormStyles();
+export function SelectField({ name, schema, value, readOnly, onStore, onChartRequest, look }: WidgetProps) {
+  const [form] = useFormStyles(look);
   const [styles] = useStyles();
   const bar = useRef<View>(null);
   const [open, setOpen] = useState(false);

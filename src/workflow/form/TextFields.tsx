@@ -21,9 +21,10 @@ export function TextField({
   value,
   readOnly,
   onStore,
+  look,
   multiline = false,
 }: WidgetProps & { multiline?: boolean }) {
-  const [styles, theme] = useFormStyles();
+  const [styles, theme] = useFormStyles(look);
   return (
     <TextInput
       style={[styles.box, multiline ? styles.area : styles.line]}
@@ -51,8 +52,9 @@ export function NumberField({
   onStore,
   onRemove,
   onChartRequest,
+  look,
 }: WidgetProps) {
-  const [styles, theme] = useFormStyles();
+  const [styles, theme] = useFormStyles(look);
   const [text, setText] = useState(() => textOf(value));
   const decimals = takesDecimals(schema);
   const shown =
@@ -81,3 +83,23 @@ export function NumberField({
 
 /** A decimal key only where the number may take decimals. */
 export const numberKeyboard = (decimals: boolean) => (decimals ? 'decimal-pad' : 'number-pad');
+
+/**
+ * The flow detail's number box: what is typed is stored as the text itself (emptying stores the
+ * empty text), with the same refusal of characters that are no part of a number.
+ */
+export function NumberTextField({ name, schema, value, readOnly, onStore, look }: WidgetProps) {
+  const [styles, theme] = useFormStyles(look);
+  const decimals = takesDecimals(schema);
+  return (
+    <TextInput
+      style={[styles.box, styles.line]}
+      value={textOf(value)}
+      onChangeText={(typed) => onStore(name, numberInputText(typed, decimals))}
+      placeholderTextColor={theme.color.textGrey}
+      keyboardType={numberKeyboard(decimals)}
+      editable={!readOnly}
+      accessibilityLabel={schema.title ?? name}
+    />
+  );
+}

@@ -135,6 +135,23 @@ export function optionLabel(schema: FieldSchema, stored: unknown): string | unde
   return fieldOptions(schema).find((option) => option.value === stored)?.label;
 }
 
+/**
+ * The files an upload value holds: a JSON list of paths or addresses (a list as it stands);
+ * anything else holds none.
+ */
+export function uploadPathsOf(stored: unknown): string[] {
+  let list: unknown = stored;
+  if (typeof stored === 'string') {
+    if (stored === '') return [];
+    try {
+      list = JSON.parse(stored);
+    } catch {
+      return [];
+    }
+  }
+  return Array.isArray(list) ? list.filter((e): e is string => typeof e === 'string' && e !== '') : [];
+}
+
 /** The upload field's list as the JSON text it stores. */
 export function uploadListText(paths: readonly string[]): string {
   return JSON.stringify(paths);

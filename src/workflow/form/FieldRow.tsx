@@ -15,9 +15,12 @@ import type { WidgetProps } from './widgetProps';
  */
 export const FieldRow = memo(function FieldRow({
   setting,
-  onRowLayout,
+  onRowRef,
   ...props
-}: Omit<WidgetProps, 'readOnly'> & { setting: FieldSetting; onRowLayout?(name: string, y: number): void }) {
+}: Omit<WidgetProps, 'readOnly'> & {
+  setting: FieldSetting;
+  onRowRef?(name: string, row: View | null): void;
+}) {
   const [styles] = useStyles();
   const kind = props.schema['x-component'];
   if (kind === 'Divider') return <View style={styles.divider} />;
@@ -29,7 +32,7 @@ export const FieldRow = memo(function FieldRow({
     <View
       style={styles.row}
       testID={`field-${props.name}`}
-      onLayout={onRowLayout ? (e) => onRowLayout(props.name, e.nativeEvent.layout.y) : undefined}
+      ref={onRowRef ? (row) => onRowRef(props.name, row) : undefined}
     >
       {kind === 'Switch' ? (
         <View style={styles.inline}>

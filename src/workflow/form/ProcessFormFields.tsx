@@ -20,8 +20,8 @@ export interface ProcessFormFieldsProps {
   onRemove(name: string): void;
   /** Called after a change of a radio, check-box, number or select field. */
   onChartRequest(): void;
-  /** Where each row stands in the form, so the form can scroll to a field. */
-  onRowLayout?(name: string, y: number): void;
+  /** Each row's view (null once it is gone), so the form can scroll to a field. */
+  onRowRef?(name: string, row: View | null): void;
 }
 
 /**
@@ -35,7 +35,7 @@ export function ProcessFormFields({
   onStore,
   onRemove,
   onChartRequest,
-  onRowLayout,
+  onRowRef,
 }: ProcessFormFieldsProps) {
   const { target, openPicker, dismiss, take } = usePickerTarget();
 
@@ -71,7 +71,7 @@ export function ProcessFormFields({
             onRemove={onRemove}
             onChartRequest={onChartRequest}
             openPicker={openPicker}
-            onRowLayout={onRowLayout}
+            onRowRef={onRowRef}
           />
         );
       })}

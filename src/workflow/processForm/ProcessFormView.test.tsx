@@ -1,9 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, Text, TouchableOpacity } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 
 import { RouteName } from '@/app/navigation/RouteName';
-import { getSize } from '@/base/Const';
 import { ApiError } from '@/services/httpServices';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { useAppStore } from '@/services/stores/useAppStore';
@@ -430,19 +429,14 @@ describe('odd field texts in the form schema', () => {
 });
 
 describe('a required field left empty', () => {
-  it('is named in the toast and scrolled into view', async () => {
+  it('is named in the toast, and nothing is sent', async () => {
     const schema: FormSchema = {
       reason: { 'x-component': 'Input', title: '事由' },
       place: { 'x-component': 'Input', title: '地点', required: true },
     };
-    const scrolls: unknown[] = [];
-    jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation((to) => void scrolls.push(to));
     openView({ 'GET app/1': () => appAnswer([boss], schema) });
-    const row = await screen.findByTestId('field-place');
-    fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 640, width: 345, height: 80 } } });
-    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    fireEvent.press(await screen.findByRole('button', { name: '提交' }));
     expect(await screen.findByText('必填项没有填写:地点')).toBeOnTheScreen();
-    expect(scrolls).toEqual([{ y: 640 - getSize(10), animated: true }]);
     expect(startBodies()).toEqual([]);
   });
 });

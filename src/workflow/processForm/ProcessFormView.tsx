@@ -23,12 +23,24 @@ export function ProcessFormView({ id }: { id: number | string }) {
     useProcessForm(id);
   const userInfo = useLoginStore((s) => s.userInfo);
   const scroll = useRef<ScrollView>(null);
-  const rowTops = useRef(new Map<string, number>());
-  const onRowLayout = useCallback((name: string, y: number) => rowTops.current.set(name, y), []);
-  // The first field left empty comes into view, a little below the top edge.
+  const fields = useRef<View>(null);
+  const rows = useRef(new Map<string, View>());
+  const onRowRef = useCallback((name: string, row: View | null) => {
+    if (row) rows.current.set(name, row);
+    else rows.current.delete(name);
+  }, []);
+  // The first field left empty comes into view, a little below the top edge. Rows are measured
+  // when needed (a row moves whenever one above it grows or shrinks), against the fields' block,
+  // which opens the scrolled content.
   const showField = useCallback((name: string) => {
-    const y = rowTops.current.get(name);
-    if (y !== undefined) scroll.current?.scrollTo({ y: Math.max(0, y - getSize(10)), animated: true });
+    const row = rows.current.get(name);
+    const block = fields.current;
+    if (!row || !block) return;
+    row.measureInWindow((_x, rowY) =>
+      block.measureInWindow((_bx, blockY) => {
+        scroll.current?.scrollTo({ y: Math.max(0, rowY - blockY - getSize(10)), animated: true });
+      }),
+    );
   }, []);
   const submit = useSubmitProcess(latest, update, showField);
   useChooseFlowAnswer(store);
@@ -68,15 +80,17 @@ export function ProcessFormView({ id }: { id: number | string }) {
           </TouchableOpacity>
         </View>
       ) : (
-        <ProcessFormFields
-          schema={state.schema}
-          settings={state.settings}
-          values={state.values}
-          onStore={store}
-          onRemove={remove}
-          onChartRequest={requestChart}
-          onRowLayout={onRowLayout}
-        />
+        <View ref={fields}>
+          <ProcessFormFields
+            schema={state.schema}
+            settings={state.settings}
+            values={state.values}
+            onStore={store}
+            onRemove={remove}
+            onChartRequest={requestChart}
+            onRowRef={onRowRef}
+          />
+        </View>
       )}
       <ChainSection
         nodes={state.nodes}

@@ -64,6 +64,10 @@ describe('detail field rows', () => {
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
     fireEvent.changeText(screen.getByLabelText('数量'), '3.50');
     expect(shownValues()).toMatchObject({ dates: '2024-5-20,2024-5-12', count: '3.50' });
+    // What is no part of a number is refused as it is typed, in the box and in the value alike.
+    fireEvent.changeText(screen.getByLabelText('数量'), '12元');
+    expect(shownValues()).toMatchObject({ count: '12' });
+    expect(screen.getByLabelText('数量').props.value).toBe('12');
     expect(show).not.toHaveBeenCalled();
     // The launch form's hint is not used here.
     expect(screen.getByPlaceholderText('请输入')).toBeOnTheScreen();

@@ -64,7 +64,7 @@ export function SelectField({ name, schema, value, readOnly, onStore, onChartReq
     onChartRequest();
   };
 
-  const rows = shownOptions.shown.length + 1 + (shownOptions.searchable ? 1 : 0);
+  const rows = Math.max(shownOptions.shown.length, 1) + 1 + (shownOptions.searchable ? 1 : 0);
   const listHeight = getSize(ROW) * Math.min(rows, MAX_ROWS);
   const place = anchor
     ? {
@@ -114,6 +114,7 @@ export function SelectField({ name, schema, value, readOnly, onStore, onChartReq
               </View>
             ) : null}
             <OptionRow label="请选择" chosen={label === undefined} hint onPress={() => choose('')} />
+            {options.length === 0 ? <Text style={styles.empty}>暂无选项</Text> : null}
             {shownOptions.shown.map((option) => (
               <OptionRow
                 key={option.index}
@@ -182,4 +183,5 @@ const useStyles = makeStyles((theme) => ({
   rowText: { flex: 1, fontSize: getSize(15), color: theme.color.black },
   chosen: { fontWeight: '600' },
   tick: { width: getSize(14), height: getSize(14), marginLeft: getSize(8) },
+  empty: { padding: getSize(12), fontSize: getSize(15), color: theme.color.textSecondary },
 }));

@@ -133,7 +133,8 @@ export function useProcessForm(id: number | string) {
     const { on, keys } = conditional.current;
     const values = latest.current.values;
     if (!on || !conditionsFilled(keys, values)) {
-      update((s) => (s.chart === 'asking' ? { ...s, chart: 'ready' } : s));
+      // Nothing to ask while a deciding field is empty: no request is on its way or has failed.
+      update((s) => (s.chart === 'ready' ? s : { ...s, chart: 'ready' }));
       return;
     }
     const seq = ++chartSeq.current;

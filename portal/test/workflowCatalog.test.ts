@@ -46,6 +46,12 @@ it('covers every approver source, approval mode and field right', () => {
   assert.ok(nodes.some((n) => n.nodeType === 'conditionNode' && (n.conditionRules ?? []).length > 0));
 });
 
+it('gives condition nodes no approver source, so a chain still holding one asks for people', () => {
+  const conditions = nodes.filter((n) => n.nodeType === 'conditionNode');
+  assert.ok(conditions.length > 0);
+  for (const node of conditions) assert.equal('resType' in node, false, node.id);
+});
+
 it('keeps ids apart and return nodes pointing at earlier nodes of the same flow', () => {
   for (const app of apps) {
     const ids = allNodes(app.flow.nodes).map((n) => n.id);

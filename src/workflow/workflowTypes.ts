@@ -142,6 +142,8 @@ export interface FieldSchema {
   description?: string;
   enum?: { label: string; value: unknown }[];
   'x-flow'?: { id?: number | string };
+  /** `precision` 0: the number takes no decimals. */
+  'x-component-props'?: { precision?: number };
 }
 
 /** The form schema's `properties`: field name to field schema. */

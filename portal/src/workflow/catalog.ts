@@ -127,7 +127,9 @@ function end(id: string): ChartNode {
 function condition(id: string, label: string, branches: ConditionBranch[], properties: FieldSetting[]): ChartNode {
   const keys: string[] = [];
   for (const b of branches) for (const r of b.rules) if (!keys.includes(r.key)) keys.push(r.key);
-  const { jsonConf, ...node } = plainNode(id, NODE_CONDITION, label, properties);
+  // No approver source: nobody approves at a condition node, and a chain that still holds one is
+  // not resolved, so the app asks for people there instead of sending it with nobody.
+  const { jsonConf, resType: _none, ...node } = plainNode(id, NODE_CONDITION, label, properties);
   return { ...node, conditionRules: keys.map((key) => ({ key })), jsonConf: { ...jsonConf, branches } };
 }
 

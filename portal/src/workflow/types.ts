@@ -66,7 +66,8 @@ export interface ChartNode {
   nodeType: string;
   label: string;
   name: string;
-  resType: number;
+  /** Absent on condition nodes: nobody approves there. */
+  resType?: number;
   resIds: number[];
   approveType: number;
   activateType: number;

@@ -31,6 +31,8 @@ const color = {
   switchOff: '#C4C4C4',
   /** Rows of chosen files. */
   fileRow: '#f3f8ff',
+  /** The halves of a range in the flow detail. */
+  rangeBox: '#FAFAFA',
   /** Behind a bottom sheet. */
   sheetBackdrop: 'rgba(0,0,0,0.6)',
 } as const;

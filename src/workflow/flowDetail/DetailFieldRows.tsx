@@ -20,14 +20,15 @@ interface Props {
   viewerIsApprover: boolean;
   onStore(name: string, value: unknown): void;
   checkboxMatch?: CheckboxMatch;
-  noWidget?: ReadonlySet<string>;
+  /** The referenced-flow detail's look of the editable widgets. */
+  look?: 'detail' | 'quote';
 }
 
 /**
  * One row per field setting of the current node, with the date-time dialog of the editable date
  * and time fields. A range stores the chosen half beside the other, in whatever order they are.
  */
-export function DetailFieldRows({ schema, settings, values, viewerIsApprover, onStore, checkboxMatch, noWidget }: Props) {
+export function DetailFieldRows({ schema, settings, values, viewerIsApprover, onStore, checkboxMatch, look }: Props) {
   const { target, openPicker, dismiss, take } = usePickerTarget();
 
   const choose = (moment: Date) => {
@@ -63,7 +64,7 @@ export function DetailFieldRows({ schema, settings, values, viewerIsApprover, on
                 value={value}
                 onStore={onStore}
                 openPicker={openPicker}
-                noWidget={noWidget}
+                look={look}
               />
             );
           default:

@@ -1,10 +1,11 @@
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { getSize } from '@/base/Const';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { DescriptionMark } from '@/workflow/form/DescriptionMark';
 import { FieldWidget } from '@/workflow/form/FieldWidget';
-import type { PickerHints, PickerTarget } from '@/workflow/form/widgetProps';
+import { NumberTextField } from '@/workflow/form/TextFields';
+import type { PickerHints, PickerTarget, WidgetLook } from '@/workflow/form/widgetProps';
 import type { FieldSchema } from '@/workflow/workflowTypes';
 
 import { useDetailStyles } from './detailStyles';
@@ -15,64 +16,57 @@ interface Props {
   value: unknown;
   onStore(name: string, value: unknown): void;
   openPicker(target: PickerTarget): void;
-  /** The referenced-flow detail offers no widget for these kinds, only their title. */
-  noWidget?: ReadonlySet<string>;
+  /** The referenced-flow detail's look, with a few widgets of its own. */
+  look?: Exclude<WidgetLook, 'form'>;
 }
 
 const noop = () => undefined;
 /** The detail's date and time bars say "时间" for dates too. */
 const DETAIL_HINTS: PickerHints = { single: '选择时间', halves: ['开始时间', '结束时间'] };
-const asText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+/** The referenced-flow detail offers no widget for these kinds, only their title. */
+const QUOTE_NO_WIDGET: ReadonlySet<string> = new Set(['List', 'Upload', 'Divider']);
 
 /**
- * A field the current approver may change. The widgets are the launch form's, except that no change
- * asks for the chart, text boxes always hint "请输入" and a number is stored as the text typed.
+ * A field the current approver may change. The widgets are the launch form's in the detail's own
+ * look (bordered, larger text), except that no change asks for the chart, text boxes always hint
+ * "请输入" and a number is stored as the text typed. In the referenced-flow detail the switch sits
+ * below its title, larger, and the drop-down in a bordered box.
  */
-export function EditableRow({ name, schema, value, onStore, openPicker, noWidget }: Props) {
-  const [styles, theme] = useStyles();
+export function EditableRow({ name, schema, value, onStore, openPicker, look = 'detail' }: Props) {
+  const [styles] = useStyles();
   const [detail] = useDetailStyles();
   const kind = schema['x-component'] ?? '';
-  if (kind === 'Divider') return noWidget?.has(kind) ? null : <View style={detail.divider} />;
+  const quote = look === 'quote';
+  if (kind === 'Divider' && !quote) return <View style={detail.divider} />;
 
+  const props = {
+    name,
+    value,
+    readOnly: false,
+    onStore,
+    onRemove: (n: string) => onStore(n, ''),
+    onChartRequest: noop,
+    openPicker,
+    pickerHints: DETAIL_HINTS,
+    look,
+  };
+  // The launch form's hint from `default` is not used here.
+  const { default: _hint, ...plain } = schema;
   let widget;
-  if (noWidget?.has(kind)) widget = null;
-  else if (kind === 'NumberPicker') {
-    widget = (
-      <TextInput
-        style={styles.box}
-        value={asText(value)}
-        onChangeText={(text) => onStore(name, text)}
-        keyboardType="numeric"
-        accessibilityLabel={schema.title ?? name}
-        placeholderTextColor={theme.color.textGrey}
-      />
-    );
-  } else {
-    // The launch form's hint from `default` is not used here.
-    const { default: _hint, ...plain } = schema;
-    widget = (
-      <FieldWidget
-        name={name}
-        schema={plain}
-        value={value}
-        readOnly={false}
-        onStore={onStore}
-        onRemove={(n) => onStore(n, '')}
-        onChartRequest={noop}
-        openPicker={openPicker}
-        pickerHints={DETAIL_HINTS}
-      />
-    );
-  }
+  if (quote && QUOTE_NO_WIDGET.has(kind)) widget = null;
+  else if (kind === 'NumberPicker') widget = <NumberTextField {...props} schema={plain} />;
+  else widget = <FieldWidget {...props} schema={plain} />;
 
   const title = (
     <View style={styles.titleLine}>
       {schema.required === true ? <Text style={styles.required}>*</Text> : <View style={styles.blank} />}
-      <Text style={styles.title}>{schema.title ?? ''}</Text>
+      <Text style={styles.title} numberOfLines={2}>
+        {schema.title ?? ''}
+      </Text>
       {schema.description ? <DescriptionMark description={schema.description} /> : null}
     </View>
   );
-  if (kind === 'Switch') {
+  if (kind === 'Switch' && !quote) {
     return (
       <View style={[styles.row, styles.inline]} testID={`field-${name}`}>
         <View style={styles.flex}>{title}</View>
@@ -80,10 +74,16 @@ export function EditableRow({ name, schema, value, onStore, openPicker, noWidget
       </View>
     );
   }
+  const widgetStyle =
+    quote && kind === 'Select'
+      ? styles.quoteSelect
+      : quote && kind === 'Switch'
+        ? styles.quoteSwitch
+        : styles.widget;
   return (
     <View style={styles.row} testID={`field-${name}`}>
       {title}
-      {widget ? <View style={styles.widget}>{widget}</View> : null}
+      {widget ? <View style={widgetStyle}>{widget}</View> : null}
     </View>
   );
 }
@@ -95,14 +95,9 @@ const useStyles = makeStyles((theme) => ({
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   required: { width: getSize(15), textAlign: 'center', color: theme.color.red, fontSize: getSize(16) },
   blank: { width: getSize(15) },
-  title: { fontSize: getSize(16), color: theme.color.black },
+  title: { fontSize: getSize(16), color: theme.color.black, flexShrink: 1 },
   widget: { marginTop: getSize(8), marginLeft: getSize(15) },
-  box: {
-    height: getSize(40),
-    borderWidth: getSize(2),
-    borderColor: theme.color.listBackground,
-    paddingHorizontal: getSize(10),
-    fontSize: getSize(15),
-    color: theme.color.black,
-  },
+  // The row already keeps 15 units at the right; the drop-down's box keeps 20 on both sides.
+  quoteSelect: { marginTop: getSize(8), marginLeft: getSize(20), marginRight: getSize(5) },
+  quoteSwitch: { marginTop: getSize(8), marginLeft: getSize(15), alignSelf: 'flex-start' },
 }));

@@ -13,6 +13,13 @@ import { QuoteFlowDetailScreen } from './QuoteFlowDetailScreen';
 import { leaveFlow } from './testing/flowFixture';
 
 let portal: FakePortal;
+
+/** A record nested `depth` deep, as a hostile portal may send for any text. */
+function nestedRecord(depth: number): unknown {
+  let value: unknown = 'x';
+  for (let i = 0; i < depth; i += 1) value = { a: value };
+  return value;
+}
 afterEach(() => {
   portal.restore();
   jest.restoreAllMocks();
@@ -59,15 +66,31 @@ describe('flow detail', () => {
     });
   });
 
-  test('agree uploads the files chosen on the phone first; the comments screen gets their addresses', async () => {
+  test('agree uploads the files chosen on the phone first, beside the stored ones; the comments screen gets their addresses', async () => {
     open(leaveFlow(), '王五');
     fireEvent.press(await screen.findByRole('button', { name: '证明材料:请选择文件' }));
     act(() => fakeBridge.emit('select_file', '/sd/docs/病历.pdf'));
     fireEvent.press(screen.getByRole('button', { name: '同意' }));
     const probe = await screen.findByText(/^RefuseScreen /);
     const params = JSON.parse(String(probe.props.children).slice('RefuseScreen '.length));
-    expect(params.finalForm.proof).toBe('["http://oss.test/病历.pdf"]');
+    expect(params.finalForm.proof).toBe('["http://files/a.pdf","http://oss.test/病历.pdf"]');
     expect(fakeBridge.OssModule.uploadMutipleFile).toHaveBeenCalledWith('["/sd/docs/病历.pdf"]');
+  });
+
+  test("an approver's upload field starts with the initiator's attachments, each removable", async () => {
+    open(leaveFlow({ formVariables: { days: 2, kind: 2, proof: '["http://files/a.pdf","http://files/b.png"]' } }), '王五');
+    expect(await screen.findByText('a.pdf')).toBeOnTheScreen();
+    expect(screen.getByText('b.png')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '删除a.pdf' }));
+    expect(screen.queryByText('a.pdf')).toBeNull();
+    act(() => fakeBridge.emit('select_file', '/sd/c.jpg'));
+    fireEvent.press(screen.getByRole('button', { name: '证明材料:请选择文件' }));
+    act(() => fakeBridge.emit('select_file', '/sd/c.jpg'));
+    expect(screen.getAllByText('c.jpg')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: '同意' }));
+    const probe = await screen.findByText(/^RefuseScreen /);
+    const params = JSON.parse(String(probe.props.children).slice('RefuseScreen '.length));
+    expect(params.finalForm.proof).toBe('["http://files/b.png","http://oss.test/c.jpg"]');
   });
 
   test('a failed upload says so and opens nothing', async () => {
@@ -86,7 +109,7 @@ describe('flow detail', () => {
     open(leaveFlow(), '王五');
     fireEvent.changeText(await screen.findByLabelText('请假天数'), '');
     fireEvent.press(screen.getByRole('button', { name: '同意' }));
-    expect(show).toHaveBeenCalledWith('必填项没有填写');
+    expect(show).toHaveBeenCalledWith('必填项没有填写:请假天数');
     expect(screen.queryByText(/^RefuseScreen /)).toBeNull();
   });
 
@@ -177,6 +200,30 @@ describe('flow detail', () => {
     expect(screen.getByText('流程结束')).toBeOnTheScreen();
     // Approvers that are no text name nobody, rather than "[object Object]".
     expect(screen.getByText('等待处理  ')).toBeOnTheScreen();
+  });
+
+  describe.each([
+    ['a record', {}],
+    ['a record with a text toString', { toString: 'x' }],
+    ['1,000-deep nesting', nestedRecord(1000)],
+  ])('field texts that are %s', (_name, odd) => {
+    test.each([
+      ['the approver (editable rows)', '王五', false],
+      ['the initiator (read-only rows)', '张三', false],
+      ['the referenced-flow detail', '王五', true],
+    ])('leave %s standing', async (_viewer, viewer, quote) => {
+      const base = leaveFlow();
+      const schema = {
+        days: { 'x-component': 'NumberPicker', title: odd, description: odd, required: true },
+        kind: { 'x-component': 'Select', title: odd, enum: [{ label: odd, value: 2 }, { label: '病假', value: odd }] },
+        proof: { 'x-component': 'Upload', title: odd, description: odd },
+        note: { 'x-component': odd, title: '备注' },
+      };
+      const flow = { ...base, flow: { ...base.flow, formVO: { fields: JSON.stringify({ schema: { properties: schema } }) } } };
+      open(flow, viewer, quote);
+      expect(await screen.findByText('请假申请')).toBeOnTheScreen();
+      expect(screen.getByText('流程结束')).toBeOnTheScreen();
+    });
   });
 
   test('REFRESH_DETAIL reloads without claiming the event', async () => {

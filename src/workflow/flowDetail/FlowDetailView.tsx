@@ -37,9 +37,6 @@ const STAMPS: Record<FlowStamp, { source: typeof workImages.stamp_approved; text
   cancelled: { source: workImages.stamp_cancelled, text: '已取消' },
 };
 
-/** The referenced-flow detail's fields that have no widget there. */
-const QUOTE_NO_WIDGET: ReadonlySet<string> = new Set(['List', 'Upload', 'Divider']);
-
 interface Props {
   id: number | string;
   /** "quote": the referenced-flow detail, a twin with a few differences. */
@@ -142,7 +139,7 @@ export function FlowDetailView({ id, variant }: Props) {
               values={values}
               viewerIsApprover={state.viewerIsApprover}
               onStore={store}
-              {...(quote ? { checkboxMatch: 'numberOnly' as const, noWidget: QUOTE_NO_WIDGET } : {})}
+              {...(quote ? { checkboxMatch: 'numberOnly' as const, look: 'quote' as const } : {})}
             />
           </View>
           <TimelineSection

@@ -13,6 +13,7 @@ import { operateFlow } from '@/workflow/workflowApi';
 
 import { CommentBox, ConfirmButton } from './CommentBox';
 import { stillShown } from './confirmShownStep';
+import { reasonText } from './reasonText';
 import { useSendOnce } from './useSendOnce';
 import { ACTION_DONE } from './useFlowActions';
 
@@ -24,12 +25,13 @@ export function FlowRefuseScreen({ route, navigation }: StackScreenProps<'FlowRe
   const send = useSendOnce();
 
   const confirm = () => {
-    if (comment === '' && !approve) {
+    const reason = reasonText(comment);
+    if (reason === '' && !approve) {
       Toast.show('请输入拒绝理由');
       return;
     }
     void send(
-      () => operateFlow(id, approve, comment, finalForm ?? {}, step?.nodeId),
+      () => operateFlow(id, approve, reason, finalForm ?? {}, step?.nodeId),
       () => {
         Toast.show(ACTION_DONE);
         void EventBus.emit(EventBusKeys.DO_REFRESH_HISTORY);
@@ -58,7 +60,12 @@ export function FlowRefuseScreen({ route, navigation }: StackScreenProps<'FlowRe
 
 const useStyles = makeStyles((theme) => ({
   page: { flex: 1, backgroundColor: theme.color.background },
-  tipRow: { flexDirection: 'row', alignItems: 'center', paddingTop: getSize(28), paddingHorizontal: getSize(15) },
+  tipRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: getSize(28),
+    paddingHorizontal: getSize(15),
+  },
   tip: { width: getSize(19), height: getSize(15), marginRight: getSize(8) },
   tipText: { fontSize: getSize(15), color: theme.color.black },
 }));

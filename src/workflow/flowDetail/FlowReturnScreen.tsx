@@ -14,6 +14,7 @@ import type { ReturnNode } from '@/workflow/workflowTypes';
 
 import { CommentBox, ConfirmButton } from './CommentBox';
 import { stillShown } from './confirmShownStep';
+import { reasonText } from './reasonText';
 import { ReturnNodePopup } from './ReturnNodePopup';
 import { ACTION_DONE } from './useFlowActions';
 import { useSendOnce } from './useSendOnce';
@@ -35,12 +36,13 @@ export function FlowReturnScreen({ route, navigation }: StackScreenProps<'FlowRe
   const node = chosen >= 0 ? nodes[chosen] : undefined;
 
   const confirm = () => {
-    if (comment === '') {
+    const reason = reasonText(comment);
+    if (reason === '') {
       Toast.show('请填写审批意见');
       return;
     }
     void send(
-      () => returnFlow(id, node?.value ?? '', comment, step?.nodeId),
+      () => returnFlow(id, node?.value ?? '', reason, step?.nodeId),
       () => {
         Toast.show(ACTION_DONE);
         void EventBus.emit(EventBusKeys.REFRESH_DETAIL, {});

@@ -6,6 +6,7 @@ import { getSize } from '@/base/Const';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { DescriptionMark } from '@/workflow/form/DescriptionMark';
 import { fieldOptions } from '@/workflow/form/formValues';
+import { OPTION_LIMIT } from '@/workflow/form/optionWindow';
 import { UPLOAD_ICON_TEXT, UPLOAD_ICONS } from '@/workflow/form/UploadField';
 import { uploadFileIconOf, uploadFileName } from '@/workflow/form/uploadFileIcon';
 import type { FieldSchema } from '@/workflow/workflowTypes';
@@ -44,7 +45,11 @@ export function ReadOnlyRow({ schema, value, checkboxMatch }: Props) {
               accessibilityRole="button"
               accessibilityLabel={`打开附件${name}`}
             >
-              <Image source={UPLOAD_ICONS[icon]} style={styles.fileIcon} accessibilityLabel={UPLOAD_ICON_TEXT[icon]} />
+              <Image
+                source={UPLOAD_ICONS[icon]}
+                style={styles.fileIcon}
+                accessibilityLabel={UPLOAD_ICON_TEXT[icon]}
+              />
               <Text style={styles.fileName} numberOfLines={1} ellipsizeMode="middle">
                 {name}
               </Text>
@@ -59,11 +64,16 @@ export function ReadOnlyRow({ schema, value, checkboxMatch }: Props) {
       <View>
         <FieldTitleLine schema={schema} />
         <View style={styles.listBox}>
-          {fieldOptions(schema).map((option, index) => (
-            <Text key={index} style={detail.greyTitle}>
-              {option.label}
-            </Text>
-          ))}
+          {fieldOptions(schema)
+            .slice(0, OPTION_LIMIT)
+            .map((option, index) => (
+              <Text key={index} style={detail.greyTitle}>
+                {option.label}
+              </Text>
+            ))}
+          {fieldOptions(schema).length > OPTION_LIMIT ? (
+            <Text style={detail.greyTitle}>{`…共${fieldOptions(schema).length}项`}</Text>
+          ) : null}
         </View>
       </View>
     );
@@ -81,7 +91,12 @@ export function ReadOnlyRow({ schema, value, checkboxMatch }: Props) {
 
 const useStyles = makeStyles((theme) => ({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  file: { flexDirection: 'row', alignItems: 'center', marginHorizontal: getSize(15), paddingVertical: getSize(8) },
+  file: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: getSize(15),
+    paddingVertical: getSize(8),
+  },
   fileIcon: { width: getSize(19.5), height: getSize(26.5), marginRight: getSize(10) },
   fileName: { width: getSize(300), fontSize: getSize(16), color: '#282728' },
   listBox: {

@@ -48,6 +48,22 @@ describe('comments screen', () => {
     expect(posts()).toEqual([]);
   });
 
+  test.each([
+    ['refusing', false, '确认拒绝'],
+    ['agreeing', true, '确认同意'],
+  ])('%s with a comment of blanks only counts it as empty', async (_name, approve, button) => {
+    const show = jest.spyOn(Toast, 'show');
+    openComments(approve, () => envelope(200));
+    fireEvent.changeText(await screen.findByLabelText('审批意见'), ' \u3000\n ');
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    if (approve) {
+      await waitFor(() => expect(posts().map((r) => r.body)).toEqual([expect.objectContaining({ comments: '' })]));
+    } else {
+      expect(show).toHaveBeenCalledWith('请输入拒绝理由');
+      expect(posts()).toEqual([]);
+    }
+  });
+
   test('agreeing with an empty comment sends it, tells both topics and goes back', async () => {
     const history = heard(EventBusKeys.DO_REFRESH_HISTORY);
     const detail = heard(EventBusKeys.REFRESH_DETAIL);
@@ -128,6 +144,11 @@ describe('return screen', () => {
     expect(screen.queryByText('请选择退回到哪一步')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '确认退回' }));
     expect(show).toHaveBeenCalledWith('请填写审批意见');
+    expect(posts()).toEqual([]);
+    // Blanks only are no comment either.
+    fireEvent.changeText(screen.getByLabelText('审批意见'), '  \n');
+    fireEvent.press(screen.getByRole('button', { name: '确认退回' }));
+    expect(show).toHaveBeenLastCalledWith('请填写审批意见');
     expect(posts()).toEqual([]);
     fireEvent.changeText(screen.getByLabelText('审批意见'), '退回');
     fireEvent.press(screen.getByRole('button', { name: '确认退回' }));

@@ -70,3 +70,18 @@ describe('uploadEntries and quoteCardText', () => {
     expect(quoteCardText(value)).toBe(text);
   });
 });
+
+describe('long check-box answers', () => {
+  test('100,000 options with every one chosen are named in option order, without a walk per choice', () => {
+    const enumList = Array.from({ length: 100000 }, (_, i) => ({ label: `${i % 10}`, value: i + 1 }));
+    const stored = Array.from({ length: 100000 }, (_, i) => String(100000 - i)).join(',');
+    const shown = readOnlyText({ 'x-component': 'Checkbox.Group', enum: enumList }, stored);
+    expect(shown.startsWith('  0  1  2')).toBe(true);
+    expect(shown).toHaveLength(300000);
+  });
+
+  test('a value chosen twice is named twice, as the walk over every choice did', () => {
+    const opts = [{ label: '甲', value: 1 }, { label: '乙', value: '2' }];
+    expect(readOnlyText({ 'x-component': 'Checkbox.Group', enum: opts }, '1,2,1')).toBe('  甲  甲  乙');
+  });
+});

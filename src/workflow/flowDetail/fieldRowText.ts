@@ -1,4 +1,5 @@
-import { fieldOptions } from '@/workflow/form/formValues';
+import { text } from '@/services/answerCheck';
+import { fieldOptions, uploadPathsOf } from '@/workflow/form/formValues';
 import type { FieldSchema, FieldSetting, QuoteFlowItem } from '@/workflow/workflowTypes';
 
 /** How the flow detail draws one field. */
@@ -38,8 +39,8 @@ export function bannerIdOf(value: unknown): string | number | undefined {
 
 const plain = (value: unknown): string => {
   if (value === undefined || value === null) return '';
-  if (typeof value === 'object') return Array.isArray(value) ? value.join(',') : '';
-  return String(value);
+  if (typeof value === 'object') return Array.isArray(value) ? value.map((v) => text(v) ?? '').join(',') : '';
+  return text(value) ?? '';
 };
 
 export type CheckboxMatch = 'valueOrNumber' | 'numberOnly';
@@ -55,16 +56,24 @@ export function readOnlyText(schema: FieldSchema, stored: unknown, match: Checkb
   let shown: unknown = stored ?? '';
   if (kind === 'Checkbox.Group') {
     const chosen: unknown[] = Array.isArray(shown) ? shown : plain(shown).split(',');
+    // How often each value was chosen, so a long list of options is walked once, not once per choice.
+    const times = new Map<unknown, number>();
+    const count = (key: unknown) => {
+      if (typeof key === 'number' && Number.isNaN(key)) return;
+      times.set(key, (times.get(key) ?? 0) + 1);
+    };
+    for (const value of chosen) {
+      const asNumber = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+      if (match === 'numberOnly') {
+        if (typeof asNumber === 'number') count(asNumber);
+        continue;
+      }
+      count(value);
+      if (asNumber !== value) count(asNumber);
+    }
     const labels: string[] = [];
     for (const option of options) {
-      for (const value of chosen) {
-        const asNumber = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-        const hit =
-          match === 'numberOnly'
-            ? option.value === asNumber && typeof asNumber === 'number'
-            : option.value === value || option.value === asNumber;
-        if (hit) labels.push(option.label);
-      }
+      for (let n = times.get(option.value) ?? 0; n > 0; n -= 1) labels.push(option.label);
     }
     shown = match === 'numberOnly' ? labels.join('') : labels.map((l) => `  ${l}`).join('');
   }
@@ -78,13 +87,4 @@ export function readOnlyText(schema: FieldSchema, stored: unknown, match: Checkb
 }
 
 /** The file addresses of a stored upload value (a JSON list); anything else lists none. */
-export function uploadEntries(stored: unknown): string[] {
-  if (Array.isArray(stored)) return stored.filter((e): e is string => typeof e === 'string');
-  if (typeof stored !== 'string' || stored === '') return [];
-  try {
-    const parsed: unknown = JSON.parse(stored);
-    return Array.isArray(parsed) ? parsed.filter((e): e is string => typeof e === 'string') : [];
-  } catch {
-    return [];
-  }
-}
+export const uploadEntries = uploadPathsOf;

@@ -15,8 +15,12 @@ import type { WidgetProps } from './widgetProps';
  */
 export const FieldRow = memo(function FieldRow({
   setting,
+  onRowRef,
   ...props
-}: Omit<WidgetProps, 'readOnly'> & { setting: FieldSetting }) {
+}: Omit<WidgetProps, 'readOnly'> & {
+  setting: FieldSetting;
+  onRowRef?(name: string, row: View | null): void;
+}) {
   const [styles] = useStyles();
   const kind = props.schema['x-component'];
   if (kind === 'Divider') return <View style={styles.divider} />;
@@ -25,7 +29,11 @@ export const FieldRow = memo(function FieldRow({
   const widget =
     kind !== undefined && WIDGET_KINDS.has(kind) ? <FieldWidget {...props} readOnly={readOnly} /> : null;
   return (
-    <View style={styles.row} testID={`field-${props.name}`}>
+    <View
+      style={styles.row}
+      testID={`field-${props.name}`}
+      ref={onRowRef ? (row) => onRowRef(props.name, row) : undefined}
+    >
       {kind === 'Switch' ? (
         <View style={styles.inline}>
           <FieldLabel schema={props.schema} flex />

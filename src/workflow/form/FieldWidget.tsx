@@ -5,6 +5,7 @@ import { makeStyles } from '@/ui/theme/makeStyles';
 
 import { fieldOptions } from './formValues';
 import { OptionGroupField } from './OptionGroup';
+import { OPTION_LIMIT } from './optionWindow';
 import { RangePickerBoxes, SinglePickerBar } from './PickerBars';
 import { ReferenceFlowBar } from './ReferenceFlowBar';
 import { SelectField } from './SelectField';
@@ -19,11 +20,12 @@ function ListBox({ schema }: WidgetProps) {
   const options = fieldOptions(schema);
   return (
     <View style={styles.list}>
-      {options.map((option, index) => (
+      {options.slice(0, OPTION_LIMIT).map((option, index) => (
         <Text key={index} style={styles.listText}>
           {option.label}
         </Text>
       ))}
+      {options.length > OPTION_LIMIT ? <Text style={styles.listText}>{`…共${options.length}项`}</Text> : null}
     </View>
   );
 }

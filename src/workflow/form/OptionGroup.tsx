@@ -1,17 +1,21 @@
+import { useMemo, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { workImages } from '@/assets/images/work';
 import { getSize, isIOS } from '@/base/Const';
 import { makeStyles } from '@/ui/theme/makeStyles';
 
-import { fieldOptions, isChecked, toggleChecked } from './formValues';
+import { checkedTexts, fieldOptions, toggleChecked } from './formValues';
 import type { FieldOption } from './formValues';
+import { OptionSearch } from './OptionSearch';
+import { optionWindow } from './optionWindow';
+import type { ShownOption } from './optionWindow';
 import type { WidgetProps } from './widgetProps';
 
 type Option = FieldOption;
 
 interface GroupProps {
-  options: readonly Option[];
+  options: readonly ShownOption[];
   kind: 'radio' | 'checkbox';
   isOn(option: Option): boolean;
   onPress(option: Option): void;
@@ -26,11 +30,11 @@ function OptionList({ options, kind, isOn, onPress, readOnly }: GroupProps) {
   return (
     <View accessibilityRole={kind === 'radio' ? 'radiogroup' : undefined}>
       <View style={isIOS ? undefined : styles.grid}>
-        {options.map((option, index) => {
+        {options.map((option) => {
           const checked = isOn(option);
           return (
             <Pressable
-              key={`${index}-${String(option.value)}`}
+              key={option.index}
               style={[styles.option, !isIOS && styles.cell]}
               onPress={() => onPress(option)}
               disabled={readOnly}
@@ -61,27 +65,48 @@ type GroupKind = GroupProps['kind'];
  */
 const GROUP_RULES: Record<
   GroupKind,
-  { isOn(stored: unknown, value: unknown): boolean; next(stored: unknown, value: unknown): unknown }
+  {
+    /** Whether an option is on, the stored value read once for the whole list. */
+    onTest(stored: unknown): (value: unknown) => boolean;
+    next(stored: unknown, value: unknown): unknown;
+  }
 > = {
-  radio: { isOn: (stored, value) => value === stored, next: (_stored, value) => value },
-  checkbox: { isOn: isChecked, next: toggleChecked },
+  radio: {
+    onTest: (stored) => (value) => value === stored,
+    next: (_stored, value) => value,
+  },
+  checkbox: {
+    onTest: (stored) => {
+      const ticked = new Set(checkedTexts(stored));
+      return (value) => ticked.has(String(value));
+    },
+    next: toggleChecked,
+  },
 };
 
 /** "Radio.Group" and "Checkbox.Group"; every tap asks for the chart again. */
 export function OptionGroupField({ kind, ...props }: WidgetProps & { kind: GroupKind }) {
   const { name, value, onStore, onChartRequest, readOnly } = props;
   const rules = GROUP_RULES[kind];
+  const [query, setQuery] = useState('');
+  const options = fieldOptions(props.schema);
+  const on = useMemo(() => rules.onTest(value), [rules, value]);
+  const isOn = (option: Option) => on(option.value);
+  const window = useMemo(() => optionWindow(options, query, (o) => on(o.value)), [options, query, on]);
   return (
-    <OptionList
-      kind={kind}
-      options={fieldOptions(props.schema)}
-      readOnly={readOnly}
-      isOn={(option) => rules.isOn(value, option.value)}
-      onPress={(option) => {
-        onStore(name, rules.next(value, option.value));
-        onChartRequest();
-      }}
-    />
+    <View>
+      <OptionSearch title={props.schema.title ?? name} query={query} onQuery={setQuery} window={window} />
+      <OptionList
+        kind={kind}
+        options={window.shown}
+        readOnly={readOnly}
+        isOn={isOn}
+        onPress={(option) => {
+          onStore(name, rules.next(value, option.value));
+          onChartRequest();
+        }}
+      />
+    </View>
   );
 }
 

@@ -27,15 +27,16 @@ interface PickerBarProps {
   iconStyle: 'arrowRight' | 'calendar';
   /** One of the two boxes of a range. */
   half?: boolean;
+  look: WidgetProps['look'];
 }
 
 /** A bar that shows the value (or the hint) and opens the dialog. */
-function PickerBar({ label, text, hint, readOnly, onPress, icon, iconStyle, half }: PickerBarProps) {
-  const [form] = useFormStyles();
+function PickerBar({ label, text, hint, readOnly, onPress, icon, iconStyle, half, look }: PickerBarProps) {
+  const [form] = useFormStyles(look);
   const [styles] = useStyles();
   return (
     <Pressable
-      style={[form.bar, half && styles.half]}
+      style={[form.bar, half && styles.half, half && form.rangeHalf]}
       onPress={onPress}
       disabled={readOnly}
       accessibilityRole="button"
@@ -61,6 +62,7 @@ export function SinglePickerBar({
   openPicker,
   mode,
   pickerHints,
+  look,
 }: WidgetProps & { mode: PickerMode }) {
   const text = typeof value === 'string' && value !== '' ? value : undefined;
   const hintText = pickerHints?.single ?? SINGLE_HINT[mode];
@@ -73,6 +75,7 @@ export function SinglePickerBar({
       onPress={() => openPicker({ name, mode })}
       icon={commonImages.arrow_right}
       iconStyle="arrowRight"
+      look={look}
     />
   );
 }
@@ -86,6 +89,7 @@ export function RangePickerBoxes({
   openPicker,
   mode,
   pickerHints,
+  look,
 }: WidgetProps & { mode: PickerMode }) {
   const [styles] = useStyles();
   const halves = splitRange(value);
@@ -102,6 +106,7 @@ export function RangePickerBoxes({
         icon={mode === 'date' ? workImages.calendar : undefined}
         iconStyle="calendar"
         half
+        look={look}
       />
     );
   };

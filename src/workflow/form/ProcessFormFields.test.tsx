@@ -183,6 +183,28 @@ describe('typing and tapping store values', () => {
     expect(screen.getByLabelText('金额').props.value).toBe('-');
   });
 
+  test.each([
+    ['a unit after the number', '12元', '12', 12],
+    ['letters only leave the box and the value empty', 'abc', '', ''],
+    ['full-width digits', '３．５', '3.5', 3.5],
+  ])('a number box refuses what is no number as it is typed: %s', (_name, typed, shown, stored) => {
+    const rec = renderForm();
+    fireEvent.changeText(screen.getByLabelText('金额'), typed);
+    expect(screen.getByLabelText('金额').props.value).toBe(shown);
+    expect(rec.values.amount).toBe(stored);
+  });
+
+  test.each([
+    ['decimals allowed by default', {}, 'decimal-pad'],
+    ['precision 0 takes whole numbers', { precision: 0 }, 'number-pad'],
+  ])('number keyboard: %s', (_name, props, keyboard) => {
+    renderForm({
+      schema: { n: { 'x-component': 'NumberPicker', title: '数', 'x-component-props': props } },
+      settings: [{ name: 'n', type: 0 }],
+    });
+    expect(screen.getByLabelText('数').props.keyboardType).toBe(keyboard);
+  });
+
   test('radio stores the option value of its own type; a second tap on it stores it again', () => {
     const rec = renderForm();
     fireEvent.press(screen.getByRole('radio', { name: '紧急' }));
@@ -221,6 +243,16 @@ describe('typing and tapping store values', () => {
     fireEvent.press(screen.getByText('上海'));
     expect(rec.values.city).toBe('sh');
     expect(screen.getByRole('button', { name: '城市:上海' })).toBeOnTheScreen();
+  });
+
+  test('"请选择" in the drop-down clears the chosen option and asks for the chart', () => {
+    const rec = renderForm({ initial: { city: 'sh' } });
+    fireEvent.press(screen.getByRole('button', { name: '城市:上海' }));
+    rec.chart.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: '请选择' }));
+    expect(rec.values.city).toBe('');
+    expect(rec.chart).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: '城市:请选择' })).toBeOnTheScreen();
   });
 
   test('the referenced-flow bar opens the chooser for its field, with the stored item', () => {
@@ -389,5 +421,40 @@ describe('date-time dialog', () => {
     expect(show).toHaveBeenLastCalledWith('开始时间不能大于结束日期');
     expect(rec.values.hours).toBe(`${formatTime(new Date(2024, 4, 20, 18, 0))},`);
     show.mockRestore();
+  });
+});
+
+describe('long option lists', () => {
+  const many = Array.from({ length: 100000 }, (_, i) => ({ label: `选项${i + 1}`, value: i + 1 }));
+  const schema: FormSchema = {
+    one: { 'x-component': 'Radio.Group', title: '单选', enum: many },
+    some: { 'x-component': 'Checkbox.Group', title: '多选', enum: many },
+    pick: { 'x-component': 'Select', title: '下拉', enum: many },
+  };
+  const settings: FieldSetting[] = Object.keys(schema).map((name) => ({ name, type: 0 }));
+
+  test.each([
+    ['radio', '单选', 'radio', 12345],
+    ['check box', '多选', 'checkbox', '12345'],
+  ] as const)('a %s group of 100,000 draws a bounded list and finds any option by search', (_kind, title, role, stored) => {
+    const rec = renderForm({ schema, settings });
+    const field = within(screen.getByTestId(role === 'radio' ? 'field-one' : 'field-some'));
+    expect(screen.getAllByRole(role).length).toBeLessThanOrEqual(50);
+    expect(field.getByText('还有99950项,请输入关键字查找')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText(`${title}:搜索选项`), '选项12345');
+    fireEvent.press(screen.getByRole(role, { name: '选项12345' }));
+    expect(rec.values[role === 'radio' ? 'one' : 'some']).toBe(stored);
+    // The chosen option stays in view once the search is cleared.
+    fireEvent.changeText(screen.getByLabelText(`${title}:搜索选项`), '');
+    expect(screen.getByRole(role, { name: '选项12345' })).toBeOnTheScreen();
+  });
+
+  test('a drop-down of 100,000 lists a bounded window and finds any option by search', () => {
+    const rec = renderForm({ schema, settings });
+    fireEvent.press(screen.getByRole('button', { name: '下拉:请选择' }));
+    expect(screen.queryByRole('button', { name: '选项51' })).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('下拉:搜索选项'), '选项99999');
+    fireEvent.press(screen.getByRole('button', { name: '选项99999' }));
+    expect(rec.values.pick).toBe(99999);
   });
 });

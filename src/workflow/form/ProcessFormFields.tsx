@@ -20,6 +20,8 @@ export interface ProcessFormFieldsProps {
   onRemove(name: string): void;
   /** Called after a change of a radio, check-box, number or select field. */
   onChartRequest(): void;
+  /** Each row's view (null once it is gone), so the form can scroll to a field. */
+  onRowRef?(name: string, row: View | null): void;
 }
 
 /**
@@ -33,6 +35,7 @@ export function ProcessFormFields({
   onStore,
   onRemove,
   onChartRequest,
+  onRowRef,
 }: ProcessFormFieldsProps) {
   const { target, openPicker, dismiss, take } = usePickerTarget();
 
@@ -68,6 +71,7 @@ export function ProcessFormFields({
             onRemove={onRemove}
             onChartRequest={onChartRequest}
             openPicker={openPicker}
+            onRowRef={onRowRef}
           />
         );
       })}

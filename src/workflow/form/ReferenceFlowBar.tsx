@@ -3,6 +3,7 @@ import { Image, Pressable, Text } from 'react-native';
 
 import { RouteName } from '@/app/navigation/RouteName';
 import { commonImages } from '@/assets/images/common';
+import { text } from '@/services/answerCheck';
 import type { QuoteFlowItem } from '@/workflow/workflowTypes';
 
 import { useFormStyles } from './formStyles';
@@ -17,7 +18,8 @@ function storedItem(value: unknown): QuoteFlowItem | undefined {
 /** "startUserName提交的name" of a referenced flow, or the hint when none is stored. */
 export function referenceFlowText(value: unknown): string | undefined {
   const item = storedItem(value);
-  return item ? `${item.startUserName ?? ''}提交的${item.name ?? ''}` : undefined;
+  // The item is the portal's list entry as it came: its texts may be anything.
+  return item ? `${text(item.startUserName) ?? ''}提交的${text(item.name) ?? ''}` : undefined;
 }
 
 /** "ReferenceFlow": opens the flow chooser for this field; the answer comes back on the bus. */

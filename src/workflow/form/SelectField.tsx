@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   Image,
   Modal,
@@ -16,6 +16,8 @@ import { makeStyles } from '@/ui/theme/makeStyles';
 
 import { fieldOptions, optionLabel } from './formValues';
 import { useFormStyles } from './formStyles';
+import { OptionSearch } from './OptionSearch';
+import { optionWindow } from './optionWindow';
 import type { WidgetProps } from './widgetProps';
 
 interface Anchor {
@@ -34,8 +36,8 @@ const MAX_ROWS = 5;
  * rows and the scroll view never cover or clip it; a tap beside it closes it. The chosen option's
  * value is stored exactly as the schema gives it.
  */
-export function SelectField({ name, schema, value, readOnly, onStore, onChartRequest }: WidgetProps) {
-  const [form] = useFormStyles();
+export function SelectField({ name, schema, value, readOnly, onStore, onChartRequest, look }: WidgetProps) {
+  const [form] = useFormStyles(look);
   const [styles] = useStyles();
   const bar = useRef<View>(null);
   const [open, setOpen] = useState(false);
@@ -49,13 +51,21 @@ export function SelectField({ name, schema, value, readOnly, onStore, onChartReq
     setOpen(true);
     bar.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
   };
-  const choose = (index: number) => {
+  const [query, setQuery] = useState('');
+  const shownOptions = useMemo(
+    () => optionWindow(options, query, (o) => o.value === value),
+    [options, query, value],
+  );
+  // "请选择" clears the field: the empty text, as a field never chosen holds.
+  const choose = (chosen: unknown) => {
     setOpen(false);
-    onStore(name, options[index].value);
+    setQuery('');
+    onStore(name, chosen);
     onChartRequest();
   };
 
-  const listHeight = getSize(ROW) * Math.min(Math.max(options.length, 1), MAX_ROWS);
+  const rows = Math.max(shownOptions.shown.length, 1) + 1 + (shownOptions.searchable ? 1 : 0);
+  const listHeight = getSize(ROW) * Math.min(rows, MAX_ROWS);
   const place = anchor
     ? {
         left: anchor.x,
@@ -97,26 +107,22 @@ export function SelectField({ name, schema, value, readOnly, onStore, onChartReq
           accessibilityLabel="关闭选项"
         />
         <View style={[styles.list, place, { maxHeight: listHeight }]}>
-          <ScrollView>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            {shownOptions.searchable ? (
+              <View style={styles.search}>
+                <OptionSearch title={title} query={query} onQuery={setQuery} window={shownOptions} />
+              </View>
+            ) : null}
+            <OptionRow label="请选择" chosen={label === undefined} hint onPress={() => choose('')} />
             {options.length === 0 ? <Text style={styles.empty}>暂无选项</Text> : null}
-            {options.map((option, index) => {
-              const chosen = option.value === value;
-              return (
-                <Pressable
-                  key={index}
-                  style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-                  onPress={() => choose(index)}
-                  accessibilityRole="button"
-                  accessibilityLabel={option.label}
-                  accessibilityState={{ selected: chosen }}
-                >
-                  <Text style={[styles.rowText, chosen && styles.chosen]} numberOfLines={1}>
-                    {option.label}
-                  </Text>
-                  {chosen ? <Image source={workImages.check_on} style={styles.tick} /> : null}
-                </Pressable>
-              );
-            })}
+            {shownOptions.shown.map((option) => (
+              <OptionRow
+                key={option.index}
+                label={option.label}
+                chosen={option.value === value}
+                onPress={() => choose(option.value)}
+              />
+            ))}
           </ScrollView>
         </View>
       </Modal>
@@ -124,7 +130,40 @@ export function SelectField({ name, schema, value, readOnly, onStore, onChartReq
   );
 }
 
+function OptionRow({
+  label,
+  chosen,
+  hint,
+  onPress,
+}: {
+  label: string;
+  chosen: boolean;
+  hint?: boolean;
+  onPress(): void;
+}) {
+  const [styles] = useStyles();
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: chosen }}
+    >
+      <Text
+        style={[styles.rowText, hint && styles.hintText, chosen && !hint && styles.chosen]}
+        numberOfLines={1}
+      >
+        {label}
+      </Text>
+      {chosen && !hint ? <Image source={workImages.check_on} style={styles.tick} /> : null}
+    </Pressable>
+  );
+}
+
 const useStyles = makeStyles((theme) => ({
+  search: { padding: getSize(8) },
+  hintText: { color: theme.color.textGrey },
   arrowUp: { transform: [{ rotate: '180deg' }] },
   list: {
     position: 'absolute',

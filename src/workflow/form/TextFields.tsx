@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TextInput } from 'react-native';
 
-import { parseNumberInput } from './formValues';
+import { numberInputText, parseNumberInput, takesDecimals } from './formValues';
 import { useFormStyles } from './formStyles';
 import type { WidgetProps } from './widgetProps';
 
@@ -21,9 +21,10 @@ export function TextField({
   value,
   readOnly,
   onStore,
+  look,
   multiline = false,
 }: WidgetProps & { multiline?: boolean }) {
-  const [styles, theme] = useFormStyles();
+  const [styles, theme] = useFormStyles(look);
   return (
     <TextInput
       style={[styles.box, multiline ? styles.area : styles.line]}
@@ -40,7 +41,8 @@ export function TextField({
 
 /**
  * Stores the typed number; the box keeps the text as typed ("1." while typing "1.5") and an
- * emptied box, or one holding no number, removes the field.
+ * emptied box, or one holding no number yet (a lone "-"), removes the field. Characters that are
+ * no part of a number are refused as they are typed, so what the box shows is what is stored.
  */
 export function NumberField({
   name,
@@ -50,17 +52,21 @@ export function NumberField({
   onStore,
   onRemove,
   onChartRequest,
+  look,
 }: WidgetProps) {
-  const [styles, theme] = useFormStyles();
+  const [styles, theme] = useFormStyles(look);
   const [text, setText] = useState(() => textOf(value));
+  const decimals = takesDecimals(schema);
   const shown =
     parseNumberInput(text) === value || value === undefined || value === '' ? text : textOf(value);
   return (
     <TextInput
       style={[styles.box, styles.line]}
       value={shown}
-      onChangeText={(next) => {
+      onChangeText={(typed) => {
+        const next = numberInputText(typed, decimals);
         setText(next);
+        if (next === shown) return;
         const number = parseNumberInput(next);
         if (number === undefined) onRemove(name);
         else onStore(name, number);
@@ -68,7 +74,30 @@ export function NumberField({
       }}
       placeholder={hintOf(schema, '')}
       placeholderTextColor={theme.color.textGrey}
-      keyboardType="numeric"
+      keyboardType={numberKeyboard(decimals)}
+      editable={!readOnly}
+      accessibilityLabel={schema.title ?? name}
+    />
+  );
+}
+
+/** A decimal key only where the number may take decimals. */
+export const numberKeyboard = (decimals: boolean) => (decimals ? 'decimal-pad' : 'number-pad');
+
+/**
+ * The flow detail's number box: what is typed is stored as the text itself (emptying stores the
+ * empty text), with the same refusal of characters that are no part of a number.
+ */
+export function NumberTextField({ name, schema, value, readOnly, onStore, look }: WidgetProps) {
+  const [styles, theme] = useFormStyles(look);
+  const decimals = takesDecimals(schema);
+  return (
+    <TextInput
+      style={[styles.box, styles.line]}
+      value={textOf(value)}
+      onChangeText={(typed) => onStore(name, numberInputText(typed, decimals))}
+      placeholderTextColor={theme.color.textGrey}
+      keyboardType={numberKeyboard(decimals)}
       editable={!readOnly}
       accessibilityLabel={schema.title ?? name}
     />

@@ -7,13 +7,17 @@ import { theme } from '@/ui/theme/theme';
 import { isSwitchOn, nextSwitchText } from './formValues';
 import type { WidgetProps } from './widgetProps';
 
-const TRACK_W = 50;
-const TRACK_H = 24;
-const KNOB = 20;
 const BLEND_MS = 300;
 
+/** Track width and height and knob size; the referenced-flow detail draws a larger switch. */
+const SIZES = {
+  small: { TRACK_W: 50, TRACK_H: 24, KNOB: 20 },
+  large: { TRACK_W: 86, TRACK_H: 38, KNOB: 30 },
+} as const;
+
 /** The toggle: the knob slides and the colours blend over 300 ms; a tap stores the opposite. */
-export function ToggleSwitch({ name, schema, value, readOnly, onStore }: WidgetProps) {
+export function ToggleSwitch({ name, schema, value, readOnly, onStore, look }: WidgetProps) {
+  const { TRACK_W, TRACK_H, KNOB } = SIZES[look === 'quote' ? 'large' : 'small'];
   const on = isSwitchOn(value);
   const [progress] = useState(() => new Animated.Value(on ? 1 : 0));
   useEffect(() => {

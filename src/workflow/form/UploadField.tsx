@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -10,7 +10,7 @@ import { getSize } from '@/base/Const';
 import { makeStyles } from '@/ui/theme/makeStyles';
 
 import { claimFileChooser, ownsFileChooser, releaseFileChooser } from './fileChooserTarget';
-import { uploadListText } from './formValues';
+import { uploadListText, uploadPathsOf } from './formValues';
 import { useFormStyles } from './formStyles';
 import { uploadFileIconOf, uploadFileName } from './uploadFileIcon';
 import type { UploadFileIcon } from './uploadFileIcon';
@@ -36,26 +36,29 @@ export const UPLOAD_ICON_TEXT: Record<UploadFileIcon, string> = {
 };
 
 /**
- * The upload field: its own list of chosen paths (empty each time it is shown), stored as a
- * JSON array text on every change. It takes only the files chosen through its own chooser.
+ * The upload field: the files its value holds (those stored before included, each removable),
+ * stored as a JSON array text on every change; a chosen file is appended. It takes only the files
+ * chosen through its own chooser.
  */
-export function UploadField({ name, schema, readOnly, onStore }: WidgetProps) {
-  const [form] = useFormStyles();
+export function UploadField({ name, schema, value, readOnly, onStore, look }: WidgetProps) {
+  const [form] = useFormStyles(look);
   const [styles] = useStyles();
-  const [paths, setPaths] = useState<string[]>([]);
+  const paths = useMemo(() => uploadPathsOf(value), [value]);
   const [self] = useState(() => Symbol(name));
-  // Files can arrive faster than a redraw; the list of record is this one.
-  const list = useRef<string[]>([]);
+  // Files can arrive faster than a redraw; the list of record is this one, and it follows the
+  // value whenever that changes from outside (a reload of the flow).
+  const list = useRef<string[]>(paths);
+  useEffect(() => {
+    list.current = paths;
+  }, [paths]);
   const update = (next: string[]) => {
     list.current = next;
-    setPaths(next);
     onStore(name, uploadListText(next));
   };
   const onChosen = useEffectEvent((path: unknown) => {
     if (!ownsFileChooser(self) || typeof path !== 'string' || path === '') return;
     update([...list.current, path]);
   });
-
   useEffect(() => {
     const sub = nativeBridge.addListener('select_file', onChosen);
     return () => {
@@ -63,7 +66,6 @@ export function UploadField({ name, schema, readOnly, onStore }: WidgetProps) {
       releaseFileChooser(self);
     };
   }, [self]);
-
   const remove = (index: number) => update(list.current.filter((_, i) => i !== index));
 
   return (

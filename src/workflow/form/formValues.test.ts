@@ -8,6 +8,7 @@ import {
   isSwitchOn,
   nextSwitchText,
   optionLabel,
+  numberInputText,
   parseNumberInput,
   splitRange,
   toggleChecked,
@@ -52,6 +53,27 @@ describe('parseNumberInput', () => {
     ['letters are no number', '1a', undefined],
   ])('%s: %p', (_name, text, number) => {
     expect(parseNumberInput(text)).toBe(number);
+  });
+});
+
+describe('numberInputText', () => {
+  test.each([
+    ['digits stay', '42', true, '42'],
+    ['a decimal', '1.5', true, '1.5'],
+    ['letters are refused', 'abc', true, ''],
+    ['a unit after the number is refused', '12元', true, '12'],
+    ['a second point is refused', '1.2.3', true, '1.23'],
+    ['a point where decimals are not allowed', '1.5', false, '15'],
+    ['a minus in front stays', '-3', true, '-3'],
+    ['a minus inside is refused', '3-2', true, '32'],
+    ['a leading point reads as 0.', '.5', true, '0.5'],
+    ['a point after the minus', '-.5', true, '-0.5'],
+    ['full-width digits and point', '１２．５', true, '12.5'],
+    ['blanks are refused', ' 7 ', true, '7'],
+    ['a thousands comma is refused', '1,000', true, '1000'],
+    ['an exponent is refused', '1e5', true, '15'],
+  ])('%s: %p', (_name, typed, decimals, kept) => {
+    expect(numberInputText(typed, decimals)).toBe(kept);
   });
 });
 

@@ -1,3 +1,4 @@
+import { text } from '@/services/answerCheck';
 import type { FieldSchema, FormSchema, FormValues } from '@/workflow/workflowTypes';
 
 /**
@@ -50,6 +51,35 @@ export function parseNumberInput(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
+/** Full-width digits and point, as a Chinese keyboard may give them. */
+const FULL_WIDTH: Record<string, string> = { '．': '.', '－': '-' };
+for (let d = 0; d <= 9; d += 1) FULL_WIDTH[String.fromCharCode(0xff10 + d)] = String(d);
+
+/**
+ * What a number box keeps of a typed text: digits, a minus in front and (where decimals are
+ * allowed) one point; every other character is refused as it is typed, so the box never shows
+ * "12元" while the value holds nothing. A leading point reads as "0.".
+ */
+export function numberInputText(typed: string, decimals: boolean): string {
+  let out = '';
+  let point = false;
+  for (const raw of typed) {
+    const ch = FULL_WIDTH[raw] ?? raw;
+    if (ch >= '0' && ch <= '9') out += ch;
+    else if (ch === '-' && out === '') out = '-';
+    else if (ch === '.' && decimals && !point) {
+      point = true;
+      out += out === '' || out === '-' ? '0.' : '.';
+    }
+  }
+  return out;
+}
+
+/** Decimals are allowed unless the schema sets `precision` 0. */
+export function takesDecimals(schema: FieldSchema): boolean {
+  return schema['x-component-props']?.precision !== 0;
+}
+
 /** The ticked values of a check-box group, as texts, in the order they were ticked. */
 export function checkedTexts(stored: unknown): string[] {
   if (typeof stored !== 'string' || stored === '') return [];
@@ -82,20 +112,44 @@ export interface FieldOption {
   value: unknown;
 }
 
-/** The schema's options that are records, each label as text; a malformed list gives none. */
+const optionsOf = new WeakMap<object, FieldOption[]>();
+
+/**
+ * The schema's options that are records, each label as text; a malformed list gives none. A
+ * schema's list is read once: every row redraw asks again, and a list may be long.
+ */
 export function fieldOptions(schema: FieldSchema): FieldOption[] {
-  if (!Array.isArray(schema.enum)) return [];
-  return schema.enum
+  const list: unknown = schema.enum;
+  if (!Array.isArray(list)) return [];
+  const known = optionsOf.get(list);
+  if (known) return known;
+  const options = list
     .filter((option): option is FieldOption => typeof option === 'object' && option !== null)
-    .map((option) => ({
-      label: option.label === undefined || option.label === null ? '' : String(option.label),
-      value: option.value,
-    }));
+    .map((option) => ({ label: text(option.label) ?? '', value: option.value }));
+  optionsOf.set(list, options);
+  return options;
 }
 
 /** The label of the option whose value is the stored one, if any. */
 export function optionLabel(schema: FieldSchema, stored: unknown): string | undefined {
   return fieldOptions(schema).find((option) => option.value === stored)?.label;
+}
+
+/**
+ * The files an upload value holds: a JSON list of paths or addresses (a list as it stands);
+ * anything else holds none.
+ */
+export function uploadPathsOf(stored: unknown): string[] {
+  let list: unknown = stored;
+  if (typeof stored === 'string') {
+    if (stored === '') return [];
+    try {
+      list = JSON.parse(stored);
+    } catch {
+      return [];
+    }
+  }
+  return Array.isArray(list) ? list.filter((e): e is string => typeof e === 'string' && e !== '') : [];
 }
 
 /** The upload field's list as the JSON text it stores. */

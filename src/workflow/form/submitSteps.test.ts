@@ -26,6 +26,27 @@ describe('checkRequired', () => {
   });
 });
 
+describe('the required toast names the first field left empty', () => {
+  const schema = {
+    note: { 'x-component': 'Input', title: '备注' },
+    reason: { 'x-component': 'Input', title: '事由', required: true },
+    days: { 'x-component': 'NumberPicker', title: '天数', required: true },
+    blank: { 'x-component': 'Input', required: true },
+  };
+  test.each([
+    ['the first in settings order', ['note', 'days', 'reason'], {}, '必填项没有填写:天数', 'days'],
+    ['a filled one is passed over', ['reason', 'days'], { reason: '出差' }, '必填项没有填写:天数', 'days'],
+    ['a field without a title', ['blank'], {}, '必填项没有填写', 'blank'],
+  ])('%s', (_name, names, filled, toast, field) => {
+    const show = jest.spyOn(Toast, 'show');
+    const missing = jest.fn();
+    const settings = names.map((name) => ({ name, type: 0 }));
+    expect(checkRequired(settings, schema, { note: '', reason: '', days: '', ...filled }, missing)).toBe(false);
+    expect(show).toHaveBeenLastCalledWith(toast);
+    expect(missing).toHaveBeenCalledWith(field);
+  });
+});
+
 describe('uploadFormFiles', () => {
   const settings: FieldSetting[] = [
     { name: 'first', type: 0, widget: '上传' },

@@ -7,14 +7,25 @@ import { firstMissingRequired } from './requiredCheck';
 export const REQUIRED_MISSING_TOAST = '必填项没有填写';
 export const UPLOAD_FAILED_TEXT = '文件上传失败,请重试';
 
-/** Passes when every editable required field is filled; otherwise says so and fails. */
+/** The toast names the first field left empty, so the user knows which of many to fill. */
+export function requiredMissingText(title: string | undefined): string {
+  return title ? `${REQUIRED_MISSING_TOAST}:${title}` : REQUIRED_MISSING_TOAST;
+}
+
+/**
+ * Passes when every editable required field is filled; otherwise names the first one left empty,
+ * hands it to `onMissing` (the form scrolls to it) and fails.
+ */
 export function checkRequired(
   settings: readonly FieldSetting[],
   schema: FormSchema,
   values: FormValues,
+  onMissing?: (name: string) => void,
 ): boolean {
-  if (firstMissingRequired(settings, schema, values) === undefined) return true;
-  Toast.show(REQUIRED_MISSING_TOAST);
+  const missing = firstMissingRequired(settings, schema, values);
+  if (missing === undefined) return true;
+  Toast.show(requiredMissingText(schema[missing]?.title));
+  onMissing?.(missing);
   return false;
 }
 

@@ -11,6 +11,12 @@ export interface PickerTarget {
   half?: RangeHalf;
 }
 
+/**
+ * Where a widget is drawn: the launch form (grey surfaces), the flow detail (bordered, larger
+ * text) or the referenced-flow detail (the flow detail's look with a few widgets of its own).
+ */
+export type WidgetLook = 'form' | 'detail' | 'quote';
+
 /** What every widget of the form is drawn from. */
 export interface WidgetProps {
   name: string;
@@ -24,6 +30,8 @@ export interface WidgetProps {
   openPicker(target: PickerTarget): void;
   /** Other hints of the date and time bars (the flow detail has its own). */
   pickerHints?: PickerHints;
+  /** The launch form's unless given. */
+  look?: WidgetLook;
 }
 
 export interface PickerHints {

@@ -239,10 +239,78 @@ describe('a branching process', () => {
     expect(screen.queryByText('行政审批')).toBeNull();
   });
 
+  it('a failed chart request says so, keeps the launch back and asks again on request', async () => {
+    let fail = true;
+    openView({
+      'GET app/1': () => appAnswer([boss, condition], schema, true),
+      'POST app/flowChart': () =>
+        fail
+          ? Promise.reject(new ApiError('NETWORK_ERROR', null))
+          : envelope(200, { hasBranch: false, flowChart: { nodes: [start(schema), boss, admins, end] } }),
+      'POST task/startFlow': () => envelope(200),
+    });
+    await screen.findByText('必填信息填写后,流程将自动显示');
+    fireEvent.press(screen.getByRole('radio', { name: '病假' }));
+    fireEvent.changeText(screen.getByLabelText('天数'), '5');
+    expect(await screen.findByText('流程获取失败')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    expect(await screen.findByText('流程获取失败,请重试')).toBeOnTheScreen();
+    expect(startBodies()).toEqual([]);
+
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: '重新获取流程' }));
+    expect(await screen.findByText('李四 + 王五')).toBeOnTheScreen();
+    expect(screen.queryByText('流程获取失败')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(startBodies()).toHaveLength(1));
+    expect(startBodies()[0]).toMatchObject({ assignList: [{ nodeId: 'boss' }, { nodeId: 'admins', users: [2, 3] }] });
+  });
+
+  it('a launch tapped before the chain for the latest change has come is held back', async () => {
+    openView({
+      'GET app/1': () => appAnswer([condition], schema, true),
+      'POST app/flowChart': () => new Promise(() => undefined) as never,
+    });
+    await screen.findByText('必填信息填写后,流程将自动显示');
+    fireEvent.press(screen.getByRole('radio', { name: '病假' }));
+    fireEvent.changeText(screen.getByLabelText('天数'), '5');
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    expect(await screen.findByText('流程加载中,请稍候')).toBeOnTheScreen();
+    expect(startBodies()).toEqual([]);
+  });
+
+  it('a condition node sent as fixed people with nobody is no chain to launch', async () => {
+    openView({
+      'GET app/1': () => appAnswer([{ ...condition, resType: 0, resIds: [] }], schema, false),
+      'POST task/startFlow': () => envelope(200),
+    });
+    fireEvent.press(await screen.findByRole('button', { name: '提交' }));
+    expect(await screen.findByText('请选择人员')).toBeOnTheScreen();
+    expect(startBodies()).toEqual([]);
+  });
+
   it('cannot launch while the condition node still stands in the chain', async () => {
     openView({ 'GET app/1': () => appAnswer([condition], schema, false) });
     fireEvent.press(await screen.findByRole('button', { name: '提交' }));
     expect(await screen.findByText('请选择人员')).toBeOnTheScreen();
+  });
+});
+
+describe('a role whose members cannot be looked up', () => {
+  it('says so at its node, keeps the launch back and asks again on request', async () => {
+    let fail = true;
+    openView({
+      'GET app/1': () => appAnswer([finance]),
+      'GET employee/listByRole': (q) => (fail ? envelope(500, null, 'x') : members(q, undefined)),
+      'POST task/startFlow': () => envelope(200),
+    });
+    expect(await screen.findByText('审批人获取失败')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    expect(await screen.findByText('请选择人员')).toBeOnTheScreen();
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: '重新获取财务审批审批人' }));
+    expect(await screen.findByText('李四 / 王五')).toBeOnTheScreen();
+    expect(screen.queryByText('审批人获取失败')).toBeNull();
   });
 });
 
@@ -386,5 +454,42 @@ describe('leaving while the launch is under way', () => {
     expect(await screen.findByText('发起成功')).toBeOnTheScreen();
     expect(screen.getByText('搜索结果')).toBeOnTheScreen();
     expect(useAppStore.getState().loadingState).toBe(false);
+  });
+});
+
+describe('odd field texts in the form schema', () => {
+  let deep: unknown = 'x';
+  for (let i = 0; i < 1000; i += 1) deep = { a: deep };
+  it.each([
+    ['a record', {}],
+    ['a record with a text toString', { toString: 'x' }],
+    ['1,000-deep nesting', deep],
+  ])('%s as every text leaves the form standing', async (_name, odd) => {
+    const schema = {
+      reason: { 'x-component': 'Input', title: odd, default: odd, description: odd },
+      days: { 'x-component': 'NumberPicker', title: odd, default: odd },
+      kind: { 'x-component': 'Radio.Group', title: odd, enum: [{ label: odd, value: 1 }] },
+      tools: { 'x-component': 'Checkbox.Group', title: odd, enum: [{ label: '车', value: odd }] },
+      pick: { 'x-component': 'Select', title: odd, enum: [{ label: odd, value: odd }] },
+      files: { 'x-component': 'Upload', title: odd },
+      odd: { 'x-component': odd, title: '其他' },
+    } as unknown as FormSchema;
+    openView({ 'GET app/1': () => appAnswer([boss], schema) });
+    expect(await screen.findByText('直属主管审批')).toBeOnTheScreen();
+    expect(screen.getByText('其他')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '提交' })).toBeOnTheScreen();
+  });
+});
+
+describe('a required field left empty', () => {
+  it('is named in the toast, and nothing is sent', async () => {
+    const schema: FormSchema = {
+      reason: { 'x-component': 'Input', title: '事由' },
+      place: { 'x-component': 'Input', title: '地点', required: true },
+    };
+    openView({ 'GET app/1': () => appAnswer([boss], schema) });
+    fireEvent.press(await screen.findByRole('button', { name: '提交' }));
+    expect(await screen.findByText('必填项没有填写:地点')).toBeOnTheScreen();
+    expect(startBodies()).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ScrollView } from 'react-native';
 
 import { RouteName } from '@/app/navigation/RouteName';
 import { getSize } from '@/base/Const';
@@ -17,9 +19,30 @@ import { useSubmitProcess } from './useSubmitProcess';
 /** The process form of one application, its approval chain and "提交". */
 export function ProcessFormView({ id }: { id: number | string }) {
   const navigation = useNavigation();
-  const { state, latest, status, retry, store, remove, requestChart, update } = useProcessForm(id);
+  const { state, latest, status, retry, store, remove, requestChart, retryChart, retryRole, update } =
+    useProcessForm(id);
   const userInfo = useLoginStore((s) => s.userInfo);
-  const submit = useSubmitProcess(latest, update);
+  const scroll = useRef<ScrollView>(null);
+  const fields = useRef<View>(null);
+  const rows = useRef(new Map<string, View>());
+  const onRowRef = useCallback((name: string, row: View | null) => {
+    if (row) rows.current.set(name, row);
+    else rows.current.delete(name);
+  }, []);
+  // The first field left empty comes into view, a little below the top edge. Rows are measured
+  // when needed (a row moves whenever one above it grows or shrinks), against the fields' block,
+  // which opens the scrolled content.
+  const showField = useCallback((name: string) => {
+    const row = rows.current.get(name);
+    const block = fields.current;
+    if (!row || !block) return;
+    row.measureInWindow((_x, rowY) =>
+      block.measureInWindow((_bx, blockY) => {
+        scroll.current?.scrollTo({ y: Math.max(0, rowY - blockY - getSize(10)), animated: true });
+      }),
+    );
+  }, []);
+  const submit = useSubmitProcess(latest, update, showField);
   useChooseFlowAnswer(store);
 
   const openPicker = (index: number) => {
@@ -39,6 +62,7 @@ export function ProcessFormView({ id }: { id: number | string }) {
 
   return (
     <StaggerScrollView
+      passRef={scroll}
       style={styles.page}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
@@ -46,25 +70,37 @@ export function ProcessFormView({ id }: { id: number | string }) {
       {status === 'failed' ? (
         <View style={styles.failed}>
           <Text style={styles.failedText}>流程加载失败</Text>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="重新加载" onPress={retry} style={styles.retry}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="重新加载"
+            onPress={retry}
+            style={styles.retry}
+          >
             <Text style={styles.retryText}>重新加载</Text>
           </TouchableOpacity>
         </View>
       ) : (
-        <ProcessFormFields
-          schema={state.schema}
-          settings={state.settings}
-          values={state.values}
-          onStore={store}
-          onRemove={remove}
-          onChartRequest={requestChart}
-        />
+        <View ref={fields}>
+          <ProcessFormFields
+            schema={state.schema}
+            settings={state.settings}
+            values={state.values}
+            onStore={store}
+            onRemove={remove}
+            onChartRequest={requestChart}
+            onRowRef={onRowRef}
+          />
+        </View>
       )}
       <ChainSection
         nodes={state.nodes}
         hasBranch={state.hasBranch}
         manager={managerOf(userInfo)}
         onAdd={openPicker}
+        chartFailed={state.chart === 'failed'}
+        onRetryChart={retryChart}
+        roleFailures={state.roleFailures}
+        onRetryRole={retryRole}
       />
       <TouchableOpacity
         accessibilityRole="button"

@@ -6,6 +6,9 @@ import {
   approveMode,
   approverText,
   buildAssignList,
+  CHART_ASKING,
+  CHART_FAILED,
+  chainBlocker,
   CHOOSE_PEOPLE,
   conditionKeys,
   conditionsFilled,
@@ -28,6 +31,16 @@ const chosen = node('chosen', 1);
 const role = node('role', 3, { resIds: [40] });
 const boss = node('boss', 5);
 const manager = { id: 3, nickname: '王五' };
+
+describe('chainBlocker', () => {
+  it.each([
+    ['an answered chain may be sent', 'ready', undefined],
+    ['a chain still on its way', 'asking', CHART_ASKING],
+    ['a chain whose last request failed', 'failed', CHART_FAILED],
+  ] as const)('%s', (_name, chart, text) => {
+    expect(chainBlocker(chart)).toBe(text);
+  });
+});
 
 describe('approval modes', () => {
   it.each([
@@ -85,6 +98,9 @@ describe('assignment list', () => {
     ['supervisor failure wins over a later empty node', [boss, chosen], ['', ''], undefined, { ok: false, message: NO_SUPERVISOR }],
     ['supervisor failure wins over an earlier empty node', [chosen, boss], ['', ''], { nickname: '无编号' } as typeof manager, { ok: false, message: NO_SUPERVISOR }],
     ['a condition node has no people until the chart is resolved', [{ ...node('c', 0), nodeType: 'conditionNode', resType: undefined }], [''], manager, { ok: false, message: CHOOSE_PEOPLE }],
+    ['a condition node sent as fixed people', [fixed, { ...node('c', 0), nodeType: 'conditionNode', resIds: [] }], ['', ''], manager, { ok: false, message: CHOOSE_PEOPLE }],
+    ['fixed people with nobody among them', [node('f', 0, { resIds: [] })], [''], manager, { ok: false, message: CHOOSE_PEOPLE }],
+    ['fixed people without a list', [node('f', 0)], [''], manager, { ok: false, message: CHOOSE_PEOPLE }],
     ['no nodes at all (failed load)', [], [], manager, { ok: true, list: [] }],
   ])('%s', (_name, nodes, entries, who, expected) => {
     expect(buildAssignList(nodes, entries, who)).toEqual(expected);

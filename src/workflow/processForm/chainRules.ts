@@ -12,6 +12,8 @@ export const RES_SUPERVISOR = 5;
 
 export const NO_SUPERVISOR = '当前发起人不存在直属主管，不能提交流程！';
 export const CHOOSE_PEOPLE = '请选择人员';
+export const CHART_FAILED = '流程获取失败,请重试';
+export const CHART_ASKING = '流程加载中,请稍候';
 
 export interface ApproveMode {
   text: string;
@@ -108,8 +110,17 @@ export function buildAssignList(
   let noSupervisor = false;
   let empty = false;
   const list = nodes.map((node, index): NodeAssignment => {
+    // A condition node still in the chain means the chain is not resolved yet: nobody approves
+    // there, whatever approver source the portal gave it.
+    if (node.nodeType === CONDITION_NODE) {
+      empty = true;
+      return { nodeId: node.id, users: [] };
+    }
     if (node.resType === RES_FIXED) {
-      return { nodeId: node.id, users: Array.isArray(node.resIds) ? [...node.resIds] : [] };
+      const users = Array.isArray(node.resIds) ? [...node.resIds] : [];
+      // Fixed people and nobody among them: a launch would wait at this node forever.
+      if (users.length === 0) empty = true;
+      return { nodeId: node.id, users };
     }
     if (node.resType === RES_SUPERVISOR) {
       if (!hasId(manager)) {
@@ -151,4 +162,14 @@ export function applyChoice(chain: ChainChoice, payload: unknown): ChainChoice |
   const nodes = [...chain.nodes];
   nodes[index] = { ...node, name: nameList.join(approveMode(node.approveType).separator) };
   return { nodes, chosen };
+}
+
+/**
+ * Why the chain cannot be sent as it stands: the chain for the values filled in is still on its
+ * way, or the last request for it failed, so the nodes drawn may not be the ones that apply.
+ */
+export function chainBlocker(chart: 'ready' | 'asking' | 'failed'): string | undefined {
+  if (chart === 'failed') return CHART_FAILED;
+  if (chart === 'asking') return CHART_ASKING;
+  return undefined;
 }

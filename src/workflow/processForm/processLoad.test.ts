@@ -55,7 +55,7 @@ describe('loading a process', () => {
     ['nodes that are not a list', { flow: { modelVO: { flowChart: { nodes: 'x' as never } } } }],
   ])('%s gives an empty view that submits flow -1', (_name, answer) => {
     const loaded = loadProcess(answer);
-    expect(loaded.state).toEqual({ schema: {}, values: {}, settings: [], nodes: [], chosen: [], flowId: -1, hasBranch: false });
+    expect(loaded.state).toEqual({ schema: {}, values: {}, settings: [], nodes: [], chosen: [], flowId: -1, hasBranch: false, chart: 'ready', roleFailures: [] });
     expect(loaded.conditional).toBe(false);
   });
 

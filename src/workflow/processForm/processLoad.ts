@@ -1,3 +1,5 @@
+import { isRecord } from '@/base/isRecord';
+import { readFormSchema } from '@/workflow/form/readFormSchema';
 import type { AppDetail, ChartNode, FieldSetting, FormSchema, FormValues } from '@/workflow/workflowTypes';
 
 import { approvalNodes, CONDITION_NODE, conditionKeys, RES_ROLE, roleIdOf, START_NODE } from './chainRules';
@@ -12,7 +14,13 @@ export interface ProcessState {
   chosen: string[];
   flowId: number | string;
   hasBranch: boolean;
+  /** The last chart request: answered (or none needed), on its way, or failed. */
+  chart: ChartStatus;
+  /** Ids of the role nodes whose members could not be looked up. */
+  roleFailures: string[];
 }
+
+export type ChartStatus = 'ready' | 'asking' | 'failed';
 
 export const EMPTY_PROCESS: ProcessState = {
   schema: {},
@@ -22,6 +30,8 @@ export const EMPTY_PROCESS: ProcessState = {
   chosen: [],
   flowId: -1,
   hasBranch: false,
+  chart: 'ready',
+  roleFailures: [],
 };
 
 export interface RoleLookup {
@@ -42,10 +52,8 @@ export function parseSchema(fields: unknown): FormSchema {
   if (typeof fields !== 'string' || fields === '') return {};
   try {
     const doc: unknown = JSON.parse(fields);
-    const properties = (doc as { schema?: { properties?: unknown } } | null)?.schema?.properties;
-    return typeof properties === 'object' && properties !== null && !Array.isArray(properties)
-      ? (properties as FormSchema)
-      : {};
+    const schema: unknown = isRecord(doc) ? doc.schema : undefined;
+    return readFormSchema(isRecord(schema) ? schema.properties : undefined);
   } catch {
     return {};
   }
@@ -56,7 +64,8 @@ export function visibleSettings(start: ChartNode | undefined): FieldSetting[] {
   const properties = start?.jsonConf?.properties;
   if (!Array.isArray(properties)) return [];
   return properties.filter(
-    (s): s is FieldSetting => typeof s === 'object' && s !== null && typeof s.name === 'string' && s.type !== 2,
+    (s): s is FieldSetting =>
+      typeof s === 'object' && s !== null && typeof s.name === 'string' && s.type !== 2,
   );
 }
 
@@ -97,6 +106,8 @@ export function loadProcess(detail: AppDetail | undefined): LoadedProcess {
       chosen: nodes.map(() => ''),
       flowId: flowIdOf(flow?.id),
       hasBranch: flow?.modelVO?.hasBranch === true,
+      chart: 'ready',
+      roleFailures: [],
     },
     conditional: nodes.some((n) => n.nodeType === CONDITION_NODE),
     conditionKeys: conditionKeys(nodes),

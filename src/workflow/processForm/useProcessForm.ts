@@ -16,14 +16,32 @@ export const CHART_DEBOUNCE_MS = 150;
 export type LoadStatus = 'loading' | 'ready' | 'failed';
 
 /** A role node's members become its approvers, as long as that node still stands at its place. */
-function withRoleMembers(state: ProcessState, index: number, nodeId: string, members: { id: number | string; nickname?: unknown }[]): ProcessState {
+function withRoleMembers(
+  state: ProcessState,
+  index: number,
+  nodeId: string,
+  members: { id: number | string; nickname?: unknown }[],
+): ProcessState {
   const node = state.nodes[index];
   if (!node || node.id !== nodeId) return state;
   const chosen = state.nodes.map((_, i) => state.chosen[i] ?? '');
   chosen[index] = members.map((m) => String(m.id)).join(',');
   const nodes = [...state.nodes];
-  nodes[index] = { ...node, jsonConf: { ...node.jsonConf, names: members.map((m) => ({ name: textOf(m.nickname) })) } };
+  nodes[index] = {
+    ...node,
+    jsonConf: { ...node.jsonConf, names: members.map((m) => ({ name: textOf(m.nickname) })) },
+  };
   return { ...state, nodes, chosen };
+}
+
+/** Notes or clears a failed role look-up for a node. */
+function withRoleFailure(state: ProcessState, nodeId: string, failed: boolean): ProcessState {
+  const has = state.roleFailures.includes(nodeId);
+  if (has === failed) return state;
+  const roleFailures = failed
+    ? [...state.roleFailures, nodeId]
+    : state.roleFailures.filter((n) => n !== nodeId);
+  return { ...state, roleFailures };
 }
 
 /**
@@ -53,16 +71,28 @@ export function useProcessForm(id: number | string) {
     (nodes: readonly ChartNode[], lookups: readonly RoleLookup[]) => {
       for (const { index, roleId } of lookups) {
         const nodeId = nodes[index].id;
-        getRoleMan(roleId).then(
-          (res) => {
-            const members = okList(res);
-            if (members) update((s) => withRoleMembers(s, index, nodeId, members));
-          },
-          () => undefined,
-        );
+        const failed = () => update((s) => withRoleFailure(s, nodeId, true));
+        update((s) => withRoleFailure(s, nodeId, false));
+        getRoleMan(roleId).then((res) => {
+          const members = okList(res);
+          if (members) update((s) => withRoleMembers(s, index, nodeId, members));
+          else failed();
+        }, failed);
       }
     },
     [update],
+  );
+
+  /** Asks again for the members of the role node at `index`, after a failed look-up. */
+  const retryRole = useCallback(
+    (index: number) => {
+      const nodes = latest.current.nodes;
+      lookUpRoles(
+        nodes,
+        roleLookupsOf(nodes).filter((l) => l.index === index),
+      );
+    },
+    [lookUpRoles],
   );
 
   useEffect(() => {
@@ -102,26 +132,43 @@ export function useProcessForm(id: number | string) {
   const askChart = useCallback(() => {
     const { on, keys } = conditional.current;
     const values = latest.current.values;
-    if (!on || !conditionsFilled(keys, values)) return;
+    if (!on || !conditionsFilled(keys, values)) {
+      // Nothing to ask while a deciding field is empty: no request is on its way or has failed.
+      update((s) => (s.chart === 'ready' ? s : { ...s, chart: 'ready' }));
+      return;
+    }
     const seq = ++chartSeq.current;
-    getNodeFromCondition(id, values).then(
-      (res) => {
-        const chart = okData(res);
-        // Only the answer to the latest request may redraw the chain.
-        if (res?.data?.code !== 200 || !chart || seq !== chartSeq.current) return;
-        const nodes = approvalNodes(chart.flowChart?.nodes);
-        update((s) => ({ ...s, nodes, hasBranch: chart.hasBranch === true }));
-        lookUpRoles(nodes, roleLookupsOf(nodes));
-      },
-      () => undefined,
-    );
+    // Only the answer to the latest request may redraw the chain, or say it failed.
+    const failed = () => {
+      if (seq === chartSeq.current) update((s) => ({ ...s, chart: 'failed' }));
+    };
+    update((s) => ({ ...s, chart: 'asking' }));
+    getNodeFromCondition(id, values).then((res) => {
+      const chart = okData(res);
+      if (seq !== chartSeq.current) return;
+      if (res?.data?.code !== 200 || !chart) {
+        failed();
+        return;
+      }
+      const nodes = approvalNodes(chart.flowChart?.nodes);
+      update((s) => ({
+        ...s,
+        nodes,
+        hasBranch: chart.hasBranch === true,
+        chart: 'ready',
+        roleFailures: s.roleFailures.filter((nodeId) => nodes.some((n) => n.id === nodeId)),
+      }));
+      lookUpRoles(nodes, roleLookupsOf(nodes));
+    }, failed);
   }, [id, lookUpRoles, update]);
 
   /** Called by the form after a change of a radio, check-box, number or select field. */
   const requestChart = useCallback(() => {
     clearTimeout(timer.current);
+    // The chain drawn may be out of date until the debounced request has been answered.
+    if (conditional.current.on) update((s) => (s.chart === 'asking' ? s : { ...s, chart: 'asking' }));
     timer.current = setTimeout(askChart, CHART_DEBOUNCE_MS);
-  }, [askChart]);
+  }, [askChart, update]);
 
   const store = useCallback(
     (name: string, value: unknown) => {
@@ -158,5 +205,16 @@ export function useProcessForm(id: number | string) {
     setAttempt((n) => n + 1);
   }, []);
 
-  return { state, latest, status, retry, store, remove, requestChart, update };
+  return {
+    state,
+    latest,
+    status,
+    retry,
+    store,
+    remove,
+    requestChart,
+    retryChart: askChart,
+    retryRole,
+    update,
+  };
 }

@@ -8,7 +8,7 @@ import { useLoginStore } from '@/services/stores/useLoginStore';
 import { checkRequired, uploadFormFiles } from '@/workflow/form/submitSteps';
 import { getFlowHistoryFirstPage, startFlow } from '@/workflow/workflowApi';
 
-import { buildAssignList, managerOf } from './chainRules';
+import { buildAssignList, chainBlocker, managerOf } from './chainRules';
 import { LAUNCH_FAILED, launchFailureText } from './launchFailure';
 import { historyIds, madeSince, mayHaveLanded, newLaunchKey } from './launchAttempt';
 import type { LaunchAttempt } from './launchAttempt';
@@ -31,6 +31,8 @@ async function historySnapshot(flowId: number | string): Promise<Set<string> | u
 export function useSubmitProcess(
   latest: RefObject<ProcessState>,
   update: (change: (s: ProcessState) => ProcessState) => void,
+  /** Brings a field into view: the first required one left empty. */
+  showField?: (name: string) => void,
 ) {
   const navigation = useNavigation();
   const setLoading = useAppStore((s) => s.setLoading);
@@ -40,7 +42,12 @@ export function useSubmitProcess(
   return useCallback(async () => {
     if (sending.current) return;
     const state = latest.current;
-    if (!checkRequired(state.settings, state.schema, state.values)) return;
+    if (!checkRequired(state.settings, state.schema, state.values, showField)) return;
+    const blocked = chainBlocker(state.chart);
+    if (blocked) {
+      Toast.show(blocked);
+      return;
+    }
     const assign = buildAssignList(state.nodes, state.chosen, managerOf(useLoginStore.getState().userInfo));
     if (!assign.ok) {
       Toast.show(assign.message);
@@ -74,7 +81,10 @@ export function useSubmitProcess(
       // field keeps what the user may have typed meanwhile.
       const uploaded = Object.keys(values).filter((k) => values[k] !== state.values[k]);
       if (uploaded.length > 0) {
-        update((s) => ({ ...s, values: { ...s.values, ...Object.fromEntries(uploaded.map((k) => [k, values[k]])) } }));
+        update((s) => ({
+          ...s,
+          values: { ...s.values, ...Object.fromEntries(uploaded.map((k) => [k, values[k]])) },
+        }));
       }
       const current: LaunchAttempt = earlier ?? { key: newLaunchKey(), before, uncertain: false };
       attempt.current = current;
@@ -98,5 +108,5 @@ export function useSubmitProcess(
       setLoading(false);
       sending.current = false;
     }
-  }, [latest, update, navigation, setLoading]);
+  }, [latest, update, navigation, setLoading, showField]);
 }

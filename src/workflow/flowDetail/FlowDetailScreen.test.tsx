@@ -166,6 +166,26 @@ describe('flow detail', () => {
     expect(screen.getByText('等待处理  ')).toBeOnTheScreen();
   });
 
+  test('a timeline of 500 entries shows its first rows at once and the rest in steps, ending with 流程结束', async () => {
+    // Given a flow sent back and forth 499 times before reaching 王五 again.
+    const historic = Array.from({ length: 499 }, (_, i) => ({
+      activeNodeId: i % 2 === 0 ? 'start' : 'n1',
+      approveUserName: i % 2 === 0 ? '张三' : '王五',
+      approveType: i % 2 === 0 ? 0 : 3,
+      reason: i % 2 === 0 ? '' : `第${i}次退回`,
+      createTime: '2025-06-01 09:00',
+    }));
+    open(leaveFlow({ historic }), '王五');
+    expect(await screen.findByText('QJ202506010001')).toBeOnTheScreen();
+    // The first screenful is drawn with the detail, not after all 500 entries.
+    expect(screen.getByTestId('timeline-0')).toBeOnTheScreen();
+    expect(screen.queryByTestId('timeline-499')).toBeNull();
+    expect(screen.queryByText('流程结束')).toBeNull();
+    expect(await screen.findByTestId('timeline-499', {}, { timeout: 10_000 })).toBeOnTheScreen();
+    expect(screen.getByText('第497次退回')).toBeOnTheScreen();
+    expect(screen.getByText('流程结束')).toBeOnTheScreen();
+  });
+
   test('REFRESH_DETAIL reloads without claiming the event', async () => {
     open(leaveFlow(), '王五');
     await screen.findByText('QJ202506010001');

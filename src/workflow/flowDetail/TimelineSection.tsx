@@ -5,6 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';
 import { useStepCount } from '@/ui/hooks/useStepCount';
+import { offscreenBlock } from '@/ui/list/offscreen';
 import { makeStyles } from '@/ui/theme/makeStyles';
 
 import { useDetailStyles } from './detailStyles';
@@ -18,8 +19,11 @@ const BADGES: Record<BadgeKind, { source: ImageSourcePropType; text: string }> =
   done: { source: workImages.badge_done, text: '已处理' },
 };
 
-const FIRST_ROWS = 20;
-const ROWS_PER_FRAME = 20;
+const FIRST_ROWS = 12;
+const ROWS_PER_FRAME = 6;
+/** Rows per block; a row is about 110 units high. */
+const CHUNK = 12;
+const ROW_ESTIMATE = 110;
 
 interface Props {
   timeline: TimelineEntry[];
@@ -42,15 +46,14 @@ export function TimelineSection({ timeline, currentPosition, auditUser, endTime,
         <View style={detail.sectionBar} />
         <Text style={styles.headText}>流程</Text>
       </View>
-      {timeline.slice(0, drawn).map((entry, index) => (
-        <TimelineRow
-          key={`${index}-${entry.node.id}`}
-          index={index}
-          label={entry.node.label ?? ''}
-          createTime={entry.createTime}
-          reason={entry.reason}
-          badge={badgeOf(entry, index, currentPosition)}
-          people={entryPeople(entry, index, currentPosition, auditUser)}
+      {Array.from({ length: Math.ceil(drawn / CHUNK) }, (_, c) => (
+        <TimelineChunk
+          key={c}
+          timeline={timeline}
+          start={c * CHUNK}
+          end={Math.min(drawn, (c + 1) * CHUNK)}
+          currentPosition={currentPosition}
+          auditUser={auditUser}
         />
       ))}
       {drawn < timeline.length ? null : (
@@ -63,6 +66,43 @@ export function TimelineSection({ timeline, currentPosition, auditUser, endTime,
     </View>
   );
 }
+
+interface ChunkProps {
+  timeline: TimelineEntry[];
+  start: number;
+  end: number;
+  currentPosition: number;
+  auditUser: unknown;
+}
+
+/**
+ * A block of rows: a full block is not drawn again as later ones are added, and the browser skips
+ * the blocks off screen.
+ */
+const TimelineChunk = memo(function TimelineChunk({
+  timeline,
+  start,
+  end,
+  currentPosition,
+  auditUser,
+}: ChunkProps) {
+  const rows = [];
+  for (let index = start; index < end; index++) {
+    const entry = timeline[index];
+    rows.push(
+      <TimelineRow
+        key={`${index}-${entry.node.id}`}
+        index={index}
+        label={entry.node.label ?? ''}
+        createTime={entry.createTime}
+        reason={entry.reason}
+        badge={badgeOf(entry, index, currentPosition)}
+        people={entryPeople(entry, index, currentPosition, auditUser)}
+      />,
+    );
+  }
+  return <View style={offscreenBlock(getSize(ROW_ESTIMATE) * (end - start))}>{rows}</View>;
+});
 
 interface RowProps {
   index: number;

@@ -33,6 +33,11 @@ describe('htmlBlocks', () => {
         },
       ],
     ],
+    [
+      'an anchor without an address is plain text (the media link of an announcement preview)',
+      '<p> <a >https://v.test/a.mp4</a></p>',
+      [text('https://v.test/a.mp4')],
+    ],
     ['a heading', '<h2>年终述职</h2>', [{ kind: 'text', runs: [{ text: '年终述职' }], heading: true }]],
     ['list items get a bullet', '<ul><li>一</li><li>二</li></ul>', [text('• 一'), text('• 二')]],
     [

@@ -81,7 +81,8 @@ export function htmlBlocks(html: unknown, limits: BlockLimits): HtmlBlock[] {
   let blockChars = 0;
   let heading = false;
   let listDepth = 0;
-  const open: string[] = []; // open inline marks, innermost last
+  // Open inline elements that mark their text, innermost last.
+  const open: { tag: string; mark: keyof Marks }[] = [];
   let hiddenTag: string | null = null;
   let table: string[][] | null = null;
   let row: string[] | null = null;
@@ -90,7 +91,7 @@ export function htmlBlocks(html: unknown, limits: BlockLimits): HtmlBlock[] {
 
   const marks = (): Marks => {
     const m: Marks = {};
-    for (const tag of open) m[MARKS[tag]] = true;
+    for (const { mark } of open) m[mark] = true;
     return m;
   };
   const full = () => lines >= limits.lines;
@@ -235,11 +236,14 @@ export function htmlBlocks(html: unknown, limits: BlockLimits): HtmlBlock[] {
       }
       continue;
     }
-    if (name in MARKS) {
+    if (Object.hasOwn(MARKS, name)) {
       if (closing) {
-        const index = open.lastIndexOf(name);
+        const index = open.findLastIndex((o) => o.tag === name);
         if (index >= 0) open.splice(index, 1);
-      } else if (!tagText.endsWith('/>')) open.push(name);
+      } else if (!tagText.endsWith('/>') && (name !== 'a' || attribute(tagText, 'href') !== undefined)) {
+        // An anchor without an address is no link: a page draws it as plain text.
+        open.push({ tag: name, mark: MARKS[name] });
+      }
       continue;
     }
     if (BLOCK_TAGS.has(name)) {

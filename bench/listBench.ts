@@ -18,13 +18,13 @@ import { percentile, throttledPage } from './throttledPage';
 const OUT = resolve(__dirname, '.out/list');
 const ROWS = 1000;
 const SCROLL_STEP = Number(process.env.BENCH_SCROLL_STEP ?? 60); // px per frame: a brisk fling (3,600 px/s at 60 Hz)
-const P95_TARGET_MS = 16.7;
+export const P95_TARGET_MS = 16.7;
 // A frame delivered on the next vsync measures 16.6 to 16.8 ms here (timer jitter of the headless
 // compositor), so the verdict allows half a millisecond over the 60 Hz interval.
-const JITTER_MS = 0.5;
+export const JITTER_MS = 0.5;
 const DROPPED_MS = 16.7 * 1.5;
 
-interface Result {
+export interface Result {
   impl: string;
   firstRowsMs: number;
   frames: number;
@@ -82,17 +82,18 @@ function scrollScript(step: number, rows: number): string {
   })`;
 }
 
-async function measure(url: string, impl: string): Promise<Result> {
+/** Opens `url` (a bench page whose rows carry `row-<index>` test ids) and scrolls it to the end. */
+export async function measure(url: string, impl: string, rows: number = ROWS): Promise<Result> {
   const browser = await launchChromium();
   try {
     const page = await throttledPage(browser);
     // Note the first moment a row is in the page, counted from the navigation start.
     await page.addInitScript(FIRST_ROWS_SCRIPT);
-    await page.goto(`${url}?impl=${impl}`);
+    await page.goto(url.includes('?') ? url : `${url}?impl=${impl}`);
     await page.waitForFunction('window.__firstRows !== undefined', null, { timeout: 60_000 });
     const firstRowsMs = (await page.evaluate('window.__firstRows')) as number;
     await page.waitForTimeout(1500); // let start-up work settle before the scroll
-    const run = (await page.evaluate(scrollScript(SCROLL_STEP, ROWS))) as {
+    const run = (await page.evaluate(scrollScript(SCROLL_STEP, rows))) as {
       frames: number[];
       longTasks: number[];
       reachedEnd: boolean;
@@ -124,19 +125,10 @@ async function main(): Promise<void> {
   try {
     for (const impl of impls) {
       const r = await measure(server.url, impl);
-      const ok = r.reachedEnd && r.p95FrameMs <= P95_TARGET_MS + JITTER_MS && r.longTasks.length === 0;
+      const ok = meetsTarget(r, 0);
       // The verdict is the app's own list; the FlatList runs for comparison only.
       if (r.impl === 'flashlist') failed ||= !ok;
-      console.log(
-        [
-          `${r.impl}: ${ok ? 'meets the target' : 'MISSES the target'}`,
-          `  first rows      ${r.firstRowsMs.toFixed(0)} ms after navigation start`,
-          `  scroll to end   ${r.reachedEnd ? 'reached' : 'NOT reached'} in ${r.scrollSeconds.toFixed(1)} s, ${r.frames} frames`,
-          `  frame time      p95 ${r.p95FrameMs.toFixed(1)} ms, p99 ${r.p99FrameMs.toFixed(1)} ms, max ${r.maxFrameMs.toFixed(1)} ms (target p95 <= ${P95_TARGET_MS}, +${JITTER_MS} jitter)`,
-          `  dropped frames  ${r.droppedFrames} of ${r.frames} (over ${DROPPED_MS.toFixed(1)} ms)`,
-          `  long tasks      ${r.longTasks.length}${r.longTasks.length ? ` (${r.longTasks.map((d) => d.toFixed(0)).join(', ')} ms)` : ''}`,
-        ].join('\n'),
-      );
+      console.log(describeResult(r, ok));
     }
   } finally {
     await server.close();
@@ -144,4 +136,22 @@ async function main(): Promise<void> {
   process.exitCode = failed ? 1 : 0;
 }
 
-void main();
+/** The frame target, with no long task over `longTaskMs` (0: none at all). */
+export function meetsTarget(r: Result, longTaskMs: number): boolean {
+  return (
+    r.reachedEnd && r.p95FrameMs <= P95_TARGET_MS + JITTER_MS && r.longTasks.every((d) => d <= longTaskMs)
+  );
+}
+
+export function describeResult(r: Result, ok: boolean): string {
+  return [
+    `${r.impl}: ${ok ? 'meets the target' : 'MISSES the target'}`,
+    `  first rows      ${r.firstRowsMs.toFixed(0)} ms after navigation start`,
+    `  scroll to end   ${r.reachedEnd ? 'reached' : 'NOT reached'} in ${r.scrollSeconds.toFixed(1)} s, ${r.frames} frames`,
+    `  frame time      p95 ${r.p95FrameMs.toFixed(1)} ms, p99 ${r.p99FrameMs.toFixed(1)} ms, max ${r.maxFrameMs.toFixed(1)} ms (target p95 <= ${P95_TARGET_MS}, +${JITTER_MS} jitter)`,
+    `  dropped frames  ${r.droppedFrames} of ${r.frames} (over ${DROPPED_MS.toFixed(1)} ms)`,
+    `  long tasks      ${r.longTasks.length}${r.longTasks.length ? ` (${r.longTasks.map((d) => d.toFixed(0)).join(', ')} ms)` : ''}`,
+  ].join('\n');
+}
+
+if (require.main === module) void main();

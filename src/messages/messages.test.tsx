@@ -182,10 +182,9 @@ describe('the message list', () => {
       expect(pages).toHaveLength(0);
       expect(screen.getByLabelText('消息1', { exact: true })).toBeOnTheScreen();
     } else {
-      expect(pages).toHaveLength(1);
-      expect((pages[0].props.source as { html: string }).html).toContain(
-        '<body><p>考勤<b>制度</b></p></body>',
-      );
+      // Drawn as text on the card, with no page of its own.
+      expect(pages).toHaveLength(0);
+      expect(screen.getByText('考勤制度')).toBeOnTheScreen();
     }
   });
 

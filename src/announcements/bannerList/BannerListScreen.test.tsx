@@ -58,15 +58,14 @@ describe('BannerList', () => {
     expect(screen.getByText('没有更多~')).toBeOnTheScreen();
   });
 
-  it('previews a body with a picture in a small page that runs no scripts', async () => {
+  it('previews a body with markup as native text, with no page per row', async () => {
     rows = [
-      { id: 4, title: '有图', content: '<p>看</p><img src="https://x/a.png" onerror="alert(1)">', status: 0 },
+      { id: 4, title: '有图', content: '<p>看<b>这里</b></p><img src="https://x/a.png" onerror="alert(1)">', status: 0 },
     ];
     open();
     await screen.findByText('有图');
-    const page = screen.getByTestId('webview');
-    expect(page.props.source.html).toContain('<img src="https://x/a.png"');
-    expect(page.props.javaScriptEnabled).toBe(false);
+    expect(screen.getByText('看这里')).toBeOnTheScreen();
+    expect(screen.queryByTestId('webview')).toBeNull();
   });
 
   it('searches only on submit, and a keyword without match shows the empty view', async () => {

@@ -1,13 +1,13 @@
 import { memo, useMemo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppWebView } from '@/app/webview/AppWebView';
 import { homeScreenImages } from '@/assets/images/homeScreen';
 import { getSize } from '@/base/Const';
+import { HtmlPreview } from '@/ui/htmlPreview/HtmlPreview';
 
 import type { BannerItem } from '../announcementApi';
 import { bannerLabels } from './bannerStates';
-import { contentPreview, previewPage } from './contentPreview';
+import { contentPreview } from './contentPreview';
 
 interface Props {
   item: BannerItem;
@@ -47,16 +47,8 @@ export const BannerRow = memo(function BannerRow({ item, onOpen, onMore }: Props
                 {preview.text}
               </Text>
             ) : (
-              <View style={styles.previewPage} pointerEvents="none">
-                <AppWebView
-                  source={{ html: previewPage(preview.html) }}
-                  originWhitelist={['*']}
-                  // The page's style sizes figures and pictures, so no script of a body runs in the list.
-                  javaScriptEnabled={false}
-                  scrollEnabled={false}
-                  style={styles.fill}
-                />
-              </View>
+              // Drawn natively: a page per row made the list stutter.
+              <HtmlPreview html={preview.html} lines={1} lineHeight={22} fontSize={14} color="#929292" />
             )}
             <Text style={styles.time}>{item.updateTime ?? ''}</Text>
           </View>
@@ -120,8 +112,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'row', marginTop: getSize(10) },
   left: { flex: 1, justifyContent: 'space-between', marginRight: getSize(10) },
   preview: { color: '#929292', fontSize: getSize(14) },
-  previewPage: { height: getSize(22), overflow: 'hidden' },
-  fill: { flex: 1 },
   time: { color: '#929292', fontSize: getSize(12) },
   cover: { width: getSize(93), height: getSize(42), borderRadius: getSize(2.5), overflow: 'hidden' },
   coverPicture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },

@@ -27,16 +27,3 @@ export function contentPreview(content: string | null | undefined): ContentPrevi
   const rest = cut.replace('<p>&nbsp;</p>', '').replace('<p>', '').replace('</p>', '');
   return rest.includes('<') ? { kind: 'html', html: rest } : { kind: 'text', text: rest };
 }
-
-/** The small page around a preview that still holds markup: no zoom, no touches, no selection. */
-export function previewPage(html: string): string {
-  return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">' +
-    '<style>table{border-collapse:collapse}td,th{border:1px solid #b3b3b3}' +
-    'body{margin:0;pointer-events:none;-webkit-user-select:none;user-select:none;color:#929292;font-size:14px;' +
-    'font-family:-apple-system,"PingFang SC","Helvetica Neue",Roboto,"Noto Sans CJK SC",sans-serif}' +
-    'p{margin:0}figure{width:100%;height:auto;margin:0;padding:0}img{width:100%;height:auto}</style></head>' +
-    `<body>${html}</body></html>`
-  );
-}

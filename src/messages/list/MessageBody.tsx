@@ -1,14 +1,15 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppWebView } from '@/app/webview/AppWebView';
-import { getSize, isIOS } from '@/base/Const';
+import { getSize } from '@/base/Const';
+import { HtmlPreview } from '@/ui/htmlPreview/HtmlPreview';
 
 import type { MessageItem } from '../messageApi';
 import { MessageType } from '../messageCategories';
-import { FIT_MEDIA_SCRIPT, messageContentPage } from './messageContentPage';
 
-const ANY_ORIGIN = ['*'];
+/** The body area is 80 units: four lines of 20. */
+const BODY_LINES = 4;
+const LINE_HEIGHT = 20;
 
 interface Props {
   /** The list's category code. */
@@ -22,7 +23,7 @@ export function MessageBody({ type, message }: Props) {
   if (type === MessageType.MEMOIR) {
     return (
       <View style={styles.textBox}>
-        <Text style={styles.text} numberOfLines={4}>
+        <Text style={styles.text} numberOfLines={BODY_LINES}>
           {content}
         </Text>
       </View>
@@ -39,25 +40,23 @@ export function MessageBody({ type, message }: Props) {
       />
     );
   }
-  // The page takes no touches: a tap on it is a tap on the card.
+  // Drawn natively, not in a page per card, so a long list scrolls smoothly; it takes no touches,
+  // so a tap on it is a tap on the card.
   return (
-    <View style={styles.page} pointerEvents="none">
-      <AppWebView
-        style={styles.page}
-        source={{ html: messageContentPage(content) }}
-        originWhitelist={ANY_ORIGIN}
-        javaScriptEnabled
-        scrollEnabled={!isIOS}
-        showsVerticalScrollIndicator={false}
-        injectedJavaScript={isIOS ? FIT_MEDIA_SCRIPT : undefined}
-      />
-    </View>
+    <HtmlPreview
+      testID="message-body"
+      html={content}
+      lines={BODY_LINES}
+      lineHeight={LINE_HEIGHT}
+      fontSize={14}
+      color="#000"
+      backgroundColor="#F8F8F8"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  textBox: { height: getSize(80) },
-  text: { color: '#000', fontSize: getSize(14), lineHeight: getSize(20) },
+  textBox: { height: getSize(LINE_HEIGHT * BODY_LINES) },
+  text: { color: '#000', fontSize: getSize(14), lineHeight: getSize(LINE_HEIGHT) },
   cover: { width: '100%', height: getSize(105) },
-  page: { height: getSize(80), backgroundColor: '#F8F8F8', overflow: 'hidden' },
 });

@@ -80,6 +80,7 @@ export function DragSortGridView<T>(props: DragSortGridProps<T>) {
   const [target, setTarget] = useState<number | null>(null);
   const [control] = useState(() => new GridController({ setLocked, setScrolling, setDragged, setTarget }));
   const scrollRef = useRef<ScrollView>(null);
+  const plainRef = useRef<View>(null);
 
   // Before any touch can reach a cell: the controller reads the settings of the latest render.
   useLayoutEffect(() => {
@@ -96,7 +97,7 @@ export function DragSortGridView<T>(props: DragSortGridProps<T>) {
       },
       geometry,
     );
-    control.attach(scrollRef.current);
+    control.attach(scrollRef.current ?? plainRef.current);
   });
   useEffect(() => () => control.dispose(), [control]);
 
@@ -113,38 +114,64 @@ export function DragSortGridView<T>(props: DragSortGridProps<T>) {
     onScroll?.(e);
   };
 
+  const cells = data.map((item, index) => (
+    <DragSortCell
+      key={keyExtractor(item, index)}
+      index={index}
+      item={item}
+      renderItem={renderItem as (info: { item: never; index: number }) => ReactNode}
+      renderOverlay={renderOnEditOverlay}
+      movement={movementOf(index, dragged, target)}
+      editing={isEditing}
+      vibrate={shouldVibrate}
+      width={geometry.cellWidth}
+      height={geometry.cellHeight}
+      control={control}
+      containerStyle={itemContainerStyle}
+      accessibilityLabel={itemAccessibilityLabel?.(item, index)}
+    />
+  ));
+  const lock = locked ? (
+    <View style={styles.lock} onStartShouldSetResponder={() => true} testID="drag-sort-lock" />
+  ) : null;
+  // While a tile is dragged the grid lies above what follows it, so the tile is never covered.
+  const raised = dragged !== null ? styles.raised : null;
+
+  if (scrollProps.scrollEnabled === false) {
+    // A grid that never scrolls is a plain view: a scroll view that may not scroll clips its
+    // content in the browser, and with it a tile dragged past the grid's edge.
+    return (
+      <View
+        ref={plainRef}
+        style={[styles.scroll, { width: listWidth }, style, raised]}
+        onLayout={handleLayout}
+        testID={scrollProps.testID}
+      >
+        <View
+          style={[styles.content, { width: listWidth }, contentContainerStyle]}
+          onLayout={(e) => handleContentSize(e.nativeEvent.layout.width, e.nativeEvent.layout.height)}
+        >
+          {cells}
+        </View>
+        {lock}
+      </View>
+    );
+  }
+
   return (
     <ScrollView
       {...scrollProps}
       ref={scrollRef}
-      style={[styles.scroll, { width: listWidth }, style]}
+      style={[styles.scroll, { width: listWidth }, style, raised]}
       contentContainerStyle={[styles.content, { width: listWidth }, contentContainerStyle]}
-      scrollEnabled={scrolling && scrollProps.scrollEnabled !== false}
+      scrollEnabled={scrolling}
       scrollEventThrottle={16}
       onLayout={handleLayout}
       onContentSizeChange={handleContentSize}
       onScroll={handleScroll}
     >
-      {data.map((item, index) => (
-        <DragSortCell
-          key={keyExtractor(item, index)}
-          index={index}
-          item={item}
-          renderItem={renderItem as (info: { item: never; index: number }) => ReactNode}
-          renderOverlay={renderOnEditOverlay}
-          movement={movementOf(index, dragged, target)}
-          editing={isEditing}
-          vibrate={shouldVibrate}
-          width={geometry.cellWidth}
-          height={geometry.cellHeight}
-          control={control}
-          containerStyle={itemContainerStyle}
-          accessibilityLabel={itemAccessibilityLabel?.(item, index)}
-        />
-      ))}
-      {locked ? (
-        <View style={styles.lock} onStartShouldSetResponder={() => true} testID="drag-sort-lock" />
-      ) : null}
+      {cells}
+      {lock}
     </ScrollView>
   );
 }
@@ -153,4 +180,5 @@ const styles = StyleSheet.create({
   scroll: { overflow: 'visible' },
   content: { flexDirection: 'row', flexWrap: 'wrap', overflow: 'visible' },
   lock: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 2 },
+  raised: { zIndex: 1 },
 });

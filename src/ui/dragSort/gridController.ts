@@ -1,4 +1,4 @@
-import type { ScrollView } from 'react-native';
+import type { ScrollView, View } from 'react-native';
 
 import { createDropCommit } from './dropCommit';
 import type { DropCommit } from './dropCommit';
@@ -58,7 +58,7 @@ interface Measurable {
 export class GridController implements GridControl {
   private settings: GridSettings = { data: [] };
   private g: GridGeometry = { columns: 1, cellWidth: 1, cellHeight: 1 };
-  private scrollView: ScrollView | null = null;
+  private scrollView: ScrollView | View | null = null;
   private frame: { y: number; height: number } | undefined;
   private contentHeight: number | undefined;
   private scrollOffset = 0;
@@ -86,7 +86,8 @@ export class GridController implements GridControl {
     this.g = geometry;
   }
 
-  attach(view: ScrollView | null): void {
+  /** The grid's scroll view, or its plain view when it never scrolls. */
+  attach(view: ScrollView | View | null): void {
     this.scrollView = view;
   }
 
@@ -141,7 +142,8 @@ export class GridController implements GridControl {
     });
     if (next !== delta) {
       this.drag.delta = next;
-      this.scrollView?.scrollTo({ y: startOffset + next, animated: false });
+      if (this.scrollView && 'scrollTo' in this.scrollView)
+        this.scrollView.scrollTo({ y: startOffset + next, animated: false });
     }
     return next;
   }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/app/overlays/alert';
@@ -14,16 +14,10 @@ import { appSections, filledSections } from './appSections';
 import { CatalogueSections, editTitle } from './editApp/CatalogueSections';
 import { EditHeader } from './editApp/EditHeader';
 import { HomeTileGrid } from './editApp/HomeTileGrid';
-import {
-  isHomeApp,
-  orderChanged,
-  tilesOf,
-  tilesSignature,
-  toggleHomeApp,
-  withoutTile,
-} from './editApp/homeTiles';
+import { orderChanged, tilesOf, tilesSignature, toggleHomeApp, withoutTile } from './editApp/homeTiles';
 import type { HomeTile } from './editApp/homeTiles';
 import { LoadFailed } from '@/ui/list/LoadFailed';
+import type { AppRecord } from '@/workflow/workflowTypes';
 import { reloadQuietly } from './reloadQuietly';
 
 /** "管理应用": which applications are home applications, and in which order. */
@@ -48,6 +42,14 @@ export function EditAppScreen() {
   }
 
   const onRemove = useCallback((index: number) => setTiles((t) => withoutTile(t, index)), []);
+  const onToggle = useCallback((app: AppRecord) => setTiles((t) => toggleHomeApp(t, app)), []);
+  // The same set while only the order changes, so a drop does not redraw the catalogue.
+  const homeKey = tiles
+    .map((t) => String(t.id))
+    .sort()
+    .join(',');
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed on the ids, not the order
+  const homeIds = useMemo(() => new Set(tiles.map((t) => t.id)), [homeKey]);
   // A dropped tile takes its new place only once its glide has ended; "保存" or "取消" pressed
   // meanwhile waits for it, so the last move is neither lost nor left unasked about.
   const [moving, setMoving] = useState(false);
@@ -115,7 +117,10 @@ export function EditAppScreen() {
     else cancel();
   });
 
-  const sections = appSections(categories.data?.data, apps.data?.data);
+  const categoryAnswer = categories.data?.data;
+  const appAnswer = apps.data?.data;
+  const sections = useMemo(() => appSections(categoryAnswer, appAnswer), [categoryAnswer, appAnswer]);
+  const shownSections = useMemo(() => (sections ? filledSections(sections) : []), [sections]);
   const ready = sections !== undefined && Array.isArray(homeAnswer);
   const loading = categories.isLoading || apps.isLoading || homeApps.isLoading;
 
@@ -156,11 +161,7 @@ export function EditAppScreen() {
           onRemove={onRemove}
           onMovingStateChanged={onMovingStateChanged}
         />
-        <CatalogueSections
-          sections={filledSections(sections)}
-          isHome={(id) => isHomeApp(tiles, id)}
-          onToggle={(app) => setTiles((t) => toggleHomeApp(t, app))}
-        />
+        <CatalogueSections sections={shownSections} homeIds={homeIds} onToggle={onToggle} />
       </ScrollView>
     </View>
   );

@@ -57,7 +57,9 @@ describe('flow detail', () => {
     fireEvent.changeText(screen.getByLabelText('请假天数'), '3');
     fireEvent.press(screen.getByRole('button', { name: '同意' }));
     expect(await screen.findByText(/^RefuseScreen /)).toBeOnTheScreen();
-    const params = JSON.parse(screen.getByText(/^RefuseScreen /).props.children.slice('RefuseScreen '.length));
+    const params = JSON.parse(
+      screen.getByText(/^RefuseScreen /).props.children.slice('RefuseScreen '.length),
+    );
     expect(params).toEqual({
       approve: true,
       id: 41,
@@ -78,7 +80,12 @@ describe('flow detail', () => {
   });
 
   test("an approver's upload field starts with the initiator's attachments, each removable", async () => {
-    open(leaveFlow({ formVariables: { days: 2, kind: 2, proof: '["http://files/a.pdf","http://files/b.png"]' } }), '王五');
+    open(
+      leaveFlow({
+        formVariables: { days: 2, kind: 2, proof: '["http://files/a.pdf","http://files/b.png"]' },
+      }),
+      '王五',
+    );
     expect(await screen.findByText('a.pdf')).toBeOnTheScreen();
     expect(screen.getByText('b.png')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: '删除a.pdf' }));
@@ -144,7 +151,11 @@ describe('flow detail', () => {
     fireEvent.press(await screen.findByRole('button', { name: '提交' }));
     await waitFor(() => expect(portal.calls).toContain('POST task/restart'));
     const sent = portal.requests.find((r) => r.path === 'task/restart')?.body;
-    expect(sent).toEqual({ instanceId: 41, comments: '', variables: { days: 2, kind: 2, proof: '["http://files/a.pdf"]' } });
+    expect(sent).toEqual({
+      instanceId: 41,
+      comments: '',
+      variables: { days: 2, kind: 2, proof: '["http://files/a.pdf"]' },
+    });
   });
 
   test.each([
@@ -188,10 +199,14 @@ describe('flow detail', () => {
       auditUser: { who: '王五' },
       startUser: 7,
       name: ['请假申请'],
-      historic: [{ activeNodeId: 'start', approveUserName: { n: 1 }, approveType: '0', reason: 5, createTime: 9 }],
+      historic: [
+        { activeNodeId: 'start', approveUserName: { n: 1 }, approveType: '0', reason: 5, createTime: 9 },
+      ],
       flow: {
         ...base.flow,
-        modelVO: { flowChart: { nodes: nodes.map((n) => (n.id === 'n1' ? { ...n, label: { text: '审批' } } : n)) } },
+        modelVO: {
+          flowChart: { nodes: nodes.map((n) => (n.id === 'n1' ? { ...n, label: { text: '审批' } } : n)) },
+        },
       },
     } as unknown as FlowInstance;
     open(odd, '王五');
@@ -215,15 +230,45 @@ describe('flow detail', () => {
       const base = leaveFlow();
       const schema = {
         days: { 'x-component': 'NumberPicker', title: odd, description: odd, required: true },
-        kind: { 'x-component': 'Select', title: odd, enum: [{ label: odd, value: 2 }, { label: '病假', value: odd }] },
+        kind: {
+          'x-component': 'Select',
+          title: odd,
+          enum: [
+            { label: odd, value: 2 },
+            { label: '病假', value: odd },
+          ],
+        },
         proof: { 'x-component': 'Upload', title: odd, description: odd },
         note: { 'x-component': odd, title: '备注' },
       };
-      const flow = { ...base, flow: { ...base.flow, formVO: { fields: JSON.stringify({ schema: { properties: schema } }) } } };
+      const flow = {
+        ...base,
+        flow: { ...base.flow, formVO: { fields: JSON.stringify({ schema: { properties: schema } }) } },
+      };
       open(flow, viewer, quote);
       expect(await screen.findByText('请假申请')).toBeOnTheScreen();
       expect(screen.getByText('流程结束')).toBeOnTheScreen();
     });
+  });
+
+  test('a timeline of 500 entries shows its first rows at once and the rest in steps, ending with 流程结束', async () => {
+    // Given a flow sent back and forth 499 times before reaching 王五 again.
+    const historic = Array.from({ length: 499 }, (_, i) => ({
+      activeNodeId: i % 2 === 0 ? 'start' : 'n1',
+      approveUserName: i % 2 === 0 ? '张三' : '王五',
+      approveType: i % 2 === 0 ? 0 : 3,
+      reason: i % 2 === 0 ? '' : `第${i}次退回`,
+      createTime: '2025-06-01 09:00',
+    }));
+    open(leaveFlow({ historic }), '王五');
+    expect(await screen.findByText('QJ202506010001')).toBeOnTheScreen();
+    // The first screenful is drawn with the detail, not after all 500 entries.
+    expect(screen.getByTestId('timeline-0')).toBeOnTheScreen();
+    expect(screen.queryByTestId('timeline-499')).toBeNull();
+    expect(screen.queryByText('流程结束')).toBeNull();
+    expect(await screen.findByTestId('timeline-499', {}, { timeout: 10_000 })).toBeOnTheScreen();
+    expect(screen.getByText('第497次退回')).toBeOnTheScreen();
+    expect(screen.getByText('流程结束')).toBeOnTheScreen();
   });
 
   test('REFRESH_DETAIL reloads without claiming the event', async () => {
@@ -262,7 +307,9 @@ describe('referenced-flow detail', () => {
     open(leaveFlow(), '王五', true);
     expect(await screen.findByText('请假申请')).toBeOnTheScreen();
     // Someone else decided meanwhile: the flow has ended.
-    portal.on('GET task/41', () => envelope(200, leaveFlow({ activeNodeId: 'end', status: 2, result: 2, auditUser: '' })));
+    portal.on('GET task/41', () =>
+      envelope(200, leaveFlow({ activeNodeId: 'end', status: 2, result: 2, auditUser: '' })),
+    );
     fireEvent.press(screen.getByRole('button', { name: '同意' }));
     await waitFor(() => expect(show).toHaveBeenCalledWith('流程状态已变更'));
     expect(portal.calls.filter((c) => c.startsWith('POST'))).toEqual([]);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getSize } from '@/base/Const';
@@ -9,12 +10,17 @@ import { CornerButton } from './CornerButton';
 
 interface Props {
   sections: readonly AppSection[];
-  isHome: (id: AppRecord['id']) => boolean;
+  /** Ids of the home applications; the same set while only their order changes. */
+  homeIds: ReadonlySet<AppRecord['id']>;
   onToggle: (app: AppRecord) => void;
 }
 
-/** Every application by category, each with a plus to add it to the home tiles or a minus to take it off. */
-export function CatalogueSections({ sections, isHome, onToggle }: Props) {
+/**
+ * Every application by category, each with a plus to add it to the home tiles or a minus to take
+ * it off. Drawn again only when the catalogue or the set of home applications changes, not at
+ * every pick-up and drop in the grid above.
+ */
+export const CatalogueSections = memo(function CatalogueSections({ sections, homeIds, onToggle }: Props) {
   return (
     <View style={styles.sections}>
       {sections.map((section) => (
@@ -27,7 +33,7 @@ export function CatalogueSections({ sections, isHome, onToggle }: Props) {
               <View key={`${app.id}-${index}`}>
                 <AppTile app={app} look="section" />
                 <CornerButton
-                  kind={isHome(app.id) ? 'remove' : 'add'}
+                  kind={homeIds.has(app.id) ? 'remove' : 'add'}
                   name={app.name ?? ''}
                   onPress={() => onToggle(app)}
                   style={styles.corner}
@@ -39,7 +45,7 @@ export function CatalogueSections({ sections, isHome, onToggle }: Props) {
       ))}
     </View>
   );
-}
+});
 
 /** The editor's titles ("首页应用" and each category): black, bold, with room above and below. */
 export const editTitle = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { getSize, isIOS } from '@/base/Const';
@@ -19,22 +19,40 @@ const keyOf = (tile: HomeTile) => tile.key;
 const labelOf = (tile: HomeTile) => tile.name;
 
 /** The home tiles in a white box, wobbling, to be dragged into order or removed. */
-export function HomeTileGrid({ tiles, onOrderChanged, onRemove, onMovingStateChanged }: Props) {
+export const HomeTileGrid = memo(function HomeTileGrid({
+  tiles,
+  onOrderChanged,
+  onRemove,
+  onMovingStateChanged,
+}: Props) {
   const width = Dimensions.get('window').width - getSize(30);
+  // While a tile moves the box lies above the catalogue below it, so the tile is never covered.
+  const [lifted, setLifted] = useState(false);
+  const onMoving = useCallback(
+    (moving: boolean) => {
+      setLifted(moving);
+      onMovingStateChanged(moving);
+    },
+    [onMovingStateChanged],
+  );
   const renderItem = useCallback(({ item }: { item: HomeTile }) => <Tile tile={item} />, []);
+  // Read at drawing time: a cell draws its overlay again whenever its tile or place changes, so
+  // the overlay need not change with every new order, which would redraw all 28 cells at a drop.
+  const current = useRef(tiles);
+  current.current = tiles;
   const renderOverlay = useCallback(
     ({ index }: { index: number }) => (
       <CornerButton
         kind="remove"
-        name={tiles[index]?.name ?? ''}
+        name={current.current[index]?.name ?? ''}
         onPress={() => onRemove(index)}
         style={styles.remove}
       />
     ),
-    [tiles, onRemove],
+    [onRemove],
   );
   return (
-    <View style={styles.box} testID="edit-home-apps">
+    <View style={[styles.box, lifted && styles.lifted]} testID="edit-home-apps">
       <DragSortGridView
         data={tiles}
         keyExtractor={keyOf}
@@ -49,14 +67,14 @@ export function HomeTileGrid({ tiles, onOrderChanged, onRemove, onMovingStateCha
         scrollThreshold={0}
         renderOnEditOverlay={renderOverlay}
         onOrderChanged={onOrderChanged}
-        onMovingStateChanged={onMovingStateChanged}
+        onMovingStateChanged={onMoving}
         scrollEnabled={false}
       />
     </View>
   );
-}
+});
 
-function Tile({ tile }: { tile: HomeTile }) {
+const Tile = memo(function Tile({ tile }: { tile: HomeTile }) {
   return (
     <View style={styles.tile}>
       <AppIcon uri={tile.icon} style={styles.icon} />
@@ -65,10 +83,11 @@ function Tile({ tile }: { tile: HomeTile }) {
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { marginHorizontal: getSize(15), backgroundColor: '#fff' },
+  lifted: { zIndex: 1 },
   tile: { width: getSize(82), paddingTop: getSize(26), paddingBottom: getSize(15), alignItems: 'center' },
   icon: { width: getSize(44), height: getSize(44) },
   name: {

@@ -105,6 +105,16 @@ describe('AddBanner', () => {
     expect(await screen.findByText('公告')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['without a message', undefined],
+    ['with a blank message', ' '],
+  ])('closes with "加载失败" when the announcement is refused %s', async (_name, message) => {
+    portal.on('GET banner/8', () => envelope(500, undefined, message));
+    open({ id: 8, edit: false, content: '<p>正文</p>' });
+    expect(await screen.findByText('加载失败')).toBeOnTheScreen();
+    expect(await screen.findByText('公告')).toBeOnTheScreen();
+  });
+
   it('appends a chosen picture, and "下一步" sends it up from its file', async () => {
     open({ edit: false });
     fireEvent.changeText(screen.getByPlaceholderText('请输入标题'), '有图');

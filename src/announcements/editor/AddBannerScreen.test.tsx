@@ -129,6 +129,20 @@ describe('AddBanner', () => {
     expect(screen.getByText(/AddCoverScreen/)).toHaveTextContent(/<img src=\\"http:\/\/oss.test\/a.jpg\\">/);
   });
 
+  it('keeps a loaded body with a picture appended even when the page posts nothing', async () => {
+    // Given a copied body the user does not touch: the page posts only the user's changes
+    const body = '<figure class="media"><oembed url="https://oss.test/v.mp4"></oembed></figure><p>正文</p>';
+    open({ id: 7, edit: false, content: body });
+    expect(await screen.findByDisplayValue('原标题')).toBeOnTheScreen();
+    act(() => fakeBridge.emit('insert_image', JSON.stringify({ path: '/tmp/a.jpg', base64: PICTURE })));
+    next();
+    const probe = await screen.findByText(/AddCoverScreen/);
+    const sent = JSON.parse(String(probe.props.children).replace(/^AddCoverScreen /, '')) as { content: string };
+    expect(sent.content).toBe(
+      `${body}<p>&nbsp;</p><figure class="image image_resized" ><img src="http://oss.test/a.jpg"></figure><p>&nbsp;</p>`,
+    );
+  });
+
   it('says so and stays when the picture upload fails', async () => {
     fakeBridge.OssModule.uploadMutipleImg.mockRejectedValueOnce(new Error('oss'));
     open({ edit: false });

@@ -97,6 +97,8 @@ export function AddBannerScreen({ route, navigation }: StackScreenProps<'AddBann
       }
       const next = appendImage(body.current, picked.base64);
       inserted.current.push({ path: picked.path, head: picked.base64.slice(0, IMAGE_HEAD_LENGTH) });
+      // The page posts only what the user changes, so the body takes the picture here.
+      body.current = next;
       webView.current?.injectJavaScript(setContentStatement(next));
     });
     return () => sub.remove();

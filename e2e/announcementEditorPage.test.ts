@@ -13,6 +13,7 @@ import { editorDocument } from '../src/announcements/editor/editorDocument';
 import { QUILL_CSS, QUILL_JS } from '../src/announcements/editor/quillAssets.generated';
 
 import { startApp } from './harness';
+import { canonicalHtml as canonical, KEEP_NAMES } from './htmlCanonical';
 import type { AppSession } from './harness';
 import { portalAs } from './portalAs';
 
@@ -23,9 +24,6 @@ type EditorWindow = Window & {
   ReactNativeWebView: { postMessage(data: string): void };
   editor: { setHtml(html: string): void; quill: { focus(): void } };
 };
-
-/** The helper that tsx's build wraps named functions in, for the functions run in the page. */
-const KEEP_NAMES = 'window.__name = window.__name || ((f) => f)';
 
 /**
  * Markup of rich bodies beyond the demo's, each with what it tests, and what comes back where that
@@ -56,29 +54,6 @@ const OTHER_BODIES: [string, string, string?][] = [
   ['a media embed only', '<figure class="media"><oembed url="https://img.test/m.mp4"></oembed></figure>'],
   ['a division and a definition list', '<div class="note"><p>注</p></div><dl><dt>词</dt><dd>释</dd></dl>'],
 ];
-
-/** The body in a canonical form: attributes sorted, styles as the browser reads them, blanks collapsed. */
-async function canonical(page: Page, html: string): Promise<string> {
-  await page.evaluate(KEEP_NAMES);
-  return page.evaluate((h) => {
-    const SAME: Record<string, string> = { B: 'strong', I: 'em', STRIKE: 's' };
-    const esc = (t: string) =>
-      t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/\u00a0/g, '&nbsp;');
-    const walk = (node: Node): string =>
-      [...node.childNodes]
-        .map((c) => {
-          if (c.nodeType === Node.TEXT_NODE) return esc((c.textContent ?? '').replace(/[ \t\n\r\f]+/g, ' '));
-          if (!(c instanceof HTMLElement)) return '';
-          const tag = SAME[c.tagName] ?? c.tagName.toLowerCase();
-          const attrs = [...c.attributes]
-            .map((a) => `${a.name}="${a.name === 'style' ? c.style.cssText : a.value}"`)
-            .sort();
-          return `<${tag}${attrs.length ? ` ${attrs.join(' ')}` : ''}>${walk(c)}</${tag}>`;
-        })
-        .join('');
-    return walk(new DOMParser().parseFromString(h, 'text/html').body);
-  }, html);
-}
 
 /** The editor page as the app builds it, with a message channel that records what it posts. */
 async function openEditor(page: Page): Promise<void> {

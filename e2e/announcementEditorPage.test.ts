@@ -131,6 +131,18 @@ describe('announcement editor page', () => {
     await page.close();
   });
 
+  it('cannot undo the loading: "撤销" right after it leaves the body and posts nothing', async () => {
+    const page = await app.newPage();
+    await openEditor(page);
+    await page.evaluate((h) => (window as unknown as EditorWindow).editor.setHtml(h), '<p>原正文</p>');
+    await page.evaluate(() => (window as unknown as EditorWindow).editor.quill.focus());
+    await page.getByRole('button', { name: '撤销' }).click();
+    await page.keyboard.press('Control+z');
+    assert.deepEqual(await posted(page), []);
+    await page.locator('.ql-editor').getByText('原正文').waitFor();
+    await page.close();
+  });
+
   it('shows a kept table and media embed, and a picture appended by the app after them', async () => {
     const page = await app.newPage();
     const body =

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 
 import { shown, signedInJourney } from './harness';
 import { canonicalHtml } from './htmlCanonical';
@@ -28,8 +28,8 @@ async function tap(target: Locator): Promise<void> {
   await target.click();
 }
 
-/** Opens the editor of `row` from its menu and submits it untouched; answers the body sent. */
-async function submitUntouched(page: Page, row: Row): Promise<string> {
+/** Opens the editor of `row` from its menu and submits it (untouched unless `edit`); answers the body sent. */
+async function submitUntouched(page: Page, row: Row, edit?: (editor: FrameLocator) => Promise<void>): Promise<string> {
   await tap(shown(page.getByRole('button', { name: `更多操作：${row.title}` })).first());
   const entry = row.status === 0 ? '复制内容再发一条' : '编辑';
   await tap(shown(page.getByRole('button', { name: entry, exact: true })));
@@ -41,6 +41,7 @@ async function submitUntouched(page: Page, row: Row): Promise<string> {
   const editor = shown(page.getByTestId('banner-editor')).locator('iframe').contentFrame();
   await editor.locator('.ql-editor > *').first().waitFor();
   await page.waitForTimeout(300);
+  if (edit) await edit(editor);
   await shown(page.getByRole('button', { name: '下一步', exact: true })).click();
   await shown(page.getByText('公告封面', { exact: true })).waitFor();
 
@@ -79,6 +80,25 @@ describe('announcements edited or copied without a change', () => {
       const sent = await submitUntouched(page, row);
       assert.ok(sent !== '', `${row.title}: submitted`);
       assert.equal(await canonicalHtml(page, sent), await canonicalHtml(page, row.content), row.title);
+    }
+  });
+
+  it('typed into, a copy keeps its video and a table keeps its head row', async () => {
+    const { app, page } = journey;
+    const lisi = await portalAs(app.url, LISI);
+    const listed = await lisi.call<{ list: Row[] }>('GET', 'banner/list?pageSize=50&pageNum=1&keyword=');
+    for (const title of ['澜禾通新版本上线公告', '技术研发中心年终述职安排']) {
+      const row = listed.data.list.find((r) => r.title === title);
+      assert.ok(row, title);
+      const sent = await submitUntouched(page, row, async (editor) => {
+        await editor.locator('.ql-editor p').first().click();
+        await page.keyboard.press('End');
+        await page.keyboard.type('（补充）');
+      });
+      assert.match(sent, /（补充）/, `${title}: the typed text is sent`);
+      const kept = /<figure class="(media|table)">[\s\S]*?<\/figure>/.exec(row.content)?.[0] ?? '';
+      assert.ok(kept !== '', `${title}: holds a video or a table`);
+      assert.ok(sent.includes(kept), `${title}: ${kept} is sent as it was`);
     }
   });
 });

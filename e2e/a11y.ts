@@ -39,7 +39,6 @@ export const FIXED_COLOURS: { fg: string; bg: string; why: string }[] = [
   { fg: '#929292', bg: '#f8f8f8', why: 'grey hint and placeholder on the workbench pages\' #F8F8F8 (editor hint, search box)' },
   { fg: '#929292', bg: '#f1f6ff', why: 'grey placeholder text on the sign-in fields\' light blue' },
   { fg: '#4588fa', bg: '#ffffff', why: 'blue links and "同意" on white (consent dialog, sign-in tabs)' },
-  { fg: '#4588fa', bg: '#929292', why: 'blue agreement links inside the grey consent paragraph' },
   { fg: '#ffffff', bg: '#4588fa', why: 'white labels on the title-bar and "登录" blue' },
   { fg: '#d1e2fe', bg: '#95bbfc', why: 'the disabled "登录": white on #4588FA, the whole button at opacity 0.57' },
   { fg: '#ffffff', bg: '#5a7cfc', why: 'the white "管理公告" label on #5a7cfc over the carousel' },

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
 import { shown, signedInJourney, signIn } from './harness';
@@ -68,6 +68,22 @@ async function carouselCount(page: Page): Promise<number> {
 async function assertCarouselCount(page: Page, n: number): Promise<void> {
   for (let i = 0; i < 50 && (await carouselCount(page)) !== n; i++) await page.waitForTimeout(100);
   assert.equal(await carouselCount(page), n);
+}
+
+/** Waits until the element has kept its place for longer than the body's height report takes. */
+async function standsStill(locator: Locator): Promise<void> {
+  let last = '';
+  let since = Date.now();
+  for (const end = Date.now() + 15_000; Date.now() < end; ) {
+    const box = JSON.stringify(await locator.first().boundingBox());
+    if (box !== last) {
+      last = box;
+      since = Date.now();
+    } else if (Date.now() - since > 1800) {
+      return;
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
 }
 
 /** Waits for the toast (or any text) to show. */
@@ -197,7 +213,13 @@ describe('announcement management', () => {
     // 李四 opens it and the receipts list 张三 among the readers.
     await row(page, title).click();
     await shown(page.getByRole('heading', { name: title })).waitFor();
-    await shown(page.getByText(/人已读/)).click();
+    // The read line lies below a long body: scrolled to first, as a tap during a scroll is no tap.
+    // The body's page reports its height every 1.5 s, so the line moves until its pictures are in.
+    const readLine = shown(page.getByText(/人已读/));
+    await standsStill(readLine);
+    await readLine.scrollIntoViewIfNeeded();
+    await standsStill(readLine);
+    await readLine.click();
     await shown(page.getByText('公告接收列表', { exact: true })).waitFor();
     await shown(page.getByTestId('receipts-read').getByText('张三', { exact: true })).waitFor();
     await shown(page.getByRole('button', { name: '返回' })).click();

@@ -99,6 +99,50 @@ describe('sign-in', () => {
     assert.equal(await page.getByPlaceholder('请输入手机号').count(), 0);
   });
 
+  it('the consent dialog is a dialog from its first frame, its links underlined in the grey text', async () => {
+    const page = await app.newPage();
+    await page.goto(app.url);
+    await page.getByText('澜禾通隐私政策').waitFor();
+    // Every frame of the fade-in: a container marked aria-modal must be a dialog
+    const unnamed = new Set<string>();
+    for (let i = 0; i < 20; i++) {
+      const found = await page.evaluate(() =>
+        [...document.querySelectorAll('[aria-modal]')]
+          .filter((e) => !['dialog', 'alertdialog'].includes(e.getAttribute('role') ?? ''))
+          .map((e) => e.outerHTML.slice(0, 80)),
+      );
+      found.forEach((f) => unnamed.add(f));
+      await page.waitForTimeout(30);
+    }
+    assert.deepEqual([...unnamed], []);
+    await expectAccessible(page, 'consent shown');
+    assert.equal(await page.getByRole('dialog', { name: '澜禾通隐私政策' }).count(), 1);
+    for (const link of ['《用户协议》', '《隐私政策》']) {
+      const decoration = await page
+        .getByText(link, { exact: true })
+        .evaluate((el) => getComputedStyle(el).textDecorationLine);
+      assert.equal(decoration, 'underline', link);
+    }
+  });
+
+  it('Enter in the password field signs in, once however often it is pressed', async () => {
+    const page = await app.newPage();
+    const logins: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(`${API}sso/login?`)) logins.push(r.url());
+    });
+    await page.goto(app.url);
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await page.getByPlaceholder('请输入手机号').fill('13800000003');
+    const password = page.getByPlaceholder('6-16位密码');
+    await password.fill(DEMO_PASSWORD);
+    await password.press('Enter');
+    await password.press('Enter').catch(() => undefined);
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+    assert.equal(await page.getByPlaceholder('请输入手机号').count(), 0);
+    assert.equal(logins.length, 1);
+  });
+
   it('signs in by an SMS code read from the portal', async () => {
     const page = await app.newPage();
     await page.goto(app.url);

@@ -208,11 +208,21 @@ describe('workbench and home-application editor', () => {
   it('searches "测试一下我的数据" first, then finds an application by part of its name and opens it', async () => {
     const { app, page, asked } = journey;
     await openWorkbench(page);
-    await shown(page.getByRole('button', { name: '搜索应用' })).click();
+    const first = `app/list?keyword=${encodeURIComponent('测试一下我的数据')}`;
+    await Promise.all([
+      page.waitForResponse((r) => r.url().endsWith(first)),
+      shown(page.getByRole('button', { name: '搜索应用' })).click(),
+    ]);
     const field = shown(page.getByLabel('搜索', { exact: true }));
     await field.waitFor();
+    await shown(page.getByLabel('搜索中')).waitFor({ state: 'detached' });
+    // The first query is the app's own: nothing was searched, so nothing is "not found"
+    assert.equal(await shown(page.getByText('没有找到相关应用')).count(), 0);
+    assert.ok(asked.includes(`GET ${first}`));
+
+    await field.fill('不存在的应用');
+    await field.press('Enter');
     await shown(page.getByText('没有找到相关应用')).waitFor();
-    assert.ok(asked.includes(`GET app/list?keyword=${encodeURIComponent('测试一下我的数据')}`));
 
     const before = asked.length;
     await field.fill('报销');

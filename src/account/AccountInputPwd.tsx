@@ -16,6 +16,8 @@ export interface AccountInputPwdProps {
   isNew?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The keyboard's "done" (Enter on the web): the sign-in screen signs in, as its button does. */
+  onSubmitEditing?: () => void;
 }
 
 /** The password field: masked at first, the eye button shows or hides the text. */
@@ -27,6 +29,7 @@ export function AccountInputPwd({
   isNew = false,
   style,
   testID,
+  onSubmitEditing,
 }: AccountInputPwdProps) {
   const { masked, toggle, inputProps } = usePasswordMask(isNew);
   return (
@@ -42,6 +45,7 @@ export function AccountInputPwd({
         placeholder={placeholder}
         maxLength={maxLength}
         returnKeyType="done"
+        onSubmitEditing={onSubmitEditing}
       />
       <PasswordEye masked={masked} onToggle={toggle} style={styles.eye} />
     </View>

@@ -107,7 +107,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: getSize(25),
     alignSelf: 'stretch',
   },
-  link: { color: theme.color.blue },
+  // Underlined as well: within the grey paragraph colour alone would not tell the links apart.
+  link: { color: theme.color.blue, textDecorationLine: 'underline' },
   actions: {
     alignSelf: 'stretch',
     flexDirection: 'row',

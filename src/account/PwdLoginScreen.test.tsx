@@ -6,7 +6,7 @@ import { LocalStorageKeys, storage } from '@/services/storage';
 import { useAppStore } from '@/services/stores/useAppStore';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 import { fakeBridge } from '@/test/fakeBridge';
-import { act, fireEvent, screen } from '@/test/render';
+import { act, fireEvent, screen, waitFor } from '@/test/render';
 
 import { ALIAS_DELAY_MS } from './session';
 import { EMPLOYEE, TOKEN, freshAppEachTest, renderApp, stackRoutes } from './testing/appUnderTest';
@@ -236,6 +236,32 @@ describe('signing in', () => {
     expect(pushClient.inspect().alias).toBeUndefined();
     act(() => jest.advanceTimersByTime(ALIAS_DELAY_MS));
     expect(pushClient.inspect().alias).toEqual({ alias: '1', sequence: 2 });
+  });
+
+  const LOGIN_CALL = 'POST sso/login?username=13800000001&password=Demo%40123';
+
+  it('signs in once on the password field’s "done" (Enter), however often it is pressed', async () => {
+    let answer: (value: ReturnType<typeof envelope>) => void = () => undefined;
+    app.portal.on('POST sso/login', () => new Promise((resolve) => (answer = resolve)));
+    app.portal.on('GET employee/info', () => envelope(200, EMPLOYEE));
+    await typeCredentials();
+    const field = screen.getByPlaceholderText('6-16位密码');
+    fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(app.portal.calls).toContain(LOGIN_CALL));
+    fireEvent(field, 'submitEditing');
+    await act(async () => answer(envelope(200, TOKEN)));
+    fireEvent(field, 'submitEditing');
+    expect(await screen.findByText('登录成功', { includeHiddenElements: true })).toBeTruthy();
+    expect(app.portal.calls.filter((c) => c === LOGIN_CALL)).toHaveLength(1);
+    expect(stackRoutes()).toEqual(['RootTabBar', 'RootTabBar']);
+  });
+
+  it('sends nothing on "done" while the password is empty', async () => {
+    await openLoginWithConsent();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800000001');
+    fireEvent(screen.getByPlaceholderText('6-16位密码'), 'submitEditing');
+    await act(async () => undefined);
+    expect(app.portal.calls).toEqual([]);
   });
 
   it('signs in by code with the phone and the code as typed', async () => {

@@ -117,7 +117,7 @@ export function PwdLoginScreen({ navigation }: StackScreenProps<'PwdLogin'>) {
             <LoginModeTabs mode={mode} onChange={setMode} />
             <AccountInputPhone value={phone} onChangeText={setPhone} areaCode={areaCode} />
             {mode === 'password' ? (
-              <AccountInputPwd value={password} onChangeText={setPassword} />
+              <AccountInputPwd value={password} onChangeText={setPassword} onSubmitEditing={onSignIn} />
             ) : (
               <CodeInputRow value={code} onChangeText={setCode} left={countdown.left} onSend={onSendCode} />
             )}

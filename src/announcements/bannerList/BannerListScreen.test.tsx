@@ -109,6 +109,19 @@ describe('BannerList', () => {
     expect(listCalls()).toHaveLength(before);
   });
 
+  it.each([
+    ['without a message', undefined],
+    ['with a blank message', '  '],
+  ])('says "操作失败" when the portal refuses %s, and reloads nothing', async (_name, message) => {
+    portal.on('POST banner/topped', () => envelope(500, undefined, message));
+    open();
+    await openMenu('已发布的通知');
+    const before = listCalls().length;
+    fireEvent.press(screen.getByRole('button', { name: '取消置顶公告' }));
+    expect(await screen.findByText('操作失败')).toBeOnTheScreen();
+    expect(listCalls()).toHaveLength(before);
+  });
+
   it('deletes after the question, and the row goes with the reload', async () => {
     open();
     await openMenu('审批中的通知');

@@ -3,6 +3,7 @@ import { EventBus, EventBusKeys } from '@/services/eventBus';
 import type { ApiResponse } from '@/services/httpServices';
 import { useAppStore } from '@/services/stores/useAppStore';
 
+import { refusalText } from '../refusalText';
 import { deleteBanner, doPublish, recallBanner, topBanner, withdrawBanner } from '../announcementApi';
 import type { BannerAction } from './bannerStates';
 
@@ -29,7 +30,7 @@ let running = false;
 
 /**
  * Runs one menu request under the busy indicator: "操作成功" and a list reload on 200, the
- * portal's message otherwise, nothing when the request fails outright. A second tap while one
+ * portal's message (or "操作失败" without one) otherwise, nothing when the request fails outright. A second tap while one
  * runs is ignored.
  */
 export async function runBannerRequest(action: RequestAction, id: number): Promise<void> {
@@ -44,7 +45,7 @@ export async function runBannerRequest(action: RequestAction, id: number): Promi
       Toast.show('操作成功');
       void EventBus.emit(EventBusKeys.DO_REFRESH_BANNERLIST);
     } else {
-      Toast.show(envelope.message);
+      Toast.show(refusalText(envelope.message, '操作失败'));
     }
   } catch {
     // A request that failed outright is not reported; the list stays as it is.

@@ -105,6 +105,16 @@ describe('AddBanner', () => {
     expect(await screen.findByText('公告')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['without a message', undefined],
+    ['with a blank message', ' '],
+  ])('closes with "加载失败" when the announcement is refused %s', async (_name, message) => {
+    portal.on('GET banner/8', () => envelope(500, undefined, message));
+    open({ id: 8, edit: false, content: '<p>正文</p>' });
+    expect(await screen.findByText('加载失败')).toBeOnTheScreen();
+    expect(await screen.findByText('公告')).toBeOnTheScreen();
+  });
+
   it('appends a chosen picture, and "下一步" sends it up from its file', async () => {
     open({ edit: false });
     fireEvent.changeText(screen.getByPlaceholderText('请输入标题'), '有图');
@@ -117,6 +127,20 @@ describe('AddBanner', () => {
     expect(await screen.findByText(/AddCoverScreen/)).toBeOnTheScreen();
     expect(fakeBridge.OssModule.uploadMutipleImg).toHaveBeenCalledWith('["/tmp/a.jpg"]');
     expect(screen.getByText(/AddCoverScreen/)).toHaveTextContent(/<img src=\\"http:\/\/oss.test\/a.jpg\\">/);
+  });
+
+  it('keeps a loaded body with a picture appended even when the page posts nothing', async () => {
+    // Given a copied body the user does not touch: the page posts only the user's changes
+    const body = '<figure class="media"><oembed url="https://oss.test/v.mp4"></oembed></figure><p>正文</p>';
+    open({ id: 7, edit: false, content: body });
+    expect(await screen.findByDisplayValue('原标题')).toBeOnTheScreen();
+    act(() => fakeBridge.emit('insert_image', JSON.stringify({ path: '/tmp/a.jpg', base64: PICTURE })));
+    next();
+    const probe = await screen.findByText(/AddCoverScreen/);
+    const sent = JSON.parse(String(probe.props.children).replace(/^AddCoverScreen /, '')) as { content: string };
+    expect(sent.content).toBe(
+      `${body}<p>&nbsp;</p><figure class="image image_resized" ><img src="http://oss.test/a.jpg"></figure><p>&nbsp;</p>`,
+    );
   });
 
   it('says so and stays when the picture upload fails', async () => {

@@ -26,6 +26,7 @@ import {
 } from './embeddedImages';
 import type { InsertedImage } from './embeddedImages';
 import { imageChoice } from './imageChoice';
+import { refusalText } from '../refusalText';
 import { SectionHeading } from '../SectionHeading';
 
 const FONT = Platform.select({
@@ -77,7 +78,7 @@ export function AddBannerScreen({ route, navigation }: StackScreenProps<'AddBann
           setDetail(info);
           if (typeof info.title === 'string') setTitle(info.title);
         } else {
-          Toast.show(envelope.message);
+          Toast.show(refusalText(envelope.message, '加载失败'));
           if (navigation.canGoBack()) navigation.goBack();
         }
       })
@@ -96,6 +97,8 @@ export function AddBannerScreen({ route, navigation }: StackScreenProps<'AddBann
       }
       const next = appendImage(body.current, picked.base64);
       inserted.current.push({ path: picked.path, head: picked.base64.slice(0, IMAGE_HEAD_LENGTH) });
+      // The page posts only what the user changes, so the body takes the picture here.
+      body.current = next;
       webView.current?.injectJavaScript(setContentStatement(next));
     });
     return () => sub.remove();

@@ -3,6 +3,8 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { ModalProps, StyleProp, ViewStyle } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
+import { dialogRef } from './dialogRole';
+
 export interface PopupLayerProps extends Omit<ModalProps, 'visible' | 'onDismiss' | 'children' | 'style'> {
   visible: boolean;
   /** Vertical placement of the content, e.g. 'center' or 'flex-end' for a bottom sheet. */
@@ -34,6 +36,7 @@ export function PopupLayer({
   const dismiss = bgCanPress ? onDismiss : undefined;
   return (
     <Modal
+      ref={dialogRef}
       transparent
       animationType="fade"
       statusBarTranslucent

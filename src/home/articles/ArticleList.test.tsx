@@ -137,6 +137,20 @@ describe('ArticleList', () => {
     expect(screen.getByText(`${'长'.repeat(200)}…`)).toBeOnTheScreen();
   });
 
+  it.each([
+    ['plain', 0],
+    ['one-picture', 1],
+  ])('draws a huge time of a %s row on one line of at most 40 characters', async (_name, coverType) => {
+    const huge = '2026-12-21 10:00'.repeat(7000);
+    portal = installFakePortal({
+      'GET article/list': () =>
+        envelope(200, { list: [{ ...article(1), coverType, covers: [{ cover: 'https://img.test/a.png' }], updateTime: huge }] }),
+    });
+    renderInStack(() => <ArticleList type={ArticleType.CULTURE} />);
+    const time = await screen.findByText(`${huge.slice(0, 40)}…`);
+    expect(time.props.numberOfLines).toBe(1);
+  });
+
   it('skips rows that are not articles instead of failing the whole list', async () => {
     portal = installFakePortal({ 'GET article/list': () => envelope(200, { list: [null, article(1), 7, 'x', article(2)] }) });
     renderInStack(() => <ArticleList type={ArticleType.CULTURE} />);

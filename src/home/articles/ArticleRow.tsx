@@ -8,6 +8,8 @@ import { Picture } from '@/ui/picture/Picture';
 
 import { articleRowLayout } from './articleRowLayout';
 
+const TIME_LIMIT = 40;
+
 interface Props {
   item: ArticleItem;
   /** The list's `ArticleType` code. */
@@ -19,7 +21,8 @@ interface Props {
 export const ArticleRow = memo(function ArticleRow({ item, type, onPress }: Props) {
   const layout = articleRowLayout(type, item);
   const title = boundText(item.title ?? '');
-  const time = item.updateTime ?? '';
+  // A time is one short line; a portal text of any length must not be laid out whole.
+  const time = boundText(item.updateTime ?? '', TIME_LIMIT);
 
   return (
     <TouchableOpacity
@@ -34,7 +37,9 @@ export const ArticleRow = memo(function ArticleRow({ item, type, onPress }: Prop
             <Text style={styles.title} numberOfLines={2}>
               {title}
             </Text>
-            <Text style={styles.time}>{time}</Text>
+            <Text style={styles.time} numberOfLines={1}>
+              {time}
+            </Text>
           </View>
           <Picture source={{ uri: layout.cover }} style={styles.oneCover} contentFit="cover" accessibilityLabel="" />
         </View>
@@ -54,7 +59,9 @@ export const ArticleRow = memo(function ArticleRow({ item, type, onPress }: Prop
               ))}
             </View>
           ) : null}
-          <Text style={[styles.time, styles.timeBlock]}>{time}</Text>
+          <Text style={[styles.time, styles.timeBlock]} numberOfLines={1}>
+            {time}
+          </Text>
         </View>
       )}
     </TouchableOpacity>

@@ -1,7 +1,8 @@
 import { ArticleType } from '@/content/articleType';
 
-import { articleRowLayout } from './articleRowLayout';
+import { articleRowLayout, MAX_COVER_ADDRESS } from './articleRowLayout';
 
+const LONGEST = `https://img.test/${'a'.repeat(MAX_COVER_ADDRESS - 'https://img.test/'.length)}`;
 const covers = (...urls: string[]) => urls.map((cover) => ({ cover }));
 
 describe('articleRowLayout', () => {
@@ -19,6 +20,19 @@ describe('articleRowLayout', () => {
     ['one picture announced but none sent', ArticleType.CULTURE, { id: 1, coverType: 1, covers: [] }, { kind: 'plain' }],
     ['covers not a list', ArticleType.CULTURE, { id: 1, coverType: 3, covers: null }, { kind: 'plain' }],
     ['empty cover addresses are skipped', ArticleType.CULTURE, { id: 1, coverType: 1, covers: covers('', 'b') }, { kind: 'one', cover: 'b' }],
+    [
+      'an address of the longest length is drawn',
+      ArticleType.CULTURE,
+      { id: 1, coverType: 1, covers: covers(LONGEST) },
+      { kind: 'one', cover: LONGEST },
+    ],
+    [
+      'longer addresses are skipped',
+      ArticleType.SHARECULTURE,
+      { id: 1, coverType: 3, covers: covers(`${LONGEST}x`, 'b', `${LONGEST}yz`) },
+      { kind: 'three', covers: ['b'] },
+    ],
+    ['a row of only overlong addresses is plain', ArticleType.CULTURE, { id: 1, coverType: 1, covers: covers(`${LONGEST}x`) }, { kind: 'plain' }],
   ])('%s', (_name, type, item, expected) => {
     expect(articleRowLayout(type, item)).toEqual(expected);
   });

@@ -3,9 +3,17 @@ import type { ArticleItem } from '@/home/contentApi';
 
 export type RowLayout = { kind: 'plain' } | { kind: 'one'; cover: string } | { kind: 'three'; covers: string[] };
 
+/**
+ * Longest picture address a row draws. Far beyond what a server takes in a request line, so only
+ * a broken answer sends more, and the browser would spend seconds styling each such picture.
+ */
+export const MAX_COVER_ADDRESS = 8192;
+
 function coverUrls(item: ArticleItem): string[] {
   if (!Array.isArray(item.covers)) return [];
-  return item.covers.map((c) => (typeof c?.cover === 'string' ? c.cover : '')).filter((url) => url !== '');
+  return item.covers
+    .map((c) => (typeof c?.cover === 'string' ? c.cover : ''))
+    .filter((url) => url !== '' && url.length <= MAX_COVER_ADDRESS);
 }
 
 /**

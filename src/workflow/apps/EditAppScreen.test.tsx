@@ -172,7 +172,18 @@ describe('EditAppScreen', () => {
     portal = installFakePortal(rest);
     showEditor();
     expect(await screen.findByText('应用加载失败')).toBeOnTheScreen();
-    expect(screen.queryByText('管理应用')).toBeNull();
+    expect(screen.queryByText('拖动可调整应用位置')).toBeNull();
     expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+  });
+
+  it.each([
+    ['while the catalogue loads', () => new Promise<never>(() => undefined)],
+    ['when the catalogue failed', () => envelope(500, null)],
+  ])('offers "取消" back to the previous screen %s', async (_name, answer) => {
+    portal = installFakePortal({ ...catalogueRoutes([1]), 'GET app/category': answer });
+    showEditor();
+    fireEvent.press(await screen.findByRole('button', { name: '取消' }));
+    expect(await screen.findByText('开始页')).toBeOnTheScreen();
+    expect(portal.requests.some((r) => r.method === 'PUT')).toBe(false);
   });
 });

@@ -128,6 +128,8 @@ export function EditAppScreen() {
     return (
       <View style={styles.page}>
         <LightStatusBar />
+        {/* Without it a slow or failed catalogue would leave no way out on the web. */}
+        <EditHeader onCancel={() => navigation.goBack()} />
         {loading ? (
           <ActivityIndicator style={styles.waiting} color="#3D89F6" accessibilityLabel="加载中" />
         ) : (

@@ -21,8 +21,10 @@ describe('SearchAppScreen', () => {
       startLabel: '搜索',
       probes: ['AddProcessScreen'],
     });
-    expect(await screen.findByText('没有找到相关应用')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByLabelText('搜索中')).toBeNull());
     expect(searches()).toEqual([`GET app/list?keyword=${encodeURIComponent(FIRST_QUERY)}`]);
+    // Nothing was searched yet, so nothing was "not found" either
+    expect(screen.queryByText('没有找到相关应用')).toBeNull();
 
     const field = screen.getByLabelText('搜索');
     fireEvent.changeText(field, '出差 & 报销');
@@ -37,6 +39,15 @@ describe('SearchAppScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: '出差申请' }));
     expect(await screen.findByText('AddProcessScreen {"id":2,"flowId":102}')).toBeOnTheScreen();
+  });
+
+  it('says nothing was found only for a search the user submitted', async () => {
+    portal = installFakePortal(catalogueRoutes([]));
+    openOverStart({ name: 'SearchAppScreen', component: SearchAppScreen, params: {}, startLabel: '搜索', probes: [] });
+    const field = screen.getByLabelText('搜索');
+    fireEvent.changeText(field, '不存在的应用');
+    fireEvent(field, 'submitEditing');
+    expect(await screen.findByText('没有找到相关应用')).toBeOnTheScreen();
   });
 
   it.each([
@@ -61,7 +72,8 @@ describe('SearchAppScreen', () => {
     portal.on('GET app/list', list);
     portal.on('GET app/category', categories);
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
-    expect(await screen.findByText('没有找到相关应用')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('搜索失败')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('搜索中')).toBeNull());
     expect(screen.queryByText('搜索失败')).toBeNull();
   });
 });

@@ -35,6 +35,8 @@ export function SearchAppScreen() {
   const [text, setText] = useState('');
   // Only a submit changes what is asked; typing alone sends nothing.
   const [query, setQuery] = useState(FIRST_QUERY);
+  // The first query is the app's own: finding nothing for it is no answer to the user.
+  const [searched, setSearched] = useState(false);
   const categories = useGetAppCategory();
   const result = useGetApp(query);
 
@@ -66,7 +68,10 @@ export function SearchAppScreen() {
             returnKeyType="search"
             returnKeyLabel="搜索"
             accessibilityLabel="搜索"
-            onSubmitEditing={() => setQuery(text)}
+            onSubmitEditing={() => {
+              setQuery(text);
+              setSearched(true);
+            }}
             autoCorrect={false}
           />
         </View>
@@ -82,7 +87,7 @@ export function SearchAppScreen() {
           <ActivityIndicator style={styles.note} color="#3D89F6" accessibilityLabel="搜索中" />
         ) : failed ? (
           <LoadFailed text="搜索失败" style={styles.note} onRetry={() => reloadQuietly(categories, result)} />
-        ) : shown.length === 0 ? (
+        ) : searched && shown.length === 0 ? (
           <Text style={[styles.note, styles.noteText]}>没有找到相关应用</Text>
         ) : null}
       </ScrollView>

@@ -6,7 +6,8 @@ import { TextButton } from '@/workflow/apps/TextButton';
 
 interface Props {
   onCancel: () => void;
-  onSave: () => void;
+  /** Absent while the catalogue is not there: nothing to save, but the way out stays. */
+  onSave?: () => void;
 }
 
 /** The editor's blue header: "取消", the title "管理应用" and the white "保存" button. */
@@ -18,7 +19,9 @@ export function EditHeader({ onCancel, onSave }: Props) {
           管理应用
         </Text>
         <TextButton label="取消" onPress={onCancel} style={styles.cancel} textStyle={styles.cancelText} />
-        <TextButton label="保存" onPress={onSave} style={styles.save} textStyle={styles.saveText} />
+        {onSave ? (
+          <TextButton label="保存" onPress={onSave} style={styles.save} textStyle={styles.saveText} />
+        ) : null}
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { loadScreens } from '@/app/navigation/screenChunk';
+import { loadSignIn } from '@/account/signInChunk';
 import { preloadHomeCulture } from '@/home/culture/HomeCulture';
 import { preloadHome } from '@/home/homePreload';
 import type { TokenInfo } from '@/services/httpServices';
@@ -16,7 +16,7 @@ export const earlyHomeAnswers = (): Promise<void> => answers;
  * Once the stored consent and token are read, the home tab's requests (and, in the browser, the
  * code of its culture section) start at once instead of after the bundle has drawn the tab root
  * and the session step. Without either the login screen comes first: nothing is asked, and the
- * login screen's code (in the browser, the screen chunk) is fetched at once instead.
+ * login screen's code (in the browser, its own small chunk) is fetched at once instead.
  */
 export async function startHomeEarly(): Promise<void> {
   try {
@@ -26,7 +26,7 @@ export async function startHomeEarly(): Promise<void> {
     ]);
     if (consent === undefined || consent === null || typeof token?.token !== 'string' || !token.token) {
       // The route fetches it again if this fails.
-      loadScreens().catch(() => undefined);
+      loadSignIn().catch(() => undefined);
       return;
     }
     answers = preloadHome();

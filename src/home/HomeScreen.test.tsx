@@ -266,6 +266,9 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(portal.calls).toContain('GET home/app'));
     await act(async () => undefined);
     expect(screen.queryByText('个人应用')).toBeNull();
+    // The login screen is on its way over it: nothing failed, so nothing says so.
+    expect(screen.queryByText('加载失败，请检查网络后重试')).toBeNull();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
 
     // When the sign-in has stored the employee
     setUpPortal();

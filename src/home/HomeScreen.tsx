@@ -149,6 +149,8 @@ export function HomeScreen() {
 
   const ready = usable(banners.data) && usable(apps.data);
   const loading = banners.isLoading || apps.isLoading;
+  // Drawn before anyone signed in, with the login screen on its way over it: blank, not a failure.
+  const signedOut = banners.withoutSession || apps.withoutSession;
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
@@ -177,7 +179,7 @@ export function HomeScreen() {
           />
           <HomeCulture loadMoreToken={loadMoreToken} onMore={() => navigation.navigate(RouteName.Culture)} />
         </StaggerScrollView>
-      ) : loading ? (
+      ) : signedOut ? null : loading ? (
         <ActivityIndicator style={styles.loading} color={theme.color.spinner} accessibilityLabel="加载中" />
       ) : (
         <FailureView

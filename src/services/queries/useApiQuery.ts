@@ -14,6 +14,8 @@ export interface ApiQuery<T> {
   /** No answer and no error yet. */
   isLoading: boolean;
   error: unknown;
+  /** Answered without sending, as no session was known (before a sign-in): not a failure. */
+  withoutSession: boolean;
   /** Reloads the resource. */
   mutate: KeyedMutator<ApiResponse<T>>;
   /**
@@ -33,11 +35,13 @@ export interface ApiQuery<T> {
 export function useApiQuery<T = unknown>(path: string | null, read?: Read<T>): ApiQuery<T> {
   const fetcher = queryFetcher(read);
   const swr = useSWR<ApiResponse<T>>(path, fetcher);
-  useRefetchOnSignIn(isNoSessionAnswer(swr.data), swr.mutate);
+  const withoutSession = isNoSessionAnswer(swr.data);
+  useRefetchOnSignIn(withoutSession, swr.mutate);
   return {
     data: swr.data?.data,
     isLoading: swr.data === undefined && swr.error === undefined,
     error: swr.error,
+    withoutSession,
     mutate: swr.mutate,
     reload: async () => {
       if (path === null) return false;

@@ -14,8 +14,8 @@
  *
  *   npm run build:web && npx tsx bench/startBench.ts [reloads] [--trace]
  *
- * With --trace, one more reload of the restored home and of the blank entry is traced and its
- * breakdown printed (start files fetched and evaluated, portal requests, main-thread work per
+ * With --trace, one more reload of each path and of the blank entry is traced and its breakdown
+ * printed (start files fetched and evaluated, portal requests, main-thread work per
  * window); the traced reload is not timed.
  */
 import { readFileSync } from 'node:fs';
@@ -187,8 +187,9 @@ async function measurePath(firstLaunch: boolean, appRoot: string, blankRoot: str
         runs.app.push(await timeReload(app));
         runs.blank.push(await timeReload(blank));
       }
-      if (TRACE && !firstLaunch) {
-        traces.push(`app ${await traceReload(app.page, TRACE_HOME)}`);
+      if (TRACE) {
+        await app.prepare?.();
+        traces.push(`app, ${firstLaunch ? 'first launch' : 'restored session'}: ${await traceReload(app.page, firstLaunch ? TRACE_LOGIN : TRACE_HOME)}`);
         traces.push(`blank ${await traceReload(blank.page, TRACE_BLANK)}`);
       }
       return runs;
@@ -202,6 +203,7 @@ async function measurePath(firstLaunch: boolean, appRoot: string, blankRoot: str
 
 // For the traced reload only (not timed): the page's own view of "drawn".
 const TRACE_HOME = `[...document.querySelectorAll('[role="button"]')].some((b) => b.getClientRects().length > 0 && b.textContent.includes('待办事项'))`;
+const TRACE_LOGIN = `[...document.querySelectorAll('[role="button"]')].some((b) => b.getClientRects().length > 0 && b.textContent.trim() === '同意')`;
 const TRACE_BLANK = `[...document.querySelectorAll('[role="heading"]')].some((e) => e.textContent === 'blank')`;
 
 async function main(): Promise<void> {

@@ -5,6 +5,13 @@ import type { TokenInfo } from '@/services/httpServices';
 import { LocalStorageKeys, storage } from '@/services/storage';
 
 let answers: Promise<void> = Promise.resolve();
+let signedOut = false;
+
+/**
+ * Whether the start found no stored consent or token: the login screen is on its way over the tab
+ * root, and the home has nothing to load (nor to show as loading) until someone signs in.
+ */
+export const startedSignedOut = (): boolean => signedOut;
 
 /**
  * Settles once the top of the home's requests started by `startHomeEarly` have answered (their
@@ -25,6 +32,7 @@ export async function startHomeEarly(): Promise<void> {
       storage.load<TokenInfo>(LocalStorageKeys.TOKENINFO),
     ]);
     if (consent === undefined || consent === null || typeof token?.token !== 'string' || !token.token) {
+      signedOut = true;
       // The route fetches it again if this fails.
       loadSignIn().catch(() => undefined);
       return;

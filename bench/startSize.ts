@@ -1,9 +1,9 @@
 /**
  * Start-size check of `npm test`: the JS the app's page loads before its first screen, gzipped,
  * on both entry paths, against a blank Expo web entry (one Text in a View) exported in the same
- * run from the same node_modules. A restored session's home draws from the start files alone; a
- * first launch's login screen needs its own chunk too (the start benchmark and the first-launch
- * journey check in the browser that nothing more loads before each). Fails when either ratio is
+ * run from the same node_modules. A restored session's home needs the home chunk besides the start
+ * files, a first launch's login screen the sign-in chunk (the start benchmark and the journeys
+ * check in the browser that nothing more loads before each). Fails when either ratio is
  * over --max-ratio.
  *
  *   npx tsx bench/startSize.ts                      # exports the app too
@@ -15,8 +15,9 @@ import { join, resolve } from 'node:path';
 
 import { exportApp, exportBlank, kB, startSize } from './webExport';
 
-/** The chunks a first launch's login screen waits for, besides the start files. */
+/** The chunks each first screen waits for, besides the start files. */
 const FIRST_LAUNCH_CHUNKS = ['signInScreens'];
+const RESTORED_CHUNKS = ['HomeScreen'];
 
 function option(name: string): string | undefined {
   const i = process.argv.indexOf(name);
@@ -30,7 +31,7 @@ function main(): void {
   const appRoot = dir ? resolve(dir) : exportApp(join(mkdtempSync(join(tmpdir(), 'app-web-')), 'dist'));
   const blank = startSize(exportBlank());
   const paths = [
-    ['restored session', startSize(appRoot)],
+    ['restored session', startSize(appRoot, RESTORED_CHUNKS)],
     ['first launch', startSize(appRoot, FIRST_LAUNCH_CHUNKS)],
   ] as const;
   let out = `start JS, blank:                   ${kB(blank.gzip)} gzipped (${kB(blank.bytes)} raw)\n`;

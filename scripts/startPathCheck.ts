@@ -18,6 +18,7 @@ const ROOT = resolve(__dirname, '..');
 const OFF_START: Record<string, string> = {
   'src/account/PwdLoginScreen.tsx': 'the sign-in chunk',
   'src/account/ConsentDialog.tsx': 'the sign-in chunk',
+  'src/home/HomeScreen.tsx': 'the home chunk (a first launch does not wait for it)',
   'src/app/overlays/AlertDialog.tsx': 'the screen chunk, at the first alert',
   'src/ui/TitleBar.tsx': 'the screen chunk',
   'src/content/viewers/VideoPlayerView.tsx': 'its own chunk, when the video screen shows',

@@ -1,5 +1,6 @@
 import { loadSignIn } from '@/account/signInChunk';
 import { preloadHomeCulture } from '@/home/culture/HomeCulture';
+import { loadHome } from '@/home/homeChunk';
 import { preloadHome } from '@/home/homePreload';
 import type { TokenInfo } from '@/services/httpServices';
 import { LocalStorageKeys, storage } from '@/services/storage';
@@ -15,7 +16,7 @@ export const startedSignedOut = (): boolean => signedOut;
 
 /**
  * Settles once the top of the home's requests started by `startHomeEarly` have answered (their
- * answers are in the cache) or failed; at once when none were started.
+ * answers are in the cache) or failed, and the home's code is here; at once when none were started.
  */
 export const earlyHomeAnswers = (): Promise<void> => answers;
 
@@ -37,7 +38,8 @@ export async function startHomeEarly(): Promise<void> {
       loadSignIn().catch(() => undefined);
       return;
     }
-    answers = preloadHome();
+    // The home's code (in the browser, its own chunk) comes beside its answers.
+    answers = Promise.all([preloadHome(), loadHome().catch(() => undefined)]).then(() => undefined);
     preloadHomeCulture();
   } catch {
     // The home asks for itself when it shows.

@@ -9,6 +9,7 @@ import type { StackScreenProps } from '@/app/navigation/types';
 import { pushClient } from '@/app/push/pushClient';
 import { loginImages } from '@/assets/images/login';
 import { getSize, getStatusBarHeight, isIOS } from '@/base/Const';
+import { LocalStorageKeys, storage } from '@/services/storage';
 import { LightStatusBar } from '@/ui/statusBar';
 import { theme } from '@/ui/theme/theme';
 
@@ -49,7 +50,12 @@ export function PwdLoginScreen({ navigation }: StackScreenProps<'PwdLogin'>) {
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
   const [mode, setMode] = useState<LoginMode>('password');
-  const [consentShown, setConsentShown] = useState(false);
+  // Known at once when start-up has read the consent (a first launch): the dialog comes with the
+  // screen's first frame instead of a moment after it.
+  const [consentShown, setConsentShown] = useState(() => {
+    const known = storage.peek(LocalStorageKeys.FIRST_TIME);
+    return known !== undefined && known.value === undefined;
+  });
   const countdown = useCountdown();
   // One request at a time: a second tap while one runs is ignored.
   const once = useSingleFlight();

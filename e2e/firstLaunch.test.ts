@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import type { Request } from 'playwright-core';
+
 import { expectAccessible } from './a11y';
 import { shown, startApp } from './harness';
 import type { AppSession } from './harness';
@@ -13,7 +15,11 @@ const WATCH = `(() => {
   const note = (what) => { if (!window.seenBeforeLogin.includes(what)) window.seenBeforeLogin.push(what); };
   const look = () => {
     const visible = (el) => el.getClientRects().length > 0;
-    if (document.querySelector('input[placeholder="请输入手机号"]')) return;
+    if (window.loginAt) return;
+    if (document.querySelector('input[placeholder="请输入手机号"]')) {
+      window.loginAt = performance.timeOrigin + performance.now();
+      return;
+    }
     for (const el of document.querySelectorAll('[aria-label="加载中"]')) if (visible(el)) note('加载中');
     if (document.body && document.body.innerText.includes('加载失败')) note('加载失败');
     if (document.body && document.body.innerText.includes('重试')) note('重试');
@@ -34,23 +40,29 @@ describe('a first launch', () => {
   it('goes straight to the consent dialog over the login screen, with no failure or spinner first', async () => {
     const page = await app.newPage();
     await page.addInitScript(WATCH);
-    const scripts: string[] = [];
-    let loginShown = false;
+    const requests: Request[] = [];
     page.on('request', (r) => {
-      if (r.resourceType() === 'script') scripts.push(`${loginShown ? 'after' : 'before'} ${r.url().split('/').pop()}`);
+      if (r.resourceType() === 'script') requests.push(r);
     });
     await page.goto(app.url);
     await shown(page.getByRole('button', { name: '同意', exact: true })).waitFor();
     await shown(page.getByPlaceholder('请输入手机号')).waitFor();
-    loginShown = true;
-    const seen = await page.evaluate(() => (window as unknown as { seenBeforeLogin: string[] }).seenBeforeLogin);
+    const { seen, loginAt } = await page.evaluate(() => {
+      const w = window as unknown as { seenBeforeLogin: string[]; loginAt: number };
+      return { seen: w.seenBeforeLogin, loginAt: w.loginAt };
+    });
     assert.deepEqual(seen, [], `shown before the login screen: ${seen.join(', ')}`);
 
     // Only the login screen's own chunk besides the start files; the other screens come after it.
-    const before = scripts.filter((s) => s.startsWith('before '));
-    assert.ok(before.some((s) => s.includes('signInScreens-')), `the sign-in chunk loads first: ${before.join(', ')}`);
-    assert.ok(!before.some((s) => s.includes('allScreens-')), `the screen chunk waits: ${before.join(', ')}`);
-    await page.waitForRequest((r) => r.url().includes('allScreens-'), { timeout: 10_000 });
+    await page.waitForResponse((r) => r.url().includes('allScreens-'), { timeout: 10_000 });
+    await page.waitForLoadState('networkidle');
+    // Each request's start, in the page's clock (its timing is complete once it has answered).
+    const scripts = requests.map((r) => ({ name: r.url().split('/').pop() ?? '', at: r.timing().startTime }));
+    const before = scripts.filter((s) => s.at < loginAt).map((s) => s.name);
+    assert.ok(before.some((s) => s.startsWith('signInScreens-')), `the sign-in chunk loads first: ${before.join(', ')}`);
+    for (const later of ['allScreens-', 'HomeScreen-']) {
+      assert.ok(!before.some((s) => s.startsWith(later)), `${later} waits for the login screen: ${before.join(', ')}`);
+    }
 
     await expectAccessible(page, 'first launch');
     await app.screenshot(page, 'first-launch');

@@ -152,6 +152,11 @@ export function HomeScreen() {
 
   const ready = usable(banners.data) && usable(apps.data);
   const loading = banners.isLoading || apps.isLoading;
+  // Answers already in at the first render (a restored session's start, the answers asked for
+  // before the first frame): the blocks slide into place without first being transparent, so the
+  // home is readable the moment it draws; the fade made it wait another 100 ms at start. A home
+  // that waited for its answers fades in as they come.
+  const [fadeIn] = useState(() => !ready);
   // Drawn before anyone signed in, with the login screen on its way over it: blank, neither a
   // spinner nor a failure.
   const signedOut = !signedIn && (startedSignedOut() || banners.withoutSession || apps.withoutSession);
@@ -161,6 +166,7 @@ export function HomeScreen() {
       <TabBarDarkStatusBar />
       {ready ? (
         <StaggerScrollView
+          enableOpacity={fadeIn}
           style={styles.scroll}
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}

@@ -90,7 +90,9 @@ async function timeReload(subject: Subject): Promise<Timing> {
     let at = 0;
     while (!at) {
       if (Date.now() > deadline) throw new Error(`not shown within 30 s: ${texts.join(', ')}`);
-      const seen = await visibleTexts(cdp, texts, VIEWPORT.width, VIEWPORT.height).catch(() => new Set<string>());
+      const seen = await visibleTexts(cdp, texts, VIEWPORT.width, VIEWPORT.height).catch(
+        () => new Set<string>(),
+      );
       if (texts.every((t) => seen.has(t))) at = Date.now();
       else await new Promise((ok) => setTimeout(ok, 4));
     }
@@ -158,7 +160,12 @@ async function openBlank(root: string): Promise<Subject> {
     await server.close();
   };
   try {
-    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
     const page = await context.newPage();
     await page.goto(server.url);
     const cdp = await slowCpu(page);
@@ -189,7 +196,9 @@ async function measurePath(firstLaunch: boolean, appRoot: string, blankRoot: str
       }
       if (TRACE) {
         await app.prepare?.();
-        traces.push(`app, ${firstLaunch ? 'first launch' : 'restored session'}: ${await traceReload(app.page, firstLaunch ? TRACE_LOGIN : TRACE_HOME)}`);
+        traces.push(
+          `app, ${firstLaunch ? 'first launch' : 'restored session'}: ${await traceReload(app.page, firstLaunch ? TRACE_LOGIN : TRACE_HOME)}`,
+        );
         traces.push(`blank ${await traceReload(blank.page, TRACE_BLANK)}`);
       }
       return runs;
@@ -224,7 +233,12 @@ async function main(): Promise<void> {
     ['first launch', first],
     ['restored session', restored],
   ] as const) {
-    out += row(`${name}: JS before the first screen, gzip`, med(p.app, (t) => t.jsGzip), med(p.blank, (t) => t.jsGzip), kB);
+    out += row(
+      `${name}: JS before the first screen, gzip`,
+      med(p.app, (t) => t.jsGzip),
+      med(p.blank, (t) => t.jsGzip),
+      kB,
+    );
     out += row(
       `${name}: → ${name === 'first launch' ? 'consent and login' : 'populated home'} visible`,
       med(p.app, (t) => t.shown),

@@ -18,8 +18,15 @@ interface Snapshot {
 const STYLES = ['opacity', 'visibility'];
 
 /** The texts of `wanted` (exact, after trimming) that are visible now in a `width` × `height` viewport. */
-export async function visibleTexts(cdp: CDPSession, wanted: readonly string[], width: number, height: number): Promise<Set<string>> {
-  const snap = (await cdp.send('DOMSnapshot.captureSnapshot', { computedStyles: STYLES })) as unknown as Snapshot;
+export async function visibleTexts(
+  cdp: CDPSession,
+  wanted: readonly string[],
+  width: number,
+  height: number,
+): Promise<Set<string>> {
+  const snap = (await cdp.send('DOMSnapshot.captureSnapshot', {
+    computedStyles: STYLES,
+  })) as unknown as Snapshot;
   const found = new Set<string>();
   const doc = snap.documents[0];
   if (!doc) return found;

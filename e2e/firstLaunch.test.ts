@@ -59,9 +59,15 @@ describe('a first launch', () => {
     // Each request's start, in the page's clock (its timing is complete once it has answered).
     const scripts = requests.map((r) => ({ name: r.url().split('/').pop() ?? '', at: r.timing().startTime }));
     const before = scripts.filter((s) => s.at < loginAt).map((s) => s.name);
-    assert.ok(before.some((s) => s.startsWith('signInScreens-')), `the sign-in chunk loads first: ${before.join(', ')}`);
+    assert.ok(
+      before.some((s) => s.startsWith('signInScreens-')),
+      `the sign-in chunk loads first: ${before.join(', ')}`,
+    );
     for (const later of ['allScreens-', 'HomeScreen-']) {
-      assert.ok(!before.some((s) => s.startsWith(later)), `${later} waits for the login screen: ${before.join(', ')}`);
+      assert.ok(
+        !before.some((s) => s.startsWith(later)),
+        `${later} waits for the login screen: ${before.join(', ')}`,
+      );
     }
 
     await expectAccessible(page, 'first launch');

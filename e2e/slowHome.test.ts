@@ -9,7 +9,12 @@ import { openSignedIn, shown, startApp } from './harness';
 import type { AppSession } from './harness';
 
 /** A phone on a poor mobile link: 1.6 Mbit/s each way, 150 ms of latency. */
-const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 1_600_000 / 8 };
+const SLOW_LINK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 1_600_000 / 8,
+};
 
 /** Reloads and answers, in ms from navigation start, when the home shows a banner title, the to-do entry and an app. */
 async function reloadUntilHome(page: Page): Promise<number> {
@@ -42,7 +47,9 @@ describe('the home on a slow link with 2,000 announcements', () => {
   it('shows the home on every reload once its answers are in', async () => {
     const times: number[] = [];
     for (let i = 0; i < 3; i++) times.push(await reloadUntilHome(page));
-    process.stdout.write(`# home shown after ${times.map((t) => `${Math.round(t)} ms`).join(', ')} on the slow link\n`);
+    process.stdout.write(
+      `# home shown after ${times.map((t) => `${Math.round(t)} ms`).join(', ')} on the slow link\n`,
+    );
     await expectAccessible(page, 'home on a slow link');
     await app.screenshot(page, 'slow-home');
   });

@@ -413,7 +413,12 @@ describe('announcements', () => {
   it('answers the carousel at most the 100 it can show, newest first, however many are published', async () => {
     const before = await t.api<{ id: number; title: string }[]>('GET', 'home/banner', undefined, zhang);
     const titles = addAnnouncements(t.dbPath, 150, LISI);
-    const home = await t.api<{ id: number; title: string; istop: boolean }[]>('GET', 'home/banner', undefined, zhang);
+    const home = await t.api<{ id: number; title: string; istop: boolean }[]>(
+      'GET',
+      'home/banner',
+      undefined,
+      zhang,
+    );
     assert.equal(home.data.length, 100);
     // The added ones are older than every announcement before them: those keep the first places.
     assert.deepEqual(

@@ -9,12 +9,20 @@ import Database from 'better-sqlite3';
  * Adds `count` published announcements by the employee with `authorPhone`, sent to everyone,
  * the newest last (each a minute after the one before, from `from` on). Answers their titles.
  */
-export function addAnnouncements(dbPath: string, count: number, authorPhone: string, from = '2026-01-01T08:00:00'): string[] {
+export function addAnnouncements(
+  dbPath: string,
+  count: number,
+  authorPhone: string,
+  from = '2026-01-01T08:00:00',
+): string[] {
   const db = new Database(dbPath);
   try {
-    const author = db.prepare('SELECT id FROM employees WHERE phone = ?').get(authorPhone) as { id: number } | undefined;
+    const author = db.prepare('SELECT id FROM employees WHERE phone = ?').get(authorPhone) as
+      { id: number } | undefined;
     if (!author) throw new Error(`no employee with phone ${authorPhone}`);
-    const everyone = (db.prepare("SELECT id FROM employees WHERE status = 'active'").all() as { id: number }[]).map((e) => e.id);
+    const everyone = (
+      db.prepare("SELECT id FROM employees WHERE status = 'active'").all() as { id: number }[]
+    ).map((e) => e.id);
     const insert = db.prepare(
       `INSERT INTO banners (title, content, cover, status, is_top, author_id, create_time, update_time, publish_time)
        VALUES (?, ?, '', 0, 0, ?, ?, ?, ?)`,

@@ -41,7 +41,7 @@ describe('first-launch consent', () => {
     expect(pushClient.inspect().badges).toEqual({ badge: -1, appBadge: 0 });
   });
 
-  it('comes with the login screen\'s first frame once start-up has read that no consent is stored', async () => {
+  it("comes with the login screen's first frame once start-up has read that no consent is stored", async () => {
     // As the start does before drawing anything.
     await storage.load(LocalStorageKeys.FIRST_TIME);
     const Stack = createNativeStackNavigator();

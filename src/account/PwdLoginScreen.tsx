@@ -31,7 +31,10 @@ const exitApp = () => nativeBridge.RouteModule.exitApp();
 /** Past the login screen's and the consent dialog's entrance. */
 const REST_AFTER_MS = 1200;
 
-type IdleGlobal = { requestIdleCallback?(cb: () => void, opts?: { timeout: number }): number; cancelIdleCallback?(id: number): void };
+type IdleGlobal = {
+  requestIdleCallback?(cb: () => void, opts?: { timeout: number }): number;
+  cancelIdleCallback?(id: number): void;
+};
 
 /** Runs `step` once the first frames are out and nothing else waits (soon, where that is unknown). */
 function whenIdle(step: () => void): () => void {

@@ -15,8 +15,8 @@ import { useLoginStore } from '@/services/stores/useLoginStore';
 import { getUserInfo, isOk } from './accountApi';
 import type { EmployeeInfo } from './accountApi';
 import { saveBlockList } from './blockList';
-import { loadSignIn } from './signInChunk';
 import type { BlockListRecord } from './blockList';
+import { loadSignIn } from './signInChunk';
 
 /** The push service needs a moment after start-up before it takes an alias. */
 export const ALIAS_DELAY_MS = 7000;
@@ -47,12 +47,14 @@ export function navigateToLogin(): void {
 /** Leaves the login screen as the only route: back to the first route, then replace it. */
 export function resetToLogin(): void {
   // At start-up the container may not be ready yet: the step waits for it.
-  withSignInCode(() => whenNavigationReady((nav) => {
-    const root = nav.getRootState();
-    if (!root) return;
-    if (root.index > 0) nav.dispatch({ ...StackActions.popToTop(), target: root.key });
-    nav.dispatch({ ...StackActions.replace(RouteName.PwdLogin), target: root.key });
-  }));
+  withSignInCode(() =>
+    whenNavigationReady((nav) => {
+      const root = nav.getRootState();
+      if (!root) return;
+      if (root.index > 0) nav.dispatch({ ...StackActions.popToTop(), target: root.key });
+      nav.dispatch({ ...StackActions.replace(RouteName.PwdLogin), target: root.key });
+    }),
+  );
 }
 
 function registerAlias(id: string | number): void {

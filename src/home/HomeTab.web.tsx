@@ -15,8 +15,9 @@ const LazyHome = lazyScreen(loadHome, (m) => m.HomeScreen).component as Componen
 const CODE_AFTER_MS = 1500;
 
 /**
- * The home tab in the browser, where the home's code is a chunk of its own. Under the login screen of a first launch it stays a blank page until someone
- * signs in: the home has nothing to show yet, and its code would only hold the login screen back.
+ * The home tab in the browser, where the home's code is a chunk of its own. Under the login screen
+ * of a first launch it stays a blank page until someone signs in: the home has nothing to show
+ * yet, and its code would only hold the login screen back.
  */
 export function HomeTab(props: object) {
   const signedIn = useLoginStore((s) => s.userInfo !== undefined && s.userInfo !== null);

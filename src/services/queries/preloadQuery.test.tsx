@@ -23,7 +23,8 @@ function heldAnswer() {
   return { request, answer };
 }
 
-const envelope = (data: unknown) => ({ ok: true, status: 200, data: { code: 200, message: 'ok', data } }) as never;
+const envelope = (data: unknown) =>
+  ({ ok: true, status: 200, data: { code: 200, message: 'ok', data } }) as never;
 
 let n = 0;
 

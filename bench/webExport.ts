@@ -57,12 +57,23 @@ export interface StartSize {
   gzip: number;
 }
 
-/** The JS a page loads before its first screen: the files its index.html names, raw and gzipped. */
-export function startSize(webRoot: string): StartSize {
+/**
+ * The JS a page loads before its first screen: the files its index.html names, and the on-demand
+ * chunks that screen needs (named by the module they start from, e.g. "signInScreens"), raw and
+ * gzipped. A chunk that the build did not write fails: the figure would leave out code the screen
+ * waits for.
+ */
+export function startSize(webRoot: string, chunks: readonly string[] = []): StartSize {
   const jsDir = join(webRoot, '_expo/static/js/web');
   const html = readFileSync(join(webRoot, 'index.html'), 'utf8');
   if (!existsSync(jsDir)) throw new Error(`no web bundle in ${webRoot}`);
-  const files = readdirSync(jsDir).filter((f) => f.endsWith('.js') && html.includes(f));
+  const all = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+  const files = all.filter((f) => html.includes(f));
+  for (const chunk of chunks) {
+    const file = all.find((f) => f.startsWith(`${chunk}-`));
+    if (!file) throw new Error(`no chunk "${chunk}" in ${webRoot}`);
+    files.push(file);
+  }
   let bytes = 0;
   let gzip = 0;
   for (const f of files) {

@@ -32,6 +32,8 @@ export function findChromium(): string {
 
 export interface AppSession {
   url: string;
+  /** The demo portal's database file (for journeys that need more data than the seed). */
+  dbPath: string;
   browser: Browser;
   context: BrowserContext;
   page: Page;
@@ -43,9 +45,10 @@ export interface AppSession {
 
 export async function startApp(): Promise<AppSession> {
   const dir = mkdtempSync(join(tmpdir(), 'linformation-e2e-'));
+  const dbPath = join(dir, 'portal.db');
   const portal = await startPortal({
     port: 0,
-    dbPath: join(dir, 'portal.db'),
+    dbPath,
     demo: true,
     webRoot: resolve(process.env.E2E_WEB_ROOT ?? 'dist'),
     quiet: true,
@@ -79,6 +82,7 @@ export async function startApp(): Promise<AppSession> {
   const page = await newPage();
   return {
     url: portal.url,
+    dbPath,
     browser,
     context: contexts[0],
     page,

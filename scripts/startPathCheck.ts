@@ -16,11 +16,10 @@ const ROOT = resolve(__dirname, '..');
 
 /** Module → why it is not needed at start. */
 const OFF_START: Record<string, string> = {
-  'src/account/PwdLoginScreen.tsx': 'the screen chunk',
-  'src/account/ConsentDialog.tsx': 'the screen chunk',
-  'src/account/AccountInputPhone.tsx': 'the screen chunk',
+  'src/account/PwdLoginScreen.tsx': 'the sign-in chunk',
+  'src/account/ConsentDialog.tsx': 'the sign-in chunk',
+  'src/home/HomeScreen.tsx': 'the home chunk (a first launch does not wait for it)',
   'src/app/overlays/AlertDialog.tsx': 'the screen chunk, at the first alert',
-  'src/app/overlays/PopupLayer.tsx': 'the screen chunk',
   'src/ui/TitleBar.tsx': 'the screen chunk',
   'src/content/viewers/VideoPlayerView.tsx': 'its own chunk, when the video screen shows',
   'src/app/overlays/ConfirmDialog.tsx': 'the screen chunk',
@@ -34,7 +33,6 @@ const OFF_START: Record<string, string> = {
   // their own (PICTURE_SETS in renderIcons.ts).
   'src/assets/images/common.ts': 'the screen chunk',
   'src/assets/images/home.ts': 'the screen chunk',
-  'src/assets/images/login.ts': 'the screen chunk',
   'src/assets/images/mine.ts': 'the screen chunk',
   'src/assets/images/work.ts': 'the screen chunk',
 };

@@ -150,8 +150,9 @@ async function main(): Promise<void> {
     add(build);
     if (build.code === 0) add(await nodeTests('browser journeys', 'e2e', { E2E_WEB_ROOT: 'dist' }));
   }
-  // The JS loaded at start, gzipped, against a blank Expo entry built now from the same
-  // node_modules (the web build above when there is one), at most 2.5× (2.42× today).
+  // The JS loaded before the first screen, gzipped, on both entry paths (restored home; first
+  // launch with its sign-in chunk), against a blank Expo entry built now from the same
+  // node_modules (the web build above when there is one), at most 2.5× each.
   if (wanted('bundle')) {
     const built = wanted('e2e') ? ['--dir', 'dist'] : [];
     add(await check('start size against a blank entry', 'npx', ['tsx', 'bench/startSize.ts', ...built, '--max-ratio', '2.5']));

@@ -3,6 +3,7 @@ import { request } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
 import { LISI, qs, startTestPortal, WANGWU, ZHANGSAN, type Page, type TestPortal } from './helpers';
+import { addAnnouncements } from './manyAnnouncements';
 
 const LINYAQIN = '13901010002'; // holds "/banner", not a department head: her requests need approval
 const CHENJIANGUO = '13901010001'; // her direct supervisor
@@ -408,5 +409,25 @@ describe('announcements', () => {
     assert.equal(copy.code, 200, copy.message);
     const stored = await detail(copy.data.id);
     assert.equal(stored.content, '<p>你好</p><img>');
+  });
+  it('answers the carousel at most the 100 it can show, newest first, however many are published', async () => {
+    const before = await t.api<{ id: number; title: string }[]>('GET', 'home/banner', undefined, zhang);
+    const titles = addAnnouncements(t.dbPath, 150, LISI);
+    const home = await t.api<{ id: number; title: string; istop: boolean }[]>(
+      'GET',
+      'home/banner',
+      undefined,
+      zhang,
+    );
+    assert.equal(home.data.length, 100);
+    // The added ones are older than every announcement before them: those keep the first places.
+    assert.deepEqual(
+      home.data.slice(0, before.data.length).map((b) => b.id),
+      before.data.map((b) => b.id),
+    );
+    assert.deepEqual(
+      home.data.slice(before.data.length).map((b) => b.title),
+      titles.reverse().slice(0, 100 - before.data.length),
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BackHandler } from 'react-native';
 
 import { getNavigation } from '@/app/navigation/navigationRef';
@@ -6,8 +7,9 @@ import { LocalStorageKeys, storage } from '@/services/storage';
 import { useAppStore } from '@/services/stores/useAppStore';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 import { fakeBridge } from '@/test/fakeBridge';
-import { act, fireEvent, screen, waitFor } from '@/test/render';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
 
+import { PwdLoginScreen } from './PwdLoginScreen';
 import { ALIAS_DELAY_MS } from './session';
 import { EMPLOYEE, TOKEN, freshAppEachTest, renderApp, stackRoutes } from './testing/appUnderTest';
 import { envelope } from '@/test/fakePortal';
@@ -37,6 +39,20 @@ describe('first-launch consent', () => {
     expect(pushClient.inspect().initialised).toBe(false);
     // The tests run as iOS: the login screen's first show clears both badges.
     expect(pushClient.inspect().badges).toEqual({ badge: -1, appBadge: 0 });
+  });
+
+  it("comes with the login screen's first frame once start-up has read that no consent is stored", async () => {
+    // As the start does before drawing anything.
+    await storage.load(LocalStorageKeys.FIRST_TIME);
+    const Stack = createNativeStackNavigator();
+    renderWithProviders(
+      <Stack.Navigator>
+        <Stack.Screen name="PwdLoginScreen" component={PwdLoginScreen as never} />
+      </Stack.Navigator>,
+    );
+    // The first render, before any read has had a chance to answer.
+    expect(screen.getByText(DIALOG_TITLE)).toBeOnTheScreen();
+    await act(async () => undefined);
   });
 
   it('"同意" starts the native services and is remembered: reopened, no dialog shows', async () => {

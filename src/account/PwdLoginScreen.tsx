@@ -4,10 +4,12 @@ import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } fro
 
 import { nativeBridge } from '@/app/bridge/nativeBridge';
 import { RouteName } from '@/app/navigation/RouteName';
+import { loadScreens } from '@/app/navigation/screenChunk';
 import type { StackScreenProps } from '@/app/navigation/types';
 import { pushClient } from '@/app/push/pushClient';
 import { loginImages } from '@/assets/images/login';
 import { getSize, getStatusBarHeight, isIOS } from '@/base/Const';
+import { LocalStorageKeys, storage } from '@/services/storage';
 import { LightStatusBar } from '@/ui/statusBar';
 import { theme } from '@/ui/theme/theme';
 
@@ -26,13 +28,37 @@ import { useSingleFlight } from './useSingleFlight';
 const exitApp = () => nativeBridge.RouteModule.exitApp();
 
 /** Where every session starts: phone with a password or an SMS code. */
+/** Past the login screen's and the consent dialog's entrance. */
+const REST_AFTER_MS = 1200;
+
+type IdleGlobal = {
+  requestIdleCallback?(cb: () => void, opts?: { timeout: number }): number;
+  cancelIdleCallback?(id: number): void;
+};
+
+/** Runs `step` once the first frames are out and nothing else waits (soon, where that is unknown). */
+function whenIdle(step: () => void): () => void {
+  const g = globalThis as unknown as IdleGlobal;
+  if (g.requestIdleCallback && g.cancelIdleCallback) {
+    const id = g.requestIdleCallback(step, { timeout: 1000 });
+    return () => g.cancelIdleCallback?.(id);
+  }
+  const timer = setTimeout(step, 300);
+  return () => clearTimeout(timer);
+}
+
 export function PwdLoginScreen({ navigation }: StackScreenProps<'PwdLogin'>) {
   const [phone, setPhone] = useState('');
   const areaCode: string = PhoneAreaCode.MainLand;
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
   const [mode, setMode] = useState<LoginMode>('password');
-  const [consentShown, setConsentShown] = useState(false);
+  // Known at once when start-up has read the consent (a first launch): the dialog comes with the
+  // screen's first frame instead of a moment after it.
+  const [consentShown, setConsentShown] = useState(() => {
+    const known = storage.peek(LocalStorageKeys.FIRST_TIME);
+    return known !== undefined && known.value === undefined;
+  });
   const countdown = useCountdown();
   // One request at a time: a second tap while one runs is ignored.
   const once = useSingleFlight();
@@ -53,6 +79,20 @@ export function PwdLoginScreen({ navigation }: StackScreenProps<'PwdLogin'>) {
     });
     return () => {
       alive = false;
+    };
+  }, []);
+
+  // The other screens (recovery, agreements, the tabs behind a sign-in) come once this one and its
+  // dialog have faded in and the page is idle: evaluated during the entrance, their code held the
+  // first visible frame back. A tap before then loads them on demand.
+  useEffect(() => {
+    let cancelIdle = () => undefined as void;
+    const timer = setTimeout(() => {
+      cancelIdle = whenIdle(() => void loadScreens().catch(() => undefined));
+    }, REST_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle();
     };
   }, []);
 

@@ -3,14 +3,16 @@ import { loadScreens } from '@/app/navigation/screenChunk';
 import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
 
 import type { SendCaptchType } from './SendCaptchTypeEnum';
+import { loadSignIn } from './signInChunk';
 
 /**
  * The stack screens of this subsystem, each loaded on demand with `lazyScreen` from the one screen
- * chunk (see screenChunk.ts). The start fetches that chunk as soon as it finds no session, so the
- * login screen draws at once when pushed.
+ * chunk (see screenChunk.ts), the login screen from its own small chunk (signInChunk.ts). The
+ * start fetches that one as soon as it finds no session, so the login screen draws at once when
+ * pushed.
  */
 export const accountRoutes: StackScreenRegistry = {
-  PwdLogin: lazyScreen(loadScreens, (m) => m.PwdLoginScreen),
+  PwdLogin: lazyScreen(loadSignIn, (m) => m.PwdLoginScreen),
   ForgetPwd: lazyScreen(loadScreens, (m) => m.ForgetPwdScreen),
   InputCode: lazyScreen(loadScreens, (m) => m.InputCodeScreen),
   SetPwd: lazyScreen(loadScreens, (m) => m.SetPwdScreen),

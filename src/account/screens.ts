@@ -1,5 +1,7 @@
-/** The account screens, loaded with the screen chunk: sign-in and passwords, and the signed-in ones. */
-export { PwdLoginScreen } from './PwdLoginScreen';
+/**
+ * The account screens, loaded with the screen chunk: passwords and the signed-in ones. The login
+ * screen has a chunk of its own (signInChunk.ts).
+ */
 export { ForgetPwdScreen } from './ForgetPwdScreen';
 export { IdentifyCodeScreen } from './IdentifyCodeScreen';
 export { InputCodeScreen } from './InputCodeScreen';

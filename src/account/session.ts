@@ -16,6 +16,7 @@ import { getUserInfo, isOk } from './accountApi';
 import type { EmployeeInfo } from './accountApi';
 import { saveBlockList } from './blockList';
 import type { BlockListRecord } from './blockList';
+import { loadSignIn } from './signInChunk';
 
 /** The push service needs a moment after start-up before it takes an alias. */
 export const ALIAS_DELAY_MS = 7000;
@@ -28,20 +29,32 @@ export async function hasConsent(): Promise<boolean> {
 /** The expiry under way, or 'ended' from then until the next session starts. */
 let expiry: { text: string } | 'ended' | undefined;
 
+/**
+ * Runs `step` once the login screen's code is here (at once after the first time). Opened before,
+ * the screen would show its loading fallback, and React holds content back for a while after a
+ * fallback: on a first launch the login screen came 300 ms after its code. Should the code fail
+ * to come, the screen opens all the same and offers its retry.
+ */
+function withSignInCode(step: () => void): void {
+  void loadSignIn().then(step, step);
+}
+
 /** Pushes the login screen over whatever shows (nothing happens while it already shows). */
 export function navigateToLogin(): void {
-  whenNavigationReady((navigation) => navigation.navigate(RouteName.PwdLogin));
+  withSignInCode(() => whenNavigationReady((navigation) => navigation.navigate(RouteName.PwdLogin)));
 }
 
 /** Leaves the login screen as the only route: back to the first route, then replace it. */
 export function resetToLogin(): void {
   // At start-up the container may not be ready yet: the step waits for it.
-  whenNavigationReady((nav) => {
-    const root = nav.getRootState();
-    if (!root) return;
-    if (root.index > 0) nav.dispatch({ ...StackActions.popToTop(), target: root.key });
-    nav.dispatch({ ...StackActions.replace(RouteName.PwdLogin), target: root.key });
-  });
+  withSignInCode(() =>
+    whenNavigationReady((nav) => {
+      const root = nav.getRootState();
+      if (!root) return;
+      if (root.index > 0) nav.dispatch({ ...StackActions.popToTop(), target: root.key });
+      nav.dispatch({ ...StackActions.replace(RouteName.PwdLogin), target: root.key });
+    }),
+  );
 }
 
 function registerAlias(id: string | number): void {

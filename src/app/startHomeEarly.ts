@@ -1,14 +1,22 @@
-import { loadScreens } from '@/app/navigation/screenChunk';
+import { loadSignIn } from '@/account/signInChunk';
 import { preloadHomeCulture } from '@/home/culture/HomeCulture';
+import { loadHome } from '@/home/homeChunk';
 import { preloadHome } from '@/home/homePreload';
 import type { TokenInfo } from '@/services/httpServices';
 import { LocalStorageKeys, storage } from '@/services/storage';
 
 let answers: Promise<void> = Promise.resolve();
+let signedOut = false;
+
+/**
+ * Whether the start found no stored consent or token: the login screen is on its way over the tab
+ * root, and the home has nothing to load (nor to show as loading) until someone signs in.
+ */
+export const startedSignedOut = (): boolean => signedOut;
 
 /**
  * Settles once the top of the home's requests started by `startHomeEarly` have answered (their
- * answers are in the cache) or failed; at once when none were started.
+ * answers are in the cache) or failed, and the home's code is here; at once when none were started.
  */
 export const earlyHomeAnswers = (): Promise<void> => answers;
 
@@ -16,7 +24,7 @@ export const earlyHomeAnswers = (): Promise<void> => answers;
  * Once the stored consent and token are read, the home tab's requests (and, in the browser, the
  * code of its culture section) start at once instead of after the bundle has drawn the tab root
  * and the session step. Without either the login screen comes first: nothing is asked, and the
- * login screen's code (in the browser, the screen chunk) is fetched at once instead.
+ * login screen's code (in the browser, its own small chunk) is fetched at once instead.
  */
 export async function startHomeEarly(): Promise<void> {
   try {
@@ -25,11 +33,13 @@ export async function startHomeEarly(): Promise<void> {
       storage.load<TokenInfo>(LocalStorageKeys.TOKENINFO),
     ]);
     if (consent === undefined || consent === null || typeof token?.token !== 'string' || !token.token) {
+      signedOut = true;
       // The route fetches it again if this fails.
-      loadScreens().catch(() => undefined);
+      loadSignIn().catch(() => undefined);
       return;
     }
-    answers = preloadHome();
+    // The home's code (in the browser, its own chunk) comes beside its answers.
+    answers = Promise.all([preloadHome(), loadHome().catch(() => undefined)]).then(() => undefined);
     preloadHomeCulture();
   } catch {
     // The home asks for itself when it shows.

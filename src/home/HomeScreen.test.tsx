@@ -1,6 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { useGetBanner } from '@/announcements/announcementApi';
+import { useModuleApi } from '@/workflow/workflowApi';
 
 import { pushClient } from '@/app/push/pushClient.web';
 import { envelope, installFakePortal } from '@/test/fakePortal';
@@ -266,6 +270,9 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(portal.calls).toContain('GET home/app'));
     await act(async () => undefined);
     expect(screen.queryByText('个人应用')).toBeNull();
+    // The login screen is on its way over it: nothing failed, so nothing says so.
+    expect(screen.queryByText('加载失败，请检查网络后重试')).toBeNull();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
 
     // When the sign-in has stored the employee
     setUpPortal();
@@ -298,5 +305,31 @@ describe('HomeScreen', () => {
     await act(async () => undefined);
     expect(screen.queryByText('个人应用')).toBeNull();
     expect(screen.queryByText('待办事项')).toBeNull();
+  });
+  describe.each([
+    ['its answers are in at its first render (as at a restored start)', true, false],
+    ['it waited for its answers', false, true],
+  ])('when %s', (_name, answersFirst, fades) => {
+    it(fades ? 'fades its blocks in as they come' : 'shows its blocks at once, sliding into place without a fade', async () => {
+      setUpPortal();
+      // The home mounted only once its answers are cached, as when they were asked before the first frame.
+      function AfterAnswers() {
+        const banners = useGetBanner();
+        const homeApps = useModuleApi();
+        return banners.data && homeApps.data ? <HomeScreen /> : null;
+      }
+      renderWithProviders(
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="HomeScreen" component={answersFirst ? AfterAnswers : HomeScreen} />
+        </Stack.Navigator>,
+      );
+      const todo = await screen.findByText('待办事项');
+      const opacities: number[] = [];
+      for (let node: typeof todo | null = todo; node; node = node.parent) {
+        const opacity = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.opacity;
+        if (typeof opacity === 'number') opacities.push(opacity);
+      }
+      expect(opacities.includes(0)).toBe(fades);
+    });
   });
 });

@@ -17,9 +17,11 @@ import { useModuleApi, useNeedDealTotalApi } from '@/workflow/workflowApi';
 import type { HomeApp } from '@/workflow/workflowApi';
 import { HomeCulture } from '@/home/culture/HomeCulture';
 import { useUnreadCount } from '@/messages/messageApi';
+import { startedSignedOut } from '@/app/startHomeEarly';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import type { Envelope } from '@/services/httpServices';
 import { LocalStorageKeys, storage } from '@/services/storage';
+import { useLoginStore } from '@/services/stores/useLoginStore';
 import { LOAD_FAILED_TEXT, REFRESH_FAILED_TEXT } from '@/ui/list/failureTexts';
 import { FailureView } from '@/ui/list/FailureView';
 import { StaggerScrollView } from '@/ui/list/StaggerScrollView';
@@ -52,6 +54,7 @@ export function HomeScreen() {
   const needDeal = useNeedDealTotalApi();
   const unreadCount = useUnreadCount();
   const carousel = useCarouselLimit();
+  const signedIn = useLoginStore((s) => s.userInfo !== undefined && s.userInfo !== null);
 
   const [popup, setPopup] = useState<PopupTarget | null>(null);
   const [pulling, setPulling] = useState(false);
@@ -149,12 +152,21 @@ export function HomeScreen() {
 
   const ready = usable(banners.data) && usable(apps.data);
   const loading = banners.isLoading || apps.isLoading;
+  // Answers already in at the first render (a restored session's start, the answers asked for
+  // before the first frame): the blocks slide into place without first being transparent, so the
+  // home is readable the moment it draws; the fade made it wait another 100 ms at start. A home
+  // that waited for its answers fades in as they come.
+  const [fadeIn] = useState(() => !ready);
+  // Drawn before anyone signed in, with the login screen on its way over it: blank, neither a
+  // spinner nor a failure.
+  const signedOut = !signedIn && (startedSignedOut() || banners.withoutSession || apps.withoutSession);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <TabBarDarkStatusBar />
       {ready ? (
         <StaggerScrollView
+          enableOpacity={fadeIn}
           style={styles.scroll}
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}
@@ -177,7 +189,7 @@ export function HomeScreen() {
           />
           <HomeCulture loadMoreToken={loadMoreToken} onMore={() => navigation.navigate(RouteName.Culture)} />
         </StaggerScrollView>
-      ) : loading ? (
+      ) : signedOut ? null : loading ? (
         <ActivityIndicator style={styles.loading} color={theme.color.spinner} accessibilityLabel="加载中" />
       ) : (
         <FailureView

@@ -132,4 +132,23 @@ describe('storage', () => {
     await expect(storage.load('c')).resolves.toBe(3);
     expect(f.store.getItem).toHaveBeenCalledTimes(1);
   });
+  type Step = (s: ReturnType<typeof createStorage>) => Promise<unknown> | void;
+  test.each<[string, string, Step, { value: unknown } | undefined]>([
+    ['nothing read or written yet', 'FirstTime', () => undefined, undefined],
+    ['a load that found nothing', 'FirstTime', (s) => s.load('FirstTime'), { value: undefined }],
+    ['a load that found a record', 'TOKENINFO', (s) => s.load('TOKENINFO'), { value: { token: 'old' } }],
+    ['a save', 'FirstTime', (s) => s.save('FirstTime', 'No'), { value: 'No' }],
+    ['a remove', 'TOKENINFO', (s) => s.remove('TOKENINFO'), { value: undefined }],
+  ])(
+    'peek after %s answers what a load would, without asking the store',
+    async (_name, key, step, expected) => {
+      const f = fakeStore();
+      f.items.set('TOKENINFO', JSON.stringify({ value: { token: 'old' }, expires: null }));
+      const storage = createStorage(f.store);
+      await step(storage);
+      const reads = (f.store.getItem as jest.Mock).mock.calls.length;
+      expect(storage.peek(key)).toEqual(expected);
+      expect((f.store.getItem as jest.Mock).mock.calls.length).toBe(reads);
+    },
+  );
 });

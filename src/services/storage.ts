@@ -18,6 +18,12 @@ export interface Storage {
   load<T = unknown>(key: string): Promise<T | undefined>;
   /** Deletes the record. Not awaited. */
   remove(key: string): void;
+  /**
+   * What a load would answer, when the cache already knows it without reading the store (a load
+   * or save of the key came before): `{ value }`, value undefined for a missing record. Undefined
+   * when only the store could say. Lets a screen draw its first frame from what start-up read.
+   */
+  peek<T = unknown>(key: string): { value: T | undefined } | undefined;
 }
 
 interface StoredRecord {
@@ -131,7 +137,12 @@ export function createStorage(store: RecordStore, capacity: number = STORAGE_CAP
     }
   };
 
-  return { save, load, remove };
+  const peek = <T>(key: string): { value: T | undefined } | undefined => {
+    const cached = cache.get(key);
+    return cached === undefined ? undefined : { value: fromEntry<T>(key, cached) };
+  };
+
+  return { save, load, remove, peek };
 }
 
 export const storage: Storage = createStorage(recordStore);

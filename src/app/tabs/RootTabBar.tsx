@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { withSessionSteps } from '@/account/withSessionSteps';
 import { getSize } from '@/base/Const';
-import { HomeScreen } from '@/home/HomeScreen';
+import { HomeTab } from '@/home/HomeTab';
 import { TabBarDarkStatusBar, TabBarLightStatusBar } from '@/ui/statusBar';
 import { theme } from '@/ui/theme/theme';
 import { WorktopScreen } from '@/workflow/WorktopScreen';
@@ -28,7 +28,7 @@ const ICON_SIZE = 25;
 
 // Each tab root restores the session when it first shows and ends it when it goes away.
 const SCREENS = {
-  HomeScreen: withSessionSteps(HomeScreen),
+  HomeScreen: withSessionSteps(HomeTab),
   WorktopScreen: withSessionSteps(WorktopScreen),
   MineScreen: withSessionSteps(MineTab),
 } as const;

@@ -1,4 +1,4 @@
-import { preload } from 'swr';
+import { mutate, preload } from 'swr';
 import { cache } from 'swr/_internal';
 
 import type { Read } from '@/services/answerCheck';
@@ -19,12 +19,15 @@ const settled = (request: Promise<unknown>): Promise<void> =>
  * mounted query has taken the answer). Not over an answer the cache holds already (a reload that
  * came first is newer), and not after the session ended while it was on its way. The request
  * itself stays preloaded: the query that mounts takes it instead of asking again.
+ *
+ * Written through SWR's mutate, never into the cache map alone: a query that mounted while the
+ * answer was on its way is told of it. Written silently, the mounted query later compared the
+ * entry with itself, saw no change and kept its spinner for good (a slow link or a large answer).
  */
-function keepArrived(path: string, answer: unknown, generation: number): void {
-  if (generation !== queryCacheGeneration()) return;
-  const entry = cache.get(path);
-  if (entry?.data !== undefined) return;
-  cache.set(path, { ...entry, data: answer });
+function keepArrived(path: string, answer: unknown, generation: number): Promise<unknown> | undefined {
+  if (generation !== queryCacheGeneration()) return undefined;
+  if (cache.get(path)?.data !== undefined) return undefined;
+  return mutate(path, answer, { revalidate: false });
 }
 
 /**

@@ -15,6 +15,8 @@ export interface ApiQuery<T> {
   /** No answer and no error yet. */
   isLoading: boolean;
   error: unknown;
+  /** Answered without sending, as no session was known (before a sign-in): not a failure. */
+  withoutSession: boolean;
   /** Reloads the resource. */
   mutate: KeyedMutator<ApiResponse<T>>;
   /**
@@ -44,12 +46,17 @@ export interface ApiQueryOptions {
   freshOnOpen?: boolean;
 }
 
-export function useApiQuery<T = unknown>(path: string | null, read?: Read<T>, options: ApiQueryOptions = {}): ApiQuery<T> {
+export function useApiQuery<T = unknown>(
+  path: string | null,
+  read?: Read<T>,
+  options: ApiQueryOptions = {},
+): ApiQuery<T> {
   const { freshOnOpen = false } = options;
   const fetcher = queryFetcher(read);
   // The opening's own request replaces the mount revalidation, which may be joined to an earlier one.
   const swr = useSWR<ApiResponse<T>>(path, fetcher, freshOnOpen ? { revalidateOnMount: false } : undefined);
-  useRefetchOnSignIn(isNoSessionAnswer(swr.data), swr.mutate);
+  const withoutSession = isNoSessionAnswer(swr.data);
+  useRefetchOnSignIn(withoutSession, swr.mutate);
   const [answeredPath, setAnsweredPath] = useState<string | null>(null);
   const { mutate } = swr;
   useEffect(() => {
@@ -69,6 +76,7 @@ export function useApiQuery<T = unknown>(path: string | null, read?: Read<T>, op
     isLoading: swr.data === undefined && swr.error === undefined,
     fresh: !freshOnOpen || (path !== null && answeredPath === path),
     error: swr.error,
+    withoutSession,
     mutate: swr.mutate,
     reload: async () => {
       if (path === null) return false;

@@ -4,8 +4,13 @@ import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 
 import { EntranceView } from './EntranceView';
 
-/** Delay between two positions and length of one entrance; the app never changes them. */
-export const DEFAULT_STAGGER_MS = 60;
+/**
+ * Delay between two positions and length of one entrance; the app never changes them. The delay
+ * is short so that a screen's top blocks all show within a few frames of its answers (with 60 ms,
+ * the home's personal apps stayed transparent for 180 ms after the home had drawn); the blocks
+ * still come in one after another, top first.
+ */
+export const DEFAULT_STAGGER_MS = 20;
 export const ENTRANCE_MS = 300;
 /** Without a `childrenCount`, positions past this one enter together with it. */
 export const DEFAULT_STAGGER_POSITIONS = 10;

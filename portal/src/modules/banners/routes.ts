@@ -44,6 +44,9 @@ import {
   type BannerRow,
 } from './rules';
 
+/** The most announcements the home carousel ever shows. */
+const HOME_BANNER_LIMIT = 100;
+
 export function bannerRoutes(app: FastifyInstance, ctx: PortalContext): void {
   const { db } = ctx;
 
@@ -279,15 +282,17 @@ export function bannerRoutes(app: FastifyInstance, ctx: PortalContext): void {
   app.get('/banner/read/:id', receipts(true));
   app.get('/banner/unread/:id', receipts(false));
 
+  // Bounded by what the carousel can show (its limit without a setting; the setting allows 1-10),
+  // so the home never waits for every announcement ever published.
   app.get('/home/banner', (req) => {
     const user = requireUser(req);
     const rows = db
       .prepare(
         `SELECT * FROM banners WHERE deleted_at IS NULL AND status = ? AND
            (author_id = ? OR id IN (SELECT banner_id FROM banner_recipients WHERE employee_id = ?))
-         ORDER BY is_top DESC, publish_time DESC, id DESC`,
+         ORDER BY is_top DESC, publish_time DESC, id DESC LIMIT ?`,
       )
-      .all(BANNER_PUBLISHED, user.id, user.id) as BannerRow[];
+      .all(BANNER_PUBLISHED, user.id, user.id, HOME_BANNER_LIMIT) as BannerRow[];
     return ok(
       rows.map((b) => ({
         id: b.id,

@@ -13,7 +13,14 @@ import { DEMO_PASSWORD, WANGWU, ZHANGSAN, type Envelope } from './helpers';
 let dir: string;
 let portal: RunningPortal;
 const start = () =>
-  startPortal({ port: 0, dbPath: join(dir, 'portal.db'), demo: true, webRoot: join(dir, 'no-web'), quiet: true, seedScale: true });
+  startPortal({
+    port: 0,
+    dbPath: join(dir, 'portal.db'),
+    demo: true,
+    webRoot: join(dir, 'no-web'),
+    quiet: true,
+    seedScale: true,
+  });
 
 async function api<T>(path: string, token?: string, method = 'GET'): Promise<Envelope<T>> {
   const headers: Record<string, string> = { 'X-client': 'app' };
@@ -23,7 +30,11 @@ async function api<T>(path: string, token?: string, method = 'GET'): Promise<Env
 }
 
 async function signIn(phone: string): Promise<string> {
-  const answer = await api<{ token: string }>(`sso/login?${new URLSearchParams({ username: phone, password: DEMO_PASSWORD })}`, undefined, 'POST');
+  const answer = await api<{ token: string }>(
+    `sso/login?${new URLSearchParams({ username: phone, password: DEMO_PASSWORD })}`,
+    undefined,
+    'POST',
+  );
   assert.equal(answer.code, 200, `${phone}: ${answer.message}`);
   return answer.data.token;
 }
@@ -47,14 +58,31 @@ describe('the scale seed', () => {
       }
       const w = await signIn(WANGWU);
       const z = await signIn(ZHANGSAN);
+      const l = await signIn('13800000002');
       // [what, its size, at least]
       const sizes: [string, number, number][] = [
-        ['王五 pending flows', (await api<{ total: number }>('task/todo?pageSize=0&pageNum=1&status=0', w)).data.total, SCALE.pendingFlows],
-        ['张三 announcement messages', (await api<{ total: number }>('message/list?type=0&pageSize=0&pageNum=1', z)).data.total, SCALE.messages],
-        ['张三 carousel announcements', (await api<unknown[]>('home/banner', z)).data.length, SCALE.announcements],
+        [
+          '王五 pending flows',
+          (await api<{ total: number }>('task/todo?pageSize=0&pageNum=1&status=0', w)).data.total,
+          SCALE.pendingFlows,
+        ],
+        [
+          '张三 announcement messages',
+          (await api<{ total: number }>('message/list?type=0&pageSize=0&pageNum=1', z)).data.total,
+          SCALE.messages,
+        ],
+        // The carousel answers at most 100 of them; the management list pages through all.
+        [
+          '李四 managed announcements',
+          (await api<{ total: number }>('banner/list?pageSize=10&pageNum=1', l)).data.total,
+          SCALE.announcements,
+        ],
         [
           'people of the organisation',
-          (await api<{ employeeCount: number }[]>('dept/list?parentId=0', z)).data.reduce((n, d) => n + d.employeeCount, 0),
+          (await api<{ employeeCount: number }[]>('dept/list?parentId=0', z)).data.reduce(
+            (n, d) => n + d.employeeCount,
+            0,
+          ),
           SCALE.people,
         ],
       ];

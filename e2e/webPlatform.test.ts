@@ -1,0 +1,140 @@
+/**
+ * The web build as a platform of its own: a covered screen keeps what was typed, pagers keep
+ * their swipes from the browser, lists pull to refresh, and messages show offline.
+ */
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './a11y';
+import { shown, signedInJourney } from './harness';
+import { fillText, fromHome, openProcessChain, settledInView } from './launchSteps';
+
+const ZHANGSAN = '13800000001';
+
+/** Picks a day in the form's date dialog (the browser's date input). */
+async function chooseDate(page: Page, bar: string, day: string): Promise<void> {
+  await shown(page.getByText(bar, { exact: true })).click();
+  const input = shown(page.getByRole('textbox', { name: '请选择日期' }));
+  await input.fill(day);
+  await shown(page.getByRole('button', { name: '确定', exact: true })).click();
+  await input.waitFor({ state: 'detached' });
+}
+
+/** A one-finger swipe through the page's touch events, as a phone's browser gets it. */
+async function touchSwipe(page: Page, from: { x: number; y: number }, dx: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y: from.y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from.x + (dx * i) / 10) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('the launch screen under another screen', () => {
+  const journey = signedInJourney(ZHANGSAN);
+
+  it('keeps every value of 请假申请 through 历史数据 → 流程详情 → 返回, and asks for the form once', async () => {
+    const { app, page, asked } = journey;
+    await fromHome(page, app.url);
+    await openProcessChain(page, '请假申请');
+    await fillText(page, '请假事由', '家中有事');
+    await fillText(page, '请假天数', '5');
+    await shown(page.getByText('部门负责人审批')).waitFor();
+    await chooseDate(page, '开始日期', '2026-12-28');
+    const formAsked = asked.filter((c) => c === 'GET app/1').length;
+
+    await shown(page.getByRole('tab', { name: '历史数据' })).click();
+    const history = shown(page.getByTestId('flow-history'));
+    await settledInView(history);
+    await history.getByRole('button', { name: /^请假申请 .* 发起人 张三/ }).first().click();
+    await shown(page.getByText('流程详情', { exact: true })).first().waitFor();
+    await shown(page.getByRole('button', { name: '返回' })).first().click();
+    await shown(page.getByRole('tab', { name: '发起提交' })).click();
+
+    await shown(page.getByRole('button', { name: '提交', exact: true })).waitFor();
+    assert.equal(await shown(page.getByLabel('请假事由')).inputValue(), '家中有事');
+    assert.equal(await shown(page.getByLabel('请假天数')).inputValue(), '5');
+    await shown(page.getByText('2026-12-28')).first().waitFor();
+    await shown(page.getByText('部门负责人审批')).waitFor();
+    assert.equal(asked.filter((c) => c === 'GET app/1').length, formAsked, 'the form was not asked again');
+    await app.screenshot(page, 'web-covered-launch-kept');
+    await expectAccessible(page, '流程 发起提交 after a covered detail');
+  });
+
+  it('a rightward touch swipe on 历史数据 turns back to the form and stays in the app', async () => {
+    const { app, page } = journey;
+    await shown(page.getByRole('tab', { name: '历史数据' })).click();
+    const history = shown(page.getByTestId('flow-history'));
+    await settledInView(history);
+    const url = page.url();
+    await touchSwipe(page, { x: 60, y: 400 }, 260);
+    await shown(page.getByRole('button', { name: '提交', exact: true })).waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(page.url(), url, 'still on the app');
+    // A second swipe right on the first page is nobody's: it neither moves nor leaves.
+    await touchSwipe(page, { x: 60, y: 400 }, 260);
+    await page.waitForTimeout(300);
+    assert.equal(page.url(), url);
+    await shown(page.getByRole('button', { name: '提交', exact: true })).waitFor();
+    const action = await shown(page.getByTestId('flow-history')).evaluate((node) => {
+      for (let el: Element | null = node; el; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.touchAction === 'pan-y') return `${style.touchAction} ${style.overscrollBehaviorX}`;
+      }
+      return 'none found';
+    });
+    assert.equal(action, 'pan-y contain', 'the pages claim sideways moves from the browser');
+    await app.screenshot(page, 'web-swipe-back');
+  });
+
+  it('a mouse drag across a history row turns the page and does not open the row', async () => {
+    const { page } = journey;
+    await shown(page.getByRole('tab', { name: '历史数据' })).click();
+    const history = shown(page.getByTestId('flow-history'));
+    await settledInView(history);
+    const row = history.getByRole('button', { name: /^请假申请 .* 发起人 张三/ }).first();
+    const box = await row.boundingBox();
+    assert.ok(box);
+    const y = box.y + box.height / 2;
+    await page.mouse.move(100, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(100 + 22 * i, y);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    await shown(page.getByRole('button', { name: '提交', exact: true })).waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await shown(page.getByText('流程详情', { exact: true })).count(), 0, 'no detail opened');
+  });
+});
+
+describe('messages with the network gone', () => {
+  const journey = signedInJourney(ZHANGSAN);
+
+  it('the first failed save of a restored session shows 保存失败 offline', async () => {
+    const { app, page } = journey;
+    // A restored session shows no message before the failure: nothing has fetched the toast yet.
+    await fromHome(page, app.url);
+    await page.waitForLoadState('load');
+    await page.waitForTimeout(1500);
+    await shown(page.getByRole('tab', { name: '工作台' })).click();
+    await shown(page.getByRole('button', { name: '编辑', exact: true })).click();
+    await shown(page.getByText('管理应用')).waitFor();
+    await page.context().setOffline(true);
+    try {
+      await shown(page.getByRole('button', { name: '保存', exact: true })).click();
+      await page.getByText('保存失败', { exact: true }).waitFor({ timeout: 5000 });
+      await app.screenshot(page, 'web-offline-save-failed');
+    } finally {
+      await page.context().setOffline(false);
+    }
+    // Nothing was lost: the editor is still open.
+    await shown(page.getByText('管理应用')).waitFor();
+  });
+});

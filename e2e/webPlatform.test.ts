@@ -138,3 +138,71 @@ describe('messages with the network gone', () => {
     await shown(page.getByText('管理应用')).waitFor();
   });
 });
+
+/** A one-finger pull straight down from `from`, through the page's touch events. */
+async function touchPull(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: from.x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.y) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from.y + (dy * i) / 12) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('pull to refresh', () => {
+  const journey = signedInJourney('13800000003');
+  /** The pending tab's first page (the home's count asks the same path with pageSize 0). */
+  const page1Of = (asked: string[]) => asked.filter((c) => c === 'GET task/todo?pageSize=20&pageNum=1&status=0').length;
+
+  it('a touch pull on 我的待办 shows the spinner and asks for page 1 again; a short one does not', async () => {
+    const { app, page, asked } = journey;
+    await shown(page.getByRole('button', { name: /^待办事项/ })).click();
+    const list = shown(page.getByTestId('need-deal-0'));
+    const row = list.getByRole('button').first();
+    await row.waitFor();
+    const box = await row.boundingBox();
+    assert.ok(box);
+    await page.waitForTimeout(300);
+    const page1 = () => page1Of(asked);
+    const before = page1();
+    assert.ok(before >= 1, `the first page was asked: ${asked.join(', ')}`);
+
+    // Too short a pull reloads nothing and opens nothing.
+    await touchPull(page, { x: 187, y: box.y + 10 }, 60);
+    await page.waitForTimeout(400);
+    assert.equal(page1(), before);
+    assert.equal(await shown(page.getByRole('heading', { name: '流程详情' })).count(), 0);
+
+    await touchPull(page, { x: 187, y: box.y + 10 }, 240);
+    await shown(page.getByRole('progressbar', { name: '正在刷新' })).waitFor();
+    await app.screenshot(page, 'web-pull-to-refresh');
+    await expectAccessible(page, '我的待办 refreshing');
+    for (let i = 0; i < 30 && page1() === before; i++) await page.waitForTimeout(100);
+    assert.equal(page1(), before + 1, 'page 1 asked again');
+    await shown(page.getByRole('progressbar', { name: '正在刷新' })).waitFor({ state: 'detached' });
+    assert.equal(await shown(page.getByRole('heading', { name: '流程详情' })).count(), 0, 'the pull opened no row');
+  });
+
+  it('the same pull with the mouse from the top of the list reloads it too, without opening the row', async () => {
+    const { page, asked } = journey;
+    const list = shown(page.getByTestId('need-deal-0'));
+    const box = await list.getByRole('button').first().boundingBox();
+    assert.ok(box);
+    const page1 = () => page1Of(asked);
+    const before = page1();
+    await page.mouse.move(187, box.y + 10);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) {
+      await page.mouse.move(187, box.y + 10 + 20 * i);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    for (let i = 0; i < 30 && page1() === before; i++) await page.waitForTimeout(100);
+    assert.equal(page1(), before + 1, 'page 1 asked again');
+    await page.waitForTimeout(300);
+    assert.equal(await shown(page.getByRole('heading', { name: '流程详情' })).count(), 0, 'the drag opened no row');
+  });
+});

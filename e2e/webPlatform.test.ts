@@ -205,4 +205,16 @@ describe('pull to refresh', () => {
     await page.waitForTimeout(300);
     assert.equal(await shown(page.getByRole('heading', { name: '流程详情' })).count(), 0, 'the drag opened no row');
   });
+
+  it('the home pulls too: its announcements are asked again', async () => {
+    const { app, page, asked } = journey;
+    await fromHome(page, app.url);
+    await page.waitForTimeout(500);
+    const banners = () => asked.filter((c) => c === 'GET home/banner').length;
+    const before = banners();
+    await touchPull(page, { x: 187, y: 120 }, 240);
+    await shown(page.getByRole('progressbar', { name: '正在刷新' })).waitFor();
+    for (let i = 0; i < 30 && banners() === before; i++) await page.waitForTimeout(100);
+    assert.equal(banners(), before + 1, 'the announcements were asked again');
+  });
 });

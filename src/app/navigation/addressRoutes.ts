@@ -16,7 +16,7 @@ const count: ParamRule = (t) => (/^\d{1,9}$/.test(t) ? Number(t) : undefined);
 const flag: ParamRule = (t) => (t === 'true' ? true : t === 'false' ? false : undefined);
 const MESSAGE_CATEGORIES = 6;
 const category: ParamRule = (t) => (/^\d$/.test(t) && Number(t) < MESSAGE_CATEGORIES ? Number(t) : undefined);
-const MAX_TITLE = 40;
+const MAX_TITLE = 100;
 const title: ParamRule = (t) => (t.length > 0 && t.length <= MAX_TITLE ? t : undefined);
 
 /**
@@ -82,9 +82,9 @@ export function addressParamNames(key: RouteKey): ReadonlySet<string> {
 }
 
 /**
- * The parameters of a screen opened from an address, read from the address's texts; undefined
- * when one is malformed, unknown, or a required one is missing (the address leads nowhere then).
- * A screen that needs what another screen hands it has no parameters an address can give.
+ * The parameters of a screen opened from an address, read from the address's texts (undefined
+ * for a screen that takes none); false when one is malformed or unknown, a required one is
+ * missing, or the screen needs what another screen hands it: the address leads nowhere then.
  */
 export function paramsFromAddress(key: RouteKey, raw: Record<string, unknown> | undefined): Record<string, unknown> | undefined | false {
   const route = (ADDRESS_ROUTES as Partial<Record<RouteKey, AddressRoute>>)[key];

@@ -14,7 +14,7 @@ const TURN_MS = 250;
 /**
  * Swipeable pages that survive being covered: a layout of width 0 (the browser hides a covered
  * screen) is not taken, so every page keeps its width and stays mounted with its input and its
- * queries. Sideways swipes are the pager's own, never the browser's "back", and the click after a
+ * queries (with `lazy`, every page shown once). Sideways swipes are the pager's own, never the browser's "back", and the click after a
  * drag does not open the row it ended on.
  */
 export const TabPager = function TabPager<T extends Route>({
@@ -23,6 +23,7 @@ export const TabPager = function TabPager<T extends Route>({
   renderScene,
   renderTabBar,
   initialLayout,
+  lazy = false,
   swipeEnabled = true,
   style,
 }: TabPagerProps<T>) {
@@ -32,6 +33,10 @@ export const TabPager = function TabPager<T extends Route>({
   const width = layout.width;
   const offset = useRef(new Animated.Value(-index * width)).current;
   const box = useRef<View>(null);
+  // With `lazy`, a page is drawn from the first time it shows, and kept from then on.
+  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set([routes[index]?.key]));
+  const shownKey = routes[index]?.key;
+  if (shownKey !== undefined && !visited.has(shownKey)) setVisited(new Set([...visited, shownKey]));
 
   // The gesture handlers outlive renders: they read the latest values from here.
   const latest = useRef({ index, count, width, swipeEnabled, onIndexChange });
@@ -105,9 +110,10 @@ export const TabPager = function TabPager<T extends Route>({
   };
 
   const sceneProps = { position, layout, jumpTo };
+  const drawn = (route: T) => (typeof lazy === 'function' ? !lazy({ route }) : !lazy) || visited.has(route.key);
   const pages: ReactNode[] = routes.map((route, i) => (
     <View key={route.key} aria-hidden={i !== index} style={[styles.page, { width }]}>
-      {renderScene({ ...sceneProps, route })}
+      {drawn(route) ? renderScene({ ...sceneProps, route }) : null}
     </View>
   ));
 

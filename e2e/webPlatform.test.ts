@@ -3,9 +3,11 @@
  * their swipes from the browser, lists pull to refresh, and messages show offline.
  */
 import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
 import { shown, signedInJourney } from './harness';
@@ -20,6 +22,26 @@ async function chooseDate(page: Page, bar: string, day: string): Promise<void> {
   await input.fill(day);
   await shown(page.getByRole('button', { name: '确定', exact: true })).click();
   await input.waitFor({ state: 'detached' });
+}
+
+/** A small picture for the upload field, written where the file chooser can be handed it. */
+function samplePicture(): string {
+  const file = join(process.env.TMPDIR ?? '/tmp', '病假证明.png');
+  writeFileSync(
+    file,
+    Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64'),
+  );
+  return file;
+}
+
+/** Waits until the element sits wholly inside the screen's width (a page turn has finished). */
+async function onScreen(locator: Locator): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    const box = await locator.boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= 375) return;
+    await locator.page().waitForTimeout(50);
+  }
+  throw new Error('the page did not turn into view');
 }
 
 /** A one-finger swipe through the page's touch events, as a phone's browser gets it. */
@@ -38,7 +60,7 @@ async function touchSwipe(page: Page, from: { x: number; y: number }, dx: number
 describe('the launch screen under another screen', () => {
   const journey = signedInJourney(ZHANGSAN);
 
-  it('keeps every value of 请假申请 through 历史数据 → 流程详情 → 返回, and asks for the form once', async () => {
+  it('keeps every value and the picked file of 请假申请 through 历史数据 → 流程详情 → 返回, and asks for the form once', async () => {
     const { app, page, asked } = journey;
     await fromHome(page, app.url);
     await openProcessChain(page, '请假申请');
@@ -46,6 +68,11 @@ describe('the launch screen under another screen', () => {
     await fillText(page, '请假天数', '5');
     await shown(page.getByText('部门负责人审批')).waitFor();
     await chooseDate(page, '开始日期', '2026-12-28');
+    const upload = shown(page.getByRole('button', { name: '证明材料:请选择文件' }));
+    await upload.scrollIntoViewIfNeeded();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), upload.click()]);
+    await chooser.setFiles(samplePicture());
+    await shown(page.getByRole('button', { name: '删除病假证明.png' })).waitFor();
     const formAsked = asked.filter((c) => c === 'GET app/1').length;
 
     await shown(page.getByRole('tab', { name: '历史数据' })).click();
@@ -56,11 +83,12 @@ describe('the launch screen under another screen', () => {
     await shown(page.getByRole('button', { name: '返回' })).first().click();
     await shown(page.getByRole('tab', { name: '发起提交' })).click();
 
-    await shown(page.getByRole('button', { name: '提交', exact: true })).waitFor();
+    await onScreen(shown(page.getByLabel('请假事由')));
     assert.equal(await shown(page.getByLabel('请假事由')).inputValue(), '家中有事');
     assert.equal(await shown(page.getByLabel('请假天数')).inputValue(), '5');
     await shown(page.getByText('2026-12-28')).first().waitFor();
     await shown(page.getByText('部门负责人审批')).waitFor();
+    await shown(page.getByRole('button', { name: '删除病假证明.png' })).waitFor();
     assert.equal(asked.filter((c) => c === 'GET app/1').length, formAsked, 'the form was not asked again');
     await app.screenshot(page, 'web-covered-launch-kept');
     await expectAccessible(page, '流程 发起提交 after a covered detail');
@@ -73,7 +101,7 @@ describe('the launch screen under another screen', () => {
     await settledInView(history);
     const url = page.url();
     await touchSwipe(page, { x: 60, y: 400 }, 260);
-    await shown(page.getByRole('button', { name: '提交', exact: true })).waitFor();
+    await onScreen(shown(page.getByLabel('请假事由')));
     await page.waitForTimeout(300);
     assert.equal(page.url(), url, 'still on the app');
     // A second swipe right on the first page is nobody's: it neither moves nor leaves.
@@ -108,7 +136,7 @@ describe('the launch screen under another screen', () => {
       await page.waitForTimeout(16);
     }
     await page.mouse.up();
-    await shown(page.getByRole('button', { name: '提交', exact: true })).waitFor();
+    await onScreen(shown(page.getByLabel('请假事由')));
     await page.waitForTimeout(500);
     assert.equal(await shown(page.getByText('流程详情', { exact: true })).count(), 0, 'no detail opened');
   });

@@ -14,7 +14,8 @@ export function eatClickAfterDrag(node: HTMLElement, slop: number = TAP_SLOP_PX)
     dragged = false;
   };
   const onMove = (e: PointerEvent) => {
-    if (!from || dragged) return;
+    // A mouse only hovering is no drag.
+    if (!from || dragged || e.buttons === 0) return;
     dragged = Math.hypot(e.clientX - from.x, e.clientY - from.y) > slop;
   };
   const onClick = (e: MouseEvent) => {

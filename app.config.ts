@@ -10,6 +10,8 @@ const easProjectId = process.env.EAS_PROJECT_ID ?? '';
 const config: ExpoConfig = {
   name: 'LInformation',
   slug: 'linformation',
+  // Deep links: linformation://flow/12 opens the same screen as the web address /flow/12.
+  scheme: 'linformation',
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',

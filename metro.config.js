@@ -1,10 +1,12 @@
-// Metro as Expo sets it up, with three web-only redirects:
+// Metro as Expo sets it up, with four web-only redirects:
 // - React Native Web's Animated gets its two animated lists from slots the screen chunk fills
 //   (see src/app/web/animatedListSlots.tsx);
 // - React Navigation's `color` is a small stand-in for the few theme-colour operations it runs, so
 //   color-convert and color-string stay out of the start files (see src/app/web/colorLite.ts);
 // - flash-list's CommonJS build gets the few React Native exports it uses by name instead of all
-//   of React Native Web (see src/app/web/flashListReactNative.ts).
+//   of React Native Web (see src/app/web/flashListReactNative.ts);
+// - React Native Web's RefreshControl, an empty box, is the app's pull to refresh (see
+//   src/app/web/PullRefreshControl.tsx), so every list that refreshes on a phone does here too.
 // The native bundle and Jest keep the real modules.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -20,6 +22,10 @@ const REACT_NAVIGATION = `${path.sep}${path.join('node_modules', '@react-navigat
 const COLOR_LITE = path.join(__dirname, 'src/app/web/colorLite.ts');
 const FLASH_LIST = `${path.sep}${path.join('node_modules', '@shopify', 'flash-list', 'dist')}${path.sep}`;
 const FLASH_LIST_RN = path.join(__dirname, 'src/app/web/flashListReactNative.ts');
+// Named imports of react-native arrive rewritten to React Native Web's per-export paths
+// ("react-native-web/dist/exports/RefreshControl"); its own modules import it relatively.
+const REFRESH_CONTROL = /(^|\/)exports\/RefreshControl(\/index(\.js)?)?$/;
+const PULL_REFRESH = path.join(__dirname, 'src/app/web/PullRefreshControl.tsx');
 // Its requires arrive here already rewritten to React Native Web's index.
 const RN_INDEX = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 
@@ -29,6 +35,7 @@ function webRedirect(origin, moduleName) {
   if (slot && origin.endsWith(ANIMATED_INDEX)) return slot;
   if (moduleName === 'color' && origin.includes(REACT_NAVIGATION)) return COLOR_LITE;
   if (RN_INDEX.has(moduleName) && origin.includes(FLASH_LIST)) return FLASH_LIST_RN;
+  if (REFRESH_CONTROL.test(moduleName) && origin !== PULL_REFRESH) return PULL_REFRESH;
   return undefined;
 }
 

@@ -65,7 +65,8 @@ const back = (page: Page) =>
 
 /** Each case starts on the home tab of a freshly opened app (the session is restored). */
 async function reopen(page: Page): Promise<void> {
-  await page.goto(page.url());
+  // The app's own first address: the page's current one would reopen the screen last shown.
+  await page.goto(new URL('/', page.url()).href);
   await page.getByRole('tab', { name: '首页' }).waitFor();
 }
 

@@ -56,7 +56,6 @@ describe('sign-in', () => {
       if (request.url().includes(API)) asked.push(new URL(request.url()).pathname);
     });
     await page.goto(app.url);
-    const historyAtStart = await page.evaluate(() => window.history.length);
     const dialog = page.getByText('澜禾通隐私政策');
     await dialog.waitFor();
     await page.waitForTimeout(600); // the dialog fades in
@@ -90,10 +89,11 @@ describe('sign-in', () => {
     await page.getByRole('tab', { name: '首页' }).waitFor();
     assert.equal(await page.getByPlaceholder('请输入手机号').count(), 0);
 
-    // Signing in replaced the login route and left no browser history behind: back leaves the
-    // app instead of returning to the login screen, and coming forward again restores the session.
-    assert.equal(await page.evaluate(() => window.history.length), historyAtStart);
+    // Signing in replaced the login route and left no step back to it in the browser's history:
+    // back leaves the app instead of returning to the login screen (the policy page opened on
+    // the way is a step forward, not back), and coming forward again restores the session.
     await page.goBack();
+    assert.ok(!page.url().startsWith(app.url), `back left the app: ${page.url()}`);
     await page.goForward();
     await page.getByRole('tab', { name: '首页' }).waitFor();
     assert.equal(await page.getByPlaceholder('请输入手机号').count(), 0);

@@ -36,7 +36,7 @@ async function launchWithSession() {
   storage.save(LocalStorageKeys.FIRST_TIME, 'No');
   storage.save(LocalStorageKeys.TOKENINFO, TOKEN);
   renderApp();
-  await screen.findByText('标签页');
+  await screen.findByText('标签页', { includeHiddenElements: true });
   await act(async () => undefined);
 }
 

@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { nativeBridge } from '@/app/bridge/nativeBridge';
 import { whenNavigationReady } from '@/app/navigation/navigationRef';
@@ -41,7 +41,26 @@ function withSignInCode(step: () => void): void {
 
 /** Pushes the login screen over whatever shows (nothing happens while it already shows). */
 export function navigateToLogin(): void {
-  withSignInCode(() => whenNavigationReady((navigation) => navigation.navigate(RouteName.PwdLogin)));
+  withSignInCode(() =>
+    whenNavigationReady((navigation) => {
+      const root = navigation.getRootState();
+      if (!root || root.routes.some((r) => r.name === RouteName.PwdLogin)) {
+        navigation.navigate(RouteName.PwdLogin);
+        return;
+      }
+      // The same routes with the login on top, as a fresh stack: the browser then shows the login
+      // in place of the page's address instead of as a step after it, so once signed in "back"
+      // leaves the app rather than returning to the login screen.
+      navigation.dispatch(
+        CommonActions.reset({
+          ...root,
+          key: `${root.key}-login`,
+          index: root.routes.length,
+          routes: [...root.routes, { name: RouteName.PwdLogin }],
+        }),
+      );
+    }),
+  );
 }
 
 /** Leaves the login screen as the only route: back to the first route, then replace it. */
@@ -164,7 +183,6 @@ export function handleSessionExpiry(payload: unknown): true {
   });
   return true;
 }
-
 
 export interface EndSessionOptions {
   /** Account cancellation: the number may not sign in again on this phone until `time`. */

@@ -11,12 +11,14 @@ import { QuerySettings } from '@/services/queries/QuerySettings';
 import { startMetrics } from '@/ui/safeArea/startMetrics';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
+import { appLinking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
 import { routeProbe } from './navigation/routeProbe';
 import type { StackScreenRegistry } from './navigation/stackScreens';
 import { otaUpdates } from './updates/otaUpdates';
 import { applyStartupSettings, hideSplash } from './startup';
+import { hasSession, useAddressRouting } from './useAddressRouting';
 import { useNotificationRouting } from './useNotificationRouting';
 
 applyStartupSettings();
@@ -24,6 +26,8 @@ applyStartupSettings();
 // Screens draw their own title bars and leave the header title empty: the browser tab names the app.
 const DOCUMENT_TITLE = { formatter: () => '澜禾通' };
 routeProbe.install(navigationRef);
+// Every screen has an address: the browser's, and the app's own scheme on phones.
+const LINKING = appLinking(hasSession);
 
 interface Props {
   /** Tests may register their own screens; the app uses its registry. */
@@ -33,6 +37,7 @@ interface Props {
 export function App({ screens }: Props) {
   const [metrics] = useState(startMetrics);
   useNotificationRouting();
+  useAddressRouting();
   useSessionExpiry();
   useEffect(() => {
     hideSplash();
@@ -43,7 +48,7 @@ export function App({ screens }: Props) {
     <GestureRoot style={styles.fill}>
       <RootSiblingParent>
         <SafeAreaProvider initialMetrics={metrics}>
-          <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
+          <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE} linking={LINKING}>
             <StatusBar translucent backgroundColor="#00000000" barStyle="light-content" />
             <ThemeProvider>
               <QuerySettings>

@@ -1,9 +1,9 @@
 import { useContext, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
 import type { SceneRendererProps } from 'react-native-tab-view';
 
 import { getSize, ScreenWidth } from '@/base/Const';
+import { TabPager } from '@/ui/tabPager/TabPager';
 import { ThemeContext } from '@/ui/theme/theme';
 
 import type { TabStripProps } from './tabStripTypes';
@@ -108,7 +108,7 @@ export function TabStripView({
   if (tabs.length === 0) return null;
 
   return (
-    <TabView
+    <TabPager
       style={style}
       navigationState={{ index, routes }}
       onIndexChange={select}

@@ -42,6 +42,8 @@ export const RouteName = {
   Assign: 'AssignScreen',
   EditApp: 'EditAppScreen',
   SearchApp: 'SearchAppScreen',
+  /** Where an address that names no screen, or a malformed one, leads. */
+  NotFound: 'NotFoundScreen',
 } as const;
 
 export type RouteKey = keyof typeof RouteName;
@@ -85,6 +87,7 @@ export const STACK_ORDER: readonly RouteKey[] = [
   'Assign',
   'EditApp',
   'SearchApp',
+  'NotFound',
 ];
 
 /** The four sign-in screens that share the white login header. */

@@ -14,5 +14,7 @@ export * from './contentScreens';
 // The mine tab, which does not show at start (see tabs/laterTabs.ts).
 export { MineScreen } from '@/mine/MineScreen';
 export * from '@/messages/screens';
+// Where a bad address leads.
+export { NotFoundScreen } from './NotFoundScreen';
 // The global alert dialog, shown on the first alert (overlays/alertLayer.web.tsx).
 export { AlertDialog } from '@/app/overlays/AlertDialog';

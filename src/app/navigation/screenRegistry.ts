@@ -6,6 +6,8 @@ import { homeRoutes } from '@/home/routes';
 import { messageRoutes } from '@/messages/routes';
 import { workflowRoutes } from '@/workflow/routes';
 
+import { lazyScreen } from './lazyScreen';
+import { loadScreens } from './screenChunk';
 import type { StackScreenRegistry } from './stackScreens';
 
 /**
@@ -21,4 +23,5 @@ export const screenRegistry: StackScreenRegistry = {
   ...workflowRoutes,
   ...announcementRoutes,
   ...messageRoutes,
+  NotFound: lazyScreen(loadScreens, (m) => m.NotFoundScreen),
 };

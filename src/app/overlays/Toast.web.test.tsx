@@ -76,4 +76,35 @@ describe('the toast in the browser', () => {
     tick();
     expect(screen.getByText('已保存')).toBeOnTheScreen();
   });
+
+  it('is ready before the first message when fetched ahead, so it shows with the network gone', async () => {
+    const { load, calls } = deferredLoad();
+    let prefetch: () => void = () => undefined;
+    const toast = fetchedToast(load, (step) => (prefetch = step));
+    expect(load).not.toHaveBeenCalled();
+    act(() => prefetch());
+    await act(async () => calls[0].resolve(RootToast));
+
+    // Given no network from here on, the first failure message needs no fetch.
+    act(() => toast.show('保存失败'));
+    tick();
+    expect(screen.getByText('保存失败')).toBeOnTheScreen();
+    // Asked ahead again (the network came back), nothing is fetched twice.
+    act(() => prefetch());
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches with the first message after a fetch ahead failed', async () => {
+    const { load, calls } = deferredLoad();
+    let prefetch: () => void = () => undefined;
+    const toast = fetchedToast(load, (step) => (prefetch = step));
+    act(() => prefetch());
+    await act(async () => calls[0].reject(new Error('offline')));
+
+    act(() => toast.show('操作失败'));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve(RootToast));
+    tick();
+    expect(screen.getByText('操作失败')).toBeOnTheScreen();
+  });
 });

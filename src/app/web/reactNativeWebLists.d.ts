@@ -7,3 +7,20 @@ declare module 'react-native-web/dist/vendor/react-native/Animated/components/An
   const AnimatedSectionList: unknown;
   export default AnimatedSectionList;
 }
+// The pieces the browser's pull to refresh draws with, imported by path: it takes the place of
+// React Native Web's RefreshControl in its index, so it cannot import that index.
+declare module 'react-native-web/dist/exports/View' {
+  import type { View } from 'react-native';
+  const WebView: typeof View;
+  export default WebView;
+}
+declare module 'react-native-web/dist/exports/ActivityIndicator' {
+  import type { ActivityIndicator } from 'react-native';
+  const WebActivityIndicator: typeof ActivityIndicator;
+  export default WebActivityIndicator;
+}
+declare module 'react-native-web/dist/exports/StyleSheet' {
+  import type { StyleSheet } from 'react-native';
+  const WebStyleSheet: typeof StyleSheet;
+  export default WebStyleSheet;
+}

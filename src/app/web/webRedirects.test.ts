@@ -16,6 +16,9 @@ const COLOR_LITE = join(ROOT, 'src/app/web/colorLite.ts');
 const ANIMATED = fromPackage('react-native-web/dist/vendor/react-native/Animated/Animated.js');
 const FLASH_LIST = fromPackage('@shopify/flash-list/dist/recyclerview/RecyclerView.js');
 const FLASH_LIST_RN = join(ROOT, 'src/app/web/flashListReactNative.ts');
+const PULL_REFRESH = join(ROOT, 'src/app/web/PullRefreshControl.tsx');
+const RN_WEB_INDEX = fromPackage('react-native-web/dist/index.js');
+const VIRTUALIZED_LIST = fromPackage('react-native-web/dist/vendor/react-native/VirtualizedList/index.js');
 
 function resolve(origin: string, moduleName: string, platform: string): string {
   const context = {
@@ -110,6 +113,37 @@ test.each([
   [
     'web, the stand-in itself keeps React Native Web',
     FLASH_LIST_RN,
+    'react-native-web/dist/exports/View',
+    'web',
+    'package:react-native-web/dist/exports/View',
+  ],
+  // React Native Web's RefreshControl draws nothing; the browser's pull to refresh stands in.
+  [
+    'web, our code naming RefreshControl (rewritten to its export path)',
+    join(ROOT, 'src/home/HomeScreen.tsx'),
+    'react-native-web/dist/exports/RefreshControl',
+    'web',
+    PULL_REFRESH,
+  ],
+  ['web, React Native Web\'s index', RN_WEB_INDEX, './exports/RefreshControl', 'web', PULL_REFRESH],
+  ['web, the lists of React Native Web', VIRTUALIZED_LIST, '../../../exports/RefreshControl', 'web', PULL_REFRESH],
+  [
+    'web, a look-alike name',
+    RN_WEB_INDEX,
+    './exports/RefreshControlHelper',
+    'web',
+    'package:./exports/RefreshControlHelper',
+  ],
+  [
+    'iOS keeps the native RefreshControl',
+    join(ROOT, 'src/home/HomeScreen.tsx'),
+    'react-native-web/dist/exports/RefreshControl',
+    'ios',
+    'package:react-native-web/dist/exports/RefreshControl',
+  ],
+  [
+    'web, the stand-in\'s own pieces',
+    PULL_REFRESH,
     'react-native-web/dist/exports/View',
     'web',
     'package:react-native-web/dist/exports/View',

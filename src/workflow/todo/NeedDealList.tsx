@@ -10,14 +10,10 @@ export const NeedDealStatus = { PENDING: 0, HANDLED: 1 } as const;
 
 type Status = (typeof NeedDealStatus)[keyof typeof NeedDealStatus];
 
-export type NeedDealQuery = ReturnType<typeof useNeedDealListApi>;
+type NeedDealQuery = ReturnType<typeof useNeedDealListApi>;
 
-/**
- * One to-do tab's pages; they reload whenever an approval anywhere has been handled. The screen
- * holds it rather than the tab page: the web tab strip drops the page of the tab not shown while
- * another screen covers this one, and a query in that page would miss the reload.
- */
-export function useNeedDealTab(status: Status): NeedDealQuery {
+/** One to-do tab's pages; they reload whenever an approval anywhere has been handled. */
+function useNeedDealTab(status: Status): NeedDealQuery {
   const query = useNeedDealListApi(status);
   const { mutate } = query;
   const latestReload = useRef(mutate);
@@ -34,15 +30,9 @@ export function useNeedDealTab(status: Status): NeedDealQuery {
   return query;
 }
 
-interface Props {
-  status: Status;
-  /** The tab's pages, from `useNeedDealTab`. */
-  query: NeedDealQuery;
-}
-
 /** One tab of the to-do screen. */
-export function NeedDealList({ status, query }: Props) {
-  const { list, size, setSize, mutate, isLoadingMore, error } = query;
+export function NeedDealList({ status }: { status: Status }) {
+  const { list, size, setSize, mutate, isLoadingMore, error } = useNeedDealTab(status);
   const rows = useMemo(() => taskRowsOf(list), [list]);
   const last = lastPageOf(list);
   const reload = useCallback(() => mutate(), [mutate]);

@@ -1,0 +1,56 @@
+import { addressForState, stateForAddress } from './linking';
+import { RouteName } from './RouteName';
+
+const top = (path: string) => {
+  const state = stateForAddress(path);
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return { bottom: state.routes[0].name, name: route.name, params: route.params };
+};
+
+describe('stateForAddress', () => {
+  it.each([
+    ['a flow detail over the tab root', '/flow/12', RouteName.FlowDetail, { id: '12' }],
+    ['an announcement', '/announcement/7', RouteName.BannerDetail, { id: '7' }],
+    ['a launch screen with its process', '/process/3?flowId=101', RouteName.AddProcess, { id: '3', flowId: 101 }],
+    ['a message category with its title', '/messages/2?name=%E5%AE%A1%E6%89%B9', RouteName.MessageList, { type: 2, name: '审批' }],
+    ['a list without parameters', '/todo', RouteName.NeedDeal, undefined],
+    ['an unknown path', '/no/such/page', RouteName.NotFound, undefined],
+    ['an id that is no id', '/flow/-1', RouteName.NotFound, undefined],
+    ['an id with a space', '/flow/a%20b', RouteName.NotFound, undefined],
+    ['a parameter the screen does not take', '/flow/12?admin=1', RouteName.NotFound, undefined],
+    ['a number that is not one', '/process/3?flowId=abc', RouteName.NotFound, undefined],
+    ['a category past the last', '/messages/6', RouteName.NotFound, undefined],
+    ['a screen that needs what another hands it', '/choose/employees', RouteName.NotFound, undefined],
+    ['a hand-over screen given parameters', '/password/new?phone=1&code=2', RouteName.NotFound, undefined],
+  ])('%s', (_name, path, name, params) => {
+    expect(top(path)).toEqual({ bottom: RouteName.RootTabBar, name, params });
+  });
+
+  it.each([
+    ['the home tab', '/', RouteName.Home],
+    ['the workbench tab', '/workbench', RouteName.Worktop],
+    ['the mine tab', '/mine', RouteName.Mine],
+  ])('%s is the tab root itself', (_name, path, tab) => {
+    const state = stateForAddress(path);
+    expect(state.routes).toHaveLength(1);
+    expect(state.routes[0].state?.routes[0].name).toBe(tab);
+  });
+});
+
+describe('addressForState', () => {
+  const over = (name: string, params?: object) => ({
+    index: 1,
+    routes: [
+      { key: 'tabs', name: RouteName.RootTabBar },
+      { key: 'top', name, params },
+    ],
+  });
+  it.each([
+    ['a flow detail', over(RouteName.FlowDetail, { id: 12 }), '/flow/12'],
+    ['a notification announcement keeps its id only', over(RouteName.BannerDetail, { id: 7, fromNotification: true }), '/announcement/7'],
+    ['the code screen keeps the phone and code out of history', over(RouteName.SetPwd, { phone: '13800000001', code: '123456' }), '/password/new'],
+    ['the comments screen keeps the form out', over(RouteName.FlowRefuse, { id: 3, approve: true, finalForm: { a: 1 } }), '/flow-comments'],
+  ])('%s', (_name, state, path) => {
+    expect(addressForState(state as never)).toBe(path);
+  });
+});

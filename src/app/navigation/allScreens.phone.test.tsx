@@ -12,6 +12,10 @@ import { screenRegistry } from './screenRegistry';
 
 // The screen chunk comes by import(), which Jest runs only as ES modules: it is required here.
 jest.mock('./screenChunk', () => ({ loadScreens: async () => jest.requireActual('./allScreens') }));
+jest.mock('@/account/signInChunk', () => {
+  const { screenLoader } = jest.requireActual<typeof import('./screenLoader')>('./screenLoader');
+  return { loadSignIn: screenLoader(async () => jest.requireActual('@/account/signInScreens')) };
+});
 
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
 

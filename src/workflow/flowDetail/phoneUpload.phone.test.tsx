@@ -63,7 +63,8 @@ test('the chosen file is shown, uploaded to the portal on agree, and its address
   expect(await screen.findByText('病历.pdf')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: '同意' }));
   await screen.findByText(/^RefuseScreen /);
-  expect(refuseParams().finalForm.proof).toBe('["http://portal.test/files/9.pdf"]');
+  // The initiator's stored attachment stays; the new file follows it.
+  expect(refuseParams().finalForm.proof).toBe('["http://files/a.pdf","http://portal.test/files/9.pdf"]');
   expect(uploads).toHaveLength(1);
   expect(uploads[0]).toMatchObject({
     text: '%PDF-1.4 病历',

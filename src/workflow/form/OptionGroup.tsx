@@ -84,9 +84,9 @@ const GROUP_RULES: Record<
   },
 };
 
-/** "Radio.Group" and "Checkbox.Group"; every tap asks for the chart again. */
+/** "Radio.Group" and "Checkbox.Group"; every tap stores, a tap on the chosen radio too. */
 export function OptionGroupField({ kind, ...props }: WidgetProps & { kind: GroupKind }) {
-  const { name, value, onStore, onChartRequest, readOnly } = props;
+  const { name, value, onStore, readOnly } = props;
   const rules = GROUP_RULES[kind];
   const [query, setQuery] = useState('');
   const options = fieldOptions(props.schema);
@@ -103,7 +103,6 @@ export function OptionGroupField({ kind, ...props }: WidgetProps & { kind: Group
         isOn={isOn}
         onPress={(option) => {
           onStore(name, rules.next(value, option.value));
-          onChartRequest();
         }}
       />
     </View>

@@ -7,7 +7,7 @@ import type { FakePortal } from '@/test/fakePortal';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { openOverStart } from '@/test/screenStack';
 
-import { APPS, catalogueRoutes } from './catalogueFixture';
+import { APPS, catalogueRoutes } from './testing/catalogueFixture';
 import { EditAppScreen } from './EditAppScreen';
 import { useModuleApi } from '@/workflow/workflowApi';
 

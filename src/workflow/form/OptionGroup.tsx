@@ -5,7 +5,7 @@ import { workImages } from '@/assets/images/work';
 import { getSize, isIOS } from '@/base/Const';
 import { makeStyles } from '@/ui/theme/makeStyles';
 
-import { checkedTexts, fieldOptions, toggleChecked } from './formValues';
+import { checkedTest, fieldOptions, toggleChecked } from './formValues';
 import type { FieldOption } from './formValues';
 import { OptionSearch } from './OptionSearch';
 import { optionWindow } from './optionWindow';
@@ -76,10 +76,7 @@ const GROUP_RULES: Record<
     next: (_stored, value) => value,
   },
   checkbox: {
-    onTest: (stored) => {
-      const ticked = new Set(checkedTexts(stored));
-      return (value) => ticked.has(String(value));
-    },
+    onTest: checkedTest,
     next: toggleChecked,
   },
 };

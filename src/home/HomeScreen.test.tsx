@@ -13,6 +13,7 @@ import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { LocalStorageKeys, storage } from '@/services/storage';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 import { fakeBridge } from '@/test/fakeBridge';
+import { passTime, useFakeClock } from '@/test/fakeClock';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
 
 import { HomeScreen } from './HomeScreen';
@@ -77,7 +78,10 @@ beforeEach(() => {
   storage.remove(LocalStorageKeys.FIRST_TIME);
 });
 
-afterEach(() => portal?.restore());
+afterEach(() => {
+  portal?.restore();
+  jest.useRealTimers();
+});
 
 describe('HomeScreen', () => {
   it('shows the carousel limited by the portal, the waiting count and the personal apps', async () => {
@@ -245,14 +249,20 @@ describe('HomeScreen', () => {
   });
 
   it('fetches the unread counts again 100 ms after REFRESH_MESSAGE and reloads all on JumpRefreshEvent', async () => {
+    useFakeClock();
     setUpPortal({ unread: [{ type: 0, unRead: 3 }] });
     renderHome();
     expect(await screen.findByRole('button', { name: '消息，3条未读' })).toBeOnTheScreen();
 
     portal.on('GET v1.4/message/read', () => envelope(200, [{ type: 0, unRead: 2 }]));
+    portal.calls.length = 0;
     await act(async () => {
       await EventBus.emit(EventBusKeys.REFRESH_MESSAGE);
     });
+    await passTime(99);
+    expect(portal.calls).not.toContain('GET v1.4/message/read');
+    await passTime(1);
+    expect(portal.calls.filter((c) => c === 'GET v1.4/message/read')).toHaveLength(1);
     expect(await screen.findByRole('button', { name: '消息，2条未读' })).toBeOnTheScreen();
 
     portal.calls.length = 0;

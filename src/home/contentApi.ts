@@ -1,7 +1,6 @@
 import { buildPath, encodedPath } from '@/services/buildPath';
 import { httpServices } from '@/services/httpServices';
 import type { ApiResponse } from '@/services/httpServices';
-import { useApiQuery } from '@/services/queries/useApiQuery';
 import { usePagedQuery } from '@/services/queries/usePagedQuery';
 
 import { readArticleItem, readMemoirItem } from './contentAnswers';
@@ -77,5 +76,3 @@ export const useMemoirListApi = () =>
     flagForm: 'noList',
     readRow: readMemoirItem,
   });
-
-export const useHomeArticle = () => useApiQuery<unknown>('home/article');

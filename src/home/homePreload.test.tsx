@@ -9,6 +9,7 @@ import { useUnreadCount } from '@/messages/messageApi';
 import { QuerySettings, querySettings } from '@/services/queries/QuerySettings';
 import { clearQueryCache } from '@/services/queries/sessionCache';
 import { LocalStorageKeys, storage } from '@/services/storage';
+import { passTime, useFakeClock } from '@/test/fakeClock';
 import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal } from '@/test/fakePortal';
 import { useModuleApi, useNeedDealTotalApi } from '@/workflow/workflowApi';
@@ -41,6 +42,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  jest.useRealTimers();
   portal.restore();
   // The app's cache is the process's own: the next test starts without this one's answers.
   unload({ revalidate: false });
@@ -128,12 +130,13 @@ function heldFirstAnswer(first: string, later: string) {
 
 describe('a started answer that arrives before its screen draws', () => {
   it('is drawn by the first render of the query that mounts after it, which asks nothing again', async () => {
+    useFakeClock();
     await signedInAtStart();
     await startHomeEarly();
-    await settled();
+    await passTime(0);
     const seen = drawBanners();
     expect(seen[0]).toBe('公告1');
-    await settled();
+    await passTime(60_000);
     expect(portal.calls.filter((c) => c === 'GET home/banner')).toHaveLength(1);
   });
 

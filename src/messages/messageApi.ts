@@ -17,11 +17,6 @@ export interface UnreadCount {
 
 export const UNREAD_COUNTS_PATH = 'v1.4/message/read';
 
-/** The unread counts of every message category. */
-export function getMessageApi(): Promise<ApiResponse<UnreadCount[]>> {
-  return httpServices.API.get<UnreadCount[]>(UNREAD_COUNTS_PATH);
-}
-
 export interface UnreadTotal {
   /** The sum over every category; 0 until answered and after a failed request. */
   total: number;

@@ -6,7 +6,7 @@ export interface ApiEnvRecord {
   BASE_URL: string;
 }
 
-export const API_ENVS: Readonly<Record<EnvName, ApiEnvRecord>> = {
+const API_ENVS: Readonly<Record<EnvName, ApiEnvRecord>> = {
   dev: { BASE_URL: settings.portalUrls.dev },
   prod: { BASE_URL: settings.portalUrls.prod },
   debug: { BASE_URL: settings.portalUrls.debug },
@@ -15,14 +15,4 @@ export const API_ENVS: Readonly<Record<EnvName, ApiEnvRecord>> = {
 /** The selected environment's record. */
 export function getApiEnv(): ApiEnvRecord {
   return API_ENVS[settings.apiEnv];
-}
-
-export const API_HOSTS: ApiEnvRecord = getApiEnv();
-
-export function isProd(): boolean {
-  return settings.apiEnv === 'prod';
-}
-
-export function isDev(): boolean {
-  return settings.apiEnv === 'dev';
 }

@@ -1,3 +1,5 @@
+import { passTime, useFakeClock } from '@/test/fakeClock';
+
 import { EventBus } from './eventBus';
 
 let n = 0;
@@ -84,7 +86,10 @@ describe('EventBus', () => {
   });
 
   describe('an event sent while nobody listened', () => {
-    const tick = () => new Promise((r) => setTimeout(r, 0));
+    // A delivery put off by any delay still shows: the clock runs on to its end.
+    beforeEach(() => useFakeClock());
+    afterEach(() => jest.useRealTimers());
+    const tick = () => passTime(60_000);
 
     test.each([
       ['before anyone subscribed', (topic: string) => void topic],

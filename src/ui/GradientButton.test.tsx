@@ -1,29 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { GradientButton, tipText } from './GradientButton';
+import { GradientButton } from './GradientButton';
 
 describe('GradientButton tip', () => {
+  // The count itself follows the one badge rule (badgeLabel.test.ts); here: that it is drawn.
   test.each<[string, boolean | undefined, number | undefined, string | null]>([
-    ['a count', true, 5, '5'],
-    ['99 stays', true, 99, '99'],
     ['above 99 shows 99', true, 130, '99'],
-    ['0 hides it', true, 0, null],
-    ['no number hides it', true, undefined, null],
-    ['NaN hides it', true, Number.NaN, null],
-    ['showTip off hides it', false, 5, null],
-  ])('%s', (_name, showTip, tipNumber, expected) => {
-    expect(tipText(showTip, tipNumber)).toBe(expected);
-  });
-
-  test('the capped count is drawn on the button', () => {
-    render(<GradientButton title="待办事项" showTip tipNumber={130} />);
-    expect(screen.getByText('99')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '待办事项，99' })).toBeOnTheScreen();
-  });
-
-  test('no count drawn for 0', () => {
-    render(<GradientButton title="待办事项" showTip tipNumber={0} />);
-    expect(screen.queryByText('0')).toBeNull();
+    ['a count', true, 5, '5'],
+    ['0 draws nothing', true, 0, null],
+    ['a negative count draws nothing', true, -3, null],
+    ['showTip off draws nothing', false, 5, null],
+  ])('%s', (_name, showTip, tipNumber, shown) => {
+    render(<GradientButton title="待办事项" showTip={showTip} tipNumber={tipNumber} />);
+    const name = shown ? `待办事项，${shown}` : '待办事项';
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
+    else expect(screen.queryByText(/\d/)).toBeNull();
   });
 });
 

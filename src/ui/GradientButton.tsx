@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { getSize } from '@/base/Const';
+import { badgeLabel } from '@/ui/badgeLabel';
 import { theme } from '@/ui/theme/theme';
 
 type Point = { x: number; y: number };
@@ -29,13 +30,6 @@ const DEFAULT_COLORS = [theme.color.spinner, '#563FEB'] as const;
 const DEFAULT_START = { x: 0, y: 1 };
 const DEFAULT_END = { x: 1, y: 0 };
 
-/** The count shown on the corner, or null when there is none: nothing for 0, at most 99. */
-export function tipText(showTip: boolean | undefined, tipNumber: number | undefined): string | null {
-  if (!showTip || typeof tipNumber !== 'number' || !Number.isFinite(tipNumber) || tipNumber === 0)
-    return null;
-  return String(Math.min(tipNumber, 99));
-}
-
 /** A gradient box with a centred icon and title, an optional count on its corner. */
 export function GradientButton({
   title,
@@ -53,7 +47,7 @@ export function GradientButton({
   accessibilityLabel,
   testID,
 }: GradientButtonProps) {
-  const tip = tipText(showTip, tipNumber);
+  const tip = showTip ? badgeLabel(tipNumber) : null;
   const radius = StyleSheet.flatten(style)?.borderRadius ?? getSize(4.5);
   const label = accessibilityLabel ?? (tip && title ? `${title}，${tip}` : title);
 

@@ -50,24 +50,27 @@ describe('to-do screen', () => {
     openNeedDeal();
     const pending = await screen.findByTestId('need-deal-0');
     expect(screen.getByText('我的待办')).toBeOnTheScreen();
-    expect(within(pending).getAllByText('待处理')).toHaveLength(2);
+    // A refused (3) and a cancelled (4) flow both still wait on the user: the running chip's colours.
+    const chips = within(pending).getAllByText('待处理');
+    expect(chips).toHaveLength(2);
+    for (const chip of chips) expect(chip).toHaveStyle({ color: '#FFA703' });
     expect(within(pending).getAllByText('发起人 张三')).toHaveLength(2);
     fireEvent.press(within(pending).getByText('请假申请'));
     expect(await screen.findByText('FlowDetailScreen {"id":3}')).toBeOnTheScreen();
   });
 
   test.each([
-    ['passed', 2, '通过', true],
-    ['refused', 3, '拒绝', true],
-    ['running', 1, '处理中', true],
-    ['unknown status still opens', 7, '未知状态', true],
-    ['cancelled does not open', 4, '已取消', false],
-  ])('handled row, %s', async (_name, result, chip, opens) => {
+    ['passed', 2, '通过', '#39A773', true],
+    ['refused', 3, '拒绝', '#FD3B3B', true],
+    ['running', 1, '处理中', '#FFA703', true],
+    ['unknown status still opens', 7, '未知状态', '#343434', true],
+    ['cancelled does not open', 4, '已取消', '#929292', false],
+  ])('handled row, %s', async (_name, result, chip, color, opens) => {
     serveTodo({ '1/1': [task(8, result, '报销申请')] });
     openNeedDeal();
     fireEvent.press(await screen.findByText('已处理'));
     const handled = await screen.findByTestId('need-deal-1');
-    expect(within(handled).getByText(chip)).toBeOnTheScreen();
+    expect(within(handled).getByText(chip)).toHaveStyle({ color });
     fireEvent.press(within(handled).getByText('报销申请'));
     if (opens) {
       expect(await screen.findByText('FlowDetailScreen {"id":8}')).toBeOnTheScreen();

@@ -10,7 +10,6 @@ import {
   getDept,
   getDeptMan,
   getNodeFromCondition,
-  getRoleByGroup,
   getRoleGroup,
   getRoleMan,
   operateFlow,
@@ -44,7 +43,6 @@ describe('request shapes', () => {
       { method: 'POST', path: 'app/flowChart?id=5', body: { days: 3, kind: 'a' } },
     ],
     ['role members by role id', () => getRoleMan('r 1'), { method: 'GET', path: 'employee/listByRole?roleId=r%201', body: undefined }],
-    ['role members by group', () => getRoleByGroup(3), { method: 'GET', path: 'employee/listByRole?roleGroupId=3', body: undefined }],
     [
       'launch',
       () => startFlow(9, { a: 1 }, assignList),

@@ -50,10 +50,6 @@ export function getRoleMan(roleId: number | string): Promise<ApiResponse<Employe
   return API.get<Employee[]>(buildPath('employee/listByRole', { roleId }));
 }
 
-export function getRoleByGroup(roleGroupId: number | string): Promise<ApiResponse<Employee[]>> {
-  return API.get<Employee[]>(buildPath('employee/listByRole', { roleGroupId }));
-}
-
 /** One entry of `assignList`: the approvers of one node of the chain, in chain order. */
 export interface NodeAssignment {
   nodeId: string;
@@ -183,8 +179,6 @@ export function getFlowInfo(id: number | string): Promise<ApiResponse<FlowInstan
  */
 export const useGetFlowInfo = (id: number | string) =>
   useApiQuery<FlowInstance>(encodedPath`task/${id}`, undefined, { freshOnOpen: true });
-
-export const useGetAppDetail = (id: number | string) => useApiQuery<AppDetail>(encodedPath`app/${id}`);
 
 export const needDealPath = (status: number, pageNum: number) =>
   buildPath('task/todo', { pageSize: FLOW_PAGE_SIZE, pageNum, status });

@@ -2,9 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { passTime, useFakeClock } from '@/test/fakeClock';
 import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal } from '@/test/fakePortal';
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
+import { fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
 
 import { CultureSection } from './CultureSection';
 
@@ -38,7 +39,10 @@ beforeEach(() => {
       }),
   });
 });
-afterEach(() => portal.restore());
+afterEach(() => {
+  portal.restore();
+  jest.useRealTimers();
+});
 
 const pagesAsked = (type: number) =>
   portal.calls.filter((c) => c.includes(`type=${type}&`)).map((c) => Number(/pageNum=(\d+)/.exec(c)?.[1]));
@@ -57,6 +61,7 @@ describe('CultureSection', () => {
   });
 
   it('pages on only the list shown, and a list switched to waits for the next end of the page', async () => {
+    useFakeClock();
     renderWithProviders(
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home" component={Home} />
@@ -73,9 +78,7 @@ describe('CultureSection', () => {
     // Switching to "制度" asks its first page only.
     fireEvent.press(screen.getByRole('tab', { name: '制度' }));
     expect(await screen.findByText('制度1-0')).toBeOnTheScreen();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await passTime(1000);
     expect(pagesAsked(1)).toEqual([1]);
     expect(pagesAsked(3)).toEqual([]);
 

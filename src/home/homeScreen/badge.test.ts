@@ -1,22 +1,4 @@
-import { badgeLabel } from '@/ui/badgeLabel';
-
 import { pushBadgeCount } from './badge';
-
-describe('badgeLabel', () => {
-  it.each([
-    ['zero hides the badge', 0, null],
-    ['missing count hides it', undefined, null],
-    ['a text is not a count', '5', null],
-    ['NaN hides it', Number.NaN, null],
-    ['negative hides it', -3, null],
-    ['one', 1, '1'],
-    ['99 stays', 99, '99'],
-    ['100 is capped', 100, '99'],
-    ['130 is capped', 130, '99'],
-  ])('%s', (_name, count, expected) => {
-    expect(badgeLabel(count)).toBe(expected);
-  });
-});
 
 describe('pushBadgeCount', () => {
   it.each([

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
 import { ApiError } from '@/services/httpServices';
+import { passTime, useFakeClock } from '@/test/fakeClock';
 import { TestProviders } from '@/test/render';
 
 import { fetchPath } from './fetchers';
@@ -21,6 +22,8 @@ beforeEach(() => {
     return { ok: true, status: 200, data: { code: 200, message: 'ok', data: { path, answer } } } as never;
   });
 });
+
+afterEach(() => jest.useRealTimers());
 
 test('offers the envelope of the answer, keyed by the path with its query', async () => {
   const { result } = renderHook(() => useApiQuery<{ path: string }>('app/list?keyword=%E8%AF%B7'), {
@@ -69,8 +72,9 @@ test('a failure becomes the error, stops the loading state and is not tried agai
 });
 
 test('a null path asks nothing', async () => {
+  useFakeClock();
   renderHook(() => useApiQuery(null), { wrapper: TestProviders });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await passTime(60_000);
   expect(fetchMock).not.toHaveBeenCalled();
 });
 

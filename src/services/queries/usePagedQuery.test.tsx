@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { buildPath } from '@/services/buildPath';
 import { ApiError } from '@/services/httpServices';
 import { useAppStore } from '@/services/stores/useAppStore';
+import { passTime, useFakeClock } from '@/test/fakeClock';
 import { TestProviders } from '@/test/render';
 
 import { fetchPath } from './fetchers';
@@ -30,6 +31,8 @@ beforeEach(() => {
     return { ok: true, status: 200, data: { code: 200, data: payload } } as never;
   });
 });
+
+afterEach(() => jest.useRealTimers());
 
 function hold() {
   let release = () => {};
@@ -94,11 +97,12 @@ describe('stop rules', () => {
   });
 
   test('no request while the subject id is -1, and no pages offered', async () => {
+    useFakeClock();
     pages = { 1: { list: ['a'] } };
     const { result } = renderHook(() => usePaged('listEmpty', 'hasList', { subjectId: -1 }), {
       wrapper: TestProviders,
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await passTime(60_000);
     expect(requested).toEqual([]);
     expect(rowsOf(result.current.list)).toEqual([]);
     expect(result.current.isReachingEnd).toBe(false);

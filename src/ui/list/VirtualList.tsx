@@ -1,5 +1,4 @@
 import { FlashList } from '@shopify/flash-list';
-import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
 
 /**
  * The list for long, paged rows. In the list benchmark (bench/listBench.ts, 1,000 rows of the
@@ -8,5 +7,3 @@ import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
  * such rows, drops frames and has a long task. FlashList recycles its cells and needs no item sizes.
  */
 export const VirtualList = FlashList;
-export type VirtualListProps<Item> = FlashListProps<Item>;
-export type VirtualListRef<Item> = FlashListRef<Item>;

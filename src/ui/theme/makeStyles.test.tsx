@@ -42,17 +42,4 @@ describe('ThemeProvider and makeStyles', () => {
     // `timing` was not given, so it stays the default; `color` is replaced as a whole.
     expect(screen.getByText('#f6f6f6 300 true')).toHaveStyle({ color: '#000' });
   });
-
-  test('the named colours screens read', () => {
-    expect(theme.color).toMatchObject({
-      white: '#fff',
-      background: '#f6f6f6',
-      primary: '#E1AA66',
-      blackPrimary: '#111',
-      dim: '#888',
-      textPrimary: '#343434',
-      textSecondary: '#666666',
-      textAid: '#b2b2b2',
-    });
-  });
 });

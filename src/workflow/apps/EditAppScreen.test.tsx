@@ -2,12 +2,13 @@ import { Text, TouchableOpacity } from 'react-native';
 
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { useAppStore } from '@/services/stores/useAppStore';
+import { passTime, useFakeClock } from '@/test/fakeClock';
 import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal } from '@/test/fakePortal';
-import { act, fireEvent, screen, waitFor, within } from '@/test/render';
+import { fireEvent, screen, waitFor, within } from '@/test/render';
 import { openOverStart } from '@/test/screenStack';
 
-import { APPS, catalogueRoutes } from './catalogueFixture';
+import { APPS, catalogueRoutes } from './testing/catalogueFixture';
 import { EditAppScreen } from './EditAppScreen';
 import { useModuleApi } from '@/workflow/workflowApi';
 
@@ -20,6 +21,7 @@ beforeEach(() => {
   sub = EventBus.on(EventBusKeys.REFRESH_APP, refreshed);
 });
 afterEach(() => {
+  jest.useRealTimers();
   useAppStore.getState().hideAlertDialog(true);
   sub.remove();
   portal?.restore();
@@ -118,6 +120,7 @@ describe('EditAppScreen', () => {
   });
 
   it('keeps the edits over a reload that brings the same home applications, and takes a changed answer', async () => {
+    useFakeClock();
     // Given a portal whose every answer carries a new Date header, as a real server's does
     let homeIds = [1, 2, 3];
     let answers = 0;
@@ -158,7 +161,7 @@ describe('EditAppScreen', () => {
     const before = answers;
     fireEvent.press(screen.getByText('重新读取'));
     await waitFor(() => expect(answers).toBe(before + 1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await passTime(1000);
     expect(gridTiles()).toEqual(['出差申请', '报销申请']);
 
     // When the portal's home applications have changed, they replace the edits

@@ -3,7 +3,7 @@ import type { FakePortal } from '@/test/fakePortal';
 import { fireEvent, screen, waitFor } from '@/test/render';
 import { openOverStart } from '@/test/screenStack';
 
-import { catalogueRoutes } from './catalogueFixture';
+import { catalogueRoutes } from './testing/catalogueFixture';
 import { FIRST_QUERY, SearchAppScreen } from './SearchAppScreen';
 
 let portal: FakePortal;

@@ -3,7 +3,7 @@ import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal } from '@/test/fakePortal';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { openOverStart } from '@/test/screenStack';
-import { catalogueRoutes } from './catalogueFixture';
+import { catalogueRoutes } from './testing/catalogueFixture';
 import { WorktopContent } from './WorktopContent';
 
 let portal: FakePortal;

@@ -20,7 +20,6 @@ interface Props {
   look?: Exclude<WidgetLook, 'form'>;
 }
 
-const noop = () => undefined;
 /** The detail's date and time bars say "时间" for dates too. */
 const DETAIL_HINTS: PickerHints = { single: '选择时间', halves: ['开始时间', '结束时间'] };
 /** The referenced-flow detail offers no widget for these kinds, only their title. */
@@ -45,7 +44,6 @@ export function EditableRow({ name, schema, value, onStore, openPicker, look = '
     readOnly: false,
     onStore,
     onRemove: (n: string) => onStore(n, ''),
-    onChartRequest: noop,
     openPicker,
     pickerHints: DETAIL_HINTS,
     look,

@@ -1,5 +1,6 @@
 import { Toast } from '@/app/overlays/Toast';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { passTime, useFakeClock } from '@/test/fakeClock';
 import { fakeBridge } from '@/test/fakeBridge';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 import { envelope, installFakePortal } from '@/test/fakePortal';
@@ -21,6 +22,7 @@ function nestedRecord(depth: number): unknown {
   return value;
 }
 afterEach(() => {
+  jest.useRealTimers();
   portal.restore();
   jest.restoreAllMocks();
 });
@@ -121,6 +123,7 @@ describe('flow detail', () => {
   });
 
   test('the initiator revokes only after confirming; 取消 sends nothing', async () => {
+    useFakeClock();
     const show = jest.spyOn(Toast, 'show');
     const history = jest.fn(() => false);
     const sub = EventBus.on(EventBusKeys.DO_REFRESH_HISTORY, history);
@@ -133,7 +136,7 @@ describe('flow detail', () => {
 
     fireEvent.press(screen.getByRole('button', { name: '撤销' }));
     fireEvent.press(await screen.findByText('取消'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await passTime(1000);
     expect(portal.calls.filter((c) => c.startsWith('POST'))).toEqual([]);
 
     fireEvent.press(screen.getByRole('button', { name: '撤销' }));

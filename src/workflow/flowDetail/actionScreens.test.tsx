@@ -3,6 +3,7 @@ import type { ImageStyle } from 'react-native';
 
 import { Toast } from '@/app/overlays/Toast';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { passTime, useFakeClock } from '@/test/fakeClock';
 import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal, PortalRoute } from '@/test/fakePortal';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
@@ -15,6 +16,7 @@ import { FlowReturnScreen } from './FlowReturnScreen';
 let portal: FakePortal;
 const subscriptions: { remove(): void }[] = [];
 afterEach(() => {
+  jest.useRealTimers();
   portal.restore();
   jest.restoreAllMocks();
   subscriptions.splice(0).forEach((s) => s.remove());
@@ -240,6 +242,7 @@ describe('delegate screen', () => {
     ['a refusal without a message says "委派失败"', () => envelope(403, undefined, '  '), '委派失败'],
     ['a failed request says "委派失败"', () => Promise.reject(new Error('NETWORK_ERROR')), '委派失败'],
   ] as [string, PortalRoute, string][])('%s', async (_name, answer, toast) => {
+    useFakeClock();
     const show = jest.spyOn(Toast, 'show');
     openAssign(answer);
     fireEvent.press(await screen.findByRole('button', { name: '删除李四' }));
@@ -247,7 +250,7 @@ describe('delegate screen', () => {
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(posts()).toHaveLength(1));
     expect(posts()[0].body).toEqual({ bpmInstanceId: 41, delegateIds: [] });
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await passTime(1000);
     expect(show).toHaveBeenCalledWith(toast);
     expect(screen.getByRole('button', { name: '选择委派' })).toBeOnTheScreen();
   });

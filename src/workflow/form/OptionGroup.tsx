@@ -5,7 +5,7 @@ import { workImages } from '@/assets/images/work';
 import { getSize, isIOS } from '@/base/Const';
 import { makeStyles } from '@/ui/theme/makeStyles';
 
-import { checkedTexts, fieldOptions, toggleChecked } from './formValues';
+import { checkedTest, fieldOptions, toggleChecked } from './formValues';
 import type { FieldOption } from './formValues';
 import { OptionSearch } from './OptionSearch';
 import { optionWindow } from './optionWindow';
@@ -76,17 +76,14 @@ const GROUP_RULES: Record<
     next: (_stored, value) => value,
   },
   checkbox: {
-    onTest: (stored) => {
-      const ticked = new Set(checkedTexts(stored));
-      return (value) => ticked.has(String(value));
-    },
+    onTest: checkedTest,
     next: toggleChecked,
   },
 };
 
-/** "Radio.Group" and "Checkbox.Group"; every tap asks for the chart again. */
+/** "Radio.Group" and "Checkbox.Group"; every tap stores, a tap on the chosen radio too. */
 export function OptionGroupField({ kind, ...props }: WidgetProps & { kind: GroupKind }) {
-  const { name, value, onStore, onChartRequest, readOnly } = props;
+  const { name, value, onStore, readOnly } = props;
   const rules = GROUP_RULES[kind];
   const [query, setQuery] = useState('');
   const options = fieldOptions(props.schema);
@@ -103,7 +100,6 @@ export function OptionGroupField({ kind, ...props }: WidgetProps & { kind: Group
         isOn={isOn}
         onPress={(option) => {
           onStore(name, rules.next(value, option.value));
-          onChartRequest();
         }}
       />
     </View>

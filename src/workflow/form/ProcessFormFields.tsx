@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { DateTimeDialog } from '@/app/datePicker/DateTimeDialog';
@@ -8,6 +9,7 @@ import type { FieldSetting, FormSchema, FormValues } from '@/workflow/workflowTy
 import { FieldRow } from './FieldRow';
 import { chooseRangeHalf } from './rangeOrder';
 import { usePickerTarget } from './usePickerTarget';
+import { CHART_KINDS } from './widgetProps';
 
 export interface ProcessFormFieldsProps {
   /** The form schema's `properties`. */
@@ -39,6 +41,30 @@ export function ProcessFormFields({
 }: ProcessFormFieldsProps) {
   const { target, openPicker, dismiss, take } = usePickerTarget();
 
+  // The form, not each widget, knows which kinds can change the approval chain.
+  const asksForChart = useCallback(
+    (name: string) => {
+      const field = isRecord(schema) && Object.hasOwn(schema, name) ? schema[name] : undefined;
+      const kind = isRecord(field) ? field['x-component'] : undefined;
+      return typeof kind === 'string' && CHART_KINDS.has(kind);
+    },
+    [schema],
+  );
+  const store = useCallback(
+    (name: string, value: unknown) => {
+      onStore(name, value);
+      if (asksForChart(name)) onChartRequest();
+    },
+    [asksForChart, onStore, onChartRequest],
+  );
+  const remove = useCallback(
+    (name: string) => {
+      onRemove(name);
+      if (asksForChart(name)) onChartRequest();
+    },
+    [asksForChart, onRemove, onChartRequest],
+  );
+
   const choose = (moment: Date) => {
     const chosen = take(moment);
     if (!chosen) return;
@@ -67,9 +93,8 @@ export function ProcessFormFields({
             name={setting.name}
             schema={field}
             value={values[setting.name]}
-            onStore={onStore}
-            onRemove={onRemove}
-            onChartRequest={onChartRequest}
+            onStore={store}
+            onRemove={remove}
             openPicker={openPicker}
             onRowRef={onRowRef}
           />

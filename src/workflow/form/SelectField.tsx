@@ -36,7 +36,7 @@ const MAX_ROWS = 5;
  * rows and the scroll view never cover or clip it; a tap beside it closes it. The chosen option's
  * value is stored exactly as the schema gives it.
  */
-export function SelectField({ name, schema, value, readOnly, onStore, onChartRequest, look }: WidgetProps) {
+export function SelectField({ name, schema, value, readOnly, onStore, look }: WidgetProps) {
   const [form] = useFormStyles(look);
   const [styles] = useStyles();
   const bar = useRef<View>(null);
@@ -61,7 +61,6 @@ export function SelectField({ name, schema, value, readOnly, onStore, onChartReq
     setOpen(false);
     setQuery('');
     onStore(name, chosen);
-    onChartRequest();
   };
 
   const rows = Math.max(shownOptions.shown.length, 1) + 1 + (shownOptions.searchable ? 1 : 0);

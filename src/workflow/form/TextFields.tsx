@@ -51,7 +51,6 @@ export function NumberField({
   readOnly,
   onStore,
   onRemove,
-  onChartRequest,
   look,
 }: WidgetProps) {
   const [styles, theme] = useFormStyles(look);
@@ -70,7 +69,6 @@ export function NumberField({
         const number = parseNumberInput(next);
         if (number === undefined) onRemove(name);
         else onStore(name, number);
-        onChartRequest();
       }}
       placeholder={hintOf(schema, '')}
       placeholderTextColor={theme.color.textGrey}

@@ -1,10 +1,10 @@
 import {
+  checkedTest,
   checkedTexts,
   formatDate,
   formatMoment,
   formatTime,
   initialFormValues,
-  isChecked,
   isSwitchOn,
   nextSwitchText,
   optionLabel,
@@ -94,8 +94,8 @@ describe('check-box values', () => {
     ['absent value', '1,2', 3, false],
     ['never stored', undefined, 1, false],
     ['empty text ticks nothing', '', '', false],
-  ])('isChecked: %s', (_name, stored, value, ticked) => {
-    expect(isChecked(stored, value)).toBe(ticked);
+  ])('checkedTest: %s', (_name, stored, value, ticked) => {
+    expect(checkedTest(stored)(value)).toBe(ticked);
   });
 
   test('numbers are stored as their texts', () => {

@@ -86,8 +86,10 @@ export function checkedTexts(stored: unknown): string[] {
   return stored.split(',').filter((part) => part !== '');
 }
 
-export function isChecked(stored: unknown, value: unknown): boolean {
-  return checkedTexts(stored).includes(String(value));
+/** Whether an option is ticked, the stored value read once for a whole list of options. */
+export function checkedTest(stored: unknown): (value: unknown) => boolean {
+  const ticked = new Set(checkedTexts(stored));
+  return (value) => ticked.has(String(value));
 }
 
 /** Ticking appends the option's value at the end; unticking removes it. None ticked: "". */

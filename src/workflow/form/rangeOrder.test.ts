@@ -1,4 +1,4 @@
-import { chooseRangeHalf, isStrictlyBefore, RANGE_ORDER_TOAST } from './rangeOrder';
+import { chooseRangeHalf, RANGE_ORDER_TOAST } from './rangeOrder';
 
 describe('chooseRangeHalf', () => {
   const DATE_TOAST = '开始日期不能大于结束日期';
@@ -71,19 +71,26 @@ describe('chooseRangeHalf', () => {
     ],
     ['equal times are refused with the time text', '9:5,', 'end', '9:5', 'time', '9:5,', TIME_TOAST],
     ['a start time after the end', ',8:30', 'start', '9:0', 'time', ',8:30', TIME_TOAST],
+    [
+      'an end after a start that does not exist (2020-2-31) is refused',
+      '2020-2-31,',
+      'end',
+      '2020-3-5',
+      'date',
+      '2020-2-31,',
+      DATE_TOAST,
+    ],
+    [
+      'a start before an end that does not exist is refused',
+      ',2020-2-30',
+      'start',
+      '2020-2-1',
+      'date',
+      ',2020-2-30',
+      DATE_TOAST,
+    ],
+    ['a stored half that is no date is refused', 'x,', 'end', '2020-3-8', 'date', 'x,', DATE_TOAST],
   ] as const)('%s', (_name, stored, half, text, mode, value, refused) => {
     expect(chooseRangeHalf(stored, half, text, mode)).toEqual(refused ? { value, refused } : { value });
-  });
-});
-
-describe('isStrictlyBefore', () => {
-  test.each([
-    ['earlier day', '2020-3-7', '2020-3-8', 'date', true],
-    ['same day', '2020-3-7', '2020-3-7', 'date', false],
-    ['unreadable text is never ordered', 'x', '2020-3-8', 'date', false],
-    ['minutes count', '9:59', '10:0', 'time', true],
-    ['same minute', '0:0', '0:0', 'time', false],
-  ] as const)('%s', (_name, a, b, mode, before) => {
-    expect(isStrictlyBefore(a, b, mode)).toBe(before);
   });
 });

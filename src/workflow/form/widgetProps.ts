@@ -26,7 +26,6 @@ export interface WidgetProps {
   readOnly: boolean;
   onStore(name: string, value: unknown): void;
   onRemove(name: string): void;
-  onChartRequest(): void;
   openPicker(target: PickerTarget): void;
   /** Other hints of the date and time bars (the flow detail has its own). */
   pickerHints?: PickerHints;

@@ -10,11 +10,13 @@ import { useLoginStore } from '@/services/stores/useLoginStore';
 import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal, PortalRoute } from '@/test/fakePortal';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
+import { passTime, useFakeClock } from '@/test/fakeClock';
 import { openOverStart } from '@/test/screenStack';
 import type { ChartNode, FormSchema } from '@/workflow/workflowTypes';
 
 import { NO_SUPERVISOR } from './chainRules';
 import { ProcessFormView } from './ProcessFormView';
+import { CHART_DEBOUNCE_MS } from './useProcessForm';
 
 type Params = { id: number };
 function Launch({ route }: NativeStackScreenProps<Record<string, Params>>) {
@@ -82,7 +84,10 @@ beforeEach(() => {
   useLoginStore.setState({ userInfo: { id: 1, nickname: '张三', manager: { id: 3, nickname: '王五' } } });
   useAppStore.setState({ loadingState: false });
 });
-afterEach(() => portal.restore());
+afterEach(() => {
+  portal.restore();
+  jest.useRealTimers();
+});
 
 describe('the approval chain', () => {
   it('draws each node with its mode and people, takes a choice from the picker and launches with every node\'s people', async () => {
@@ -181,6 +186,7 @@ describe('a branching process', () => {
   const condition: ChartNode = { id: 'cond', nodeType: 'conditionNode', label: '天数判断', conditionRules: [{ key: 'days' }, { key: 'kind' }] };
 
   it('asks for the chain once all deciding fields hold values, once per burst, and draws the answer', async () => {
+    useFakeClock();
     openView({
       'GET app/1': () => appAnswer([boss, condition], schema, true),
       'POST app/flowChart': (_q, body) =>
@@ -201,7 +207,7 @@ describe('a branching process', () => {
 
     fireEvent.changeText(screen.getByLabelText('说明'), '回家');
     fireEvent.changeText(screen.getByLabelText('天数'), '2');
-    await act(() => new Promise((r) => setTimeout(r, 250)));
+    await passTime(CHART_DEBOUNCE_MS * 2);
     // 类型 is still empty: nothing is asked
     expect(chartCalls()).toEqual([]);
 

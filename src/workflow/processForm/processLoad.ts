@@ -1,4 +1,5 @@
 import { isRecord } from '@/base/isRecord';
+import { initialFormValues } from '@/workflow/form/formValues';
 import { readFormSchema } from '@/workflow/form/readFormSchema';
 import type { AppDetail, ChartNode, FieldSetting, FormSchema, FormValues } from '@/workflow/workflowTypes';
 
@@ -95,12 +96,10 @@ export function loadProcess(detail: AppDetail | undefined): LoadedProcess {
   // Fresh copies: the app writes the chosen names into its nodes.
   const nodes = approvalNodes(all).map((n) => ({ ...n, name: '' }));
   const schema = parseSchema(flow?.formVO?.fields);
-  const values: FormValues = {};
-  for (const key of Object.keys(schema)) values[key] = '';
   return {
     state: {
       schema,
-      values,
+      values: initialFormValues(schema),
       settings: visibleSettings(start),
       nodes,
       chosen: nodes.map(() => ''),

@@ -176,6 +176,28 @@ describe('rich body sanitising', () => {
       '<p style="background:u&#114;l(http://x)">a</p><p style="background:\\75rl(http://x)">b</p>',
       '<p>a</p><p>b</p>',
     ],
+    [
+      'drops script addresses in every attribute that loads one',
+      '<video poster="javascript:x" controls><source src="JaVaScRiPt:y"></video><oembed url=" vbscript:z"></oembed>',
+      '<video controls><source></video><oembed></oembed>',
+    ],
+    [
+      'drops what an element that runs or embeds things holds',
+      '<svg><p>s</p></svg><template><img src=x onerror=1></template><object data="x"><embed src="y"></object>t',
+      't',
+    ],
+    [
+      'drops a script that closes its element from inside an attribute',
+      '<noscript><p title="</noscript><img src=x onerror=alert(1)>">',
+      '',
+    ],
+    ['drops scripts written in mixed case', '<ScRiPt>alert(1)</sCrIpT><p>x</p>', '<p>x</p>'],
+    ['drops style expressions', '<p style="width:expression(alert(1))">a</p>', '<p>a</p>'],
+    [
+      'keeps the editor blanks, quotes and references as written',
+      '<p>a&nbsp;b "c" 1 &lt; 2 &amp; 3</p><p title="a&quot;b">q</p>',
+      '<p>a&nbsp;b "c" 1 &lt; 2 &amp; 3</p><p title="a&quot;b">q</p>',
+    ],
   ];
   for (const [name, input, output] of cases) {
     it(name, () => assert.equal(sanitizeHtml(input), output));

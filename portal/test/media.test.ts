@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { inflateRawSync, inflateSync } from 'node:zlib';
+import { crc32, inflateRawSync, inflateSync } from 'node:zlib';
 
 import { sanitizeHtml } from '../src/modules/html';
-import { crc32, docx, jpeg, mp4, pdf, png, zip } from '../src/modules/media';
+import { docx, jpeg, mp4, pdf, png, zip } from '../src/modules/media';
 
 const paint = (x: number, y: number): [number, number, number] => [x * 3, y * 5, 128];
 
@@ -30,7 +30,7 @@ describe('seeded files', () => {
       const len = file.readUInt32BE(o);
       const type = file.subarray(o + 4, o + 8);
       const data = file.subarray(o + 8, o + 8 + len);
-      assert.equal(file.readUInt32BE(o + 8 + len), crc32(type, data));
+      assert.equal(file.readUInt32BE(o + 8 + len), crc32(data, crc32(type)));
       types.push(type.toString('latin1'));
       if (types.at(-1) === 'IDAT') pixels = inflateSync(data);
       if (types.at(-1) === 'IHDR') assert.deepEqual([data.readUInt32BE(0), data.readUInt32BE(4)], [40, 30]);

@@ -54,15 +54,7 @@ const ALLOWED_TAGS = [
 const RAW_TEXT_DROPPED = ['script', 'style'];
 
 /** Elements removed with everything inside them. */
-const DROPPED_WITH_CONTENT = new Set([
-  'iframe',
-  'object',
-  'embed',
-  'noscript',
-  'template',
-  'svg',
-  'math',
-]);
+const DROPPED_WITH_CONTENT = new Set(['iframe', 'object', 'embed', 'noscript', 'template', 'svg', 'math']);
 
 const ALLOWED_ATTRS = [
   'href',

@@ -3,8 +3,8 @@ import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'no
 
 import type { Database } from 'better-sqlite3';
 
-export const TOKEN_HEAD = 'Bearer ';
-export const TOKEN_LIFETIME_MS = 7 * 24 * 3600 * 1000;
+const TOKEN_HEAD = 'Bearer ';
+const TOKEN_LIFETIME_MS = 7 * 24 * 3600 * 1000;
 
 const SCRYPT_KEYLEN = 32;
 

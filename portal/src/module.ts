@@ -2,7 +2,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
-export interface PortalSettings {
+interface PortalSettings {
   /** Demo mode: seeded accounts and the development routes. */
   demo: boolean;
   /** Password of every seeded account (setting PORTAL_DEMO_PASSWORD). */

@@ -33,7 +33,7 @@ export interface RunningPortal {
   close(): Promise<void>;
 }
 
-export const DEFAULT_PORT = 8201;
+const DEFAULT_PORT = 8201;
 export const DEFAULT_DEMO_PASSWORD = 'Demo@123';
 const JSON_BODY_LIMIT = 5 * 1024 * 1024;
 

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { inflateRawSync, inflateSync } from 'node:zlib';
+import { crc32, inflateRawSync, inflateSync } from 'node:zlib';
 
 import { sanitizeHtml } from '../src/modules/html';
-import { crc32, docx, jpeg, mp4, pdf, png, zip } from '../src/modules/media';
+import { docx, jpeg, mp4, pdf, png, zip } from '../src/modules/media';
 
 const paint = (x: number, y: number): [number, number, number] => [x * 3, y * 5, 128];
 
@@ -30,7 +30,7 @@ describe('seeded files', () => {
       const len = file.readUInt32BE(o);
       const type = file.subarray(o + 4, o + 8);
       const data = file.subarray(o + 8, o + 8 + len);
-      assert.equal(file.readUInt32BE(o + 8 + len), crc32(type, data));
+      assert.equal(file.readUInt32BE(o + 8 + len), crc32(data, crc32(type)));
       types.push(type.toString('latin1'));
       if (types.at(-1) === 'IDAT') pixels = inflateSync(data);
       if (types.at(-1) === 'IHDR') assert.deepEqual([data.readUInt32BE(0), data.readUInt32BE(4)], [40, 30]);
@@ -175,6 +175,28 @@ describe('rich body sanitising', () => {
       'drops styles that hide a load behind references or escapes',
       '<p style="background:u&#114;l(http://x)">a</p><p style="background:\\75rl(http://x)">b</p>',
       '<p>a</p><p>b</p>',
+    ],
+    [
+      'drops script addresses in every attribute that loads one',
+      '<video poster="javascript:x" controls><source src="JaVaScRiPt:y"></video><oembed url=" vbscript:z"></oembed>',
+      '<video controls><source></video><oembed></oembed>',
+    ],
+    [
+      'drops what an element that runs or embeds things holds',
+      '<svg><p>s</p></svg><template><img src=x onerror=1></template><object data="x"><embed src="y"></object>t',
+      't',
+    ],
+    [
+      'drops a script that closes its element from inside an attribute',
+      '<noscript><p title="</noscript><img src=x onerror=alert(1)>">',
+      '',
+    ],
+    ['drops scripts written in mixed case', '<ScRiPt>alert(1)</sCrIpT><p>x</p>', '<p>x</p>'],
+    ['drops style expressions', '<p style="width:expression(alert(1))">a</p>', '<p>a</p>'],
+    [
+      'keeps the editor blanks, quotes and references as written',
+      '<p>a&nbsp;b "c" 1 &lt; 2 &amp; 3</p><p title="a&quot;b">q</p>',
+      '<p>a&nbsp;b "c" 1 &lt; 2 &amp; 3</p><p title="a&quot;b">q</p>',
     ],
   ];
   for (const [name, input, output] of cases) {

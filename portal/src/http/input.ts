@@ -1,4 +1,4 @@
-/** Reading and checking request input: body, query and path records, texts, whole numbers, flags, lists. */
+/** Reading and checking request input: body, query and path records, texts, whole numbers, flags. */
 import type { FastifyRequest } from 'fastify';
 
 import { badRequest } from './envelope';
@@ -91,18 +91,4 @@ export function optBool(bag: Bag, key: string, label: string): boolean | undefin
   if (value === true || value === 'true' || value === 1 || value === '1') return true;
   if (value === false || value === 'false' || value === 0 || value === '0') return false;
   throw badRequest(`${label}格式不正确`);
-}
-
-export function optList<T>(
-  bag: Bag,
-  key: string,
-  label: string,
-  item: (value: unknown, index: number) => T,
-  max = 1000,
-): T[] | undefined {
-  const value = bag[key];
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw badRequest(`${label}格式不正确`);
-  if (value.length > max) throw badRequest(`${label}数量过多`);
-  return value.map(item);
 }

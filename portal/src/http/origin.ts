@@ -4,11 +4,11 @@ import type { FastifyRequest } from 'fastify';
 import { API_PREFIX } from '../module';
 
 /** Stored addresses of portal files begin with this mark; answers carry the request's origin. */
-export const ORIGIN_MARK = '@PORTAL@';
+const ORIGIN_MARK = '@PORTAL@';
 
 const HOST_RE = /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
-export function originOf(req: FastifyRequest): string {
+function originOf(req: FastifyRequest): string {
   const host = req.headers.host;
   const safeHost = host && HOST_RE.test(host) ? host : `127.0.0.1:${req.socket.localPort ?? 80}`;
   return `${req.protocol}://${safeHost}`;

@@ -9,7 +9,7 @@ export interface PageQuery {
   offset: number;
 }
 
-export const MAX_PAGE_SIZE = 200;
+const MAX_PAGE_SIZE = 200;
 
 export function pageQuery(bag: Bag, defaultSize = 20): PageQuery {
   const pageSize = optInt(bag, 'pageSize', '每页条数', { min: 0, max: MAX_PAGE_SIZE }) ?? defaultSize;
@@ -24,7 +24,7 @@ export interface PagePayload<T> {
   pageSize: number;
 }
 
-export interface PageOptions {
+interface PageOptions {
   /**
    * For the lists the app stops reading at the first page without `list`: a page past the
    * end answers no `list` (page 1 always carries one).

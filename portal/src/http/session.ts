@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import { sessionEmployee } from '../auth';
 import { PortalError, SESSION_EXPIRED } from './envelope';
 
-export interface SessionUser {
+interface SessionUser {
   id: number;
 }
 

@@ -24,11 +24,11 @@ import type { PortalModule } from '../module';
 import { employeePublic, getEmployee, getEmployeeByPhone, menuList, deptPath, type EmployeeRow } from './org';
 
 /** The app's code screens take four digits (the recovery screen checks at the fourth). */
-export const SMS_CODE_LENGTH = 4;
-export const SMS_CODE_TTL_MS = 5 * 60 * 1000;
-export const SMS_RESEND_MS = 60 * 1000;
+const SMS_CODE_LENGTH = 4;
+const SMS_CODE_TTL_MS = 5 * 60 * 1000;
+const SMS_RESEND_MS = 60 * 1000;
 /** Wrong entries after which a code is void. */
-export const SMS_MAX_ATTEMPTS = 5;
+const SMS_MAX_ATTEMPTS = 5;
 const PASSWORD_MAX_FAILURES = 5;
 const PASSWORD_LOCK_MS = 10 * 60 * 1000;
 
@@ -49,7 +49,7 @@ function serialised() {
 
 const PHONE_RE = /^(1[3-9]\d{9}|(852|853|886)\d{6,10})$/;
 
-export function maskPhone(phone: string): string {
+function maskPhone(phone: string): string {
   return phone.length >= 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : '****';
 }
 
@@ -116,7 +116,7 @@ function refuseInactive(row: EmployeeRow): void {
 }
 
 /** The signed-in employee's record as "employee/info" answers it. */
-export function employeeInfo(db: Database, row: EmployeeRow) {
+function employeeInfo(db: Database, row: EmployeeRow) {
   const manager = row.manager_id ? getEmployee(db, row.manager_id) : undefined;
   return {
     ...employeePublic(row),

@@ -88,7 +88,7 @@ function video(): Buffer {
 }
 
 /** Raise when a picture or file below changes, so cached copies are made again. */
-const MEDIA_VERSION = '1';
+const MEDIA_VERSION = '2';
 
 const FILES: Record<string, () => Buffer> = {
   'banner-1.jpg': () => jpeg(690, 280, scene(690, 280, PALETTES[4], 1)),

@@ -52,7 +52,7 @@ function extensionOf(fileName: string | undefined, mime: string | undefined): st
 }
 
 /** Writes the bytes under a fresh generated name and answers the name. */
-export function storeFile(filesDir: string, bytes: Buffer, ext: string): string {
+function storeFile(filesDir: string, bytes: Buffer, ext: string): string {
   const name = `${new Date().toISOString().slice(0, 10).replace(/-/g, '')}${randomBytes(9).toString('hex')}.${ext}`;
   writeFileSync(join(filesDir, name), bytes, { flag: 'wx' });
   return name;

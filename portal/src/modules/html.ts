@@ -1,9 +1,12 @@
 /**
  * Rich bodies come from the app's editor and are shown to every recipient in a web view that
  * runs scripts, so a stored body keeps only the editor's elements and harmless attributes.
+ * sanitize-html parses the body as a browser would; the lists and the address and style rules
+ * below are this portal's policy.
  */
+import sanitize from 'sanitize-html';
 
-const ALLOWED_TAGS = new Set([
+const ALLOWED_TAGS = [
   'p',
   'br',
   'span',
@@ -45,22 +48,15 @@ const ALLOWED_TAGS = new Set([
   'div',
   'video',
   'source',
-]);
+];
+
+/** Raw-text elements, dropped with their text: sanitize-html refuses to keep them even for a filter. */
+const RAW_TEXT_DROPPED = ['script', 'style'];
 
 /** Elements removed with everything inside them. */
-const DROPPED_WITH_CONTENT = new Set([
-  'script',
-  'style',
-  'iframe',
-  'object',
-  'embed',
-  'noscript',
-  'template',
-  'svg',
-  'math',
-]);
+const DROPPED_WITH_CONTENT = new Set(['iframe', 'object', 'embed', 'noscript', 'template', 'svg', 'math']);
 
-const ALLOWED_ATTRS = new Set([
+const ALLOWED_ATTRS = [
   'href',
   'src',
   'url',
@@ -76,78 +72,61 @@ const ALLOWED_ATTRS = new Set([
   'playsinline',
   'poster',
   'target',
-]);
+];
 
-const URL_ATTRS = new Set(['href', 'src', 'url', 'poster']);
+const URL_ATTRS = ['href', 'src', 'url', 'poster'];
 
-const NAMED: Record<string, string> = { quot: '"', amp: '&', apos: "'", lt: '<', gt: '>' };
-
-/** Character references decoded as a browser reads them in an attribute; unknown names stay. */
-function decodeReferences(value: string): string {
-  return value
-    .replace(/&#(x[0-9a-f]+|\d+);?/gi, (_m, n: string) => {
-      const code = n[0] === 'x' || n[0] === 'X' ? parseInt(n.slice(1), 16) : Number(n);
-      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '';
-    })
-    .replace(/&(quot|amp|apos|lt|gt);/gi, (_m, n: string) => NAMED[n.toLowerCase()]);
-}
+/** Elements written without an end tag; they leave as `<br>`, not `<br />`, as the editor writes them. */
+const VOID_TAGS = ['br', 'img', 'hr', 'col', 'source'];
 
 function safeUrl(value: string): boolean {
-  // Judge what the browser will follow: references decoded, blanks and controls squeezed out.
-  const v = decodeReferences(value)
-    .replace(/[\s\u0000-\u001f\u007f]/g, '')
-    .toLowerCase();
-  // A named reference before the path could spell the scheme's ":" ("&colon;") or a tab ("&Tab;").
-  if (/&[a-z]/.test(v.split(/[/?#]/)[0])) return false;
+  // The parser has decoded references already; blanks and controls are squeezed out as a
+  // browser does before it reads the scheme.
+  const v = value.replace(/[\s\u0000-\u001f\u007f]/g, '').toLowerCase();
   if (v.startsWith('data:')) return /^data:image\/(png|jpe?g|gif|webp|bmp);base64,/.test(v);
   const scheme = /^([a-z][a-z0-9+.-]*):/.exec(v)?.[1];
   return !scheme || ['http', 'https', 'mailto', 'tel'].includes(scheme);
 }
 
 function safeStyle(value: string): boolean {
-  const v = decodeReferences(value);
-  // Named references and CSS escapes could spell "url(" past the check below.
-  if (/&[a-z]/i.test(v) || v.includes('\\')) return false;
-  return !/expression|url\s*\(|javascript:|behavior|@import|</i.test(v);
+  // A CSS escape could spell "url(" past the check below.
+  if (value.includes('\\')) return false;
+  return !/expression|url\s*\(|javascript:|behavior|@import|</i.test(value);
 }
 
-const ATTR_RE = /([^\s"'=<>/]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
-
-function cleanAttributes(raw: string): string {
-  const kept: string[] = [];
-  for (const m of raw.matchAll(ATTR_RE)) {
-    const name = m[1].toLowerCase();
-    if (!ALLOWED_ATTRS.has(name)) continue;
-    const value = m[2] ?? m[3] ?? m[4];
-    if (value === undefined) {
-      kept.push(name);
-      continue;
-    }
-    if (URL_ATTRS.has(name) && !safeUrl(value)) continue;
+/** Drops the address and style attributes a browser would load or run something from. */
+function keepSafeAttributes(tagName: string, attribs: sanitize.Attributes): sanitize.Tag {
+  const kept: sanitize.Attributes = {};
+  for (const [name, value] of Object.entries(attribs)) {
+    if (URL_ATTRS.includes(name) && !safeUrl(value)) continue;
     if (name === 'style' && !safeStyle(value)) continue;
-    kept.push(`${name}="${value.replace(/"/g, '&quot;')}"`);
+    kept[name] = value;
   }
-  return kept.length ? ` ${kept.join(' ')}` : '';
+  return { tagName, attribs: kept };
 }
+
+const OPTIONS: sanitize.IOptions = {
+  allowedTags: [...ALLOWED_TAGS, ...DROPPED_WITH_CONTENT],
+  allowedAttributes: { '*': ALLOWED_ATTRS },
+  nonTextTags: RAW_TEXT_DROPPED,
+  // Flags such as `controls` keep no value.
+  nonBooleanAttributes: [],
+  selfClosing: VOID_TAGS,
+  // Pictures may travel inline; `safeUrl` narrows data addresses to pictures.
+  allowedSchemes: ['http', 'https', 'mailto', 'tel', 'data'],
+  allowedSchemesAppliedToAttributes: URL_ATTRS,
+  allowProtocolRelative: true,
+  // Styles are kept as written (the editor's sizes), not reprinted by a CSS parser.
+  parseStyleAttributes: false,
+  transformTags: { '*': keepSafeAttributes },
+  exclusiveFilter: (frame) => DROPPED_WITH_CONTENT.has(frame.tag),
+  // The editor writes a kept blank as "&nbsp;"; it stays so rather than as a bare U+00A0.
+  textFilter: (text) => text.replace(/\u00a0/g, '&nbsp;'),
+};
 
 export function sanitizeHtml(html: string): string {
-  let out = html.replace(/<!--[\s\S]*?(-->|$)/g, '');
-  for (const tag of DROPPED_WITH_CONTENT) {
-    out = out.replace(new RegExp(`<${tag}\\b[\\s\\S]*?(<\\/${tag}\\s*>|$)`, 'gi'), '');
-  }
-  return out.replace(
-    // Any "<" that does not open a whole tag is text: a tag left open at the end would take in
-    // the markup of the page the body is placed in. A tag ends before the next "<" and its name
-    // before the first other character, so a long run without ">" is read once, not once per
-    // "<" (the editor writes "<" inside attribute values as "&lt;").
-    /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)(?![a-zA-Z0-9-])([^<>]*)>|<[!?][^<>]*>|</g,
-    (whole, slash, name, attrs) => {
-      if (name === undefined) return whole === '<' ? '&lt;' : '';
-      const tag = String(name).toLowerCase();
-      if (!ALLOWED_TAGS.has(tag)) return '';
-      if (slash) return `</${tag}>`;
-      const selfClosing = /\/\s*$/.test(String(attrs));
-      return `<${tag}${cleanAttributes(String(attrs).replace(/\/\s*$/, ''))}${selfClosing ? ' /' : ''}>`;
-    },
-  );
+  // A tag left open at the end stays as text, so the page the body is placed in cannot close it.
+  const end = html.lastIndexOf('>') + 1;
+  const body = html.includes('<', end) ? html.slice(0, end) + html.slice(end).replace(/</g, '&lt;') : html;
+  return sanitize(body, OPTIONS).replace(/ \/>/g, '>');
 }

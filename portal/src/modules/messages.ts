@@ -30,7 +30,7 @@ export const MESSAGE_SHARE = 5;
 export const MESSAGE_CATEGORIES = [0, 1, 2, 3, 4, 5] as const;
 export type MessageCategory = (typeof MESSAGE_CATEGORIES)[number];
 
-export interface NewMessage {
+interface NewMessage {
   employeeId: number;
   category: MessageCategory;
   title: string;

@@ -35,7 +35,7 @@ export interface EmployeeRow {
 }
 
 /** The employee record the app reads (pickers, receipts, recipients). */
-export interface EmployeePublic {
+interface EmployeePublic {
   id: number;
   username: string;
   nickname: string;
@@ -90,19 +90,8 @@ export function getEmployeeByPhone(db: Database, phone: string): EmployeeRow | u
   return db.prepare(`${EMPLOYEE_SELECT} WHERE e.phone = ?`).get(phone) as EmployeeRow | undefined;
 }
 
-/** Display names by id, for texts such as approver lists. */
-export function employeeNames(db: Database, ids: number[]): Map<number, string> {
-  const names = new Map<number, string>();
-  const stmt = db.prepare('SELECT nickname FROM employees WHERE id = ?');
-  for (const id of ids) {
-    const row = stmt.get(id) as { nickname: string } | undefined;
-    if (row) names.set(id, row.nickname);
-  }
-  return names;
-}
-
 /** The menu permission actions an employee holds through the roles. */
-export function employeeMenus(db: Database, id: number): string[] {
+function employeeMenus(db: Database, id: number): string[] {
   const rows = db
     .prepare(
       `SELECT DISTINCT rm.action FROM role_menus rm JOIN employee_roles er ON er.role_id = rm.role_id

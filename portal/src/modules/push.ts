@@ -7,7 +7,7 @@
 import { PortalError, bodyOf, ok, optText, reqText, requireUser, timeText } from '../http';
 import type { PortalModule } from '../module';
 
-export const DEFAULT_PUSH_URL = 'https://exp.host/--/api/v2/push/send';
+const DEFAULT_PUSH_URL = 'https://exp.host/--/api/v2/push/send';
 const SEND_TIMEOUT_MS = 10_000;
 const PLATFORMS = new Set(['ios', 'android']);
 /** The item kinds a notification can open (the app's notification routing). */
@@ -18,7 +18,7 @@ function pushUrl(): string {
   return process.env.PORTAL_PUSH_URL || DEFAULT_PUSH_URL;
 }
 
-export interface PushMessage {
+interface PushMessage {
   to: string;
   title: string;
   body: string;

@@ -57,7 +57,7 @@ export function readCounts(
   return { readCount: read, unReadCount: audience - read };
 }
 
-export interface ReceiptRow {
+interface ReceiptRow {
   id: number;
   username: string;
   nickname: string;

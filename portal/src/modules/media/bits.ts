@@ -1,22 +1,23 @@
-/** Byte and bit helpers shared by the generated formats: checksums, big-endian words, a bit writer. */
-
+/** Byte and bit helpers shared by the generated formats: painted pixels, big-endian words, a bit writer. */
 export type Rgb = [number, number, number];
 export type Painter = (x: number, y: number) => Rgb;
 
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
+const clamp = (v: number) => Math.max(0, Math.min(255, Math.round(v)));
 
-export function crc32(...parts: Buffer[]): number {
-  let c = 0xffffffff;
-  for (const buf of parts) for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
+/** The picture as RGBA bytes, the input the picture encoders take. */
+export function paintRgba(width: number, height: number, paint: Painter): Buffer {
+  const data = Buffer.alloc(width * height * 4);
+  let o = 0;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const [r, g, b] = paint(x, y);
+      data[o++] = clamp(r);
+      data[o++] = clamp(g);
+      data[o++] = clamp(b);
+      data[o++] = 255;
+    }
+  }
+  return data;
 }
 
 export const u16 = (n: number) => {
@@ -29,13 +30,11 @@ export const u32 = (n: number) => {
   b.writeUInt32BE(n >>> 0);
   return b;
 };
-export const clamp = (v: number) => Math.max(0, Math.min(255, Math.round(v)));
 
 export class BitWriter {
   private bytes: number[] = [];
   private acc = 0;
   private n = 0;
-  constructor(private readonly stuff: boolean) {}
   bits(value: number, count: number): void {
     // Whole chunks at a time; the accumulator never holds more than 15 bits.
     let left = count;
@@ -53,7 +52,6 @@ export class BitWriter {
   }
   private flushByte(): void {
     this.bytes.push(this.acc);
-    if (this.stuff && this.acc === 0xff) this.bytes.push(0);
     this.acc = 0;
     this.n = 0;
   }

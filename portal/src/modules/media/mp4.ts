@@ -23,7 +23,7 @@ function trailing(w: BitWriter): Buffer {
 }
 
 function sps(mbW: number, mbH: number): Buffer {
-  const w = new BitWriter(false);
+  const w = new BitWriter();
   w.byte(66); // baseline
   w.byte(0xc0);
   w.byte(30); // level 3.0
@@ -42,7 +42,7 @@ function sps(mbW: number, mbH: number): Buffer {
 }
 
 function pps(): Buffer {
-  const w = new BitWriter(false);
+  const w = new BitWriter();
   w.ue(0);
   w.ue(0);
   w.bit(0); // CAVLC
@@ -67,7 +67,7 @@ function idrSlice(
   mbH: number,
   paint: (x: number, y: number, frame: number) => Rgb,
 ): Buffer {
-  const w = new BitWriter(false);
+  const w = new BitWriter();
   w.ue(0); // first_mb_in_slice
   w.ue(7); // I slice, all slices I
   w.ue(0); // pps id

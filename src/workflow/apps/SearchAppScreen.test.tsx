@@ -4,6 +4,8 @@ import { fireEvent, screen, waitFor } from '@/test/render';
 import { openOverStart } from '@/test/screenStack';
 
 import { catalogueRoutes } from './catalogueFixture';
+import { useGetApp } from '@/workflow/workflowApi';
+
 import { FIRST_QUERY, SearchAppScreen } from './SearchAppScreen';
 
 let portal: FakePortal;
@@ -63,5 +65,48 @@ describe('SearchAppScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText('没有找到相关应用')).toBeOnTheScreen();
     expect(screen.queryByText('搜索失败')).toBeNull();
+  });
+});
+
+describe('SearchAppScreen with pinyin', () => {
+  const useWholeCatalogue = () => useGetApp('');
+
+  function openLoaded() {
+    portal = installFakePortal(catalogueRoutes([]));
+    openOverStart({
+      name: 'SearchAppScreen',
+      component: SearchAppScreen,
+      params: {},
+      startLabel: '搜索',
+      probes: ['AddProcessScreen'],
+      // The workbench under the search has loaded every application.
+      startLoads: useWholeCatalogue,
+    });
+  }
+
+  it.each([
+    ['initials', 'qj'],
+    ['full pinyin', 'qingjia'],
+    ['initials and pinyin mixed', 'qjia'],
+  ])('finds 请假申请 by its %s as the user types, asking nothing', async (_case, typed) => {
+    openLoaded();
+    expect(await screen.findByText('没有找到相关应用')).toBeOnTheScreen();
+    const asked = searches().length;
+    fireEvent.changeText(screen.getByLabelText('搜索'), typed);
+    expect(await screen.findByRole('button', { name: '请假申请' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '出差申请' })).toBeNull();
+    expect(searches()).toHaveLength(asked);
+  });
+
+  it('submitted pinyin still goes to the portal, and what pinyin finds stays shown', async () => {
+    openLoaded();
+    await screen.findByText('没有找到相关应用');
+    const field = screen.getByLabelText('搜索');
+    fireEvent.changeText(field, 'bx');
+    fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(searches()).toContain('GET app/list?keyword=bx'));
+    expect(await screen.findByRole('button', { name: '报销申请' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '报销申请' }));
+    expect(await screen.findByText('AddProcessScreen {"id":3,"flowId":103}')).toBeOnTheScreen();
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/navigation/types';
 import { getSize, isIPhoneX } from '@/base/Const';
+import { isPinyinQuery } from '@/base/pinyinMatch';
 import { EventBusKeys } from '@/services/eventBus';
 import type { Employee } from '@/workflow/workflowTypes';
 
@@ -31,6 +32,8 @@ export function ChooseEmployeeAndDeptScreen({ route }: StackScreenProps<'ChooseE
   const onChangeText = (next: string) => {
     setText(next);
     if (next === '') setKeyword('');
+    // Pinyin finds among the organisation's people as it is typed, so that is what shows.
+    else if (isPinyinQuery(next)) setTab(0);
   };
   const onSubmit = (submitted: string) => {
     setKeyword(submitted);
@@ -48,7 +51,7 @@ export function ChooseEmployeeAndDeptScreen({ route }: StackScreenProps<'ChooseE
       {text === '' ? <TabSwitch active={tab} onChange={setTab} /> : null}
       {/* Both tabs stay mounted, so each keeps its place while the other shows. */}
       <View style={[styles.tab, tab !== 0 && styles.hidden]}>
-        <OrgTab selection={selection} onChange={setSelection} searching={text !== ''} keyword={keyword} />
+        <OrgTab selection={selection} onChange={setSelection} searching={text !== ''} typed={text} keyword={keyword} />
       </View>
       <View style={[styles.tab, tab !== 1 && styles.hidden]}>
         <RoleTab sections={sections} selection={selection} onChange={setSelection} />

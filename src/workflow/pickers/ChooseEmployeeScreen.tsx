@@ -15,6 +15,7 @@ import { PickerSearchField } from './PickerSearchField';
 import { PersonRow, rowStyles } from './PersonRow';
 import { sameId, tickedFrom, toggleTicked } from './selection';
 import { useConfirmOnce } from './useConfirmOnce';
+import { usePeopleShown } from './usePeopleShown';
 import { useDeptBrowser } from './useDeptBrowser';
 import { WhiteTitleBar } from './WhiteTitleBar';
 
@@ -27,6 +28,7 @@ export function ChooseEmployeeScreen({ route }: StackScreenProps<'ChooseEmployee
   const { currentId, crumbs, departments, employees, peopleLoaded, nothingLoaded, retry, openDept, tapCrumb } =
     useDeptBrowser([], keyword);
   const confirm = useConfirmOnce();
+  const people = usePeopleShown(text, keyword, employees, departments);
 
   const header = useMemo(
     () =>
@@ -53,7 +55,7 @@ export function ChooseEmployeeScreen({ route }: StackScreenProps<'ChooseEmployee
       <CrumbRow crumbs={crumbs} currentId={currentId} onPress={tapCrumb} />
       <FlatList
         style={styles.list}
-        data={employees}
+        data={people}
         keyExtractor={(item, i) => `${String(item.id)}-${i}`}
         ListHeaderComponent={<View>{header}</View>}
         ListEmptyComponent={

@@ -11,6 +11,7 @@ import { PersonRow, rowStyles } from '../PersonRow';
 import { PickerListEmpty } from '../PickerListEmpty';
 import { addPeople, deptMark, isSelected, peopleOf, removePeople, toggleGroup, toggleRecord } from '../selection';
 import { useDeptBrowser } from '../useDeptBrowser';
+import { usePeopleShown } from '../usePeopleShown';
 
 import { COMPANY_CRUMBS } from './companyCrumbs';
 
@@ -19,13 +20,16 @@ interface Props {
   onChange(selection: Employee[]): void;
   /** The search field holds text: the crumbs and the departments step aside. */
   searching: boolean;
+  /** What the search field holds. */
+  typed: string;
   keyword: string;
 }
 
 /** The organisation tab: departments with their three-state marks, "全选", and people. */
-export function OrgTab({ selection, onChange, searching, keyword }: Props) {
+export function OrgTab({ selection, onChange, searching, typed, keyword }: Props) {
   const { currentId, crumbs, departments, employees, peopleLoaded, nothingLoaded, retry, openDept, tapCrumb } =
     useDeptBrowser(COMPANY_CRUMBS, keyword);
+  const people = usePeopleShown(typed, keyword, employees, departments);
   const [all, setAll] = useState(false);
 
   const toggleAll = () => {
@@ -68,7 +72,7 @@ export function OrgTab({ selection, onChange, searching, keyword }: Props) {
         />
       )}
       <FlatList
-        data={employees}
+        data={people}
         keyExtractor={(item, i) => `${String(item.id)}-${i}`}
         ListHeaderComponent={header}
         ListEmptyComponent={

@@ -20,6 +20,8 @@ export interface ProcessFormFieldsProps {
   onRemove(name: string): void;
   /** Called after a change of a radio, check-box, number or select field. */
   onChartRequest(): void;
+  /** The values come from a draft: fields that keep lists of their own start from them. */
+  restored?: boolean;
 }
 
 /**
@@ -33,6 +35,7 @@ export function ProcessFormFields({
   onStore,
   onRemove,
   onChartRequest,
+  restored = false,
 }: ProcessFormFieldsProps) {
   const { target, openPicker, dismiss, take } = usePickerTarget();
 
@@ -68,6 +71,7 @@ export function ProcessFormFields({
             onRemove={onRemove}
             onChartRequest={onChartRequest}
             openPicker={openPicker}
+            restored={restored}
           />
         );
       })}

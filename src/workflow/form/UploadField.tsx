@@ -10,7 +10,7 @@ import { getSize } from '@/base/Const';
 import { makeStyles } from '@/ui/theme/makeStyles';
 
 import { claimFileChooser, ownsFileChooser, releaseFileChooser } from './fileChooserTarget';
-import { uploadListText } from './formValues';
+import { uploadListOf, uploadListText } from './formValues';
 import { useFormStyles } from './formStyles';
 import { uploadFileIconOf, uploadFileName } from './uploadFileIcon';
 import type { UploadFileIcon } from './uploadFileIcon';
@@ -39,13 +39,14 @@ export const UPLOAD_ICON_TEXT: Record<UploadFileIcon, string> = {
  * The upload field: its own list of chosen paths (empty each time it is shown), stored as a
  * JSON array text on every change. It takes only the files chosen through its own chooser.
  */
-export function UploadField({ name, schema, readOnly, onStore }: WidgetProps) {
+export function UploadField({ name, schema, value, readOnly, onStore, restored = false }: WidgetProps) {
   const [form] = useFormStyles();
   const [styles] = useStyles();
-  const [paths, setPaths] = useState<string[]>([]);
+  const [first] = useState(() => (restored ? uploadListOf(value) : []));
+  const [paths, setPaths] = useState<string[]>(first);
   const [self] = useState(() => Symbol(name));
   // Files can arrive faster than a redraw; the list of record is this one.
-  const list = useRef<string[]>([]);
+  const list = useRef<string[]>(first);
   const update = (next: string[]) => {
     list.current = next;
     setPaths(next);

@@ -24,6 +24,8 @@ export interface WidgetProps {
   openPicker(target: PickerTarget): void;
   /** Other hints of the date and time bars (the flow detail has its own). */
   pickerHints?: PickerHints;
+  /** The value comes from a draft: the upload list starts from it instead of empty. */
+  restored?: boolean;
 }
 
 export interface PickerHints {

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { RouteName } from '@/app/navigation/RouteName';
 import { getSize } from '@/base/Const';
 import { useLoginStore } from '@/services/stores/useLoginStore';
+import { DraftOffer } from '@/ui/DraftOffer';
 import { StaggerScrollView } from '@/ui/list';
 import { theme } from '@/ui/theme/theme';
 import { ProcessFormFields } from '@/workflow/form/ProcessFormFields';
@@ -11,6 +12,7 @@ import { useChooseFlowAnswer } from '@/workflow/form/useChooseFlowAnswer';
 
 import { ChainSection } from './ChainSection';
 import { managerOf } from './chainRules';
+import { useProcessDraft } from './useProcessDraft';
 import { useProcessForm } from './useProcessForm';
 import { useSubmitProcess } from './useSubmitProcess';
 
@@ -19,7 +21,8 @@ export function ProcessFormView({ id }: { id: number | string }) {
   const navigation = useNavigation();
   const { state, latest, status, retry, store, remove, requestChart, update } = useProcessForm(id);
   const userInfo = useLoginStore((s) => s.userInfo);
-  const submit = useSubmitProcess(latest, update);
+  const draft = useProcessDraft({ id, state, latest, status, update, requestChart });
+  const submit = useSubmitProcess(latest, update, draft.launched);
   useChooseFlowAnswer(store);
 
   const openPicker = (index: number) => {
@@ -43,6 +46,7 @@ export function ProcessFormView({ id }: { id: number | string }) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
+      {draft.offering ? <DraftOffer onResume={draft.resume} onDiscard={draft.discard} /> : null}
       {status === 'failed' ? (
         <View style={styles.failed}>
           <Text style={styles.failedText}>流程加载失败</Text>
@@ -52,6 +56,8 @@ export function ProcessFormView({ id }: { id: number | string }) {
         </View>
       ) : (
         <ProcessFormFields
+          key={draft.restored}
+          restored={draft.restored > 0}
           schema={state.schema}
           settings={state.settings}
           values={state.values}

@@ -31,6 +31,8 @@ async function historySnapshot(flowId: number | string): Promise<Set<string> | u
 export function useSubmitProcess(
   latest: RefObject<ProcessState>,
   update: (change: (s: ProcessState) => ProcessState) => void,
+  /** After the launch, before the screen closes. */
+  onLaunched?: () => void,
 ) {
   const navigation = useNavigation();
   const setLoading = useAppStore((s) => s.setLoading);
@@ -50,6 +52,7 @@ export function useSubmitProcess(
     setLoading(true);
     const launched = () => {
       attempt.current = undefined;
+      onLaunched?.();
       Toast.show('发起成功');
       // Only while the launch screen is still the one shown: a user who left it meanwhile
       // (system back) must not lose the screen they went back to.
@@ -98,5 +101,5 @@ export function useSubmitProcess(
       setLoading(false);
       sending.current = false;
     }
-  }, [latest, update, navigation, setLoading]);
+  }, [latest, update, navigation, setLoading, onLaunched]);
 }

@@ -29,6 +29,7 @@ const OFF_START: Record<string, string> = {
   'src/announcements/editor/AddBannerScreen.tsx': 'the screen chunk',
   'src/announcements/editor/quillAssets.generated.ts': 'its own chunk, with the editor',
   'pkg:react-native-root-toast': 'its own chunk, at the first toast',
+  'pkg:pinyin-pro': 'its own chunk, when a search screen or a people picker shows',
   // Picture modules the start screens draw nothing from: the pictures they draw have modules of
   // their own (PICTURE_SETS in renderIcons.ts).
   'src/assets/images/common.ts': 'the screen chunk',

@@ -14,6 +14,7 @@ import { act, fireEvent, render, screen } from '@/test/render';
 
 import { isPhoneBlocked } from './blockList';
 import { ALIAS_DELAY_MS, endSession, startSession } from './session';
+import { saveDraft } from '@/services/drafts';
 import {
   EMPLOYEE,
   TOKEN,
@@ -193,6 +194,14 @@ describe('ending a session', () => {
     await expect(storage.load(LocalStorageKeys.TOKENINFO)).resolves.toBeUndefined();
     await expect(storage.load(LocalStorageKeys.USERINFO)).resolves.toBeUndefined();
     expect(pushClient.inspect().alias).toBeUndefined();
+  });
+
+  it('leaves none of the forms the employee left unsent on the device', async () => {
+    app.portal.on('GET employee/info', () => envelope(200, EMPLOYEE));
+    await launchWithSession();
+    saveDraft('process:8', { values: { subject: '年会' }, chosen: [] });
+    await act(async () => endSession());
+    await expect(storage.load(LocalStorageKeys.DRAFTS)).resolves.toBeUndefined();
   });
 
   it('a cancellation also keeps the phone out and says so', async () => {

@@ -8,6 +8,7 @@ import { pushClient } from '@/app/push/pushClient';
 import { PUSH_ALIAS_SEQUENCE } from '@/app/push/pushTypes';
 import { settings } from '@/base/settings';
 import type { ApiResponse, TokenInfo } from '@/services/httpServices';
+import { clearDrafts } from '@/services/drafts';
 import { clearQueryCache } from '@/services/queries/sessionCache';
 import { LocalStorageKeys, storage } from '@/services/storage';
 import { useLoginStore } from '@/services/stores/useLoginStore';
@@ -204,6 +205,7 @@ export function endSession(options: EndSessionOptions = {}): void {
   pushClient.deleteAlias(PUSH_ALIAS_SEQUENCE);
   // What the portal told this user is not for the next one to sign in here.
   clearQueryCache();
+  clearDrafts();
   if (options.blockList) saveBlockList(options.blockList.phone, options.blockList.time);
   if (options.toast) Toast.show(options.toast);
   resetToLogin();

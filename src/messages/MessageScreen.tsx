@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RouteName } from '@/app/navigation/RouteName';
+import { Toast } from '@/app/overlays/Toast';
 import type { StackScreenProps } from '@/app/navigation/types';
 import { getBottomSafeAreaHeight } from '@/base/Const';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
@@ -11,6 +12,8 @@ import { TitleBar } from '@/ui/TitleBar';
 import { CategoryRow } from './centre/CategoryRow';
 import { useUnreadCounts } from './messageApi';
 import { MESSAGE_CATEGORIES } from './messageCategories';
+import type { MessageCategory } from './messageCategories';
+import { readAllMessages, readAllText } from './readAllMessages';
 
 /** After a read report the portal needs a moment before the counts have changed. */
 export const COUNTS_AFTER_READ_MS = 100;
@@ -18,6 +21,21 @@ export const COUNTS_AFTER_READ_MS = 100;
 /** The message centre: the six categories with their unread counts. */
 export function MessageScreen({ navigation }: StackScreenProps<'Message'>) {
   const { counts, reload } = useUnreadCounts();
+  const [readingAll, setReadingAll] = useState<number | null>(null);
+  const busy = useRef(false);
+
+  const readAll = (category: MessageCategory) => {
+    // One category at a time: a second tap while reports are going out would send them twice.
+    if (busy.current) return;
+    busy.current = true;
+    setReadingAll(category.code);
+    void readAllMessages(category.code, counts.get(category.code) ?? 0)
+      .then((result) => Toast.show(readAllText(result)))
+      .finally(() => {
+        busy.current = false;
+        setReadingAll(null);
+      });
+  };
   const latestReload = useRef(reload);
   useEffect(() => {
     latestReload.current = reload;
@@ -46,6 +64,8 @@ export function MessageScreen({ navigation }: StackScreenProps<'Message'>) {
             category={category}
             unread={counts.get(category.code) ?? 0}
             onPress={(c) => navigation.navigate(RouteName.MessageList, { type: c.code, name: c.title })}
+            onReadAll={readAll}
+            readingAll={readingAll === category.code}
           />
         ))}
         <View style={{ height: getBottomSafeAreaHeight() + 10 }} />

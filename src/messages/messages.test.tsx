@@ -294,3 +294,82 @@ describe('the message list', () => {
     expect(await screen.findByText('消息1')).toBeOnTheScreen();
   });
 });
+
+describe('全部已读 in the message centre', () => {
+  /** 应用提醒 holds `rows` messages, 20 a page; `read` ones are already read. */
+  function category(rows: number, read: Set<number>) {
+    const unread = () => Array.from({ length: rows }, (_, i) => i + 1).filter((id) => !read.has(id)).length;
+    portal.on('GET v1.4/message/read', () => envelope(200, [{ type: 3, unRead: unread() }]));
+    portal.on('GET message/list', (q) => {
+      const pageNum = Number(q.get('pageNum'));
+      const from = (pageNum - 1) * 20 + 1;
+      const n = Math.max(0, Math.min(20, rows - from + 1));
+      const answer = page(3, n, rows, from);
+      const data = answer.data?.data as { list: { id: number; isRead?: boolean }[] };
+      for (const m of data.list) m.isRead = read.has(m.id);
+      if (n === 0) return envelope(200, { list: null, total: rows });
+      return answer;
+    });
+  }
+  const reported = () =>
+    portal.requests.filter((r) => r.path === 'message/read').map((r) => r.body as { messageId: number });
+
+  it('is offered only where there is something unread', async () => {
+    category(2, new Set());
+    await openCentre();
+    expect(await screen.findByRole('button', { name: '全部已读 应用提醒' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '全部已读 公告通知' })).toBeNull();
+  });
+
+  it.each([
+    // case, rows, already read, refused ids, reports expected, unread after, toast
+    ['reads the unread of every page, skipping the read ones', 25, [2, 3], [], 23, 0, '已全部标为已读'],
+    ['reports the refused ones by count', 3, [], [2], 3, 1, '1条消息未能标为已读，请稍后重试'],
+  ] as const)('%s', async (_case, rows, alreadyRead, refused, reports, left, toast) => {
+    const read = new Set<number>(alreadyRead);
+    category(rows, read);
+    portal.on('POST message/read', (_q, body) => {
+      const id = (body as { messageId: number }).messageId;
+      if ((refused as readonly number[]).includes(id)) return envelope(500, null, '消息不存在');
+      read.add(id);
+      return envelope(200, true);
+    });
+    await openCentre();
+    fireEvent.press(await screen.findByRole('button', { name: '全部已读 应用提醒' }));
+    expect(await screen.findByText(toast, { includeHiddenElements: true })).toBeTruthy();
+    expect(reported()).toHaveLength(reports);
+    expect(reported().every((b) => !alreadyRead.some((id) => id === b.messageId))).toBe(true);
+    expect(portal.requests.find((r) => r.path === 'message/read')?.body).toMatchObject({ messageType: 3 });
+    // The counts follow.
+    expect(
+      await screen.findByRole('button', { name: left ? `应用提醒 ${left}条未读` : '应用提醒' }),
+    ).toBeOnTheScreen();
+  });
+
+  it('sends nothing when the list cannot be fetched, and says so', async () => {
+    portal.on('GET v1.4/message/read', () => envelope(200, [{ type: 3, unRead: 2 }]));
+    await openCentre();
+    fireEvent.press(await screen.findByRole('button', { name: '全部已读 应用提醒' }));
+    expect(await screen.findByText('网络异常，请稍后重试', { includeHiddenElements: true })).toBeTruthy();
+    expect(reported()).toHaveLength(0);
+  });
+
+  it('a second tap while reading sends every report once', async () => {
+    const read = new Set<number>();
+    category(2, read);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    portal.on('POST message/read', async (_q, body) => {
+      await held;
+      read.add((body as { messageId: number }).messageId);
+      return envelope(200, true);
+    });
+    await openCentre();
+    const button = await screen.findByRole('button', { name: '全部已读 应用提醒' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await act(async () => release());
+    await screen.findByText('已全部标为已读', { includeHiddenElements: true });
+    expect(reported().map((b) => b.messageId)).toEqual([1, 2]);
+  });
+});

@@ -9,6 +9,8 @@ export const LocalStorageKeys = {
   FIRST_TIME: 'FirstTime',
   TOKENINFO: 'TOKENINFO',
   BLACKLIST: 'BLACKLIST',
+  /** Unsent forms per employee, gone at sign-out. */
+  DRAFTS: 'DRAFTS',
 } as const;
 
 export interface Storage {

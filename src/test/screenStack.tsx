@@ -26,11 +26,15 @@ interface OpenOverStart {
   startLabel: string;
   /** Routes the screen may open, each shown by a ScreenProbe. */
   probes: readonly string[];
+  /** A hook the start screen calls: what it has loaded when the screen under test opens. */
+  startLoads?: () => unknown;
 }
 
 /** Renders a screen pushed over a start screen, with probes for the screens it opens. */
-export function openOverStart({ name, component, params, startLabel, probes }: OpenOverStart) {
+export function openOverStart({ name, component, params, startLabel, probes, startLoads }: OpenOverStart) {
+  const load = startLoads ?? (() => undefined);
   function Start({ navigation }: NativeStackScreenProps<Params>) {
+    load();
     return (
       <TouchableOpacity onPress={() => navigation.navigate(name)}>
         <Text>{startLabel}</Text>

@@ -1,3 +1,4 @@
+import useSWR from 'swr';
 import type { KeyedMutator } from 'swr';
 
 import { address, idOf, listOf, num, recordOf, text, withId } from '@/services/answerCheck';
@@ -165,6 +166,26 @@ export function useGetApp(
   const query = useApiQuery<AppRecord[]>(appListPath(keyword), readApps);
   return { ...query, mutateData: query.mutate };
 }
+
+/** Leaves the cache as it is: the list is only read, never asked for. */
+const CACHED_ONLY = {
+  revalidateOnMount: false,
+  revalidateIfStale: false,
+  revalidateOnFocus: false,
+  revalidateOnReconnect: false,
+} as const;
+
+/**
+ * Every application, when a screen (the workbench) has already loaded the list; empty otherwise.
+ * It asks nothing: the search finds pinyin among what is there and leaves the asking to the portal.
+ */
+export function useLoadedApps(): readonly AppRecord[] {
+  const { data } = useSWR<ApiResponse<AppRecord[]>>(appListPath(''), null, CACHED_ONLY);
+  const answer = data?.data;
+  return answer?.code === 200 && Array.isArray(answer.data) ? answer.data : NO_APPS;
+}
+
+const NO_APPS: readonly AppRecord[] = [];
 
 export const useGetAppCategory = () => useApiQuery<AppCategory[]>('app/category', readCategories);
 

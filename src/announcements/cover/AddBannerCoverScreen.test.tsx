@@ -6,6 +6,10 @@ import type { FakePortal } from '@/test/fakePortal';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { openOverStart } from '@/test/screenStack';
 
+import { clearDrafts, loadDraft, saveDraft } from '@/services/drafts';
+import { useLoginStore } from '@/services/stores/useLoginStore';
+
+import { BANNER_DRAFT, resetCoverStepDraft } from '../editor/bannerDraft';
 import { AddBannerCoverScreen } from './AddBannerCoverScreen';
 
 jest.mock('./coverPicker', () => ({ coverPicker: { pickCover: jest.fn() } }));
@@ -126,5 +130,31 @@ describe('AddBannerCover', () => {
     expect(await screen.findByText('封面上传失败，请重试')).toBeOnTheScreen();
     await waitFor(() => expect(useAppStore.getState().loadingState).toBe(false));
     expect(posted()).toHaveLength(0);
+  });
+});
+
+describe('AddBannerCover of a new announcement with a draft', () => {
+  beforeEach(() => {
+    clearDrafts();
+    useLoginStore.setState({ userInfo: { id: 2, nickname: '李四' } });
+  });
+
+  it("starts from the draft's cover and recipients, and a submission removes the draft", async () => {
+    const draft = { title: '年会通知', body: '<p>正文</p>', cover: 'https://oss.test/kept.jpg', picked: LOADED };
+    saveDraft(BANNER_DRAFT, draft);
+    resetCoverStepDraft(draft);
+    open({});
+    expect(screen.getByText('2人/部门')).toBeOnTheScreen();
+    expect(screen.getByLabelText('公告封面')).toBeOnTheScreen();
+    submit();
+    await screen.findByText('BannnerListScreen {}');
+    expect(posted()[0].body).toMatchObject({
+      cover: 'https://oss.test/kept.jpg',
+      visibleMembers: [
+        { type: 1, id: 3 },
+        { type: 1, id: 9 },
+      ],
+    });
+    expect(await loadDraft(BANNER_DRAFT)).toBeUndefined();
   });
 });

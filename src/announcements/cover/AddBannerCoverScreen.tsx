@@ -10,12 +10,14 @@ import { commonImages } from '@/assets/images/common';
 import { homeScreenImages } from '@/assets/images/homeScreen';
 import { getSize } from '@/base/Const';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { removeDraft } from '@/services/drafts';
 import { useAppStore } from '@/services/stores/useAppStore';
 import { DarkStatusBar } from '@/ui/statusBar';
 
 import { editBanner, newBanner } from '../announcementApi';
 import { PillTitleBar } from '../PillTitleBar';
 import { SectionHeading } from '../SectionHeading';
+import { BANNER_DRAFT, coverStepDraft, resetCoverStepDraft } from '../editor/bannerDraft';
 import { coverPicker } from './coverPicker';
 import { isLocalCover, readPicked, recipientsToSend, submissionBody } from './submission';
 import type { PickedEmployee } from './submission';
@@ -24,8 +26,19 @@ import type { PickedEmployee } from './submission';
 export function AddBannerCoverScreen({ route, navigation }: StackScreenProps<'AddBannerCover'>) {
   const { title, content, edit, id } = route.params;
   const loaded = Array.isArray(route.params.visibleMembers) ? route.params.visibleMembers : undefined;
-  const [cover, setCover] = useState(() => (loaded ? (route.params.cover ?? '') : ''));
-  const [picked, setPicked] = useState<PickedEmployee[]>();
+  // A new announcement takes up what its draft, or this step a moment ago, held.
+  const drafting = !edit && id === undefined && !loaded;
+  const [cover, setCover] = useState(() =>
+    loaded ? (route.params.cover ?? '') : drafting ? coverStepDraft.cover : '',
+  );
+  const [picked, setPicked] = useState<PickedEmployee[] | undefined>(() =>
+    drafting ? coverStepDraft.picked : undefined,
+  );
+  useEffect(() => {
+    if (!drafting) return;
+    coverStepDraft.cover = cover;
+    coverStepDraft.picked = picked;
+  }, [drafting, cover, picked]);
   const working = useRef(false);
   const members = recipientsToSend(loaded, picked);
   const count = members?.length ?? 0;
@@ -84,6 +97,10 @@ export function AddBannerCoverScreen({ route, navigation }: StackScreenProps<'Ad
       const body = submissionBody(title, content, coverUrl, members);
       const answer = edit && id !== undefined ? await editBanner(id, body) : await newBanner(body);
       if (answer.data?.code === 200) {
+        if (drafting) {
+          removeDraft(BANNER_DRAFT);
+          resetCoverStepDraft();
+        }
         Toast.show('操作成功');
         backToFreshList();
       } else {

@@ -4,7 +4,7 @@ import { Keyboard, Platform, StatusBar, StyleSheet, Text, TextInput, TouchableOp
 import { nativeBridge } from '@/app/bridge/nativeBridge';
 import { RouteName } from '@/app/navigation/RouteName';
 import type { StackScreenProps } from '@/app/navigation/types';
-import { hideLoading, showLoading, Toast } from '@/app/overlays';
+import { hideLoading, showAlert, showLoading, Toast } from '@/app/overlays';
 import { AppWebView } from '@/app/webview/AppWebView';
 import type { AppWebViewHandle, AppWebViewMessageEvent } from '@/app/webview/webViewTypes';
 import { getSize, ScreenHeight } from '@/base/Const';
@@ -12,6 +12,8 @@ import { readAnswer } from '@/services/answerCheck';
 import { readBannerInfo } from '@/announcements/announcementAnswers';
 import { getBannerInfo } from '@/announcements/announcementApi';
 import type { BannerInfo } from '@/announcements/announcementApi';
+import { loadDraft, removeDraft, saveDraft } from '@/services/drafts';
+import { DraftOffer } from '@/ui/DraftOffer';
 import { DarkStatusBar } from '@/ui/statusBar';
 
 import { PillTitleBar } from '../PillTitleBar';
@@ -28,6 +30,10 @@ import type { InsertedImage } from './embeddedImages';
 import { imageChoice } from './imageChoice';
 import { refusalText } from '../refusalText';
 import { SectionHeading } from '../SectionHeading';
+import { BANNER_DRAFT, coverStepDraft, hasBannerContent, readBannerDraft, resetCoverStepDraft } from './bannerDraft';
+import type { BannerDraft } from './bannerDraft';
+
+export const KEEP_DRAFT_QUESTION = '是否将已填写的内容保存为草稿？';
 
 const FONT = Platform.select({
   ios: "-apple-system, 'Helvetica Neue', 'Lucida Grande'",
@@ -62,6 +68,79 @@ export function AddBannerScreen({ route, navigation }: StackScreenProps<'AddBann
       mounted.current = false;
     };
   }, []);
+
+  // A new announcement has a draft; the edit and copy modes start from the portal's.
+  const drafting = (id === undefined || id === null) && !edit;
+  const [offered, setOffered] = useState<BannerDraft>();
+  // The draft's body goes to the page, so it is offered once the page is there to take it.
+  const [pageReady, setPageReady] = useState(false);
+  const leaving = useRef(false);
+  const titleNow = useRef(title);
+  useEffect(() => {
+    titleNow.current = title;
+  }, [title]);
+
+  useEffect(() => {
+    if (!drafting) return;
+    resetCoverStepDraft();
+    let live = true;
+    void loadDraft(BANNER_DRAFT).then((stored) => {
+      const draft = readBannerDraft(stored);
+      if (live && draft) setOffered(draft);
+    });
+    return () => {
+      live = false;
+    };
+  }, [drafting]);
+
+  const resume = () => {
+    if (!offered) return;
+    setTitle(offered.title);
+    body.current = offered.body;
+    resetCoverStepDraft(offered);
+    webView.current?.injectJavaScript(setContentStatement(offered.body));
+    setOffered(undefined);
+  };
+  const discard = () => {
+    setOffered(undefined);
+    removeDraft(BANNER_DRAFT);
+  };
+
+  // Leaving with something written asks first whether to keep it as a draft.
+  useEffect(() => {
+    if (!drafting) return;
+    return navigation.addListener('beforeRemove', (e) => {
+      const draft: BannerDraft = {
+        title: titleNow.current,
+        body: body.current,
+        cover: coverStepDraft.cover,
+        ...(coverStepDraft.picked ? { picked: coverStepDraft.picked } : {}),
+      };
+      // Not when the cover step, on top, closes both after its submission.
+      if (leaving.current || !navigation.isFocused() || !hasBannerContent(draft)) return;
+      // Left while "下一步" sends its pictures: nothing to ask over, the writing is kept.
+      if (working.current) {
+        saveDraft(BANNER_DRAFT, draft);
+        return;
+      }
+      e.preventDefault();
+      const leave = (keep: boolean) => {
+        if (keep) saveDraft(BANNER_DRAFT, draft);
+        else removeDraft(BANNER_DRAFT);
+        leaving.current = true;
+        navigation.dispatch(e.data.action);
+      };
+      showAlert({
+        title: '提示',
+        content: KEEP_DRAFT_QUESTION,
+        cancelText: '不保存',
+        onCancelPress: () => leave(false),
+        confirmText: '保存',
+        onConfirmPress: () => leave(true),
+        showClose: true,
+      });
+    });
+  }, [drafting, navigation]);
 
   useEffect(() => {
     if (id === undefined || id === null) return;
@@ -162,6 +241,11 @@ export function AddBannerScreen({ route, navigation }: StackScreenProps<'AddBann
     <View style={styles.page}>
       <DarkStatusBar />
       <PillTitleBar title="发公告" action="下一步" onAction={() => void next()} />
+      {offered && pageReady ? (
+        <View style={styles.offer}>
+          <DraftOffer onResume={resume} onDiscard={discard} />
+        </View>
+      ) : null}
       <SectionHeading text="公告标题" />
       <View style={styles.titleRow}>
         <TextInput
@@ -208,6 +292,7 @@ export function AddBannerScreen({ route, navigation }: StackScreenProps<'AddBann
         source={{ html: page, baseUrl: '' }}
         injectedJavaScript={initialContent}
         onMessage={onMessage}
+        onLoadEnd={() => setPageReady(true)}
         originWhitelist={['*']}
         style={{ height: pageHeight }}
       />
@@ -242,4 +327,5 @@ const styles = StyleSheet.create({
   },
   clearMark: { color: '#fff', fontSize: getSize(14), lineHeight: getSize(16) },
   line: { height: getSize(1), backgroundColor: '#EEEEEE', marginHorizontal: getSize(15) },
+  offer: { marginHorizontal: getSize(15) },
 });

@@ -4,6 +4,8 @@ import { fireEvent, screen, waitFor } from '@/test/render';
 import { openOverStart } from '@/test/screenStack';
 
 import { catalogueRoutes } from './testing/catalogueFixture';
+import { useGetApp } from '@/workflow/workflowApi';
+
 import { FIRST_QUERY, SearchAppScreen } from './SearchAppScreen';
 
 let portal: FakePortal;
@@ -43,7 +45,13 @@ describe('SearchAppScreen', () => {
 
   it('says nothing was found only for a search the user submitted', async () => {
     portal = installFakePortal(catalogueRoutes([]));
-    openOverStart({ name: 'SearchAppScreen', component: SearchAppScreen, params: {}, startLabel: '搜索', probes: [] });
+    openOverStart({
+      name: 'SearchAppScreen',
+      component: SearchAppScreen,
+      params: {},
+      startLabel: '搜索',
+      probes: [],
+    });
     const field = screen.getByLabelText('搜索');
     fireEvent.changeText(field, '不存在的应用');
     fireEvent(field, 'submitEditing');
@@ -75,5 +83,49 @@ describe('SearchAppScreen', () => {
     await waitFor(() => expect(screen.queryByText('搜索失败')).toBeNull());
     await waitFor(() => expect(screen.queryByLabelText('搜索中')).toBeNull());
     expect(screen.queryByText('搜索失败')).toBeNull();
+  });
+});
+
+describe('SearchAppScreen with pinyin', () => {
+  const useWholeCatalogue = () => useGetApp('');
+
+  function openLoaded() {
+    portal = installFakePortal(catalogueRoutes([]));
+    openOverStart({
+      name: 'SearchAppScreen',
+      component: SearchAppScreen,
+      params: {},
+      startLabel: '搜索',
+      probes: ['AddProcessScreen'],
+      // The workbench under the search has loaded every application.
+      startLoads: useWholeCatalogue,
+    });
+  }
+
+  it.each([
+    ['initials', 'qj'],
+    ['full pinyin', 'qingjia'],
+    ['initials and pinyin mixed', 'qjia'],
+  ])('finds 请假申请 by its %s as the user types, asking nothing', async (_case, typed) => {
+    openLoaded();
+    // The first query has been answered (with nothing).
+    await waitFor(() => expect(screen.queryByLabelText('搜索中')).toBeNull());
+    const asked = searches().length;
+    fireEvent.changeText(screen.getByLabelText('搜索'), typed);
+    expect(await screen.findByRole('button', { name: '请假申请' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '出差申请' })).toBeNull();
+    expect(searches()).toHaveLength(asked);
+  });
+
+  it('submitted pinyin still goes to the portal, and what pinyin finds stays shown', async () => {
+    openLoaded();
+    await waitFor(() => expect(screen.queryByLabelText('搜索中')).toBeNull());
+    const field = screen.getByLabelText('搜索');
+    fireEvent.changeText(field, 'bx');
+    fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(searches()).toContain('GET app/list?keyword=bx'));
+    expect(await screen.findByRole('button', { name: '报销申请' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '报销申请' }));
+    expect(await screen.findByText('AddProcessScreen {"id":3,"flowId":103}')).toBeOnTheScreen();
   });
 });

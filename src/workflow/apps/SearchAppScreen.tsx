@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -16,9 +16,12 @@ import type { RootStackParamList } from '@/app/navigation/types';
 import { backArrowImages } from '@/assets/images/backArrows';
 import { workImages } from '@/assets/images/work';
 import { getSize, getStatusBarHeight } from '@/base/Const';
+import { pinyinShown } from '@/base/pinyinMatch';
+import { usePinyinMatch, useRememberedNames } from '@/ui/hooks/usePinyinMatch';
 import { DarkStatusBar } from '@/ui/statusBar';
 import { queryFailed } from '@/workflow/answers';
-import { useGetApp, useGetAppCategory } from '@/workflow/workflowApi';
+import { useGetApp, useGetAppCategory, useLoadedApps } from '@/workflow/workflowApi';
+import type { AppRecord } from '@/workflow/workflowTypes';
 
 import { AppSectionCard, SectionSpacer } from './AppSectionCards';
 import { appSections, filledSections } from './appSections';
@@ -29,7 +32,10 @@ import { openProcess } from './openProcess';
 /** Asked before the user has searched anything. */
 export const FIRST_QUERY = '测试一下我的数据';
 
-/** "搜索应用": applications whose name holds the submitted text, by category. */
+/**
+ * "搜索应用": applications whose name holds the submitted text, by category. Pinyin ("qj" for
+ * 请假申请) finds among the applications already loaded as the user types.
+ */
 export function SearchAppScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [text, setText] = useState('');
@@ -39,8 +45,22 @@ export function SearchAppScreen() {
   const [searched, setSearched] = useState(false);
   const categories = useGetAppCategory();
   const result = useGetApp(query);
+  const loadedApps = useLoadedApps();
+  const match = usePinyinMatch('thing');
+  const loadedNames = useMemo(() => loadedApps.map((app) => app.name ?? ''), [loadedApps]);
+  useRememberedNames(match, loadedNames);
+  const answered = Array.isArray(result.data?.data) ? result.data.data : undefined;
+  const apps = pinyinShown<AppRecord>({
+    typed: text,
+    submitted: query,
+    answered: result.data ? (answered ?? []) : undefined,
+    loaded: [...loadedApps, ...(answered ?? [])],
+    nameOf: (app) => app.name ?? '',
+    keyOf: (app) => String(app.id),
+    match,
+  });
 
-  const sections = appSections(categories.data?.data, result.data?.data);
+  const sections = appSections(categories.data?.data, apps ?? result.data?.data);
   const shown = sections ? filledSections(sections) : [];
   const loading = categories.isLoading || result.isLoading;
   const failed = !loading && (queryFailed(categories) || queryFailed(result));

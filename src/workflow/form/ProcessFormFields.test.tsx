@@ -436,18 +436,21 @@ describe('long option lists', () => {
   test.each([
     ['radio', '单选', 'radio', 12345],
     ['check box', '多选', 'checkbox', '12345'],
-  ] as const)('a %s group of 100,000 draws a bounded list and finds any option by search', (_kind, title, role, stored) => {
-    const rec = renderForm({ schema, settings });
-    const field = within(screen.getByTestId(role === 'radio' ? 'field-one' : 'field-some'));
-    expect(screen.getAllByRole(role).length).toBeLessThanOrEqual(50);
-    expect(field.getByText('还有99950项,请输入关键字查找')).toBeOnTheScreen();
-    fireEvent.changeText(screen.getByLabelText(`${title}:搜索选项`), '选项12345');
-    fireEvent.press(screen.getByRole(role, { name: '选项12345' }));
-    expect(rec.values[role === 'radio' ? 'one' : 'some']).toBe(stored);
-    // The chosen option stays in view once the search is cleared.
-    fireEvent.changeText(screen.getByLabelText(`${title}:搜索选项`), '');
-    expect(screen.getByRole(role, { name: '选项12345' })).toBeOnTheScreen();
-  });
+  ] as const)(
+    'a %s group of 100,000 draws a bounded list and finds any option by search',
+    (_kind, title, role, stored) => {
+      const rec = renderForm({ schema, settings });
+      const field = within(screen.getByTestId(role === 'radio' ? 'field-one' : 'field-some'));
+      expect(screen.getAllByRole(role).length).toBeLessThanOrEqual(50);
+      expect(field.getByText('还有99950项,请输入关键字查找')).toBeOnTheScreen();
+      fireEvent.changeText(screen.getByLabelText(`${title}:搜索选项`), '选项12345');
+      fireEvent.press(screen.getByRole(role, { name: '选项12345' }));
+      expect(rec.values[role === 'radio' ? 'one' : 'some']).toBe(stored);
+      // The chosen option stays in view once the search is cleared.
+      fireEvent.changeText(screen.getByLabelText(`${title}:搜索选项`), '');
+      expect(screen.getByRole(role, { name: '选项12345' })).toBeOnTheScreen();
+    },
+  );
 
   test('a drop-down of 100,000 lists a bounded window and finds any option by search', () => {
     const rec = renderForm({ schema, settings });

@@ -44,15 +44,7 @@ export function TextField({
  * emptied box, or one holding no number yet (a lone "-"), removes the field. Characters that are
  * no part of a number are refused as they are typed, so what the box shows is what is stored.
  */
-export function NumberField({
-  name,
-  schema,
-  value,
-  readOnly,
-  onStore,
-  onRemove,
-  look,
-}: WidgetProps) {
+export function NumberField({ name, schema, value, readOnly, onStore, onRemove, look }: WidgetProps) {
   const [styles, theme] = useFormStyles(look);
   const [text, setText] = useState(() => textOf(value));
   const decimals = takesDecimals(schema);

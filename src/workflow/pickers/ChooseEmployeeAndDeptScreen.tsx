@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/navigation/types';
 import { getSize, isIPhoneX } from '@/base/Const';
+import { isPinyinQuery } from '@/base/pinyinMatch';
 import { EventBusKeys } from '@/services/eventBus';
 import type { Employee } from '@/workflow/workflowTypes';
 
@@ -33,6 +34,8 @@ export function ChooseEmployeeAndDeptScreen({ route }: StackScreenProps<'ChooseE
   const onChangeText = (next: string) => {
     setText(next);
     if (next === '') setKeyword('');
+    // Pinyin finds among the organisation's people as it is typed, so that is what shows.
+    else if (isPinyinQuery(next)) setTab(0);
   };
   const onSubmit = (submitted: string) => {
     setKeyword(submitted);
@@ -55,6 +58,7 @@ export function ChooseEmployeeAndDeptScreen({ route }: StackScreenProps<'ChooseE
             selection={selection}
             onChange={setSelection}
             searching={text !== ''}
+            typed={text}
             keyword={keyword}
             onBusy={setBusy}
           />

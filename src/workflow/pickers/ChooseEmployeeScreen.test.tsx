@@ -228,3 +228,42 @@ describe('candidate picker', () => {
     expect(await screen.findByText('去选人')).toBeOnTheScreen();
   });
 });
+
+describe('pinyin in the people pickers', () => {
+  const pickers = [
+    ['the organisation picker', ChooseEmployeeScreen],
+    ['the people-and-roles picker', ChooseEmployeeAndDeptScreen],
+  ] as const;
+  const open = (component: (typeof pickers)[number][1]) =>
+    openOverStart({ name: 'Picker', component, params: {}, startLabel: '去选人', probes: [] });
+  const searches = () => portal.calls.filter((c) => c.includes('keyword=') && !c.endsWith('keyword='));
+
+  it.each(pickers)(
+    '%s finds 张三 by "zs" as it is typed, among the people of the departments shown',
+    async (_case, component) => {
+      portal = installOrgPortal();
+      open(component);
+      await screen.findByText(/研发中心/);
+      fireEvent.changeText(screen.getByLabelText('搜索人员'), 'zs');
+      expect(await screen.findByRole('checkbox', { name: '张三' })).toBeOnTheScreen();
+      expect(screen.queryByRole('checkbox', { name: '李四' })).toBeNull();
+      expect(screen.queryByRole('checkbox', { name: '赵六' })).toBeNull();
+      expect(searches()).toEqual([]);
+    },
+  );
+
+  it.each(pickers)(
+    '%s still asks the portal for submitted pinyin and keeps what pinyin found',
+    async (_case, component) => {
+      portal = installOrgPortal();
+      open(component);
+      await screen.findByText(/研发中心/);
+      const field = screen.getByLabelText('搜索人员');
+      fireEvent.changeText(field, 'zhao');
+      fireEvent(field, 'submitEditing', { nativeEvent: { text: 'zhao' } });
+      await waitFor(() => expect(searches()).toEqual(['GET employee/listAll?deptId=0&keyword=zhao']));
+      fireEvent.press(await screen.findByRole('checkbox', { name: '赵六' }));
+      expect(screen.getByText(/已选择1人/)).toBeOnTheScreen();
+    },
+  );
+});

@@ -16,6 +16,7 @@ import { PickerSearchField } from './PickerSearchField';
 import { PersonRow, rowStyles } from './PersonRow';
 import { isSelectedIn, tickedFrom, toggleTicked } from './selection';
 import { useConfirmOnce } from './useConfirmOnce';
+import { usePeopleShown } from './usePeopleShown';
 import { useDeptBrowser } from './useDeptBrowser';
 import { WhiteTitleBar } from './WhiteTitleBar';
 
@@ -39,6 +40,7 @@ export function ChooseEmployeeScreen({ route }: StackScreenProps<'ChooseEmployee
   } = useDeptBrowser([], keyword);
   const confirm = useConfirmOnce();
   const tickedIds = useMemo(() => new Set(ticked.ids.map(String)), [ticked]);
+  const people = usePeopleShown(text, keyword, employees, departments);
 
   const header = useMemo(
     () =>
@@ -66,7 +68,7 @@ export function ChooseEmployeeScreen({ route }: StackScreenProps<'ChooseEmployee
         <CrumbRow crumbs={crumbs} currentId={currentId} onPress={tapCrumb} />
         <FlatList
           style={styles.list}
-          data={employees}
+          data={people}
           keyExtractor={(item, i) => `${String(item.id)}-${i}`}
           ListHeaderComponent={<View>{header}</View>}
           ListEmptyComponent={
@@ -92,6 +94,7 @@ export function ChooseEmployeeScreen({ route }: StackScreenProps<'ChooseEmployee
           onConfirm={onConfirm}
         />
       </PickerBody>
+      const people = usePeopleShown(text, keyword, employees, departments);
     </View>
   );
 }

@@ -6,6 +6,7 @@ import type { ScrollView } from 'react-native';
 import { RouteName } from '@/app/navigation/RouteName';
 import { getSize } from '@/base/Const';
 import { useLoginStore } from '@/services/stores/useLoginStore';
+import { DraftOffer } from '@/ui/DraftOffer';
 import { StaggerScrollView } from '@/ui/list';
 import { theme } from '@/ui/theme/theme';
 import { ProcessFormFields } from '@/workflow/form/ProcessFormFields';
@@ -13,6 +14,7 @@ import { useChooseFlowAnswer } from '@/workflow/form/useChooseFlowAnswer';
 
 import { ChainSection } from './ChainSection';
 import { managerOf } from './chainRules';
+import { useProcessDraft } from './useProcessDraft';
 import { useProcessForm } from './useProcessForm';
 import { useSubmitProcess } from './useSubmitProcess';
 
@@ -42,7 +44,8 @@ export function ProcessFormView({ id }: { id: number | string }) {
       }),
     );
   }, []);
-  const submit = useSubmitProcess(latest, update, showField);
+  const draft = useProcessDraft({ id, state, latest, status, update, requestChart });
+  const submit = useSubmitProcess(latest, update, showField, draft.launched);
   useChooseFlowAnswer(store);
 
   const openPicker = (index: number) => {
@@ -67,6 +70,7 @@ export function ProcessFormView({ id }: { id: number | string }) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
+      {draft.offering ? <DraftOffer onResume={draft.resume} onDiscard={draft.discard} /> : null}
       {status === 'failed' ? (
         <View style={styles.failed}>
           <Text style={styles.failedText}>流程加载失败</Text>
@@ -82,6 +86,8 @@ export function ProcessFormView({ id }: { id: number | string }) {
       ) : (
         <View ref={fields}>
           <ProcessFormFields
+            // A restored draft draws the fields anew from its values.
+            key={draft.restored}
             schema={state.schema}
             settings={state.settings}
             values={state.values}

@@ -33,6 +33,8 @@ export function useSubmitProcess(
   update: (change: (s: ProcessState) => ProcessState) => void,
   /** Brings a field into view: the first required one left empty. */
   showField?: (name: string) => void,
+  /** After the launch, before the screen closes. */
+  onLaunched?: () => void,
 ) {
   const navigation = useNavigation();
   const setLoading = useAppStore((s) => s.setLoading);
@@ -57,6 +59,7 @@ export function useSubmitProcess(
     setLoading(true);
     const launched = () => {
       attempt.current = undefined;
+      onLaunched?.();
       Toast.show('发起成功');
       // Only while the launch screen is still the one shown: a user who left it meanwhile
       // (system back) must not lose the screen they went back to.
@@ -108,5 +111,5 @@ export function useSubmitProcess(
       setLoading(false);
       sending.current = false;
     }
-  }, [latest, update, navigation, setLoading, showField]);
+  }, [latest, update, navigation, setLoading, showField, onLaunched]);
 }

@@ -1,8 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { getSize } from '@/base/Const';
 
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { FLOW_PAGE_SIZE, useNeedDealListApi } from '@/workflow/workflowApi';
 
+import { BatchApproval } from './BatchApproval';
 import { TaskList } from './TaskList';
 import { lastPageOf, listFailureOf, taskRowsOf } from './taskRows';
 
@@ -36,6 +40,8 @@ export function NeedDealList({ status }: { status: Status }) {
   const rows = useMemo(() => taskRowsOf(list), [list]);
   const last = lastPageOf(list);
   const reload = useCallback(() => mutate(), [mutate]);
+  const [batch, setBatch] = useState(false);
+  const pending = status === NeedDealStatus.PENDING;
 
   const loadMore = () => {
     // Nothing more while a page is on its way, after an empty page, or after a failure.
@@ -43,7 +49,9 @@ export function NeedDealList({ status }: { status: Status }) {
     void setSize(size + 1);
   };
 
-  return (
+  if (pending && batch) return <BatchApproval rows={rows} onClose={() => setBatch(false)} />;
+
+  const tab = (
     <TaskList
       rows={rows}
       kind={status === NeedDealStatus.PENDING ? 'pending' : 'handled'}
@@ -56,4 +64,35 @@ export function NeedDealList({ status }: { status: Status }) {
       testID={`need-deal-${status}`}
     />
   );
+  if (!pending) return tab;
+  // One tree whether or not rows have come, so the list is not mounted anew when they do.
+  return (
+    <View style={styles.fill}>
+      {rows.length === 0 ? null : (
+        <View style={styles.bar}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="批量处理"
+            onPress={() => setBatch(true)}
+            style={styles.batch}
+          >
+            <Text style={styles.batchText}>批量处理</Text>
+          </TouchableOpacity>
+        </View>
+      )}
+      {tab}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    backgroundColor: '#fff',
+    paddingHorizontal: getSize(15),
+  },
+  batch: { height: getSize(36), justifyContent: 'center' },
+  batchText: { fontSize: getSize(14), color: '#3D89F6' },
+});

@@ -22,6 +22,7 @@ import {
 } from '../selection';
 import type { Mark } from '../selection';
 import { useDeptBrowser } from '../useDeptBrowser';
+import { usePeopleShown } from '../usePeopleShown';
 
 import { COMPANY_CRUMBS } from './companyCrumbs';
 
@@ -30,13 +31,15 @@ interface Props {
   onChange(selection: Employee[]): void;
   /** The search field holds text: the crumbs and the departments step aside. */
   searching: boolean;
+  /** What the search field holds. */
+  typed: string;
   keyword: string;
   /** Something the tab waits for is being asked; the screen masks everything but its way back. */
   onBusy(busy: boolean): void;
 }
 
 /** The organisation tab: departments with their three-state marks, "全选", and people. */
-export function OrgTab({ selection, onChange, searching, keyword, onBusy }: Props) {
+export function OrgTab({ selection, onChange, searching, typed, keyword, onBusy }: Props) {
   const {
     currentId,
     crumbs,
@@ -49,6 +52,7 @@ export function OrgTab({ selection, onChange, searching, keyword, onBusy }: Prop
     openDept,
     tapCrumb,
   } = useDeptBrowser(COMPANY_CRUMBS, keyword);
+  const people = usePeopleShown(typed, keyword, employees, departments);
   const [all, setAll] = useState(false);
   const chosen = useMemo(() => selectedIds(selection), [selection]);
   const [asking, setAsking] = useState(false);
@@ -153,7 +157,7 @@ export function OrgTab({ selection, onChange, searching, keyword, onBusy }: Prop
         />
       )}
       <FlatList
-        data={employees}
+        data={people}
         keyExtractor={(item, i) => `${String(item.id)}-${i}`}
         ListHeaderComponent={header}
         ListEmptyComponent={

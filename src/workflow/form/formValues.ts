@@ -159,13 +159,3 @@ export function uploadListText(paths: readonly string[]): string {
   return JSON.stringify(paths);
 }
 
-/** The paths of a stored upload list; none from anything else. */
-export function uploadListOf(stored: unknown): string[] {
-  if (typeof stored !== 'string') return [];
-  try {
-    const parsed: unknown = JSON.parse(stored);
-    return Array.isArray(parsed) ? parsed.filter((p): p is string => typeof p === 'string' && p !== '') : [];
-  } catch {
-    return [];
-  }
-}

@@ -13,9 +13,12 @@ describe('pinyin search', () => {
     const { app, page, asked } = journey;
     await shown(page.getByRole('tab', { name: '工作台' })).click();
     await shown(page.getByText('首页应用')).waitFor();
+    // The search opens with a first query of its own: typing starts once it is answered.
+    const first = page.waitForResponse((r) => r.url().includes('/app/list?keyword='));
     await shown(page.getByRole('button', { name: '搜索应用' })).click();
     const field = shown(page.getByLabel('搜索', { exact: true }));
-    await shown(page.getByText('没有找到相关应用')).waitFor();
+    await first;
+    await page.getByLabel('搜索中').waitFor({ state: 'hidden' });
 
     const before = asked.length;
     await field.pressSequentially('qj');
@@ -35,7 +38,8 @@ describe('pinyin search', () => {
 
   it('"zs" finds 张三 in the organisation picker as it is typed', async () => {
     const { app, page, asked } = journey;
-    await page.goto(page.url());
+    // The app's first address, not the one the last test left open.
+    await page.goto(new URL('/', page.url()).href);
     await page.getByRole('tab', { name: '首页' }).waitFor();
     await openProcessChain(page, '报销申请');
     await shown(page.getByRole('button', { name: '添加部门审批审批人' })).click();

@@ -17,6 +17,9 @@ import { MessageListScreen } from './MessageListScreen';
 import { MessageScreen } from './MessageScreen';
 
 jest.mock('@/app/navigation/screenRegistry', () => ({ screenRegistry: {} }));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual<typeof import('@/test/phoneSizedList')>('@/test/phoneSizedList').phoneSizedLayout(),
+);
 
 function TabRoot() {
   return <Text>标签页</Text>;

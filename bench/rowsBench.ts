@@ -7,6 +7,9 @@
  *
  *   npx tsx bench/rowsBench.ts                                    # both lists, 500 and 2,000 rows
  *   npx tsx bench/rowsBench.ts messages --rows=1000 --list=flatlist  # one list, one size
+ *   npx tsx bench/rowsBench.ts articles                           # the culture screen's rows
+ *   BENCH_SCROLL_STEP=200 npx tsx bench/rowsBench.ts messages --rows=5000
+ *     # 5,000 rows do not reach the end at the default 60 px a frame within the 2-minute cap
  */
 import { resolve } from 'node:path';
 

@@ -37,9 +37,14 @@ describe('culture screen', () => {
     type Page = { list?: { title: string }[]; total: number };
     const { total } = (await portal.call<Page>('GET', 'article/list?type=0&pageSize=20&pageNum=1')).data;
     assert.ok(total > 20, `more than one page of culture articles (${total})`);
-    const lastPage = await portal.call<Page>('GET', `article/list?type=0&pageSize=20&pageNum=${Math.ceil(total / 20)}`);
+    const lastPage = await portal.call<Page>(
+      'GET',
+      `article/list?type=0&pageSize=20&pageNum=${Math.ceil(total / 20)}`,
+    );
     const last = lastPage.data.list?.at(-1)?.title ?? '';
-    const lastRow = shown(list.getByRole('button', { name: new RegExp(`^${last.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) }));
+    const lastRow = shown(
+      list.getByRole('button', { name: new RegExp(`^${last.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) }),
+    );
     await lastRow.waitFor();
     const [rowBox, footerBox] = [await lastRow.boundingBox(), await footer.boundingBox()];
     assert.ok(rowBox && footerBox && rowBox.y < footerBox.y, 'the last article stands above the footer');

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { expectAccessible } from './a11y';
 import { shown, signedInJourney } from './harness';
+import { portalAs } from './portalAs';
 
 describe('culture screen', () => {
   const journey = signedInJourney('13800000001');
@@ -30,8 +31,23 @@ describe('culture screen', () => {
     }
     await footer.waitFor();
     assert.ok(asked.includes('GET article/list?type=0&pageSize=20&pageNum=2'), 'the second page was asked');
-    const rows = await list.getByRole('button').count();
-    assert.ok(rows > 20, `more than one page of rows (${rows})`);
+    // The list draws only the rows near the screen: the portal's last article, past the first
+    // page, is the row above the footer.
+    const portal = await portalAs(app.url, '13800000001');
+    type Page = { list?: { title: string }[]; total: number };
+    const { total } = (await portal.call<Page>('GET', 'article/list?type=0&pageSize=20&pageNum=1')).data;
+    assert.ok(total > 20, `more than one page of culture articles (${total})`);
+    const lastPage = await portal.call<Page>(
+      'GET',
+      `article/list?type=0&pageSize=20&pageNum=${Math.ceil(total / 20)}`,
+    );
+    const last = lastPage.data.list?.at(-1)?.title ?? '';
+    const lastRow = shown(
+      list.getByRole('button', { name: new RegExp(`^${last.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) }),
+    );
+    await lastRow.waitFor();
+    const [rowBox, footerBox] = [await lastRow.boundingBox(), await footer.boundingBox()];
+    assert.ok(rowBox && footerBox && rowBox.y < footerBox.y, 'the last article stands above the footer');
   });
 
   it('shows the chronicle as a timeline and opens a linked entry in the page viewer', async () => {

@@ -3,18 +3,21 @@ import { AppRegistry, FlatList, StyleSheet, View } from 'react-native';
 
 import type { BannerItem } from '@/announcements/announcementApi';
 import { BannerRow } from '@/announcements/bannerList/BannerRow';
+import { ArticleRow } from '@/home/articles/ArticleRow';
+import type { ArticleItem } from '@/home/contentApi';
 import type { MessageItem } from '@/messages/messageApi';
 import { MESSAGE_CATEGORIES } from '@/messages/messageCategories';
 import { MessageCard } from '@/messages/list/MessageCard';
 import { VirtualList } from '@/ui/list/VirtualList';
 
 /**
- * Bench page: the message list's card (?kind=messages) or the announcement list's row
- * (?kind=announcements), ?rows=N of them, in a FlatList set up as their screens set theirs up.
+ * Bench page: the message list's card (?kind=messages), the announcement list's row
+ * (?kind=announcements) or the culture screen's article row (?kind=articles), ?rows=N of them, in the app's VirtualList (?list=virtual) set up as
+ * their screens set theirs up, or in a FlatList with the same props (?list=flatlist) to compare.
  * The bodies are HTML of the kinds the portal sends: paragraphs, tables with a header row,
  * pictures, media embeds, lists, bold text; some messages carry a cover instead.
- * ?list=virtual puts the same rows in the app's VirtualList; ?plain=1 leaves the message bodies
- * empty, which tells what the body costs against the rest of the card.
+ * ?plain=1 leaves the message bodies empty, which tells what the body costs against the rest of
+ * the card.
  */
 const params = new URLSearchParams(window.location.search);
 const kind = params.get('kind') ?? 'messages';
@@ -74,6 +77,15 @@ const banners: BannerItem[] = Array.from({ length: rows }, (_, i) => ({
   updateTime: '2026-12-20 10:00:00',
 }));
 
+// Articles without a picture, with one and with three, as the culture lists mix them.
+const articles: ArticleItem[] = Array.from({ length: rows }, (_, i) => ({
+  id: i,
+  title: `文章${i} ${['澜禾集团2026年度优秀员工风采展示', '匠心筑梦：技术研发中心的成长之路'][i % 2]}`,
+  updateTime: '2026-12-20 10:00:00',
+  coverType: [0, 1, 3][i % 3],
+  covers: [{ cover: PICTURE }, { cover: PICTURE }, { cover: PICTURE }],
+}));
+
 const noop = () => undefined;
 const keyOf = (item: { id?: number }, index: number) => `${item.id ?? 'row'}-${index}`;
 const renderMessage = ({ item, index }: { item: MessageItem; index: number }) => (
@@ -87,6 +99,12 @@ const renderBanner = ({ item, index }: { item: BannerItem; index: number }) => (
   </View>
 );
 
+const renderArticle = ({ item, index }: { item: ArticleItem; index: number }) => (
+  <View testID={`row-${index}`}>
+    <ArticleRow item={item} type={0} onPress={noop} />
+  </View>
+);
+
 function Separator() {
   return <View style={styles.separator} />;
 }
@@ -97,7 +115,17 @@ function Bench() {
   }, []);
   return (
     <View style={styles.fill}>
-      {kind === 'announcements' ? (
+      {kind === 'articles' ? (
+        <List
+          style={styles.white}
+          contentContainerStyle={styles.articleContent}
+          data={articles}
+          keyExtractor={keyOf}
+          renderItem={renderArticle}
+          ItemSeparatorComponent={Separator}
+          showsVerticalScrollIndicator={false}
+        />
+      ) : kind === 'announcements' ? (
         <List
           style={styles.white}
           data={banners}
@@ -123,6 +151,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, height: '100%', backgroundColor: '#F8F8F8' },
   white: { flex: 1, backgroundColor: '#fff' },
   content: { paddingHorizontal: 15, paddingTop: 15 },
+  articleContent: { paddingHorizontal: 15, backgroundColor: '#fff' },
   separator: { height: 0.5, backgroundColor: 'rgba(191,195,198,0.5)' },
 });
 

@@ -20,7 +20,9 @@ function renderCulture(params?: { bigEvent?: boolean }) {
 let portal: FakePortal;
 beforeEach(() => {
   portal = installFakePortal({
-    'GET article/list': (q) => envelope(200, { list: [{ id: Number(q.get('type')) + 1, title: `类型${q.get('type')}的文章` }] }),
+    // One article of each kind; a page past it, as the portal answers, has no list.
+    'GET article/list': (q) =>
+      envelope(200, q.get('pageNum') === '1' ? { list: [{ id: Number(q.get('type')) + 1, title: `类型${q.get('type')}的文章` }] } : {}),
     'GET memoir/list': () => envelope(200, { list: [{ eventTime: '2018-08-08 08:00', content: '公司成立', link: '' }] }),
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/navigation/types';
 import { isRecord } from '@/base/isRecord';
@@ -10,6 +10,7 @@ import { EmptyView } from '@/ui/list/EmptyView';
 import { EndOfListFooter } from '@/ui/list/EndOfListFooter';
 import { LoadFailed } from '@/ui/list/LoadFailed';
 import { usePullToRefresh } from '@/ui/list/usePullToRefresh';
+import { VirtualList } from '@/ui/list/VirtualList';
 import { LightStatusBar } from '@/ui/statusBar';
 import { TitleBar } from '@/ui/TitleBar';
 
@@ -55,7 +56,7 @@ export function MessageListScreen({ route }: StackScreenProps<'MessageList'>) {
           {error ? <LoadFailed text="消息加载失败" onRetry={reload} style={styles.failed} /> : null}
         </View>
       ) : (
-        <FlatList
+        <VirtualList
           testID="message-list"
           style={styles.list}
           contentContainerStyle={styles.content}

@@ -17,6 +17,9 @@ import { MessageListScreen } from './MessageListScreen';
 import { MessageScreen } from './MessageScreen';
 
 jest.mock('@/app/navigation/screenRegistry', () => ({ screenRegistry: {} }));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual<typeof import('@/test/phoneSizedList')>('@/test/phoneSizedList').phoneSizedLayout(),
+);
 
 function TabRoot() {
   return <Text>标签页</Text>;
@@ -270,6 +273,26 @@ describe('the message list', () => {
     expect(await screen.findByText('没有更多~')).toBeOnTheScreen();
     expect(screen.queryByText('加载失败')).toBeNull();
     expect(portal.calls.filter((c) => c.includes('pageNum=2'))).toHaveLength(2);
+  });
+
+  it('pulled down, asks every loaded page again and keeps the rows', async () => {
+    portal.on('GET message/list', (q) => (q.get('pageNum') === '1' ? page(0, 20, 21) : page(0, 1, 21, 21)));
+    await openList(0, '公告通知');
+    await screen.findByText('消息1');
+    fireEvent(screen.getByTestId('message-list'), 'onEndReached');
+    expect(await screen.findByText('没有更多~')).toBeOnTheScreen();
+    portal.calls.length = 0;
+    await act(async () => {
+      fireEvent(screen.getByTestId('message-list'), 'onRefresh');
+    });
+    await waitFor(() =>
+      expect(portal.calls.filter((c) => c.startsWith('GET message/list'))).toEqual([
+        'GET message/list?pageSize=20&pageNum=1&type=0',
+        'GET message/list?pageSize=20&pageNum=2&type=0',
+      ]),
+    );
+    expect(screen.getByText('消息1')).toBeOnTheScreen();
+    expect(screen.getByText('没有更多~')).toBeOnTheScreen();
   });
 
   it.each([

@@ -5,6 +5,10 @@ import { openOverStart } from '@/test/screenStack';
 
 import { BannerListScreen } from './BannerListScreen';
 
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual<typeof import('@/test/phoneSizedList')>('@/test/phoneSizedList').phoneSizedLayout(),
+);
+
 const ROWS = [
   { id: 1, title: '已发布的通知', content: '<p>一</p>', status: 0, istop: true, updateTime: '2026-12-20' },
   { id: 2, title: '待发布的通知', content: '<p>二</p>', status: 1, istop: false, updateTime: '2026-12-21' },
@@ -71,9 +75,12 @@ describe('BannerList', () => {
   it('searches only on submit, and a keyword without match shows the empty view', async () => {
     open();
     await screen.findByText('已发布的通知');
+    // Three rows do not fill the screen: the list is at its end at once and asks past it.
+    await waitFor(() => expect(listCalls()).toContain('GET banner/list?pageSize=20&pageNum=2&keyword='));
+    const asked = listCalls().length;
     const field = screen.getByPlaceholderText('搜索公告');
     fireEvent.changeText(field, '不存在');
-    expect(listCalls()).toHaveLength(1);
+    expect(listCalls()).toHaveLength(asked);
     fireEvent(field, 'submitEditing');
     expect(await screen.findByText('暂无数据')).toBeOnTheScreen();
     expect(listCalls().at(-1)).toBe(
@@ -154,7 +161,8 @@ describe('BannerList', () => {
     open();
     expect(await screen.findByText('加载失败，请检查网络后重试')).toBeOnTheScreen();
     expect(screen.queryByText('暂无数据')).toBeNull();
-    portal.on('GET banner/list', () => envelope(200, { list: ROWS, total: 3 }));
+    // As the portal does, a page past the end answers no list.
+    portal.on('GET banner/list', (q) => envelope(200, { list: q.get('pageNum') === '1' ? ROWS : null, total: 3 }));
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText('已发布的通知')).toBeOnTheScreen();
   });

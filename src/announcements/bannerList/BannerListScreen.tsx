@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { RouteName } from '@/app/navigation/RouteName';
 import type { StackScreenProps } from '@/app/navigation/types';
@@ -12,6 +12,7 @@ import { LOAD_FAILED_TEXT } from '@/ui/list/failureTexts';
 import { FailureView } from '@/ui/list/FailureView';
 import { LoadFailed } from '@/ui/list/LoadFailed';
 import { usePullToRefresh } from '@/ui/list/usePullToRefresh';
+import { VirtualList } from '@/ui/list/VirtualList';
 import { SearchField } from '@/ui/SearchField';
 import { LightStatusBar } from '@/ui/statusBar';
 import { TitleBar } from '@/ui/TitleBar';
@@ -113,7 +114,7 @@ export function BannerListScreen({ navigation }: StackScreenProps<'BannerList'>)
       ) : rows.length === 0 ? (
         <EmptyView backgroundColor="#fff" />
       ) : (
-        <FlatList
+        <VirtualList
           style={styles.list}
           data={rows}
           keyExtractor={(item, index) => `${item.id ?? 'row'}-${index}`}

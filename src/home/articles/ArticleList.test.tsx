@@ -12,6 +12,10 @@ import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/ren
 import { ArticleList } from './ArticleList';
 import { ChronicleList } from './ChronicleList';
 
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual<typeof import('@/test/phoneSizedList')>('@/test/phoneSizedList').phoneSizedLayout(),
+);
+
 type Params = Record<string, object | undefined>;
 const Stack = createNativeStackNavigator<Params>();
 
@@ -34,6 +38,15 @@ const page = (from: number, count: number) => Array.from({ length: count }, (_, 
 
 let portal: FakePortal;
 afterEach(() => portal?.restore());
+
+/**
+ * An answer of one page: `list` on page 1 and, as the portal answers past the end, no list after
+ * it (a short list is at its end at once and asks for page 2).
+ */
+const onePage =
+  (list: unknown[]) =>
+  (q: URLSearchParams) =>
+    envelope(200, q.get('pageNum') === '1' ? { list } : {});
 
 /** 25 culture articles: a full page, 5 more, then the portal answers without a list. */
 function articlesPortal() {
@@ -129,7 +142,7 @@ describe('ArticleList', () => {
   it('draws and reads out at most 200 characters of a huge title without break points', async () => {
     const huge = '长'.repeat(100_000);
     portal = installFakePortal({
-      'GET article/list': () => envelope(200, { list: [{ ...article(1), title: huge, updateTime: '2026-12-21' }] }),
+      'GET article/list': onePage([{ ...article(1), title: huge, updateTime: '2026-12-21' }]),
     });
     renderInStack(() => <ArticleList type={ArticleType.CULTURE} />);
     const row = await screen.findByRole('button', { name: /^长+… 2026-12-21$/ });
@@ -143,8 +156,9 @@ describe('ArticleList', () => {
   ])('draws a huge time of a %s row on one line of at most 40 characters', async (_name, coverType) => {
     const huge = '2026-12-21 10:00'.repeat(7000);
     portal = installFakePortal({
-      'GET article/list': () =>
-        envelope(200, { list: [{ ...article(1), coverType, covers: [{ cover: 'https://img.test/a.png' }], updateTime: huge }] }),
+      'GET article/list': onePage([
+        { ...article(1), coverType, covers: [{ cover: 'https://img.test/a.png' }], updateTime: huge },
+      ]),
     });
     renderInStack(() => <ArticleList type={ArticleType.CULTURE} />);
     const time = await screen.findByText(`${huge.slice(0, 40)}…`);
@@ -152,14 +166,14 @@ describe('ArticleList', () => {
   });
 
   it('skips rows that are not articles instead of failing the whole list', async () => {
-    portal = installFakePortal({ 'GET article/list': () => envelope(200, { list: [null, article(1), 7, 'x', article(2)] }) });
+    portal = installFakePortal({ 'GET article/list': onePage([null, article(1), 7, 'x', article(2)]) });
     renderInStack(() => <ArticleList type={ArticleType.CULTURE} />);
     expect(await screen.findByText('文章1')).toBeOnTheScreen();
     expect(screen.getByText('文章2')).toBeOnTheScreen();
   });
 
   it('opens a row as an article of the list kind', async () => {
-    portal = installFakePortal({ 'GET article/list': () => envelope(200, { list: [article(7)] }) });
+    portal = installFakePortal({ 'GET article/list': onePage([article(7)]) });
     renderInStack(() => <ArticleList type={ArticleType.SHARECULTURE} />);
     fireEvent.press(await screen.findByRole('button', { name: '文章7' }));
     expect(await screen.findByText('CultureDetailScreen {"id":7,"type":3}')).toBeOnTheScreen();

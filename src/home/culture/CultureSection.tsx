@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getSize } from '@/base/Const';
-import { ArticleList } from '@/home/articles/ArticleList';
+import { EmbeddedArticleList } from '@/home/articles/EmbeddedArticleList';
 import { TabStrip } from '@/ui/TabStrip';
 
 import { CULTURE_SECTION_TABS } from './cultureTabs';
@@ -36,7 +36,7 @@ export function CultureSection({ loadMoreToken, onMore }: CultureSectionProps) {
       CULTURE_SECTION_TABS.map((tab, index) => ({
         title: tab.title,
         page: (
-          <ArticleList
+          <EmbeddedArticleList
             type={tab.articleType ?? 0}
             testID={`home-list-${tab.key}`}
             embedded={{

@@ -9,7 +9,7 @@ export const REFRESH_INDICATOR_MS = 1000;
  * again, and one second later the indicator turns off whether or not the reload has finished.
  *
  *   const { refreshing, onRefresh } = usePullToRefresh(mutate);
- *   <FlatList refreshing={refreshing} onRefresh={onRefresh} ... />
+ *   <VirtualList refreshing={refreshing} onRefresh={onRefresh} ... />
  */
 export function usePullToRefresh(reload: () => unknown) {
   const [refreshing, setRefreshing] = useState(false);

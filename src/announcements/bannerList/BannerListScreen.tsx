@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { RouteName } from '@/app/navigation/RouteName';
 import type { StackScreenProps } from '@/app/navigation/types';
@@ -15,6 +15,7 @@ import { usePullToRefresh } from '@/ui/list/usePullToRefresh';
 import { SearchField } from '@/ui/SearchField';
 import { LightStatusBar } from '@/ui/statusBar';
 import { TitleBar } from '@/ui/TitleBar';
+import { Text } from '@/ui/text';
 import { theme } from '@/ui/theme/theme';
 
 import { useBannerListApi } from '../announcementApi';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, Platform, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { nativeBridge } from '@/app/bridge/nativeBridge';
 import { RouteName } from '@/app/navigation/RouteName';
@@ -13,6 +13,7 @@ import { readBannerInfo } from '@/announcements/announcementAnswers';
 import { getBannerInfo } from '@/announcements/announcementApi';
 import type { BannerInfo } from '@/announcements/announcementApi';
 import { DarkStatusBar } from '@/ui/statusBar';
+import { Text, TextInput } from '@/ui/text';
 
 import { PillTitleBar } from '../PillTitleBar';
 import { readEditorMessage, setContentStatement, setHeightStatement } from './editorCommands';

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { getSize } from '@/base/Const';
 import { badgeLabel } from '@/ui/badgeLabel';
 import { ShadowCard } from '@/ui/list/ShadowCard';
+import { Text } from '@/ui/text';
 
 import type { MessageCategory } from '../messageCategories';
 

@@ -1,22 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import { backArrowImages } from '@/assets/images/backArrows';
 import { workImages } from '@/assets/images/work';
 import { getSize, getStatusBarHeight } from '@/base/Const';
 import { DarkStatusBar } from '@/ui/statusBar';
+import { Text, TextInput } from '@/ui/text';
 import { queryFailed } from '@/workflow/answers';
 import { useGetApp, useGetAppCategory } from '@/workflow/workflowApi';
 

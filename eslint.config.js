@@ -31,6 +31,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app's own Text and TextInput carry its faces and font scaling; React Native's do not.
+    // `npx tsx scripts/useOwnText.ts` moves such imports.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/text/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput', 'TextProps', 'TextInputProps'],
+              message: "Import it from '@/ui/text': the app's own carries its text rules.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['portal/**', 'scripts/**', 'e2e/**', 'bench/**', '.ci/**'],
     rules: { 'no-console': 'off' },
   },

@@ -1,7 +1,8 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { getSize } from '@/base/Const';
+import { TextInput } from '@/ui/text';
 
 import { fieldBoxStyles, fieldInputProps } from './fieldBox';
 import { PasswordEye, usePasswordMask } from './PasswordEye';

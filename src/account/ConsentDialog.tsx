@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { nativeBridge } from '@/app/bridge/nativeBridge';
 import { RouteName } from '@/app/navigation/RouteName';
@@ -7,6 +7,7 @@ import { PopupLayer } from '@/app/overlays/PopupLayer';
 import { loginImages } from '@/assets/images/login';
 import { getSize } from '@/base/Const';
 import { LocalStorageKeys, storage } from '@/services/storage';
+import { Text } from '@/ui/text';
 import { theme } from '@/ui/theme/theme';
 
 import { agreementPageParams } from './agreementPages';

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RouteName } from '@/app/navigation/RouteName';
 import type { StackScreenProps } from '@/app/navigation/types';
 import { getSize } from '@/base/Const';
 import { DarkStatusBar } from '@/ui/statusBar';
+import { Text } from '@/ui/text';
 
 import { AccountInputPhone } from './AccountInputPhone';
 import { checkPhone, PhoneAreaCode } from './phone';

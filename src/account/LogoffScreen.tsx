@@ -1,10 +1,11 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { commonImages } from '@/assets/images/common';
 import { getSize } from '@/base/Const';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 import { DarkStatusBar } from '@/ui/statusBar';
 import { TitleBar } from '@/ui/TitleBar';
+import { Text } from '@/ui/text';
 
 import { BlueWideButton } from './manage/BlueWideButton';
 import { phoneText } from './phoneText';

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { loginImages } from '@/assets/images/login';
 import { getSize } from '@/base/Const';
+import type { TextInputProps } from '@/ui/text';
 
 /**
  * Masking of a password field: masked at first, each press of the eye shows or hides the text.

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { nativeBridge } from '@/app/bridge/nativeBridge';
 import { RouteName } from '@/app/navigation/RouteName';
@@ -11,6 +11,7 @@ import { loginImages } from '@/assets/images/login';
 import { getSize, getStatusBarHeight, isIOS } from '@/base/Const';
 import { LocalStorageKeys, storage } from '@/services/storage';
 import { LightStatusBar } from '@/ui/statusBar';
+import { Text } from '@/ui/text';
 import { theme } from '@/ui/theme/theme';
 
 import { AccountInputPhone } from './AccountInputPhone';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Toast } from '@/app/overlays/Toast';
 import { getSize } from '@/base/Const';
@@ -7,6 +7,7 @@ import { text } from '@/services/answerCheck';
 import { SessionExpiredError } from '@/services/httpServices';
 import { LightStatusBar } from '@/ui/statusBar';
 import { TitleBar } from '@/ui/TitleBar';
+import { Text } from '@/ui/text';
 import { theme } from '@/ui/theme/theme';
 
 import { resetPwd } from './accountApi';

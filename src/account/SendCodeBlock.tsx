@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { RouteName } from '@/app/navigation/RouteName';
 import { loginImages } from '@/assets/images/login';
 import { getSize } from '@/base/Const';
 import { GradientButton } from '@/ui/GradientButton';
+import { Text } from '@/ui/text';
 import { theme } from '@/ui/theme/theme';
 
 import { agreementPageParams } from './agreementPages';

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/navigation/types';
 import { AppWebView } from '@/app/webview/AppWebView';
 import { isIOS } from '@/base/Const';
 import { LightStatusBar } from '@/ui/statusBar';
 import { TitleBar } from '@/ui/TitleBar';
+import { Text } from '@/ui/text';
 
 import { agreementWebViewSetup } from './agreementWebView';
 

@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NavigationContainer } from '@react-navigation/native';
-import { Text } from 'react-native';
 
 import { render, screen } from '@testing-library/react-native';
 
@@ -8,6 +7,7 @@ import { navigateToLogin } from './session';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { RootStackParamList } from '@/app/navigation/types';
+import { Text } from '@/ui/text';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

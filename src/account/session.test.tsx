@@ -1,5 +1,4 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Text } from 'react-native';
 import RootToast from 'react-native-root-toast';
 
 import { App } from '@/app/App';
@@ -24,6 +23,7 @@ import {
   stackRoutes,
 } from './testing/appUnderTest';
 import { envelope } from '@/test/fakePortal';
+import { Text } from '@/ui/text';
 import { withSessionSteps } from './withSessionSteps';
 
 jest.mock('@/app/push/pushClient', () => jest.requireActual('@/app/push/pushClient.web'));

@@ -1,5 +1,4 @@
 import { StackActions } from '@react-navigation/native';
-import { Text } from 'react-native';
 import { SWRConfig } from 'swr';
 
 import { App } from '@/app/App';
@@ -11,6 +10,7 @@ import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { LocalStorageKeys, storage } from '@/services/storage';
 import { envelope } from '@/test/fakePortal';
 import { act, render, screen } from '@/test/render';
+import { Text } from '@/ui/text';
 
 import { PwdLoginScreen } from './PwdLoginScreen';
 import { endSession, startSession } from './session';

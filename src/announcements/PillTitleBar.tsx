@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { getSize } from '@/base/Const';
 import { TitleBar } from '@/ui/TitleBar';
+import { Text } from '@/ui/text';
 
 interface Props {
   title: string;

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getSize } from '@/base/Const';
+import { Text } from '@/ui/text';
 
 /** A bold heading beside a small blue bar ("公告标题", "公告封面", …). */
 export function SectionHeading({ text, children }: { text: string; children?: ReactNode }) {

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StatusBar, Text } from 'react-native';
+import { StatusBar } from 'react-native';
 
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 import { fakeBridge } from '@/test/fakeBridge';
+import { Text } from '@/ui/text';
 
 import { App } from './App';
 import { navigationRef } from './navigation/navigationRef';

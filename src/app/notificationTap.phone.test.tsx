@@ -3,9 +3,9 @@
 // the tap is what started the app.
 import { act, render, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
-import { Text } from 'react-native';
 
 import { useLoginStore } from '@/services/stores/useLoginStore';
+import { Text } from '@/ui/text';
 
 import { App } from './App';
 import type { StackScreenRegistry } from './navigation/stackScreens';

@@ -2,7 +2,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { LogBox } from 'react-native';
 import { enableScreens, screensEnabled } from 'react-native-screens';
 
-import { initGlobalComponentProps } from '@/ui/initGlobalComponentProps';
 import { setNativeStatusBarFlag } from '@/ui/statusBar/statusBarStack';
 
 import { nativeBridge } from './bridge/nativeBridge';
@@ -13,7 +12,6 @@ let applied = false;
 export function applyStartupSettings(): void {
   if (applied) return;
   applied = true;
-  initGlobalComponentProps();
   setNativeStatusBarFlag((light) => nativeBridge.RouteModule.updateStatueBar?.(light));
   if (!screensEnabled()) enableScreens(true);
   LogBox.ignoreAllLogs(true);

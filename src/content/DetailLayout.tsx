@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getSize, ScreenWidth } from '@/base/Const';
 import { LOAD_FAILED_TEXT } from '@/ui/list/failureTexts';
 import { FailureView } from '@/ui/list/FailureView';
+import { Text } from '@/ui/text';
 import { boundText } from '@/ui/text/boundText';
 
 import { LightStatusBar } from '@/ui/statusBar';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Image, ImageBackground, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ImageBackground, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/navigation/types';
 import { commonImages } from '@/assets/images/common';
@@ -10,6 +10,7 @@ import { ChronicleList } from '@/home/articles/ChronicleList';
 import { CULTURE_SCREEN_TABS, initialCultureTab } from '@/home/culture/cultureTabs';
 import { LightStatusBar } from '@/ui/statusBar';
 import { TabStrip } from '@/ui/TabStrip';
+import { Text } from '@/ui/text';
 
 /** Culture, regulations, sharing and the chronicle as tabs under the culture header. */
 export function CultureScreen({ navigation, route }: StackScreenProps<'Culture'>) {

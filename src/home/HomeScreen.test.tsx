@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useGetBanner } from '@/announcements/announcementApi';
+import { Text } from '@/ui/text';
 import { useModuleApi } from '@/workflow/workflowApi';
 
 import { pushClient } from '@/app/push/pushClient.web';

@@ -1,5 +1,4 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { mutate, SWRConfig, unload } from 'swr';
 
 import { useCarouselLimit, useGetBanner } from '@/announcements/announcementApi';
@@ -12,6 +11,7 @@ import { LocalStorageKeys, storage } from '@/services/storage';
 import { passTime, useFakeClock } from '@/test/fakeClock';
 import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal } from '@/test/fakePortal';
+import { Text } from '@/ui/text';
 import { useModuleApi, useNeedDealTotalApi } from '@/workflow/workflowApi';
 
 /** What the home tab reads, drawn once every answer is in. */

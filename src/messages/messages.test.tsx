@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 import { SWRConfig } from 'swr';
 import { Image as CoverImage } from 'expo-image';
 
@@ -12,6 +11,7 @@ import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal, PortalRoute } from '@/test/fakePortal';
 import { act, fireEvent, render, screen, waitFor } from '@/test/render';
 import { ScreenProbe } from '@/test/screenStack';
+import { Text } from '@/ui/text';
 
 import { MessageListScreen } from './MessageListScreen';
 import { MessageScreen } from './MessageScreen';

@@ -5,6 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { SWRConfig } from 'swr';
 
 import { GlobalLayers } from '@/app/overlays/GlobalLayers';
@@ -41,6 +42,13 @@ export function TestProviders({ children }: { children: ReactNode }) {
 /** Renders a component inside the app's providers, so a test reads like the screen in use. */
 export function renderWithProviders(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {
   return render(ui, { wrapper: TestProviders, ...options });
+}
+
+/** The view a drawn element sits in, past the components (the app's Text and the like) between. */
+export function hostParent(element: ReactTestInstance): ReactTestInstance | null {
+  let parent = element.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  return parent;
 }
 
 export * from '@testing-library/react-native';

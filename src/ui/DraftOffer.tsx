@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getSize } from '@/base/Const';
+import { Text } from '@/ui/text';
 import { theme } from '@/ui/theme/theme';
 
 export const DRAFT_OFFER_TEXT = '继续填写上次未提交的内容？';

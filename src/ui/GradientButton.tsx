@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { getSize } from '@/base/Const';
 import { badgeLabel } from '@/ui/badgeLabel';
+import { Text } from '@/ui/text';
 import { theme } from '@/ui/theme/theme';
 
 type Point = { x: number; y: number };

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';
+import { TextInput } from '@/ui/text';
 import { theme } from '@/ui/theme/theme';
 
 interface Props {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+
+import { Text } from '@/ui/text';
 
 import { TabStrip } from './TabStrip';
 

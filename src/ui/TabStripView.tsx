@@ -1,9 +1,10 @@
 import { useContext, useMemo, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
 
 import { getSize, ScreenWidth } from '@/base/Const';
 import { TabPager } from '@/ui/tabPager/TabPager';
+import { Text } from '@/ui/text';
 import { ThemeContext } from '@/ui/theme/theme';
 
 import type { TabStripProps } from './tabStripTypes';

@@ -1,15 +1,10 @@
 import { useContext } from 'react';
 import type { ReactNode } from 'react';
-import { Image, Platform, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import type {
-  ImageSourcePropType,
-  ImageStyle,
-  Insets,
-  StyleProp,
-  TextProps,
-  TextStyle,
-  ViewStyle,
-} from 'react-native';
+import { Image, Platform, StyleSheet, TouchableOpacity } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, Insets, StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { Text } from '@/ui/text';
+import type { TextProps } from '@/ui/text';
 
 import { themedButtonStyle } from './button/themedButtonStyle';
 import type { ButtonSize, ButtonType, ButtonVariant } from './button/themedButtonStyle';

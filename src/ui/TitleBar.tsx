@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { backArrowImages } from '@/assets/images/backArrows';
 import { commonImages } from '@/assets/images/common';
 import { getSize, getStatusBarHeight } from '@/base/Const';
+import { Text } from '@/ui/text';
 import { theme } from '@/ui/theme/theme';
 
 export const TITLE_BAR_BLUE = theme.color.blue;

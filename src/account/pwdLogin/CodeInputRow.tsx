@@ -1,6 +1,7 @@
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { getSize } from '@/base/Const';
+import { Text, TextInput } from '@/ui/text';
 
 import { sendCodeLabel } from '../countdown';
 import { fieldBoxStyles, fieldInputProps } from '../fieldBox';

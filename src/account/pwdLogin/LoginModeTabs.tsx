@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { loginImages } from '@/assets/images/login';
 import { getSize } from '@/base/Const';
+import { Text } from '@/ui/text';
 import { theme } from '@/ui/theme/theme';
 
 import type { LoginMode } from './loginActions';

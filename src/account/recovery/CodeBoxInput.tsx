@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { PixelRatio, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { getSize } from '@/base/Const';
+import { Text, TextInput } from '@/ui/text';
 
 import { acceptCode } from './codeBox';
 

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { commonImages } from '@/assets/images/common';
 import { getSize } from '@/base/Const';
+import { TextInput } from '@/ui/text';
 
 import { fieldBoxStyles, fieldInputProps } from '../fieldBox';
 

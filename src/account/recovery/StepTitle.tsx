@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getSize } from '@/base/Const';
+import { Text } from '@/ui/text';
 
 interface Props {
   title: string;

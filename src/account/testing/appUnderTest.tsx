@@ -1,5 +1,3 @@
-import { Text } from 'react-native';
-
 import { App } from '@/app/App';
 import { getNavigation } from '@/app/navigation/navigationRef';
 import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
@@ -15,6 +13,7 @@ import { withSessionSteps } from '../withSessionSteps';
 
 import { installFakePortal } from '@/test/fakePortal';
 import type { FakePortal } from '@/test/fakePortal';
+import { Text } from '@/ui/text';
 
 /** The tab root as far as the session cares: it restores and ends the session like the real one. */
 const TabRoot = withSessionSteps(function TabRoot() {

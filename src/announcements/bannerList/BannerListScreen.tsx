@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { RouteName } from '@/app/navigation/RouteName';
 import type { StackScreenProps } from '@/app/navigation/types';
@@ -16,6 +16,7 @@ import { VirtualList } from '@/ui/list/VirtualList';
 import { SearchField } from '@/ui/SearchField';
 import { LightStatusBar } from '@/ui/statusBar';
 import { TitleBar } from '@/ui/TitleBar';
+import { Text } from '@/ui/text';
 import { theme } from '@/ui/theme/theme';
 
 import { useBannerListApi } from '../announcementApi';

@@ -1,8 +1,9 @@
 import { Fragment } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { PopupLayer } from '@/app/overlays';
 import { getBottomSafeAreaHeight, getSize } from '@/base/Const';
+import { Text } from '@/ui/text';
 
 import { BANNER_ACTIONS, menuActions } from './bannerStates';
 import type { BannerAction } from './bannerStates';

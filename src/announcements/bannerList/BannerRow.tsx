@@ -1,9 +1,10 @@
 import { memo, useMemo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { homeScreenImages } from '@/assets/images/homeScreen';
 import { getSize } from '@/base/Const';
 import { HtmlPreview } from '@/ui/htmlPreview/HtmlPreview';
+import { Text } from '@/ui/text';
 
 import type { BannerItem } from '../announcementApi';
 import { bannerLabels } from './bannerStates';

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { nativeBridge } from '@/app/bridge/nativeBridge';
 import { RouteName } from '@/app/navigation/RouteName';
@@ -13,6 +13,7 @@ import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { removeDraft } from '@/services/drafts';
 import { useAppStore } from '@/services/stores/useAppStore';
 import { DarkStatusBar } from '@/ui/statusBar';
+import { Text } from '@/ui/text';
 
 import { editBanner, newBanner } from '../announcementApi';
 import { PillTitleBar } from '../PillTitleBar';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, Platform, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { nativeBridge } from '@/app/bridge/nativeBridge';
 import { RouteName } from '@/app/navigation/RouteName';
@@ -15,6 +15,7 @@ import type { BannerInfo } from '@/announcements/announcementApi';
 import { loadDraft, removeDraft, saveDraft } from '@/services/drafts';
 import { DraftOffer } from '@/ui/DraftOffer';
 import { DarkStatusBar } from '@/ui/statusBar';
+import { Text, TextInput } from '@/ui/text';
 
 import { PillTitleBar } from '../PillTitleBar';
 import { readEditorMessage, setContentStatement, setHeightStatement } from './editorCommands';

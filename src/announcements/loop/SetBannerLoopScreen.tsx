@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/navigation/types';
 import { PopupLayer, Toast } from '@/app/overlays';
@@ -10,6 +10,7 @@ import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { useDidShow } from '@/ui/hooks/useDidShow';
 import { LightStatusBar } from '@/ui/statusBar';
 import { TitleBar } from '@/ui/TitleBar';
+import { Text } from '@/ui/text';
 
 import { getLoopNumberApi, setLoopNumberApi } from '../announcementApi';
 import { CountWheel } from './CountWheel';

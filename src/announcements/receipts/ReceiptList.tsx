@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { homeImages } from '@/assets/images/home';
 import { getSize } from '@/base/Const';
@@ -6,6 +6,7 @@ import type { PagedQuery } from '@/services/queries/usePagedQuery';
 import { EmptyView } from '@/ui/list/EmptyView';
 import { StaggerSectionList } from '@/ui/list/StaggerSectionList';
 import type { ReceiptRow } from '@/announcements/receiptApi';
+import { Text } from '@/ui/text';
 
 import { receiptSections } from './receiptSections';
 import type { ReceiptSection } from './receiptSections';

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+
+import { Text } from '@/ui/text';
 
 import { lazyScreen } from './lazyScreen';
 import { screenLoader } from './screenLoader';

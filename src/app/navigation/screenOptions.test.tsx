@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { App } from '@/app/App';
 import { RouteName } from '@/app/navigation/RouteName';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
+import { Text } from '@/ui/text';
 
 const screens: StackScreenRegistry = {
   // The tab root brings the session steps; a stand-in keeps the header in view.

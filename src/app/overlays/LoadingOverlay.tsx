@@ -1,4 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/ui/text';
 
 interface Props {
   /** Text under the spinner; absent gives an empty line. */

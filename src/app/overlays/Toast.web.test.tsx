@@ -1,8 +1,8 @@
 import RootToast from 'react-native-root-toast';
-import { Text } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { act, render, screen } from '@/test/render';
+import { Text } from '@/ui/text';
 
 import { fetchedToast } from './Toast.web';
 import type { RootToastLibrary } from './toastWith';

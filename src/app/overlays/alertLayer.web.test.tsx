@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { useAppStore } from '@/services/stores/useAppStore';
 import { LOAD_FAILED_TEXT } from '@/ui/list/failureTexts';
 import { act, fireEvent, render, screen } from '@/test/render';
+import { Text } from '@/ui/text';
 
 import { ALERT_GAP_MS, showAlert } from './alert';
 import { AlertDialog } from './AlertDialog';

@@ -1,7 +1,8 @@
-import { Modal, Text } from 'react-native';
+import { Modal } from 'react-native';
 
 import { useAppStore } from '@/services/stores/useAppStore';
 import { act, fireEvent, renderWithProviders, screen, within } from '@/test/render';
+import { Text } from '@/ui/text';
 
 import { ALERT_GAP_MS, hideAlert, showAlert } from './alert';
 import { ConfirmDialog } from './ConfirmDialog';

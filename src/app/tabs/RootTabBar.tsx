@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { withSessionSteps } from '@/account/withSessionSteps';
@@ -19,6 +19,9 @@ import { onTabPress } from './tabPress';
 import type { BarStyle } from './tabPress';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+/** As the app's own Text has it on Android (the bar's theme font stays). */
+const labelFace = Platform.OS === 'android' ? { includeFontPadding: false } : {};
 
 const TAB_BAR_HEIGHT_PT = 66;
 /** The padding the tab navigator puts inside every tab. */
@@ -54,6 +57,8 @@ export function RootTabBar() {
       tabBarIconStyle: [first ? styles.homeIcon : { width: ICON_SIZE, height: ICON_SIZE }, styles.iconBox],
       // Room for the icon 6.5 units down plus the label under it.
       tabBarStyle: { backgroundColor: theme.color.white, height: TAB_BAR_HEIGHT_PT + insets.bottom },
+      // The bar draws its labels in React Native's Text: the app's no-scaling rule set here.
+      tabBarAllowFontScaling: false,
       tabBarLabelStyle: first ? styles.hiddenLabel : styles.label,
       tabBarIcon: ({ focused }) => (
         <Image
@@ -88,6 +93,6 @@ export function RootTabBar() {
 const styles = StyleSheet.create({
   iconBox: { marginTop: getSize(6.5) - StyleSheet.hairlineWidth - TAB_PADDING_PT },
   homeIcon: { width: getSize(36.5), height: getSize(34.5) },
-  hiddenLabel: { height: 0 },
-  label: { fontSize: 13, lineHeight: 20, color: '#3E3E3E', textAlign: 'center', marginTop: 2 },
+  hiddenLabel: { height: 0, ...labelFace },
+  label: { fontSize: 13, lineHeight: 20, color: '#3E3E3E', textAlign: 'center', marginTop: 2, ...labelFace },
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { RouteName } from '@/app/navigation/RouteName';
@@ -13,6 +13,7 @@ import { attachmentIconOf, fileNameOf } from '@/content/attachments/fileKind';
 import type { AttachmentIcon } from '@/content/attachments/fileKind';
 import { openAttachment } from '@/content/attachments/openAttachment';
 import { PermissionTouchable } from '@/ui/permission/PermissionTouchable';
+import { Text } from '@/ui/text';
 
 import { buildRichBodyPage, HEIGHT_SCRIPT, readPageMessage } from './richBodyPage';
 

@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Text } from 'react-native';
 
 import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal } from '@/test/fakePortal';
@@ -8,6 +7,7 @@ import { ArticleType } from '@/content/articleType';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { fakeBridge } from '@/test/fakeBridge';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
+import { Text } from '@/ui/text';
 
 import { ArticleList } from './ArticleList';
 import { ChronicleList } from './ChronicleList';

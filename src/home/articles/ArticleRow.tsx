@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getSize } from '@/base/Const';
+import { Text } from '@/ui/text';
 import { boundText, rowLabel } from '@/ui/text/boundText';
 import type { ArticleItem } from '@/home/contentApi';
 import { Picture } from '@/ui/picture/Picture';

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { RouteName } from '@/app/navigation/RouteName';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { getSize } from '@/base/Const';
+import { Text } from '@/ui/text';
 import { boundText } from '@/ui/text/boundText';
 import { useMemoirListApi } from '@/home/contentApi';
 import type { MemoirItem } from '@/home/contentApi';

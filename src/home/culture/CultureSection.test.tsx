@@ -1,11 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { passTime, useFakeClock } from '@/test/fakeClock';
 import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal } from '@/test/fakePortal';
-import { fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
+import { fireEvent, hostParent, renderWithProviders, screen, waitFor } from '@/test/render';
+import { Text } from '@/ui/text';
 
 import { CultureSection } from './CultureSection';
 
@@ -57,7 +58,7 @@ describe('CultureSection', () => {
     );
     const empty = (await screen.findAllByText('暂无数据'))[0];
     // The text sits in the empty view, whose padding places its picture.
-    expect(StyleSheet.flatten(empty.parent?.parent?.props.style)).toMatchObject({ paddingTop: 120 });
+    expect(StyleSheet.flatten(hostParent(empty)?.props.style)).toMatchObject({ paddingTop: 120 });
   });
 
   it('pages on only the list shown, and a list switched to waits for the next end of the page', async () => {

@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getSize } from '@/base/Const';
 import { EmbeddedArticleList } from '@/home/articles/EmbeddedArticleList';
 import { TabStrip } from '@/ui/TabStrip';
+import { Text } from '@/ui/text';
 
 import { CULTURE_SECTION_TABS } from './cultureTabs';
 import type { CultureTabKey } from './cultureTabs';

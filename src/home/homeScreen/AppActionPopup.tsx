@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { PopupLayer } from '@/app/overlays/PopupLayer';
 import { getSize, ScreenHeight, ScreenWidth } from '@/base/Const';
+import { Text } from '@/ui/text';
 
 import { popupPlacement } from './popupPlacement';
 import type { AppActionPopupProps } from './appActionPopupTypes';

@@ -1,10 +1,11 @@
 import { memo, useMemo, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { homeScreenImages } from '@/assets/images/homeScreen';
 import { getSize } from '@/base/Const';
 import { settings } from '@/base/settings';
 import type { Banner } from '@/announcements/announcementApi';
+import { Text } from '@/ui/text';
 import { boundText } from '@/ui/text/boundText';
 import { Carousel } from '@/ui/carousel/Carousel';
 import { Permission } from '@/ui/permission/hasPermission';

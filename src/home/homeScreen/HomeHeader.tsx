@@ -1,9 +1,10 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { homeScreenImages } from '@/assets/images/homeScreen';
 import { getSize } from '@/base/Const';
 
 import { badgeLabel } from '@/ui/badgeLabel';
+import { Text } from '@/ui/text';
 
 interface Props {
   unread: number;

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getSize } from '@/base/Const';
+import { Text } from '@/ui/text';
 import type { HomeApp } from '@/workflow/workflowApi';
 import { boundText } from '@/ui/text/boundText';
 import { ShadowCard } from '@/ui/list/ShadowCard';

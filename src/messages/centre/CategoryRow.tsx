@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getSize } from '@/base/Const';
 import { badgeLabel } from '@/ui/badgeLabel';
 import { ShadowCard } from '@/ui/list/ShadowCard';
+import { Text } from '@/ui/text';
 
 import type { MessageCategory } from '../messageCategories';
 

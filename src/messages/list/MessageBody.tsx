@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getSize } from '@/base/Const';
 import { HtmlPreview } from '@/ui/htmlPreview/HtmlPreview';
+import { Text } from '@/ui/text';
 
 import type { MessageItem } from '../messageApi';
 import { MessageType } from '../messageCategories';

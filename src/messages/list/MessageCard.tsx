@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { commonImages } from '@/assets/images/common';
 import { getSize } from '@/base/Const';
 import { ShadowCard } from '@/ui/list/ShadowCard';
+import { Text } from '@/ui/text';
 
 import type { MessageItem } from '../messageApi';
 import type { MessageCategory } from '../messageCategories';

@@ -1,7 +1,8 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { mineImages } from '@/assets/images/mine';
 import { getSize, getStatusBarHeight, isIPhoneX } from '@/base/Const';
+import { Text } from '@/ui/text';
 
 interface Props {
   nickname: string;

@@ -1,9 +1,10 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { commonImages } from '@/assets/images/common';
 import { mineImages } from '@/assets/images/mine';
 import { getSize } from '@/base/Const';
 import { GradientButton } from '@/ui/GradientButton';
+import { Text } from '@/ui/text';
 
 interface Props {
   visible: boolean;

@@ -1,7 +1,8 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { buildPath } from '@/services/buildPath';
 import { act, fireEvent, renderWithProviders as render, screen } from '@/test/render';
+import { Text } from '@/ui/text';
 
 import { fetchPath } from './fetchers';
 import { clearQueryCache } from './sessionCache';

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
+
+import { Text } from '@/ui/text';
 
 // The browser's carousel, tested directly (Jest resolves the phone's file otherwise).
 import { Carousel } from './Carousel.web';

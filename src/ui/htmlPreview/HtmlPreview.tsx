@@ -1,10 +1,11 @@
 /** A list row's preview of an HTML body, drawn as native text and pictures instead of a web page. */
 import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
 import { getSize } from '@/base/Const';
+import { Text } from '@/ui/text';
 
 import { htmlBlocks } from './htmlBlocks';
 import type { HtmlBlock, InlineRun } from './htmlBlocks';

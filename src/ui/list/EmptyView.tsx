@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { commonImages } from '@/assets/images/common';
 import { getSize } from '@/base/Const';
+import { Text } from '@/ui/text';
 
 interface Props {
   /** Space above the picture, in points. */

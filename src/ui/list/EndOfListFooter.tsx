@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { getSize } from '@/base/Const';
+import { Text } from '@/ui/text';
 
 interface Props {
   /** 'list': article and to-do lists (line height 50); 'message': the message list (14 units, 15 above and below). */

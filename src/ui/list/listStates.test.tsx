@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { Text, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
 import { getSize } from '@/base/Const';
-import { fireEvent, renderWithProviders, screen } from '@/test/render';
+import { fireEvent, hostParent, renderWithProviders, screen } from '@/test/render';
+import { Text } from '@/ui/text';
 
 import { EmptyView } from './EmptyView';
 import { EndOfListFooter } from './EndOfListFooter';
@@ -17,9 +18,9 @@ describe('EmptyView', () => {
   test('shows the picture and 暂无数据, 120 points below the top unless told otherwise', () => {
     const { rerender } = renderWithProviders(<EmptyView />);
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
-    expect(screen.getByText('暂无数据').parent?.parent).toHaveStyle({ paddingTop: 120 });
+    expect(hostParent(screen.getByText('暂无数据'))).toHaveStyle({ paddingTop: 120 });
     rerender(<EmptyView top={40} backgroundColor="#F8F8F8" />);
-    expect(screen.getByText('暂无数据').parent?.parent).toHaveStyle({
+    expect(hostParent(screen.getByText('暂无数据'))).toHaveStyle({
       paddingTop: 40,
       backgroundColor: '#F8F8F8',
     });

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { useLoginStore } from '@/services/stores/useLoginStore';
 import type { UserInfo } from '@/services/stores/useLoginStore';
+import { Text } from '@/ui/text';
 
 import { hasPermission } from './hasPermission';
 import { PermissionGate } from './PermissionGate';

@@ -1,9 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StatusBar, Text } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 
 import { fakeBridge } from '@/test/fakeBridge';
+import { Text } from '@/ui/text';
 
 import { DarkStatusBar, LightStatusBar, TabBarDarkStatusBar, TabBarLightStatusBar } from './index';
 

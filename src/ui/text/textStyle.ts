@@ -29,6 +29,12 @@ export function baseTextStyle(platform: TextPlatform): TextStyle {
   }
 }
 
+/** The base face alone, for text another library draws in its own colour. */
+export function textFace(platform: TextPlatform): TextStyle {
+  const { color: _color, ...face } = baseTextStyle(platform);
+  return face;
+}
+
 function isBold(weight: TextStyle['fontWeight']): boolean {
   if (weight === 'bold') return true;
   const n = Number(weight);

@@ -47,7 +47,7 @@ export interface Theme {
   zIndex: Record<'base' | 'raised' | 'sticky' | 'overlay' | 'busy' | 'modal' | 'top', number>;
   /** Points, on a 4-point grid. */
   spacing: Record<'xxs' | 'xs' | 'sm' | 'md' | 'lg' | 'xl' | 'xxl', number>;
-  /** Font families; on the web the CJK system stack is used instead (see initGlobalComponentProps). */
+  /** Font families; on the web the CJK system stack is used instead (see ui/text/textStyle). */
   font: { normal: string; medium: string; number: string; ios: string };
 }
 

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getSize } from '@/base/Const';
+import { Text } from '@/ui/text';
 import type { AppRecord } from '@/workflow/workflowTypes';
 
 import type { AppSection } from './appSections';

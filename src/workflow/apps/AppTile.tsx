@@ -1,9 +1,10 @@
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { workImages } from '@/assets/images/work';
 import { Picture } from '@/ui/picture/Picture';
 import { getSize } from '@/base/Const';
+import { Text } from '@/ui/text';
 import type { AppRecord } from '@/workflow/workflowTypes';
 
 export type AppTileLook = 'section' | 'home';

@@ -1,4 +1,4 @@
-import { Text, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { useAppStore } from '@/services/stores/useAppStore';
@@ -10,6 +10,7 @@ import { openOverStart } from '@/test/screenStack';
 
 import { APPS, catalogueRoutes } from './testing/catalogueFixture';
 import { EditAppScreen } from './EditAppScreen';
+import { Text } from '@/ui/text';
 import { useModuleApi } from '@/workflow/workflowApi';
 
 let portal: FakePortal;

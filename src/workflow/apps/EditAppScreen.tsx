@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/app/overlays/alert';
 import { hideLoading, showLoading } from '@/app/overlays/loading';
 import { Toast } from '@/app/overlays/Toast';
 import { getSize, isIOS } from '@/base/Const';
+import { Text } from '@/ui/text';
 import { useModuleApi, sortApp, useGetApp, useGetAppCategory } from '@/workflow/workflowApi';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { LightStatusBar } from '@/ui/statusBar';

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';
+import { Text } from '@/ui/text';
 import type { AppRecord } from '@/workflow/workflowTypes';
 
 import { AppTile } from './AppTile';

@@ -1,16 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import { backArrowImages } from '@/assets/images/backArrows';
@@ -19,6 +10,7 @@ import { getSize, getStatusBarHeight } from '@/base/Const';
 import { pinyinShown } from '@/base/pinyinMatch';
 import { usePinyinMatch, useRememberedNames } from '@/ui/hooks/usePinyinMatch';
 import { DarkStatusBar } from '@/ui/statusBar';
+import { Text, TextInput } from '@/ui/text';
 import { queryFailed } from '@/workflow/answers';
 import { useGetApp, useGetAppCategory, useLoadedApps } from '@/workflow/workflowApi';
 import type { AppRecord } from '@/workflow/workflowTypes';

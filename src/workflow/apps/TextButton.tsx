@@ -1,5 +1,7 @@
-import { Text, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { Text } from '@/ui/text';
 
 interface Props {
   label: string;

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp } from '@react-navigation/native';
-import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { RouteName } from '@/app/navigation/RouteName';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { workImages } from '@/assets/images/work';
 import { getSize, getStatusBarHeight } from '@/base/Const';
+import { Text } from '@/ui/text';
 import { theme } from '@/ui/theme/theme';
 
 /** The workbench's blue header: the title "工作台" and the search button. */

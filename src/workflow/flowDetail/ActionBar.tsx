@@ -1,8 +1,9 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { workImages } from '@/assets/images/work';
 import { getBottomSafeAreaHeight, getSize } from '@/base/Const';
+import { Text } from '@/ui/text';
 import { makeStyles } from '@/ui/theme/makeStyles';
 
 import type { ActionFlags } from './flowDetailState';

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
 
 import { RouteName } from '@/app/navigation/RouteName';
 import type { StackScreenProps } from '@/app/navigation/types';
@@ -8,6 +8,7 @@ import { Toast } from '@/app/overlays';
 import { commonImages } from '@/assets/images/common';
 import { getBottomSafeAreaHeight, getSize } from '@/base/Const';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { Text } from '@/ui/text';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { TitleBar } from '@/ui/TitleBar';
 import type { ChooseEmployeeAnswer } from '@/workflow/pickers/pickerParams';

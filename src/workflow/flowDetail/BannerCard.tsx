@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { getBannerInfo } from '@/announcements/announcementApi';
 import type { BannerInfo } from '@/announcements/announcementApi';
@@ -10,6 +10,7 @@ import { homeScreenImages } from '@/assets/images/homeScreen';
 import { getSize } from '@/base/Const';
 import { useDidShow } from '@/ui/hooks/useDidShow';
 import { ShadowCard } from '@/ui/list';
+import { Text } from '@/ui/text';
 import { makeStyles } from '@/ui/theme/makeStyles';
 
 import { useDetailStyles } from './detailStyles';

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/navigation/types';
 import { commonImages } from '@/assets/images/common';
@@ -13,6 +13,7 @@ import { EndOfListFooter } from '@/ui/list/EndOfListFooter';
 import { LoadFailed } from '@/ui/list/LoadFailed';
 import { usePullToRefresh } from '@/ui/list/usePullToRefresh';
 import { VirtualList } from '@/ui/list/VirtualList';
+import { Text } from '@/ui/text';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { WhiteTitleBar } from '@/workflow/pickers/WhiteTitleBar';
 import { useQuoteFlowList } from '@/workflow/workflowApi';

@@ -1,6 +1,7 @@
-import { Pressable, Text, TextInput } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { getSize } from '@/base/Const';
+import { Text, TextInput } from '@/ui/text';
 import { makeStyles } from '@/ui/theme/makeStyles';
 
 /** The white comment box of the comments and return screens. */

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { getSize } from '@/base/Const';
 
 import { Toast } from '@/app/overlays/Toast';
 import { act, fireEvent, screen } from '@/test/render';
 import { openOverStart } from '@/test/screenStack';
+import { Text } from '@/ui/text';
 import type { FieldSetting, FormSchema, FormValues } from '@/workflow/workflowTypes';
 
 import { DetailFieldRows } from './DetailFieldRows';

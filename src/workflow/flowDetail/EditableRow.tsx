@@ -1,6 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { getSize } from '@/base/Const';
+import { Text } from '@/ui/text';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { DescriptionMark } from '@/workflow/form/DescriptionMark';
 import { FieldWidget } from '@/workflow/form/FieldWidget';

@@ -1,5 +1,6 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Text } from '@/ui/text';
 import { DescriptionMark } from '@/workflow/form/DescriptionMark';
 import type { FieldSchema } from '@/workflow/workflowTypes';
 

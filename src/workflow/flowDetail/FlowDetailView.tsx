@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, Text, View } from 'react-native';
+import { ActivityIndicator, Image, View } from 'react-native';
 
 import { nativeBridge } from '@/app/bridge/nativeBridge';
 import { RouteName } from '@/app/navigation/RouteName';
@@ -14,6 +14,7 @@ import { useLoginStore } from '@/services/stores/useLoginStore';
 import { LoadFailed } from '@/ui/list/LoadFailed';
 import { StaggerScrollView } from '@/ui/list';
 import { LightStatusBar } from '@/ui/statusBar';
+import { Text } from '@/ui/text';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { TitleBar } from '@/ui/TitleBar';
 import { FlowResult, flowStatusOf, waitingLine } from '@/workflow/flowStatus';

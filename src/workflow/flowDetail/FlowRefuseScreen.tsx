@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/navigation/types';
 import { Toast } from '@/app/overlays';
@@ -7,6 +7,7 @@ import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { LightStatusBar } from '@/ui/statusBar';
+import { Text } from '@/ui/text';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { TitleBar } from '@/ui/TitleBar';
 import { operateFlow } from '@/workflow/workflowApi';

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { RouteName } from '@/app/navigation/RouteName';
 import { commonImages } from '@/assets/images/common';
 import { getSize } from '@/base/Const';
+import { Text } from '@/ui/text';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import type { FieldSchema } from '@/workflow/workflowTypes';
 

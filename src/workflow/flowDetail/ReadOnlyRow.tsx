@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { openAttachment } from '@/content/attachments/openAttachment';
 import { getSize } from '@/base/Const';
+import { Text } from '@/ui/text';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { DescriptionMark } from '@/workflow/form/DescriptionMark';
 import { fieldOptions } from '@/workflow/form/formValues';

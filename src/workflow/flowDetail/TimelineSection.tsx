@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';
 import { useStepCount } from '@/ui/hooks/useStepCount';
 import { offscreenBlock } from '@/ui/list/offscreen';
+import { Text } from '@/ui/text';
 import { makeStyles } from '@/ui/theme/makeStyles';
 
 import { useDetailStyles } from './detailStyles';

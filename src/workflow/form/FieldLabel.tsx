@@ -1,7 +1,8 @@
-import { Image, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';
+import { Text } from '@/ui/text';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import type { FieldSchema } from '@/workflow/workflowTypes';
 

@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { workImages } from '@/assets/images/work';
 import { getSize, isIOS } from '@/base/Const';
+import { Text } from '@/ui/text';
 import { makeStyles } from '@/ui/theme/makeStyles';
 
 import { checkedTest, fieldOptions, toggleChecked } from './formValues';

@@ -1,6 +1,7 @@
-import { Text, TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
 import { getSize } from '@/base/Const';
+import { Text, TextInput } from '@/ui/text';
 import { makeStyles } from '@/ui/theme/makeStyles';
 
 import type { OptionWindow } from './optionWindow';

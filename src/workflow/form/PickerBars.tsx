@@ -1,9 +1,10 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { commonImages } from '@/assets/images/common';
 import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';
+import { Text } from '@/ui/text';
 import { makeStyles } from '@/ui/theme/makeStyles';
 
 import { splitRange } from './formValues';

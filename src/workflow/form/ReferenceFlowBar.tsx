@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, Text } from 'react-native';
+import { Image, Pressable } from 'react-native';
 
 import { RouteName } from '@/app/navigation/RouteName';
 import { commonImages } from '@/assets/images/common';
 import { text } from '@/services/answerCheck';
+import { Text } from '@/ui/text';
 import type { QuoteFlowItem } from '@/workflow/workflowTypes';
 
 import { useFormStyles } from './formStyles';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { TextInput } from 'react-native';
+
+import { TextInput } from '@/ui/text';
 
 import { numberInputText, parseNumberInput, takesDecimals } from './formValues';
 import { useFormStyles } from './formStyles';

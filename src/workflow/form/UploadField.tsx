@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { nativeBridge } from '@/app/bridge/nativeBridge';
@@ -7,6 +7,7 @@ import { commonImages } from '@/assets/images/common';
 import { homeImages } from '@/assets/images/home';
 import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';
+import { Text } from '@/ui/text';
 import { makeStyles } from '@/ui/theme/makeStyles';
 
 import { claimFileChooser, ownsFileChooser, releaseFileChooser } from './fileChooserTarget';

@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { getSize } from '@/base/Const';
+import { Text } from '@/ui/text';
 import { theme } from '@/ui/theme/theme';
 
 import type { Crumb } from './crumbs';

@@ -1,13 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal } from '@/test/fakePortal';
 import { act, fireEvent, renderWithProviders, screen } from '@/test/render';
+import { Text } from '@/ui/text';
 import type { FormSchema } from '@/workflow/workflowTypes';
 
 import { ProcessFormView } from './ProcessFormView';

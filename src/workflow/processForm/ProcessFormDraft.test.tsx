@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { RouteName } from '@/app/navigation/RouteName';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
@@ -10,6 +10,7 @@ import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal } from '@/test/fakePortal';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
 import { ScreenProbe } from '@/test/screenStack';
+import { Text } from '@/ui/text';
 import type { ChartNode, FormSchema } from '@/workflow/workflowTypes';
 
 import { DRAFT_SAVE_MS } from './useProcessDraft';

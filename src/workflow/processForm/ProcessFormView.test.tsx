@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Text, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
 import { RouteName } from '@/app/navigation/RouteName';
 import { ApiError } from '@/services/httpServices';
@@ -12,6 +12,7 @@ import type { FakePortal, PortalRoute } from '@/test/fakePortal';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
 import { passTime, useFakeClock } from '@/test/fakeClock';
 import { openOverStart } from '@/test/screenStack';
+import { Text } from '@/ui/text';
 import type { ChartNode, FormSchema } from '@/workflow/workflowTypes';
 
 import { NO_SUPERVISOR } from './chainRules';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScrollView } from 'react-native';
 
 import { RouteName } from '@/app/navigation/RouteName';
@@ -8,6 +8,7 @@ import { getSize } from '@/base/Const';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 import { DraftOffer } from '@/ui/DraftOffer';
 import { StaggerScrollView } from '@/ui/list';
+import { Text } from '@/ui/text';
 import { theme } from '@/ui/theme/theme';
 import { ProcessFormFields } from '@/workflow/form/ProcessFormFields';
 import { useChooseFlowAnswer } from '@/workflow/form/useChooseFlowAnswer';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getSize } from '@/base/Const';
+import { Text, TextInput } from '@/ui/text';
 import { theme } from '@/ui/theme/theme';
 import { TickMark } from '@/workflow/pickers/TickMark';
 import type { TaskItem } from '@/workflow/workflowTypes';

@@ -1,9 +1,9 @@
-import { Text } from 'react-native';
 
 import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal } from '@/test/fakePortal';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { openOverStart } from '@/test/screenStack';
+import { Text } from '@/ui/text';
 import type { TaskItem } from '@/workflow/workflowTypes';
 
 import { FlowHistoryList } from './FlowHistoryList';

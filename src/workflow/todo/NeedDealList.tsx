@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getSize } from '@/base/Const';
 
 import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { Text } from '@/ui/text';
 import { FLOW_PAGE_SIZE, useNeedDealListApi } from '@/workflow/workflowApi';
 
 import { BatchApproval } from './BatchApproval';

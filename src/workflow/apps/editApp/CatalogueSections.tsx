@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getSize } from '@/base/Const';
+import { Text } from '@/ui/text';
 import type { AppSection } from '@/workflow/apps/appSections';
 import { AppTile } from '@/workflow/apps/AppTile';
 import type { AppRecord } from '@/workflow/workflowTypes';

@@ -1,8 +1,9 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { getSize, isIOS } from '@/base/Const';
 import { DragSortGridView } from '@/ui/dragSort/DragSortGridView';
+import { Text } from '@/ui/text';
 import { AppIcon } from '@/workflow/apps/AppTile';
 
 import { CornerButton } from './CornerButton';

@@ -1,8 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getSize } from '@/base/Const';
 import { EmptyView, StaggerSectionList } from '@/ui/list';
+import { Text } from '@/ui/text';
 import { theme } from '@/ui/theme/theme';
 import { okList, textOf } from '@/workflow/answers';
 import { getRoleMan } from '@/workflow/workflowApi';

@@ -1,8 +1,9 @@
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { PopupLayer } from '@/app/overlays';
 import { workImages } from '@/assets/images/work';
 import { getSize, ScreenHeight } from '@/base/Const';
+import { Text } from '@/ui/text';
 import { theme } from '@/ui/theme/theme';
 import { textOf } from '@/workflow/answers';
 import type { Employee } from '@/workflow/workflowTypes';

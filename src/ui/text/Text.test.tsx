@@ -1,18 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet, Text, TextInput } from 'react-native';
+import { createRef } from 'react';
+import { Platform, StyleSheet, TextInput as NativeTextInput } from 'react-native';
 
-import { initGlobalComponentProps } from './initGlobalComponentProps';
+import { Text, TextInput } from '@/ui/text';
 
-beforeAll(() => {
-  initGlobalComponentProps();
-});
-
-describe('initGlobalComponentProps', () => {
-  test('is applied once however often it is called', () => {
-    expect(initGlobalComponentProps()).toEqual({ text: 'export', textInput: 'export' });
-  });
-
-  test('a Text imported from react-native gets the Android rules', () => {
+// What the rules themselves decide per platform is in textStyle.test.ts; these check that the
+// components apply them, with nesting, refs and statics as the toolkit's own.
+describe('the app’s Text and TextInput', () => {
+  test('a Text gets the Android rules and no font scaling', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     render(<Text style={{ fontWeight: '600', fontSize: 16 }}>待办事项</Text>);
     const text = screen.getByText('待办事项');
@@ -62,7 +57,15 @@ describe('initGlobalComponentProps', () => {
     });
   });
 
-  test('statics such as TextInput.State survive the wrapping', () => {
+  test('a ref reaches the input, so focus() and clear() work as on the toolkit’s own', () => {
+    const ref = createRef<TextInput>();
+    render(<TextInput ref={ref} placeholder="搜索" />);
+    expect(typeof ref.current?.focus).toBe('function');
+    expect(typeof ref.current?.clear).toBe('function');
+  });
+
+  test('statics such as TextInput.State are there', () => {
+    expect(TextInput.State).toBe(NativeTextInput.State);
     expect(typeof TextInput.State.currentlyFocusedInput).toBe('function');
   });
 });

@@ -30,8 +30,9 @@ describe('pinyin search', () => {
     await app.screenshot(page, 'pinyin-search-qj');
 
     // Submitted, the text still goes to the portal, and what pinyin found stays.
+    const submitted = page.waitForResponse((r) => r.url().includes('/app/list?keyword=qj'));
     await field.press('Enter');
-    await page.waitForResponse((r) => r.url().includes('/app/list?keyword=qj'));
+    await submitted;
     await found.click();
     await shown(page.getByText('发起提交')).waitFor();
   });

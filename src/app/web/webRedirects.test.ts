@@ -19,10 +19,13 @@ const FLASH_LIST_RN = join(ROOT, 'src/app/web/flashListReactNative.ts');
 const PULL_REFRESH = join(ROOT, 'src/app/web/PullRefreshControl.tsx');
 const RN_WEB_INDEX = fromPackage('react-native-web/dist/index.js');
 const VIRTUALIZED_LIST = fromPackage('react-native-web/dist/vendor/react-native/VirtualizedList/index.js');
+const STYLE_SHEET = fromPackage('react-native-web/dist/exports/StyleSheet/index.js');
+const STYLE_VALIDATE_OFF = join(ROOT, 'src/app/web/styleValidateOff.ts');
 
-function resolve(origin: string, moduleName: string, platform: string): string {
+function resolve(origin: string, moduleName: string, platform: string, dev = false): string {
   const context = {
     originModulePath: origin,
+    dev,
     resolveRequest: (): Resolution => ({ type: 'sourceFile', filePath: `package:${moduleName}` }),
   };
   return resolver.resolveRequest(context, moduleName, platform).filePath ?? '';
@@ -150,6 +153,34 @@ test.each([
   ],
 ])('%s', (_case, origin, moduleName, platform, expected) => {
   expect(resolve(origin, moduleName, platform)).toBe(expected);
+});
+
+// React Native Web's style checker runs in development only: a production web build leaves it out.
+test.each([
+  ['web production build', STYLE_SHEET, 'web', false, STYLE_VALIDATE_OFF],
+  ['web development build keeps the checker', STYLE_SHEET, 'web', true, 'package:./validate'],
+  ['iOS keeps its modules', STYLE_SHEET, 'ios', false, 'package:./validate'],
+  [
+    'web, another module\'s ./validate',
+    fromPackage('react-native-web/dist/exports/StyleSheet/compiler/index.js'),
+    'web',
+    false,
+    'package:./validate',
+  ],
+])('style checker, %s', (_case, origin, platform, dev, expected) => {
+  expect(resolve(origin, './validate', platform, dev)).toBe(expected);
+});
+
+test('React Native Web calls its style checker only outside production builds', () => {
+  const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const code = readFileSync(STYLE_SHEET, 'utf8');
+  const calls = [...code.matchAll(/\bvalidate\(/g)].map((m) => m.index);
+  expect(calls.length).toBeGreaterThan(0);
+  for (const at of calls) {
+    // The nearest condition before each call is the development one.
+    const before = code.slice(0, at);
+    expect(before.slice(before.lastIndexOf('if ('))).toMatch(/^if \(process\.env\.NODE_ENV !== 'production'\)/);
+  }
 });
 
 test('the flash-list stand-in exports every React Native name the list reads', () => {

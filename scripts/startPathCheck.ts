@@ -29,6 +29,7 @@ const OFF_START: Record<string, string> = {
   'src/announcements/editor/AddBannerScreen.tsx': 'the screen chunk',
   'src/announcements/editor/quillAssets.generated.ts': 'its own chunk, with the editor',
   'pkg:react-native-root-toast': 'its own chunk, at the first toast',
+  'src/app/web/PullGesture.tsx': 'the screen chunk, which fills the pull gesture slot',
   // Picture modules the start screens draw nothing from: the pictures they draw have modules of
   // their own (PICTURE_SETS in renderIcons.ts).
   'src/assets/images/common.ts': 'the screen chunk',
@@ -36,6 +37,12 @@ const OFF_START: Record<string, string> = {
   'src/assets/images/mine.ts': 'the screen chunk',
   'src/assets/images/work.ts': 'the screen chunk',
 };
+
+/**
+ * Modules the web build brings to start through a redirect in metro.config.js (React Native Web's
+ * RefreshControl, which the home's list names), so what they import counts as at start too.
+ */
+const REDIRECTED_AT_START = ['src/app/web/PullRefreshControl.tsx'];
 
 function sources(): Map<string, string> {
   const files = new Map<string, string>([['index.ts', readFileSync(join(ROOT, 'index.ts'), 'utf8')]]);
@@ -58,6 +65,8 @@ function main(): void {
       list.map((s) => resolveImport(path, s, exists)).filter((m): m is string => m !== undefined);
     graph.set(path, { statics: resolved(statics), dynamics: resolved(dynamics) });
   }
+  const entry = graph.get('index.ts');
+  if (entry) entry.statics.push(...REDIRECTED_AT_START);
   const placed = placeModules(graph, 'index.ts');
   let failures = 0;
   for (const [module, where] of Object.entries(OFF_START)) {

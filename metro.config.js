@@ -8,7 +8,8 @@
 // - React Native Web's RefreshControl, an empty box, is the app's pull to refresh (see
 //   src/app/web/PullRefreshControl.tsx), so every list that refreshes on a phone does here too;
 // - in a production build, React Native Web's style checker, which only development runs, is an
-//   empty function (see src/app/web/styleValidateOff.ts), so postcss-value-parser stays out.
+//   empty function (see src/app/web/styleValidateOff.ts), so postcss-value-parser stays out, and
+//   its Animated's mock, which it picks only while NODE_ENV is "test", is the real implementation.
 // The native bundle and Jest keep the real modules.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -41,6 +42,9 @@ function webRedirect(origin, moduleName, dev) {
   if (RN_INDEX.has(moduleName) && origin.includes(FLASH_LIST)) return FLASH_LIST_RN;
   if (REFRESH_CONTROL.test(moduleName) && origin !== PULL_REFRESH) return PULL_REFRESH;
   if (!dev && moduleName === './validate' && origin.endsWith(STYLE_SHEET)) return STYLE_VALIDATE_OFF;
+  if (!dev && moduleName === './AnimatedMock' && origin.endsWith(ANIMATED_INDEX)) {
+    return path.join(path.dirname(origin), 'AnimatedImplementation.js');
+  }
   return undefined;
 }
 

@@ -171,6 +171,25 @@ test.each([
   expect(resolve(origin, './validate', platform, dev)).toBe(expected);
 });
 
+// Animated picks its mock only under test (NODE_ENV "test"), which no web build is.
+test.each([
+  ['web production build', 'web', false, fromPackage('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js')],
+  ['web development build keeps the mock', 'web', true, 'package:./AnimatedMock'],
+  ['iOS keeps its modules', 'ios', false, 'package:./AnimatedMock'],
+])('Animated mock, %s', (_case, platform, dev, expected) => {
+  expect(resolve(ANIMATED, './AnimatedMock', platform, dev)).toBe(expected);
+});
+
+test('React Native Web picks the Animated mock only under test', () => {
+  const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const animated = readFileSync(ANIMATED, 'utf8');
+  // Its import (name and path) and the one choice.
+  expect(animated.match(/\bAnimatedMock\b/g)).toHaveLength(3);
+  expect(animated).toContain('Platform.isTesting ? AnimatedMock : AnimatedImplementation');
+  const platform = readFileSync(fromPackage('react-native-web/dist/exports/Platform/index.js'), 'utf8');
+  expect(platform).toMatch(/get isTesting\(\) \{\s*if \(process\.env\.NODE_ENV === 'test'\) \{\s*return true;\s*\}\s*return false;/);
+});
+
 test('React Native Web calls its style checker only outside production builds', () => {
   const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
   const code = readFileSync(STYLE_SHEET, 'utf8');

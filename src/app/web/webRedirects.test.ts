@@ -155,6 +155,31 @@ test.each([
   expect(resolve(origin, moduleName, platform)).toBe(expected);
 });
 
+// React Navigation's header search bar loads when a screen first draws one.
+const HEADER = fromPackage('@react-navigation/elements/lib/module/Header/Header.js');
+const SEARCH_BAR = fromPackage('@react-navigation/elements/lib/module/Header/HeaderSearchBar.js');
+const SEARCH_BAR_ON_DEMAND = join(ROOT, 'src/app/web/HeaderSearchBarOnDemand.tsx');
+test.each([
+  ['web, the header', HEADER, './HeaderSearchBar.js', 'web', SEARCH_BAR_ON_DEMAND],
+  ['iOS, the header keeps it', HEADER, './HeaderSearchBar.js', 'ios', 'package:./HeaderSearchBar.js'],
+  ['web, the stand-in reaches the real one', SEARCH_BAR_ON_DEMAND, '@react-navigation/elements/header-search-bar', 'web', SEARCH_BAR],
+  [
+    'web, another module of the package',
+    fromPackage('@react-navigation/elements/lib/module/index.js'),
+    './Header/HeaderSearchBar.js',
+    'web',
+    'package:./Header/HeaderSearchBar.js',
+  ],
+])('header search bar, %s', (_case, origin, moduleName, platform, expected) => {
+  expect(resolve(origin, moduleName, platform)).toBe(expected);
+});
+
+test('the real header search bar is where the stand-in looks for it', () => {
+  const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  expect(readFileSync(SEARCH_BAR, 'utf8')).toContain('export const HeaderSearchBar =');
+  expect(readFileSync(HEADER, 'utf8')).toContain('import { HeaderSearchBar } from "./HeaderSearchBar.js"');
+});
+
 // React Native Web's style checker runs in development only: a production web build leaves it out.
 test.each([
   ['web production build', STYLE_SHEET, 'web', false, STYLE_VALIDATE_OFF],

@@ -30,6 +30,7 @@ const OFF_START: Record<string, string> = {
   'src/announcements/editor/quillAssets.generated.ts': 'its own chunk, with the editor',
   'pkg:react-native-root-toast': 'its own chunk, at the first toast',
   'src/app/web/PullGesture.tsx': 'the screen chunk, which fills the pull gesture slot',
+  'src/app/overlays/PopupLayer.tsx': 'the sign-in chunk, which fills the overlay slot the screens take it from',
   // Picture modules the start screens draw nothing from: the pictures they draw have modules of
   // their own (PICTURE_SETS in renderIcons.ts).
   'src/assets/images/common.ts': 'the screen chunk',
@@ -43,6 +44,29 @@ const OFF_START: Record<string, string> = {
  * RefreshControl, which the home's list names), so what they import counts as at start too.
  */
 const REDIRECTED_AT_START = ['src/app/web/PullRefreshControl.tsx'];
+
+/**
+ * The only modules that take React Native's Modal itself: on the web the sign-in chunk brings it
+ * (the consent dialog) and the screens get it from there (app/overlays/signInOverlays.ts). One
+ * more importer in another chunk and the splitter puts React Native Web's modal in the common
+ * file, loaded at start.
+ */
+const MODAL_IMPORTERS = new Set([
+  'src/app/overlays/PopupLayer.tsx',
+  'src/account/signInScreens.ts',
+  'src/app/overlays/sharedOverlays.native.tsx',
+]);
+
+/** Whether a source imports (or re-exports) `Modal` from react-native, type-only imports aside. */
+export function importsModal(source: string): boolean {
+  const code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+  for (const m of code.matchAll(/(?:import|export)\s+(type\s+)?\{([^}]*)\}\s*from\s*['"]react-native['"]/g)) {
+    if (m[1]) continue;
+    const names = m[2].split(',').map((n) => n.trim());
+    if (names.some((n) => /^Modal(\s+as\s+\w+)?$/.test(n))) return true;
+  }
+  return false;
+}
 
 function sources(): Map<string, string> {
   const files = new Map<string, string>([['index.ts', readFileSync(join(ROOT, 'index.ts'), 'utf8')]]);
@@ -77,6 +101,11 @@ function main(): void {
     } else {
       process.stdout.write(`ok: ${module} loads from ${place ?? 'nowhere yet'}\n`);
     }
+  }
+  for (const [path, text] of files) {
+    if (MODAL_IMPORTERS.has(path) || !importsModal(text)) continue;
+    failures += 1;
+    process.stdout.write(`MODAL: ${path} imports React Native's Modal (use SharedModal from app/overlays/sharedOverlays)\n`);
   }
   const atStart = [...placed.values()].filter((p) => p === 'start').length;
   process.stdout.write(`${atStart} modules at start; ${failures} that should not be\n`);

@@ -1,10 +1,11 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { commonImages } from '@/assets/images/common';
 import { getSize } from '@/base/Const';
 import { useAppStore } from '@/services/stores/useAppStore';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { theme } from '@/ui/theme/theme';
+import { SharedModal as Modal } from './sharedOverlays';
 
 const HAIRLINE = StyleSheet.hairlineWidth;
 

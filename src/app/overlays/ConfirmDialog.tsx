@@ -1,9 +1,10 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { commonImages } from '@/assets/images/common';
 import { getSize } from '@/base/Const';
 import { theme } from '@/ui/theme/theme';
+import { SharedModal as Modal } from './sharedOverlays';
 
 export interface ConfirmDialogProps {
   visible: boolean;

@@ -1,7 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { SharedModal as Modal } from '@/app/overlays/sharedOverlays';
 import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';
 import { makeStyles } from '@/ui/theme/makeStyles';

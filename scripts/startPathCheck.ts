@@ -30,6 +30,7 @@ const OFF_START: Record<string, string> = {
   'src/announcements/editor/quillAssets.generated.ts': 'its own chunk, with the editor',
   'pkg:react-native-root-toast': 'its own chunk, at the first toast',
   'src/app/web/PullGesture.tsx': 'the screen chunk, which fills the pull gesture slot',
+  'src/workflow/workflowApi.ts': 'the screen chunk (the home asks through homeAppsApi.ts)',
   'src/app/overlays/PopupLayer.tsx': 'the sign-in chunk, which fills the overlay slot the screens take it from',
   // Picture modules the start screens draw nothing from: the pictures they draw have modules of
   // their own (PICTURE_SETS in renderIcons.ts).

@@ -4,7 +4,7 @@ import { readArticleItem } from '@/home/contentAnswers';
 import { articleListPath } from '@/home/contentApi';
 import { UNREAD_COUNTS_PATH } from '@/messages/messageApi';
 import { preloadFirstPage, preloadQuery } from '@/services/queries/preloadQuery';
-import { HOME_APPS_PATH, NEED_DEAL_TOTAL_PATH, readHomeApps } from '@/workflow/workflowApi';
+import { HOME_APPS_PATH, NEED_DEAL_TOTAL_PATH, readHomeApps } from '@/workflow/homeAppsApi';
 
 import { CULTURE_SECTION_TABS } from './culture/cultureTabs';
 

@@ -31,6 +31,11 @@ const OFF_START: Record<string, string> = {
   'pkg:react-native-root-toast': 'its own chunk, at the first toast',
   'src/app/web/PullGesture.tsx': 'the screen chunk, which fills the pull gesture slot',
   'src/workflow/workflowApi.ts': 'the screen chunk (the home asks through homeAppsApi.ts)',
+  'src/announcements/announcementApi.ts': 'the screen chunk (the home asks through homeBannerApi.ts)',
+  'src/messages/messageApi.ts': 'the screen chunk (the home asks through unreadApi.ts)',
+  'src/home/contentApi.ts': 'the screen chunk (the home asks ahead through articlePaths.ts)',
+  // Paged lists, with SWR's infinite loader: no first screen pages through a list.
+  'src/services/queries/usePagedQuery.ts': 'the screen chunk',
   'src/app/overlays/PopupLayer.tsx': 'the sign-in chunk, which fills the overlay slot the screens take it from',
   // Picture modules the start screens draw nothing from: the pictures they draw have modules of
   // their own (PICTURE_SETS in renderIcons.ts).

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { homeScreenImages } from '@/assets/images/homeScreen';
 import { getSize } from '@/base/Const';
 import { settings } from '@/base/settings';
-import type { Banner } from '@/announcements/announcementApi';
+import type { Banner } from '@/announcements/homeBannerApi';
 import { boundText } from '@/ui/text/boundText';
 import { Carousel } from '@/ui/carousel/Carousel';
 import { Permission } from '@/ui/permission/hasPermission';

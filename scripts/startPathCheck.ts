@@ -36,6 +36,7 @@ const OFF_START: Record<string, string> = {
   'src/home/contentApi.ts': 'the screen chunk (the home asks ahead through articlePaths.ts)',
   // Paged lists, with SWR's infinite loader: no first screen pages through a list.
   'src/services/queries/usePagedQuery.ts': 'the screen chunk',
+  'src/app/overlays/LoadingOverlay.tsx': 'the screen chunk (the home removes an app through it)',
   'src/app/overlays/PopupLayer.tsx': 'the sign-in chunk, which fills the overlay slot the screens take it from',
   // Picture modules the start screens draw nothing from: the pictures they draw have modules of
   // their own (PICTURE_SETS in renderIcons.ts).

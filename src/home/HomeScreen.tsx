@@ -34,7 +34,7 @@ import { pushBadgeCount } from './homeScreen/badge';
 import { BannerCarousel } from './homeScreen/BannerCarousel';
 import { HomeHeader } from './homeScreen/HomeHeader';
 import { PersonalApps } from './homeScreen/PersonalApps';
-import { removePersonalApp } from './homeScreen/removePersonalApp';
+import { removeApp } from './homeScreen/removeApp';
 import { TodoEntry } from './homeScreen/TodoEntry';
 
 /** A cached answer the screen can be drawn from: present, and not an expired session. */
@@ -203,7 +203,7 @@ export function HomeScreen() {
         onClose={() => setPopup(null)}
         onSort={() => navigation.navigate(RouteName.EditApp)}
         // After the popup has closed: a toast shown while it is still open would vanish with it.
-        onDelete={(index) => setTimeout(() => void removePersonalApp(appList, index, apps.mutate), 0)}
+        onDelete={(index) => setTimeout(() => void removeApp(appList, index, apps.mutate), 0)}
       />
     </View>
   );

@@ -37,7 +37,8 @@ const OFF_START: Record<string, string> = {
   // Paged lists, with SWR's infinite loader: no first screen pages through a list.
   'src/services/queries/usePagedQuery.ts': 'the screen chunk',
   'src/app/overlays/LoadingOverlay.tsx': 'the screen chunk (the home removes an app through it)',
-  'src/app/overlays/PopupLayer.tsx': 'the sign-in chunk, which fills the overlay slot the screens take it from',
+  'src/app/overlays/PopupLayer.tsx':
+    'the sign-in chunk, which fills the overlay slot the screens take it from',
   // Picture modules the start screens draw nothing from: the pictures they draw have modules of
   // their own (PICTURE_SETS in renderIcons.ts).
   'src/assets/images/common.ts': 'the screen chunk',
@@ -112,7 +113,9 @@ function main(): void {
   for (const [path, text] of files) {
     if (MODAL_IMPORTERS.has(path) || !importsModal(text)) continue;
     failures += 1;
-    process.stdout.write(`MODAL: ${path} imports React Native's Modal (use SharedModal from app/overlays/sharedOverlays)\n`);
+    process.stdout.write(
+      `MODAL: ${path} imports React Native's Modal (use SharedModal from app/overlays/sharedOverlays)\n`,
+    );
   }
   const atStart = [...placed.values()].filter((p) => p === 'start').length;
   process.stdout.write(`${atStart} modules at start; ${failures} that should not be\n`);

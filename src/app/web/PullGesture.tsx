@@ -17,7 +17,14 @@ const RESTING_PX = SPINNER_PX + 12;
  * drag down from the top of the list, past the threshold, runs `onRefresh`; the spinner shows
  * while it pulls and while `refreshing` is true. The drag never ends as a tap on a row.
  */
-export function PullGesture({ box, refreshing, onRefresh, enabled, color, progressViewOffset }: PullGestureProps) {
+export function PullGesture({
+  box,
+  refreshing,
+  onRefresh,
+  enabled,
+  color,
+  progressViewOffset,
+}: PullGestureProps) {
   const [pull, setPull] = useState(0);
   const latest = useRef({ onRefresh, enabled, refreshing });
   useEffect(() => {

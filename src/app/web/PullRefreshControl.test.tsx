@@ -9,7 +9,10 @@ import PullRefreshControl from './PullRefreshControl';
 // The browser's control draws React Native Web's own views; here React Native's stand in.
 jest.mock('react-native-web/dist/exports/View', () => jest.requireActual('react-native').View);
 jest.mock('react-native-web/dist/exports/StyleSheet', () => jest.requireActual('react-native').StyleSheet);
-jest.mock('react-native-web/dist/exports/ActivityIndicator', () => jest.requireActual('react-native').ActivityIndicator);
+jest.mock(
+  'react-native-web/dist/exports/ActivityIndicator',
+  () => jest.requireActual('react-native').ActivityIndicator,
+);
 const mockLoadScreens = jest.fn(() => Promise.resolve({}));
 jest.mock('@/app/navigation/screenChunk', () => ({ loadScreens: () => mockLoadScreens() }));
 

@@ -30,6 +30,16 @@ const OFF_START: Record<string, string> = {
   'src/announcements/editor/quillAssets.generated.ts': 'its own chunk, with the editor',
   'pkg:react-native-root-toast': 'its own chunk, at the first toast',
   'pkg:pinyin-pro': 'its own chunk, when a search screen or a people picker shows',
+  'src/app/web/PullGesture.tsx': 'the screen chunk, which fills the pull gesture slot',
+  'src/workflow/workflowApi.ts': 'the screen chunk (the home asks through homeAppsApi.ts)',
+  'src/announcements/announcementApi.ts': 'the screen chunk (the home asks through homeBannerApi.ts)',
+  'src/messages/messageApi.ts': 'the screen chunk (the home asks through unreadApi.ts)',
+  'src/home/contentApi.ts': 'the screen chunk (the home asks ahead through articlePaths.ts)',
+  // Paged lists, with SWR's infinite loader: no first screen pages through a list.
+  'src/services/queries/usePagedQuery.ts': 'the screen chunk',
+  'src/app/overlays/LoadingOverlay.tsx': 'the screen chunk (the home removes an app through it)',
+  'src/app/overlays/PopupLayer.tsx':
+    'the sign-in chunk, which fills the overlay slot the screens take it from',
   // Picture modules the start screens draw nothing from: the pictures they draw have modules of
   // their own (PICTURE_SETS in renderIcons.ts).
   'src/assets/images/common.ts': 'the screen chunk',
@@ -37,6 +47,35 @@ const OFF_START: Record<string, string> = {
   'src/assets/images/mine.ts': 'the screen chunk',
   'src/assets/images/work.ts': 'the screen chunk',
 };
+
+/**
+ * Modules the web build brings to start through a redirect in metro.config.js (React Native Web's
+ * RefreshControl, which the home's list names), so what they import counts as at start too.
+ */
+const REDIRECTED_AT_START = ['src/app/web/PullRefreshControl.tsx'];
+
+/**
+ * The only modules that take React Native's Modal itself: on the web the sign-in chunk brings it
+ * (the consent dialog) and the screens get it from there (app/overlays/signInOverlays.ts). One
+ * more importer in another chunk and the splitter puts React Native Web's modal in the common
+ * file, loaded at start.
+ */
+const MODAL_IMPORTERS = new Set([
+  'src/app/overlays/PopupLayer.tsx',
+  'src/account/signInScreens.ts',
+  'src/app/overlays/sharedOverlays.native.tsx',
+]);
+
+/** Whether a source imports (or re-exports) `Modal` from react-native, type-only imports aside. */
+export function importsModal(source: string): boolean {
+  const code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+  for (const m of code.matchAll(/(?:import|export)\s+(type\s+)?\{([^}]*)\}\s*from\s*['"]react-native['"]/g)) {
+    if (m[1]) continue;
+    const names = m[2].split(',').map((n) => n.trim());
+    if (names.some((n) => /^Modal(\s+as\s+\w+)?$/.test(n))) return true;
+  }
+  return false;
+}
 
 function sources(): Map<string, string> {
   const files = new Map<string, string>([['index.ts', readFileSync(join(ROOT, 'index.ts'), 'utf8')]]);
@@ -59,6 +98,8 @@ function main(): void {
       list.map((s) => resolveImport(path, s, exists)).filter((m): m is string => m !== undefined);
     graph.set(path, { statics: resolved(statics), dynamics: resolved(dynamics) });
   }
+  const entry = graph.get('index.ts');
+  if (entry) entry.statics.push(...REDIRECTED_AT_START);
   const placed = placeModules(graph, 'index.ts');
   let failures = 0;
   for (const [module, where] of Object.entries(OFF_START)) {
@@ -69,6 +110,13 @@ function main(): void {
     } else {
       process.stdout.write(`ok: ${module} loads from ${place ?? 'nowhere yet'}\n`);
     }
+  }
+  for (const [path, text] of files) {
+    if (MODAL_IMPORTERS.has(path) || !importsModal(text)) continue;
+    failures += 1;
+    process.stdout.write(
+      `MODAL: ${path} imports React Native's Modal (use SharedModal from app/overlays/sharedOverlays)\n`,
+    );
   }
   const atStart = [...placed.values()].filter((p) => p === 'start').length;
   process.stdout.write(`${atStart} modules at start; ${failures} that should not be\n`);

@@ -23,6 +23,11 @@ describe('moduleImports', () => {
       { statics: [], dynamics: ['./screens'] },
     ],
     [
+      'dynamic imports in a list and after a comma',
+      "await Promise.all([import('./screens'), import('./signIn')]);\nload(x,import('./c'));",
+      { statics: [], dynamics: ['./screens', './signIn', './c'] },
+    ],
+    [
       'commented-out imports',
       "// import { a } from './a';\n/* import('./b') */",
       { statics: [], dynamics: [] },

@@ -15,7 +15,7 @@ export interface ModuleImports {
 
 const STATIC =
   /(?:^|[\s;])(import|export)\s+(type\s+)?[^'"`;]*?from\s*['"]([^'"]+)['"]|^\s*import\s*['"]([^'"]+)['"]/gm;
-const DYNAMIC = /(?:^|[\s;(=>])import\s*\(\s*['"]([^'"]+)['"]\s*\)/gm;
+const DYNAMIC = /(?:^|[\s;(=>[,])import\s*\(\s*['"]([^'"]+)['"]\s*\)/gm;
 
 /** The module paths a source names, type-only imports left out (the build drops them). */
 export function moduleImports(source: string): ModuleImports {

@@ -158,7 +158,7 @@ async function main(): Promise<void> {
     add(await check('start size against a blank entry', 'npx', ['tsx', 'bench/startSize.ts', ...built, '--max-ratio', '2.5']));
   }
   // None of the native-only animation packages at start (the web has its own carousel and root view),
-  // nor the colour packages React Navigation's web stand-in replaces.
+  // nor the colour packages React Navigation's web stand-in replaces, nor the style checker's parser.
   if (wanted('bundle')) {
     add(
       await check('web bundle start packages', 'npm', [
@@ -175,6 +175,9 @@ async function main(): Promise<void> {
         'color-convert',
         '--forbid',
         'color-string',
+        // A production build's React Native Web style checker is empty (metro.config.js).
+        '--forbid',
+        'postcss-value-parser',
       ]),
     );
   }

@@ -9,6 +9,7 @@ import type { StackScreenProps } from '@/app/navigation/types';
 import { pushClient } from '@/app/push/pushClient';
 import { loginImages } from '@/assets/images/login';
 import { getSize, getStatusBarHeight, isIOS } from '@/base/Const';
+import { whenIdle } from '@/base/whenIdle';
 import { LocalStorageKeys, storage } from '@/services/storage';
 import { LightStatusBar } from '@/ui/statusBar';
 import { Text } from '@/ui/text';
@@ -28,26 +29,10 @@ import { useSingleFlight } from './useSingleFlight';
 
 const exitApp = () => nativeBridge.RouteModule.exitApp();
 
-/** Where every session starts: phone with a password or an SMS code. */
 /** Past the login screen's and the consent dialog's entrance. */
 const REST_AFTER_MS = 1200;
 
-type IdleGlobal = {
-  requestIdleCallback?(cb: () => void, opts?: { timeout: number }): number;
-  cancelIdleCallback?(id: number): void;
-};
-
-/** Runs `step` once the first frames are out and nothing else waits (soon, where that is unknown). */
-function whenIdle(step: () => void): () => void {
-  const g = globalThis as unknown as IdleGlobal;
-  if (g.requestIdleCallback && g.cancelIdleCallback) {
-    const id = g.requestIdleCallback(step, { timeout: 1000 });
-    return () => g.cancelIdleCallback?.(id);
-  }
-  const timer = setTimeout(step, 300);
-  return () => clearTimeout(timer);
-}
-
+/** Where every session starts: phone with a password or an SMS code. */
 export function PwdLoginScreen({ navigation }: StackScreenProps<'PwdLogin'>) {
   const [phone, setPhone] = useState('');
   const areaCode: string = PhoneAreaCode.MainLand;
@@ -89,7 +74,7 @@ export function PwdLoginScreen({ navigation }: StackScreenProps<'PwdLogin'>) {
   useEffect(() => {
     let cancelIdle = () => undefined as void;
     const timer = setTimeout(() => {
-      cancelIdle = whenIdle(() => void loadScreens().catch(() => undefined));
+      cancelIdle = whenIdle(() => void loadScreens().catch(() => undefined), 1000, 300);
     }, REST_AFTER_MS);
     return () => {
       clearTimeout(timer);

@@ -1,21 +1,15 @@
-import { useState } from 'react';
-
 import { buildPath, encodedPath } from '@/services/buildPath';
 import { httpServices } from '@/services/httpServices';
 import type { ApiResponse } from '@/services/httpServices';
-import { useApiQuery } from '@/services/queries/useApiQuery';
-import type { ApiQuery } from '@/services/queries/useApiQuery';
 import { usePagedQuery } from '@/services/queries/usePagedQuery';
 
-import { readBannerItem, readBanners } from './announcementAnswers';
-import { DEFAULT_CAROUSEL_LIMIT, readCarouselLimit } from './carouselLimit';
+import { readBannerItem } from './announcementAnswers';
+import { BANNER_SETTINGS_PATH } from './homeBannerApi';
+import type { BannerSettings } from './homeBannerApi';
 
-/** An announcement of the home carousel. */
-export interface Banner {
-  id: number;
-  title?: string;
-  cover?: string | null;
-}
+// What the home asks, in a module of its own: the start files take that one alone.
+export { BANNER_SETTINGS_PATH, HOME_BANNER_PATH, useCarouselLimit, useGetBanner } from './homeBannerApi';
+export type { Banner, BannerSettings, CarouselLimit } from './homeBannerApi';
 
 /** The announcement detail (`getBannerInfo`). */
 export interface BannerInfo {
@@ -32,14 +26,6 @@ export interface BannerInfo {
   unReadCount?: number;
 }
 
-/** The carousel setting: `config` is JSON text of {loopNumber}. */
-export interface BannerSettings {
-  config?: string | null;
-}
-
-export const HOME_BANNER_PATH = 'home/banner';
-export const BANNER_SETTINGS_PATH = 'banner/settings';
-
 export const bannerInfoPath = (id: number | string) => encodedPath`banner/${id}`;
 
 export function getBannerInfo(id: number | string): Promise<ApiResponse<BannerInfo>> {
@@ -48,35 +34,6 @@ export function getBannerInfo(id: number | string): Promise<ApiResponse<BannerIn
 
 export function getLoopNumberApi(): Promise<ApiResponse<BannerSettings>> {
   return httpServices.API.get<BannerSettings>(BANNER_SETTINGS_PATH);
-}
-
-/** The announcements of the home carousel. */
-export const useGetBanner = () => useApiQuery<Banner[]>(HOME_BANNER_PATH, readBanners);
-
-export interface CarouselLimit {
-  /** How many banners the carousel shows; undefined shows them all. */
-  limit: number | undefined;
-  reload: ApiQuery<BannerSettings>['mutate'];
-}
-
-/**
- * The carousel limit from the carousel setting. Until the portal has said, and whenever it
- * refuses or sends a setting that is not a JSON object, the limit shown so far stays.
- */
-export function useCarouselLimit(): CarouselLimit {
-  const { data, mutate } = useApiQuery<BannerSettings>(BANNER_SETTINGS_PATH);
-  const [kept, setKept] = useState<{ data: typeof data; limit: number | undefined }>(() => ({
-    data,
-    limit: readCarouselLimit(data)?.limit ?? DEFAULT_CAROUSEL_LIMIT,
-  }));
-  let limit = kept.limit;
-  if (kept.data !== data) {
-    // Derived while drawing, so the first drawn carousel already has the portal's limit.
-    const update = readCarouselLimit(data);
-    if (update) limit = update.limit;
-    setKept({ data, limit });
-  }
-  return { limit, reload: mutate };
 }
 
 // ---- Announcement management: the list, its menu actions, submission and the carousel setting.

@@ -10,13 +10,13 @@ import { RouteName } from '@/app/navigation/RouteName';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { Toast } from '@/app/overlays/Toast';
 import { pushClient } from '@/app/push/pushClient';
-import { useCarouselLimit, useGetBanner } from '@/announcements/announcementApi';
-import type { Banner } from '@/announcements/announcementApi';
+import { useCarouselLimit, useGetBanner } from '@/announcements/homeBannerApi';
+import type { Banner } from '@/announcements/homeBannerApi';
 import { openProcess } from '@/workflow/apps/openProcess';
-import { useModuleApi, useNeedDealTotalApi } from '@/workflow/workflowApi';
-import type { HomeApp } from '@/workflow/workflowApi';
+import { useModuleApi, useNeedDealTotalApi } from '@/workflow/homeAppsApi';
+import type { HomeApp } from '@/workflow/homeAppsApi';
 import { HomeCulture } from '@/home/culture/HomeCulture';
-import { useUnreadCount } from '@/messages/messageApi';
+import { useUnreadCount } from '@/messages/unreadApi';
 import { startedSignedOut } from '@/app/startHomeEarly';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import type { Envelope } from '@/services/httpServices';
@@ -34,7 +34,7 @@ import { pushBadgeCount } from './homeScreen/badge';
 import { BannerCarousel } from './homeScreen/BannerCarousel';
 import { HomeHeader } from './homeScreen/HomeHeader';
 import { PersonalApps } from './homeScreen/PersonalApps';
-import { removePersonalApp } from './homeScreen/removePersonalApp';
+import { removeApp } from './homeScreen/removeApp';
 import { TodoEntry } from './homeScreen/TodoEntry';
 
 /** A cached answer the screen can be drawn from: present, and not an expired session. */
@@ -203,7 +203,7 @@ export function HomeScreen() {
         onClose={() => setPopup(null)}
         onSort={() => navigation.navigate(RouteName.EditApp)}
         // After the popup has closed: a toast shown while it is still open would vanish with it.
-        onDelete={(index) => setTimeout(() => void removePersonalApp(appList, index, apps.mutate), 0)}
+        onDelete={(index) => setTimeout(() => void removeApp(appList, index, apps.mutate), 0)}
       />
     </View>
   );

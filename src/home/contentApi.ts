@@ -3,6 +3,7 @@ import { httpServices } from '@/services/httpServices';
 import type { ApiResponse } from '@/services/httpServices';
 import { usePagedQuery } from '@/services/queries/usePagedQuery';
 
+import { ARTICLE_PAGE_SIZE, articleListPath } from './articlePaths';
 import { readArticleItem, readMemoirItem } from './contentAnswers';
 
 export interface CoverRef {
@@ -42,7 +43,10 @@ export interface ArticleInfo {
   type?: number;
 }
 
-export const ARTICLE_PAGE_SIZE = 20;
+// The culture section's first page, which the home asks ahead, has its address in a module of
+// its own: the start files take that one alone.
+export { ARTICLE_PAGE_SIZE, articleListPath } from './articlePaths';
+
 export const MEMOIR_PAGE_SIZE = 99;
 
 export const articleInfoPath = (id: number | string) => encodedPath`article/${id}`;
@@ -50,9 +54,6 @@ export const articleInfoPath = (id: number | string) => encodedPath`article/${id
 export function getArticleInfo(id: number | string): Promise<ApiResponse<ArticleInfo>> {
   return httpServices.API.get<ArticleInfo>(articleInfoPath(id));
 }
-
-export const articleListPath = (type: number, pageNum: number, pageSize: number = ARTICLE_PAGE_SIZE) =>
-  buildPath('article/list', { type, pageSize, pageNum });
 
 /** One kind of article, 20 a page; asks on while the previous page carried a `list`. */
 export const useArticleListApi = (type: number) =>

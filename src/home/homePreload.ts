@@ -1,10 +1,10 @@
-import { BANNER_SETTINGS_PATH, HOME_BANNER_PATH } from '@/announcements/announcementApi';
+import { BANNER_SETTINGS_PATH, HOME_BANNER_PATH } from '@/announcements/homeBannerApi';
 import { readBanners } from '@/announcements/announcementAnswers';
 import { readArticleItem } from '@/home/contentAnswers';
-import { articleListPath } from '@/home/contentApi';
-import { UNREAD_COUNTS_PATH } from '@/messages/messageApi';
+import { articleListPath } from '@/home/articlePaths';
+import { UNREAD_COUNTS_PATH } from '@/messages/unreadApi';
 import { preloadFirstPage, preloadQuery } from '@/services/queries/preloadQuery';
-import { HOME_APPS_PATH, NEED_DEAL_TOTAL_PATH, readHomeApps } from '@/workflow/workflowApi';
+import { HOME_APPS_PATH, NEED_DEAL_TOTAL_PATH, readHomeApps } from '@/workflow/homeAppsApi';
 
 import { CULTURE_SECTION_TABS } from './culture/cultureTabs';
 

@@ -1,38 +1,17 @@
 import { buildPath } from '@/services/buildPath';
 import { httpServices } from '@/services/httpServices';
 import type { ApiResponse } from '@/services/httpServices';
-import { useApiQuery } from '@/services/queries/useApiQuery';
 import type { ApiQuery } from '@/services/queries/useApiQuery';
 import { firstPageTotal, usePagedQuery } from '@/services/queries/usePagedQuery';
 import type { PagedQuery } from '@/services/queries/usePagedQuery';
 
-import { sumUnread, unreadByCategory } from './unreadCount';
+import { useUnreadAnswer } from './unreadApi';
+import type { UnreadCount } from './unreadApi';
+import { unreadByCategory } from './unreadCount';
 
-/** Unread messages of one category. */
-export interface UnreadCount {
-  /** Message category code. */
-  type?: number;
-  unRead?: number;
-}
-
-export const UNREAD_COUNTS_PATH = 'v1.4/message/read';
-
-export interface UnreadTotal {
-  /** The sum over every category; 0 until answered and after a failed request. */
-  total: number;
-  /** An answer or a failure has arrived since the screen showed. */
-  answered: boolean;
-  reload: ApiQuery<UnreadCount[]>['mutate'];
-}
-
-/** The one cached answer behind the home header's total and the message centre's counts. */
-const useUnreadAnswer = () => useApiQuery<UnreadCount[]>(UNREAD_COUNTS_PATH);
-
-/** The number of unread messages, for the home header and the launcher badge. */
-export function useUnreadCount(): UnreadTotal {
-  const { data, error, isLoading, mutate } = useUnreadAnswer();
-  return { total: error ? 0 : sumUnread(data), answered: !isLoading, reload: mutate };
-}
+// What the home asks, in a module of its own: the start files take that one alone.
+export { UNREAD_COUNTS_PATH, useUnreadCount } from './unreadApi';
+export type { UnreadCount, UnreadTotal } from './unreadApi';
 
 /** A message of a page of "message/list" (every field may be missing). */
 export interface MessageItem {

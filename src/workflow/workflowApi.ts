@@ -1,7 +1,6 @@
 import useSWR from 'swr';
-import type { KeyedMutator } from 'swr';
 
-import { address, idOf, listOf, num, recordOf, text, withId } from '@/services/answerCheck';
+import { idOf, listOf, recordOf, text, withId } from '@/services/answerCheck';
 import type { Read } from '@/services/answerCheck';
 import { buildPath, encodedPath } from '@/services/buildPath';
 import { httpServices } from '@/services/httpServices';
@@ -10,6 +9,7 @@ import { useApiQuery } from '@/services/queries/useApiQuery';
 import type { ApiQuery } from '@/services/queries/useApiQuery';
 import { usePagedQuery } from '@/services/queries/usePagedQuery';
 
+import { readApp } from './homeAppsApi';
 import type {
   AppCategory,
   AppDetail,
@@ -34,6 +34,17 @@ export const FLOW_PAGE_SIZE = 20;
 export const DEPT_TIMEOUT = 30000;
 
 const { API } = httpServices;
+
+// What the home needs of these, in a module of its own: the start files take that one alone.
+export {
+  deleteHomeApp,
+  HOME_APPS_PATH,
+  NEED_DEAL_TOTAL_PATH,
+  readHomeApps,
+  useModuleApi,
+  useNeedDealTotalApi,
+} from './homeAppsApi';
+export type { HomeApp, NeedDealTotal } from './homeAppsApi';
 
 export function getAppDetail(id: number | string): Promise<ApiResponse<AppDetail>> {
   return API.get<AppDetail>(encodedPath`app/${id}`);
@@ -67,7 +78,12 @@ export function startFlow(
   assignList: readonly NodeAssignment[],
   idempotencyKey?: string,
 ): Promise<ApiResponse<unknown>> {
-  return API.post('task/startFlow', { flowId, variables, assignList, ...(idempotencyKey ? { idempotencyKey } : {}) });
+  return API.post('task/startFlow', {
+    flowId,
+    variables,
+    assignList,
+    ...(idempotencyKey ? { idempotencyKey } : {}),
+  });
 }
 
 /** The step a decision was made on, when known: a portal that checks it refuses a stale one. */
@@ -100,7 +116,12 @@ export function returnFlow(
   reason: string,
   activeNodeId?: string,
 ): Promise<ApiResponse<unknown>> {
-  return API.post('task/reject', { instanceId, targetNodeId: targetNodeId ?? '', reason, ...onStep(activeNodeId) });
+  return API.post('task/reject', {
+    instanceId,
+    targetNodeId: targetNodeId ?? '',
+    reason,
+    ...onStep(activeNodeId),
+  });
 }
 
 /** The initiator withdraws the flow; the portal takes the id in the query and no body. */
@@ -140,17 +161,6 @@ const catalogueList =
   <T>(read: Read<T>): Read<T[]> =>
   (value) =>
     Array.isArray(value) ? listOf(read)(value) : undefined;
-
-/** An application without an id opens nothing and is dropped; non-text names and icons are left out. */
-const readApp: Read<AppRecord & { id: number }> = withId(
-  recordOf<Omit<AppRecord, 'id'> & { id?: number }>({
-    id: idOf,
-    name: text,
-    icon: address,
-    identity: text,
-    categoryId: num,
-  }),
-);
 
 export const readApps: Read<AppRecord[]> = catalogueList(readApp);
 
@@ -242,38 +252,4 @@ export function useQuoteFlowList(flowId: number | string) {
     flagForm: 'hasList',
   });
   return rest;
-}
-
-export const NEED_DEAL_TOTAL_PATH = buildPath('task/todo', { pageSize: 0, pageNum: 1, status: 0 });
-
-export interface NeedDealTotal {
-  /** The number of approvals waiting; undefined until answered. */
-  total: number | undefined;
-  mutate: KeyedMutator<ApiResponse<{ total?: number }>>;
-}
-
-/**
- * The home screen's count of waiting approvals: one page of size 0, read only for its `total`.
- * A single cached request is all it needs (no further page is ever asked).
- */
-export function useNeedDealTotalApi(): NeedDealTotal {
-  const { data, mutate } = useApiQuery<{ total?: number }>(NEED_DEAL_TOTAL_PATH);
-  const total = data?.data?.total;
-  return { total: typeof total === 'number' ? total : undefined, mutate };
-}
-
-/** A personal app of the home screen: an application record. */
-export type HomeApp = AppRecord;
-
-/** The personal apps: the home screen's grid, the workbench and the home-application editor read the same answer. */
-export const HOME_APPS_PATH = 'home/app';
-
-export const useModuleApi = () => useApiQuery<HomeApp[]>(HOME_APPS_PATH, readHomeApps);
-
-/** A personal app without an id opens nothing and is dropped; non-text names and icons are left out. */
-export const readHomeApps: Read<HomeApp[]> = listOf(readApp);
-
-/** Removes an application from the employee's personal apps. */
-export function deleteHomeApp(id: number | string): Promise<ApiResponse<unknown>> {
-  return httpServices.API.delete(encodedPath`home/app/${id}`);
 }

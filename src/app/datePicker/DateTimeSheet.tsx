@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { SharedModal as Modal } from '@/app/overlays/sharedOverlays';
 import { getSize } from '@/base/Const';
 import { Text } from '@/ui/text';
 import { makeStyles } from '@/ui/theme/makeStyles';

@@ -3,6 +3,8 @@
 import '@/app/web/animatedLists';
 // Likewise the browser's upload code and file chooser (app/bridge/webUploads.web.ts).
 import '@/app/bridge/webUploads';
+// And the browser's pull to refresh (app/web/pullGestureSlot.ts).
+import '@/app/web/pullGestures';
 
 export * from '@/account/screens';
 export * from '@/announcements/screens';

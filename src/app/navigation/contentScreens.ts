@@ -11,3 +11,5 @@ export { CultureSection } from '@/home/culture/CultureSection';
 export { CultureDetailScreen } from '@/home/detail/CultureDetailScreen';
 // Not a screen: the home's long-press popup, which the browser fetches with this chunk.
 export { AppActionPopup } from '@/home/homeScreen/AppActionPopup';
+// Nor this: removing the app the popup was opened over (home/homeScreen/removeApp.web.ts).
+export { removePersonalApp } from '@/home/homeScreen/removePersonalApp';

@@ -1,3 +1,5 @@
+import { loadSignIn } from '@/account/signInChunk';
+
 import { screenLoader } from './screenLoader';
 
 /**
@@ -10,6 +12,10 @@ import { screenLoader } from './screenLoader';
  * start file holds gets a chunk of its own: a library one view alone uses (the video player view;
  * Quill, fetched beside this chunk by the editor's route). The sign-in screens, the alert dialog
  * and the title bar are in this chunk too: given chunks of their own, what they share with it
- * (the popup layer, the modal, the title bar) went to the common file loaded at start.
+ * (the popup layer, the modal, the title bar) went to the common file loaded at start. The
+ * sign-in chunk comes along: its popup layer and modal are the screens' too (overlays/signInOverlays.ts).
  */
-export const loadScreens = screenLoader(() => import('./allScreens'));
+export const loadScreens = screenLoader(async () => {
+  const [screens] = await Promise.all([import('./allScreens'), loadSignIn()]);
+  return screens;
+});

@@ -1,4 +1,4 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { commonImages } from '@/assets/images/common';
 import { getSize } from '@/base/Const';
@@ -6,6 +6,7 @@ import { useAppStore } from '@/services/stores/useAppStore';
 import { Text } from '@/ui/text';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { theme } from '@/ui/theme/theme';
+import { SharedModal as Modal } from './sharedOverlays';
 
 const HAIRLINE = StyleSheet.hairlineWidth;
 

@@ -1,10 +1,11 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { commonImages } from '@/assets/images/common';
 import { getSize } from '@/base/Const';
 import { Text } from '@/ui/text';
 import { theme } from '@/ui/theme/theme';
+import { SharedModal as Modal } from './sharedOverlays';
 
 export interface ConfirmDialogProps {
   visible: boolean;

@@ -6,7 +6,8 @@ export { BusyIndicator } from './BusyIndicator';
 export { showAlert, hideAlert } from './alert';
 // The alert dialog itself is the root's alone (GlobalLayers through './alertLayer'): exported here
 // it would come with the screen chunk too, and the web splitter would then load it at start.
-export { PopupLayer } from './PopupLayer';
+// The screens' popup layer: on the web, the one the sign-in chunk brings (see signInOverlays.ts).
+export { SharedPopupLayer as PopupLayer } from './sharedOverlays';
 export type { PopupLayerProps } from './PopupLayer';
 export { ConfirmDialog } from './ConfirmDialog';
 export type { ConfirmDialogProps } from './ConfirmDialog';

@@ -24,3 +24,8 @@ declare module 'react-native-web/dist/exports/StyleSheet' {
   const WebStyleSheet: typeof StyleSheet;
   export default WebStyleSheet;
 }
+// React Navigation's header search bar, which metro.config.js resolves this name to on the web
+// (HeaderSearchBarOnDemand.tsx).
+declare module '@react-navigation/elements/header-search-bar' {
+  export const HeaderSearchBar: unknown;
+}

@@ -19,10 +19,13 @@ const FLASH_LIST_RN = join(ROOT, 'src/app/web/flashListReactNative.ts');
 const PULL_REFRESH = join(ROOT, 'src/app/web/PullRefreshControl.tsx');
 const RN_WEB_INDEX = fromPackage('react-native-web/dist/index.js');
 const VIRTUALIZED_LIST = fromPackage('react-native-web/dist/vendor/react-native/VirtualizedList/index.js');
+const STYLE_SHEET = fromPackage('react-native-web/dist/exports/StyleSheet/index.js');
+const STYLE_VALIDATE_OFF = join(ROOT, 'src/app/web/styleValidateOff.ts');
 
-function resolve(origin: string, moduleName: string, platform: string): string {
+function resolve(origin: string, moduleName: string, platform: string, dev = false): string {
   const context = {
     originModulePath: origin,
+    dev,
     resolveRequest: (): Resolution => ({ type: 'sourceFile', filePath: `package:${moduleName}` }),
   };
   return resolver.resolveRequest(context, moduleName, platform).filePath ?? '';
@@ -150,6 +153,78 @@ test.each([
   ],
 ])('%s', (_case, origin, moduleName, platform, expected) => {
   expect(resolve(origin, moduleName, platform)).toBe(expected);
+});
+
+// React Navigation's header search bar loads when a screen first draws one.
+const HEADER = fromPackage('@react-navigation/elements/lib/module/Header/Header.js');
+const SEARCH_BAR = fromPackage('@react-navigation/elements/lib/module/Header/HeaderSearchBar.js');
+const SEARCH_BAR_ON_DEMAND = join(ROOT, 'src/app/web/HeaderSearchBarOnDemand.tsx');
+test.each([
+  ['web, the header', HEADER, './HeaderSearchBar.js', 'web', SEARCH_BAR_ON_DEMAND],
+  ['iOS, the header keeps it', HEADER, './HeaderSearchBar.js', 'ios', 'package:./HeaderSearchBar.js'],
+  ['web, the stand-in reaches the real one', SEARCH_BAR_ON_DEMAND, '@react-navigation/elements/header-search-bar', 'web', SEARCH_BAR],
+  [
+    'web, another module of the package',
+    fromPackage('@react-navigation/elements/lib/module/index.js'),
+    './Header/HeaderSearchBar.js',
+    'web',
+    'package:./Header/HeaderSearchBar.js',
+  ],
+])('header search bar, %s', (_case, origin, moduleName, platform, expected) => {
+  expect(resolve(origin, moduleName, platform)).toBe(expected);
+});
+
+test('the real header search bar is where the stand-in looks for it', () => {
+  const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  expect(readFileSync(SEARCH_BAR, 'utf8')).toContain('export const HeaderSearchBar =');
+  expect(readFileSync(HEADER, 'utf8')).toContain('import { HeaderSearchBar } from "./HeaderSearchBar.js"');
+});
+
+// React Native Web's style checker runs in development only: a production web build leaves it out.
+test.each([
+  ['web production build', STYLE_SHEET, 'web', false, STYLE_VALIDATE_OFF],
+  ['web development build keeps the checker', STYLE_SHEET, 'web', true, 'package:./validate'],
+  ['iOS keeps its modules', STYLE_SHEET, 'ios', false, 'package:./validate'],
+  [
+    'web, another module\'s ./validate',
+    fromPackage('react-native-web/dist/exports/StyleSheet/compiler/index.js'),
+    'web',
+    false,
+    'package:./validate',
+  ],
+])('style checker, %s', (_case, origin, platform, dev, expected) => {
+  expect(resolve(origin, './validate', platform, dev)).toBe(expected);
+});
+
+// Animated picks its mock only under test (NODE_ENV "test"), which no web build is.
+test.each([
+  ['web production build', 'web', false, fromPackage('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js')],
+  ['web development build keeps the mock', 'web', true, 'package:./AnimatedMock'],
+  ['iOS keeps its modules', 'ios', false, 'package:./AnimatedMock'],
+])('Animated mock, %s', (_case, platform, dev, expected) => {
+  expect(resolve(ANIMATED, './AnimatedMock', platform, dev)).toBe(expected);
+});
+
+test('React Native Web picks the Animated mock only under test', () => {
+  const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const animated = readFileSync(ANIMATED, 'utf8');
+  // Its import (name and path) and the one choice.
+  expect(animated.match(/\bAnimatedMock\b/g)).toHaveLength(3);
+  expect(animated).toContain('Platform.isTesting ? AnimatedMock : AnimatedImplementation');
+  const platform = readFileSync(fromPackage('react-native-web/dist/exports/Platform/index.js'), 'utf8');
+  expect(platform).toMatch(/get isTesting\(\) \{\s*if \(process\.env\.NODE_ENV === 'test'\) \{\s*return true;\s*\}\s*return false;/);
+});
+
+test('React Native Web calls its style checker only outside production builds', () => {
+  const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const code = readFileSync(STYLE_SHEET, 'utf8');
+  const calls = [...code.matchAll(/\bvalidate\(/g)].map((m) => m.index);
+  expect(calls.length).toBeGreaterThan(0);
+  for (const at of calls) {
+    // The nearest condition before each call is the development one.
+    const before = code.slice(0, at);
+    expect(before.slice(before.lastIndexOf('if ('))).toMatch(/^if \(process\.env\.NODE_ENV !== 'production'\)/);
+  }
 });
 
 test('the flash-list stand-in exports every React Native name the list reads', () => {

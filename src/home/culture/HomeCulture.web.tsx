@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { loadScreens } from '@/app/navigation/screenChunk';
 import { getSize } from '@/base/Const';
+import { whenIdle } from '@/base/whenIdle';
 
 import type { CultureSectionProps } from './CultureSection';
 import type { HomeCultureComponent, HomeCulturePreload } from './homeCultureTypes';
@@ -15,23 +16,10 @@ export const preloadHomeCulture = (() => undefined) satisfies HomeCulturePreload
 
 const Section = lazy(async () => ({ default: (await loadScreens()).CultureSection }));
 
-type IdleWindow = { requestIdleCallback?(cb: () => void, opts?: { timeout: number }): number; cancelIdleCallback?(id: number): void };
-
-/** Runs `step` once the browser is idle after the first frames (or soon, where it cannot say). */
-function whenIdle(step: () => void): () => void {
-  const w = globalThis as unknown as IdleWindow;
-  if (w.requestIdleCallback && w.cancelIdleCallback) {
-    const id = w.requestIdleCallback(step, { timeout: 600 });
-    return () => w.cancelIdleCallback?.(id);
-  }
-  const timer = setTimeout(step, 100);
-  return () => clearTimeout(timer);
-}
-
 export const HomeCulture = function HomeCulture(props: CultureSectionProps) {
   // The section sits below the carousel, the to-do entry and the apps: it loads after they drew.
   const [wanted, setWanted] = useState(false);
-  useEffect(() => whenIdle(() => setWanted(true)), []);
+  useEffect(() => whenIdle(() => setWanted(true), 600, 100), []);
   const placeholder = <View style={styles.placeholder} />;
   return wanted ? (
     <Suspense fallback={placeholder}>

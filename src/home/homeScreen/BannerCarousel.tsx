@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { homeScreenImages } from '@/assets/images/homeScreen';
 import { getSize } from '@/base/Const';
 import { settings } from '@/base/settings';
-import type { Banner } from '@/announcements/announcementApi';
+import type { Banner } from '@/announcements/homeBannerApi';
 import { Text } from '@/ui/text';
 import { boundText } from '@/ui/text/boundText';
 import { Carousel } from '@/ui/carousel/Carousel';
@@ -130,7 +130,13 @@ export function BannerCarousel({ banners, limit, onOpenBanner, onManage, playing
 }
 
 const styles = StyleSheet.create({
-  box: { marginLeft: getSize(15), marginTop: getSize(12.5), borderRadius: 12, overflow: 'hidden', backgroundColor: '#F3F3F3' },
+  box: {
+    marginLeft: getSize(15),
+    marginTop: getSize(12.5),
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#F3F3F3',
+  },
   page: { flex: 1, backgroundColor: '#fff' },
   cover: { width: getSize(345), height: getSize(140), backgroundColor: '#fff' },
   titleBar: {
@@ -142,7 +148,14 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 12,
   },
   title: { color: '#000', fontSize: getSize(14) },
-  dots: { position: 'absolute', left: 0, right: 0, bottom: 5, flexDirection: 'row', justifyContent: 'center' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 5,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
   dot: {
     width: 5,
     height: 5,

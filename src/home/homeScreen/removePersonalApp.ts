@@ -1,7 +1,7 @@
 import { hideLoading, showLoading } from '@/app/overlays/loading';
 import { Toast } from '@/app/overlays/Toast';
-import { deleteHomeApp } from '@/workflow/workflowApi';
-import type { HomeApp } from '@/workflow/workflowApi';
+import { deleteHomeApp } from '@/workflow/homeAppsApi';
+import type { HomeApp } from '@/workflow/homeAppsApi';
 
 /**
  * Deletes the personal app at `index` behind the loading overlay and reloads the list when the

@@ -1,5 +1,6 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { SharedModal as Modal } from '@/app/overlays/sharedOverlays';
 import { commonImages } from '@/assets/images/common';
 import { mineImages } from '@/assets/images/mine';
 import { getSize } from '@/base/Const';

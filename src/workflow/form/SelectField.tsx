@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { SharedModal as Modal } from '@/app/overlays/sharedOverlays';
 import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';
 import { Text } from '@/ui/text';

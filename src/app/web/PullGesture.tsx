@@ -5,7 +5,7 @@ import View from 'react-native-web/dist/exports/View';
 
 import { eatClickAfterDrag } from '@/ui/gesture/clickAfterDrag';
 
-import { PULL_THRESHOLD_PX, pullDistance } from './pullGesture';
+import { PULL_THRESHOLD_PX, pullDistance } from './pullDistance';
 import type { PullGestureProps } from './pullGestureSlot';
 
 const SPINNER_PX = 36;

@@ -1,4 +1,4 @@
-import { MAX_PULL_PX, pullDistance } from './pullGesture';
+import { MAX_PULL_PX, pullDistance } from './pullDistance';
 
 describe('pullDistance', () => {
   it.each([

@@ -1,8 +1,8 @@
 // Every stack screen that loads on demand, as one chunk (see screenChunk.ts).
-// First, for its effect: on the web it fills the animated-list slots (app/web/animatedListSlots.tsx).
-import '@/app/web/animatedLists';
-// Likewise the browser's upload code and file chooser (app/bridge/webUploads.web.ts).
-import '@/app/bridge/webUploads';
+// First, for its effect: on the web it fills the animated-list slots (platform/web/animatedListSlots.tsx).
+import '@/platform/web/animatedLists';
+// Likewise the browser's upload code and file chooser (platform/bridge/webUploads.web.ts).
+import '@/platform/bridge/webUploads';
 
 export * from '@/account/screens';
 export * from '@/announcements/screens';
@@ -17,4 +17,4 @@ export * from '@/messages/screens';
 // Where a bad address leads.
 export { NotFoundScreen } from './NotFoundScreen';
 // The global alert dialog, shown on the first alert (overlays/alertLayer.web.tsx).
-export { AlertDialog } from '@/app/overlays/AlertDialog';
+export { AlertDialog } from '@/platform/overlays/AlertDialog';

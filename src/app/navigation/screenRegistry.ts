@@ -6,9 +6,21 @@ import { homeRoutes } from '@/home/routes';
 import { messageRoutes } from '@/messages/routes';
 import { workflowRoutes } from '@/workflow/routes';
 
-import { lazyScreen } from './lazyScreen';
-import { loadScreens } from './screenChunk';
-import type { StackScreenRegistry } from './stackScreens';
+import { lazyScreen } from '@/platform/navigation/lazyScreen';
+import { loadScreens, provideScreenChunk } from '@/platform/navigation/screenChunk';
+import type { StackScreenRegistry } from '@/platform/navigation/stackScreens';
+
+type AllScreens = typeof import('./allScreens');
+
+declare global {
+  namespace LInformation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface ScreenChunk extends AllScreens {}
+  }
+}
+
+// Every stack screen as one chunk (see platform/navigation/screenChunk.ts).
+provideScreenChunk(() => import('./allScreens'));
 
 /**
  * The screens of the stack by route key: the tab root comes with the start file; every other

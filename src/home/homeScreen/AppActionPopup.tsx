@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { PopupLayer } from '@/app/overlays/PopupLayer';
+import { PopupLayer } from '@/platform/overlays/PopupLayer';
 import { getSize, ScreenHeight, ScreenWidth } from '@/base/Const';
 import { Text } from '@/ui/text';
 

@@ -1,6 +1,6 @@
 /**
  * The push-notification client: the vendor's service on the phone, an in-memory stand-in in the
- * browser. Import `pushClient` from '@/app/push/pushClient'; each platform file checks itself
+ * browser. Import `pushClient` from '@/platform/push/pushClient'; each platform file checks itself
  * against this contract.
  */
 export interface PushInitOptions {

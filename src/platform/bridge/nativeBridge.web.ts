@@ -1,4 +1,4 @@
-import { loadScreens } from '@/app/navigation/screenChunk';
+import { loadScreens } from '@/platform/navigation/screenChunk';
 
 import type {
   NativeBridge,

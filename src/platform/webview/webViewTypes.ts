@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 /**
  * The web view every screen uses: react-native-webview on phones, a sandboxed iframe in the
- * browser. Import `AppWebView` from '@/app/webview/AppWebView'; each platform file checks itself
+ * browser. Import `AppWebView` from '@/platform/webview/AppWebView'; each platform file checks itself
  * against `AppWebViewComponent` below.
  *
  * Page → app: the page calls `window.ReactNativeWebView.postMessage(text)` and `onMessage` gets

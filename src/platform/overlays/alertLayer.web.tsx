@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 
-import { loadScreens } from '@/app/navigation/screenChunk';
+import { loadScreens } from '@/platform/navigation/screenChunk';
 import { onDemand } from '@/base/onDemand';
 import { useAppStore } from '@/services/stores/useAppStore';
 import { LOAD_FAILED_TEXT } from '@/ui/list/failureTexts';

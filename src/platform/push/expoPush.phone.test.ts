@@ -103,8 +103,8 @@ describe('notification services', () => {
     const data = { extras: extras('banner', 5) };
     jest.mocked(Notifications.getLastNotificationResponse).mockReturnValue(response('launch', data));
     await startPushServices();
-    const { nativeBridge } = jest.requireActual<typeof import('@/app/bridge/nativeBridge.native')>(
-      '@/app/bridge/nativeBridge.native',
+    const { nativeBridge } = jest.requireActual<typeof import('@/platform/bridge/nativeBridge.native')>(
+      '@/platform/bridge/nativeBridge.native',
     );
     const seen: string[] = [];
     const sub = nativeBridge.addListener('JumpBannerEvent', (p) => void seen.push(p));

@@ -12,11 +12,11 @@ const { resolver } = jest.requireActual<{ resolver: { resolveRequest: Resolve } 
 );
 
 const fromPackage = (path: string) => join(ROOT, 'node_modules', path);
-const COLOR_LITE = join(ROOT, 'src/app/web/colorLite.ts');
+const COLOR_LITE = join(ROOT, 'src/platform/web/colorLite.ts');
 const ANIMATED = fromPackage('react-native-web/dist/vendor/react-native/Animated/Animated.js');
 const FLASH_LIST = fromPackage('@shopify/flash-list/dist/recyclerview/RecyclerView.js');
-const FLASH_LIST_RN = join(ROOT, 'src/app/web/flashListReactNative.ts');
-const PULL_REFRESH = join(ROOT, 'src/app/web/PullRefreshControl.tsx');
+const FLASH_LIST_RN = join(ROOT, 'src/platform/web/flashListReactNative.ts');
+const PULL_REFRESH = join(ROOT, 'src/platform/web/PullRefreshControl.tsx');
 const RN_WEB_INDEX = fromPackage('react-native-web/dist/index.js');
 const VIRTUALIZED_LIST = fromPackage('react-native-web/dist/vendor/react-native/VirtualizedList/index.js');
 
@@ -57,7 +57,7 @@ test.each([
     'android',
     'package:color',
   ],
-  ['web, from our own code', join(ROOT, 'src/app/web/colorLite.test.ts'), 'color', 'web', 'package:color'],
+  ['web, from our own code', join(ROOT, 'src/platform/web/colorLite.test.ts'), 'color', 'web', 'package:color'],
   [
     'web, from a look-alike folder',
     fromPackage('not-@react-navigation/x.js'),
@@ -77,7 +77,7 @@ test.each([
     ANIMATED,
     './components/AnimatedFlatList',
     'web',
-    join(ROOT, 'src/app/web/AnimatedFlatListSlot.tsx'),
+    join(ROOT, 'src/platform/web/AnimatedFlatListSlot.tsx'),
   ],
   [
     'iOS, Animated flat list',

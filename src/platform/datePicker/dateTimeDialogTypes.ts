@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 /**
  * The date or time dialog of the forms: the platform's dialog on Android, a bottom sheet with a
  * spinner on iOS, and in the browser a sheet built on the browser's own date and time inputs.
- * Import `DateTimeDialog` from '@/app/datePicker/DateTimeDialog'; each platform file checks
+ * Import `DateTimeDialog` from '@/platform/datePicker/DateTimeDialog'; each platform file checks
  * itself against `DateTimeDialogComponent`.
  */
 export type DateTimeMode = 'date' | 'time';

@@ -11,7 +11,7 @@ import * as Sharing from 'expo-sharing';
 import { BackHandler, DeviceEventEmitter, Linking, Platform } from 'react-native';
 
 import { imageChoice } from '@/announcements/editor/imageChoice';
-import { Toast } from '@/app/overlays/Toast';
+import { Toast } from '@/platform/overlays/Toast';
 import { settings } from '@/base/settings';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 import { uploadFileName } from '@/workflow/form/uploadFileIcon';
@@ -20,7 +20,7 @@ import type { NativeEventName } from './bridgeTypes';
 import { expoOssModule } from './expoOss';
 import { DOCUMENT_FAILED, FILE_CHOICE_FAILED, expoRouteModule, resetScreenProtection } from './expoRoute';
 
-jest.mock('@/app/overlays/Toast', () => ({ Toast: { show: jest.fn() } }));
+jest.mock('@/platform/overlays/Toast', () => ({ Toast: { show: jest.fn() } }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
 jest.mock('expo-sharing', () => ({

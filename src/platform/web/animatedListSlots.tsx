@@ -1,7 +1,7 @@
 import { forwardRef, lazy, Suspense } from 'react';
 import type { ComponentType, Ref } from 'react';
 
-import { loadScreens } from '@/app/navigation/screenChunk';
+import { loadScreens } from '@/platform/navigation/screenChunk';
 
 /**
  * React Native's `Animated` carries animated versions of FlatList and SectionList, and with them

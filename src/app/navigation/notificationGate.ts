@@ -1,5 +1,5 @@
 import type { NotificationTarget } from '@/app/navigation/notificationRoute';
-import { RouteName } from '@/app/navigation/RouteName';
+import { RouteName } from '@/platform/navigation/RouteName';
 
 /** What the tap handler knows of the app at the moment. */
 export interface SessionView {

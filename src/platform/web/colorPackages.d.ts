@@ -4,7 +4,7 @@ declare module 'color-name' {
   export default names;
 }
 declare module 'color' {
-  import type { ColorFunction } from '@/app/web/colorLite';
+  import type { ColorFunction } from '@/platform/web/colorLite';
 
   const Color: ColorFunction;
   export default Color;

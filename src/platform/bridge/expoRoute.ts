@@ -5,8 +5,8 @@ import * as ScreenCapture from 'expo-screen-capture';
 import * as Sharing from 'expo-sharing';
 import { BackHandler, DeviceEventEmitter, Linking, Platform } from 'react-native';
 
-import { startPushServices } from '@/app/push/expoPush';
-import { Toast } from '@/app/overlays/Toast';
+import { startPushServices } from '@/platform/push/expoPush';
+import { Toast } from '@/platform/overlays/Toast';
 
 import type { NativeEventName, NativeEventPayloads, RouteModuleApi } from './bridgeTypes';
 import { viewDocument } from './documentViewer';

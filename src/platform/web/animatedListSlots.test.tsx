@@ -6,7 +6,7 @@ import { Text } from '@/ui/text';
 import { animatedListSlot, fillAnimatedListSlots } from './animatedListSlots';
 
 const mockLoadScreens = jest.fn<Promise<unknown>, []>();
-jest.mock('@/app/navigation/screenChunk', () => ({ loadScreens: () => mockLoadScreens() }));
+jest.mock('@/platform/navigation/screenChunk', () => ({ loadScreens: () => mockLoadScreens() }));
 
 /** Stands for a list: shows its data and answers scrollToEnd through its handle. */
 function fakeList(label: string) {

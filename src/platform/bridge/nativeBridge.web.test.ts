@@ -2,7 +2,7 @@
 import type { NativeBridge } from './bridgeTypes';
 
 const mockLoadScreens = jest.fn<Promise<unknown>, []>();
-jest.mock('@/app/navigation/screenChunk', () => ({ loadScreens: () => mockLoadScreens() }));
+jest.mock('@/platform/navigation/screenChunk', () => ({ loadScreens: () => mockLoadScreens() }));
 jest.mock('@/services/httpServices', () => ({ lookupToken: async () => 'Bearer t-1' }));
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';

@@ -1,7 +1,7 @@
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform } from 'react-native';
 import type { EmitterSubscription, NativeModule } from 'react-native';
 
-import { deliverPendingTaps } from '@/app/push/expoPush';
+import { deliverPendingTaps } from '@/platform/push/expoPush';
 
 import type { NativeBridge, OssModuleApi, RouteModuleApi } from './bridgeTypes';
 import { expoOssModule } from './expoOss';

@@ -1,5 +1,4 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { AccountRouteParams } from '@/account/routes';
 import type { AnnouncementRouteParams } from '@/announcements/routes';
@@ -7,13 +6,10 @@ import type { ContentRouteParams } from '@/content/routes';
 import type { HomeRouteParams } from '@/home/routes';
 import type { MessageRouteParams } from '@/messages/routes';
 import type { WorkflowRouteParams } from '@/workflow/routes';
-
-import type { RouteKey, RouteName } from './RouteName';
+import type { RouteKey, RouteName } from '@/platform/navigation/RouteName';
+import type { TabParamList } from '@/platform/navigation/types';
 
 type R = typeof RouteName;
-
-/** Parameters of the three tabs inside the tab root. */
-export type TabParamList = { [K in 'Home' | 'Worktop' | 'Mine' as R[K]]: undefined };
 
 type Loose = Record<string, unknown> | undefined;
 
@@ -29,15 +25,14 @@ interface StackParams
 }
 
 /** Parameters of every stack route, keyed by route string. */
-export type RootStackParamList = {
+type AppStackParamList = {
   [K in RouteKey as R[K]]: K extends keyof StackParams ? StackParams[K] : Loose;
 };
 
-export type StackScreenProps<K extends RouteKey> = NativeStackScreenProps<RootStackParamList, R[K]>;
-
+// Screens read these through React Navigation's global list (see platform/navigation/types.ts).
 declare global {
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends RootStackParamList {}
+    interface RootParamList extends AppStackParamList {}
   }
 }

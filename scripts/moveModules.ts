@@ -82,7 +82,7 @@ const QUOTED =
 /** The text of a file below src/ (at `file`, a path below src/) with its module paths mended. */
 export function mendImports(file: string, text: string, moves: readonly Move[], exists = resolves): string {
   const here = posix.dirname(file);
-  return text.replace(QUOTED, (whole, lead: string, quote: string, spec: string) => {
+  const mend = (whole: string, lead: string, quote: string, spec: string): string => {
     let next = spec;
     if (spec.startsWith('@/')) {
       next = `@/${movedPath(spec.slice(2), moves)}`;
@@ -96,8 +96,11 @@ export function mendImports(file: string, text: string, moves: readonly Move[], 
         if (after !== target && exists(after)) next = `@/${after}`;
       }
     }
-    return next === spec ? whole : `${lead}${quote}${next}${quote}`;
-  });
+    // A type argument may name a module too: `jest.requireActual<typeof import('…')>('…')`.
+    const mendedLead = lead.replace(QUOTED, mend);
+    return next === spec && mendedLead === lead ? whole : `${mendedLead}${quote}${next}${quote}`;
+  };
+  return text.replace(QUOTED, mend);
 }
 
 /** `src/...` paths in prose and scripts, e.g. Metro's redirects and the start-path list. */

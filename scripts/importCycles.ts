@@ -34,7 +34,9 @@ function main(): void {
   }
   for (const b of breaches) process.stdout.write(`layer ${b.from} imports ${b.to} (${b.file})\n`);
   const folders = new Set(edges.flatMap((e) => [e.from, e.to]));
-  process.stdout.write(`${edges.length} imports between ${folders.size} folders; ${cycles.length} cycles, ${breaches.length} layer breaches\n`);
+  process.stdout.write(
+    `${edges.length} imports between ${folders.size} folders; ${cycles.length} cycles, ${breaches.length} layer breaches\n`,
+  );
   if (cycles.length || breaches.length) process.exitCode = 1;
 }
 

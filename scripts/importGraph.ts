@@ -16,7 +16,14 @@ export const LAYER_IMPORTS: Record<string, readonly string[]> = {
 };
 
 /** The subsystems: each may import the shared layers and another subsystem, round no cycle. */
-export const SUBSYSTEMS: readonly string[] = ['account', 'announcements', 'home', 'messages', 'mine', 'workflow'];
+export const SUBSYSTEMS: readonly string[] = [
+  'account',
+  'announcements',
+  'home',
+  'messages',
+  'mine',
+  'workflow',
+];
 
 /** The shell wires the subsystems together and may import any folder. */
 const SHELL = 'app';
@@ -113,7 +120,8 @@ export function layerBreaches(edges: readonly Edge[]): Edge[] {
     if (e.from === SHELL || OUTSIDE_GRAPH.has(e.from)) return false;
     const shared = LAYER_IMPORTS[e.from];
     if (shared) return !shared.includes(e.to);
-    if (SUBSYSTEMS.includes(e.from)) return !(e.to in LAYER_IMPORTS || e.to === 'assets' || SUBSYSTEMS.includes(e.to));
+    if (SUBSYSTEMS.includes(e.from))
+      return !(e.to in LAYER_IMPORTS || e.to === 'assets' || SUBSYSTEMS.includes(e.to));
     return true;
   });
 }

@@ -37,20 +37,60 @@ describe('mendImports', () => {
   ]);
   const exists = (path: string) => present.has(path);
   const cases: [string, string, string, string][] = [
-    ['an alias import', 'home/HomeScreen.tsx', "import { Toast } from '@/app/overlays/Toast';", "import { Toast } from '@/platform/overlays/Toast';"],
-    ['a type import and a folder index', 'home/a.ts', "import type { ToastApi } from '@/app/overlays';", "import type { ToastApi } from '@/platform/overlays';"],
+    [
+      'an alias import',
+      'home/HomeScreen.tsx',
+      "import { Toast } from '@/app/overlays/Toast';",
+      "import { Toast } from '@/platform/overlays/Toast';",
+    ],
+    [
+      'a type import and a folder index',
+      'home/a.ts',
+      "import type { ToastApi } from '@/app/overlays';",
+      "import type { ToastApi } from '@/platform/overlays';",
+    ],
     [
       'a jest.mock string and its typed requireActual',
       'home/a.test.tsx',
       "jest.mock('@/app/overlays/Toast', () => jest.requireActual<typeof import('@/app/overlays/Toast')>('@/app/overlays/Toast'));",
       "jest.mock('@/platform/overlays/Toast', () => jest.requireActual<typeof import('@/platform/overlays/Toast')>('@/platform/overlays/Toast'));",
     ],
-    ['a dynamic import', 'home/a.ts', "const l = () => import('@/app/overlays/Toast');", "const l = () => import('@/platform/overlays/Toast');"],
-    ['a shell file naming a neighbour that moved', 'app/navigation/linking.ts', "import { RouteName } from './RouteName';", "import { RouteName } from '@/platform/navigation/RouteName';"],
-    ['a moved file naming a neighbour that stayed', 'platform/navigation/RouteName.ts', "import { x } from './screenOptions';", "import { x } from '@/app/navigation/screenOptions';"],
-    ['neighbours that moved together', 'platform/overlays/Toast.ts', "import type { ToastApi } from './toastTypes';", "import type { ToastApi } from './toastTypes';"],
-    ['an import of a package', 'home/a.ts', "import { View } from 'react-native';", "import { View } from 'react-native';"],
-    ['a path inside a text', 'home/a.ts', "const s = '@/app/overlays/Toast';", "const s = '@/app/overlays/Toast';"],
+    [
+      'a dynamic import',
+      'home/a.ts',
+      "const l = () => import('@/app/overlays/Toast');",
+      "const l = () => import('@/platform/overlays/Toast');",
+    ],
+    [
+      'a shell file naming a neighbour that moved',
+      'app/navigation/linking.ts',
+      "import { RouteName } from './RouteName';",
+      "import { RouteName } from '@/platform/navigation/RouteName';",
+    ],
+    [
+      'a moved file naming a neighbour that stayed',
+      'platform/navigation/RouteName.ts',
+      "import { x } from './screenOptions';",
+      "import { x } from '@/app/navigation/screenOptions';",
+    ],
+    [
+      'neighbours that moved together',
+      'platform/overlays/Toast.ts',
+      "import type { ToastApi } from './toastTypes';",
+      "import type { ToastApi } from './toastTypes';",
+    ],
+    [
+      'an import of a package',
+      'home/a.ts',
+      "import { View } from 'react-native';",
+      "import { View } from 'react-native';",
+    ],
+    [
+      'a path inside a text',
+      'home/a.ts',
+      "const s = '@/app/overlays/Toast';",
+      "const s = '@/app/overlays/Toast';",
+    ],
   ];
   for (const [name, file, before, after] of cases) {
     it(name, () => {

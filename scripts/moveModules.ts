@@ -73,7 +73,10 @@ export function movedPath(path: string, moves: readonly Move[]): string {
 
 /** Where a file that is now at `path` was before the moves. */
 function formerPath(path: string, moves: readonly Move[]): string {
-  return movedPath(path, moves.map(([from, to]) => [to, from] as const));
+  return movedPath(
+    path,
+    moves.map(([from, to]) => [to, from] as const),
+  );
 }
 
 const QUOTED =
@@ -139,7 +142,8 @@ function moveFiles(moves: readonly Move[]): void {
     if (!existsSync(parent)) continue;
     for (const name of readdirSync(parent)) {
       // "lazyScreen.tsx", "lazyScreen.test.tsx", "pushClient.web.ts": the module and its twins and tests.
-      if (name.startsWith(`${base}.`)) gitMove(join(parent, name), join(SRC, posix.dirname(to), base + name.slice(base.length)));
+      if (name.startsWith(`${base}.`))
+        gitMove(join(parent, name), join(SRC, posix.dirname(to), base + name.slice(base.length)));
     }
   }
 }
@@ -160,13 +164,18 @@ function main(): void {
   }
   const outside = [
     ...['scripts', 'bench', 'e2e'].flatMap((d) => filesBelow(join(ROOT, d), /\.(ts|tsx|js|mjs)$/)),
-    ...['metro.config.js', 'jest.config.js', 'eslint.config.js', 'README.md', 'ARCHITECTURE.md'].map((f) => join(ROOT, f)),
+    ...['metro.config.js', 'jest.config.js', 'eslint.config.js', 'README.md', 'ARCHITECTURE.md'].map((f) =>
+      join(ROOT, f),
+    ),
     // The import check's own fixtures name the old places on purpose.
   ].filter((f) => existsSync(f) && !/(moveModules|importGraph)(\.test)?\.ts$/.test(f));
   for (const file of outside) {
     const text = readFileSync(file, 'utf8');
     // The scripts import the app by alias too (e.g. a journey's fixture).
-    const next = mendSrcPaths(text.replace(/(['"])@\/([\w./-]+)\1/g, (w, q: string, p: string) => `${q}@/${movedPath(p, all)}${q}`), all);
+    const next = mendSrcPaths(
+      text.replace(/(['"])@\/([\w./-]+)\1/g, (w, q: string, p: string) => `${q}@/${movedPath(p, all)}${q}`),
+      all,
+    );
     if (next !== text) {
       writeFileSync(file, next);
       changed++;

@@ -16,7 +16,9 @@ jest.mock('@/platform/navigation/screenChunk', () => ({
   loadScreens: async () => jest.requireActual('./allScreens'),
 }));
 jest.mock('@/account/signInChunk', () => {
-  const { screenLoader } = jest.requireActual<typeof import('@/platform/navigation/screenLoader')>('@/platform/navigation/screenLoader');
+  const { screenLoader } = jest.requireActual<typeof import('@/platform/navigation/screenLoader')>(
+    '@/platform/navigation/screenLoader',
+  );
   return { loadSignIn: screenLoader(async () => jest.requireActual('@/account/signInScreens')) };
 });
 

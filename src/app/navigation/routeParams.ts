@@ -15,7 +15,8 @@ type Loose = Record<string, unknown> | undefined;
 
 /** Route parameters by route key; each subsystem names those of its own screens. */
 interface StackParams
-  extends AccountRouteParams,
+  extends
+    AccountRouteParams,
     AnnouncementRouteParams,
     ContentRouteParams,
     HomeRouteParams,

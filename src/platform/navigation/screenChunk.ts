@@ -6,9 +6,9 @@ import { screenLoader } from './screenLoader';
  * (lists, tab strips, the rich body, the web view, dialogs): split by subsystem, that common file
  * carried most of it back onto the start path. A subsystem registers its screens in its routes.ts
  * with `lazyScreen(loadScreens, (m) => m.XScreen)` and re-exports them from its `screens.ts`,
- * which the shell's allScreens.ts gathers. Only code that shares nothing with this chunk beyond what the
- * start file holds gets a chunk of its own: a library one view alone uses (the video player view;
- * Quill, fetched beside this chunk by the editor's route). The sign-in screens, the alert dialog
+ * which the shell's allScreens.ts gathers. Only code that shares nothing with this chunk beyond
+ * what the start file holds gets a chunk of its own: a library one view alone uses (the video
+ * player view; Quill, fetched beside this chunk by the editor's route). The sign-in screens, the alert dialog
  * and the title bar are in this chunk too: given chunks of their own, what they share with it
  * (the popup layer, the modal, the title bar) went to the common file loaded at start.
  */

@@ -1,16 +1,16 @@
 // Metro as Expo sets it up, with six web-only redirects:
 // - React Native Web's Animated gets its two animated lists from slots the screen chunk fills
-//   (see src/app/web/animatedListSlots.tsx);
+//   (see src/platform/web/animatedListSlots.tsx);
 // - React Navigation's `color` is a small stand-in for the few theme-colour operations it runs, so
-//   color-convert and color-string stay out of the start files (see src/app/web/colorLite.ts);
+//   color-convert and color-string stay out of the start files (see src/platform/web/colorLite.ts);
 // - flash-list's CommonJS build gets the few React Native exports it uses by name instead of all
-//   of React Native Web (see src/app/web/flashListReactNative.ts);
+//   of React Native Web (see src/platform/web/flashListReactNative.ts);
 // - React Native Web's RefreshControl, an empty box, is the app's pull to refresh (see
-//   src/app/web/PullRefreshControl.tsx), so every list that refreshes on a phone does here too;
+//   src/platform/web/PullRefreshControl.tsx), so every list that refreshes on a phone does here too;
 // - React Navigation's header search bar, drawn only when a screen asks for one, loads when first
-//   drawn (see src/app/web/HeaderSearchBarOnDemand.tsx);
+//   drawn (see src/platform/web/HeaderSearchBarOnDemand.tsx);
 // - in a production build, React Native Web's style checker, which only development runs, is an
-//   empty function (see src/app/web/styleValidateOff.ts), so postcss-value-parser stays out, and
+//   empty function (see src/platform/web/styleValidateOff.ts), so postcss-value-parser stays out, and
 //   its Animated's mock, which it picks only while NODE_ENV is "test", is the real implementation.
 // The native bundle and Jest keep the real modules.
 const path = require('node:path');
@@ -20,21 +20,21 @@ const config = getDefaultConfig(__dirname);
 
 const ANIMATED_INDEX = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
 const ON_DEMAND = {
-  './components/AnimatedFlatList': path.join(__dirname, 'src/app/web/AnimatedFlatListSlot.tsx'),
-  './components/AnimatedSectionList': path.join(__dirname, 'src/app/web/AnimatedSectionListSlot.tsx'),
+  './components/AnimatedFlatList': path.join(__dirname, 'src/platform/web/AnimatedFlatListSlot.tsx'),
+  './components/AnimatedSectionList': path.join(__dirname, 'src/platform/web/AnimatedSectionListSlot.tsx'),
 };
 const REACT_NAVIGATION = `${path.sep}${path.join('node_modules', '@react-navigation')}${path.sep}`;
-const COLOR_LITE = path.join(__dirname, 'src/app/web/colorLite.ts');
+const COLOR_LITE = path.join(__dirname, 'src/platform/web/colorLite.ts');
 const FLASH_LIST = `${path.sep}${path.join('node_modules', '@shopify', 'flash-list', 'dist')}${path.sep}`;
-const FLASH_LIST_RN = path.join(__dirname, 'src/app/web/flashListReactNative.ts');
+const FLASH_LIST_RN = path.join(__dirname, 'src/platform/web/flashListReactNative.ts');
 // Named imports of react-native arrive rewritten to React Native Web's per-export paths
 // ("react-native-web/dist/exports/RefreshControl"); its own modules import it relatively.
 const REFRESH_CONTROL = /(^|\/)exports\/RefreshControl(\/index(\.js)?)?$/;
-const PULL_REFRESH = path.join(__dirname, 'src/app/web/PullRefreshControl.tsx');
+const PULL_REFRESH = path.join(__dirname, 'src/platform/web/PullRefreshControl.tsx');
 const STYLE_SHEET = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
-const STYLE_VALIDATE_OFF = path.join(__dirname, 'src/app/web/styleValidateOff.ts');
+const STYLE_VALIDATE_OFF = path.join(__dirname, 'src/platform/web/styleValidateOff.ts');
 const HEADER = path.join('@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js');
-const SEARCH_BAR_ON_DEMAND = path.join(__dirname, 'src/app/web/HeaderSearchBarOnDemand.tsx');
+const SEARCH_BAR_ON_DEMAND = path.join(__dirname, 'src/platform/web/HeaderSearchBarOnDemand.tsx');
 const SEARCH_BAR = path.join(
   path.dirname(require.resolve('@react-navigation/elements', { paths: [__dirname] })),
   'Header',

@@ -1,23 +1,24 @@
 /**
- * Import check of `npm test`: fails when two subsystems under src/ import each other (directly or
- * round a longer cycle), or when a shared layer (base, services, ui) imports a subsystem or the
- * shell. Test files are left out: they may reach wherever their fixtures are.
+ * Import check of `npm test`: fails when folders under src/ import each other (directly or round a
+ * longer cycle), or when a folder imports one its layer may not (see importGraph.ts), type imports
+ * included. Tests and their helpers are left out: they may reach wherever their fixtures are.
  *
  *   npx tsx scripts/importCycles.ts
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { folderEdges, layerBreaches, srcPath, subsystemCycles } from './importGraph';
+import { folderEdges, isTestCode, layerBreaches, srcPath, subsystemCycles } from './importGraph';
 
 const SRC = resolve(__dirname, '..', 'src');
 
 function sourceFiles(): Map<string, string> {
   const files = new Map<string, string>();
   for (const name of readdirSync(SRC, { recursive: true, encoding: 'utf8' })) {
-    if (!/\.(ts|tsx)$/.test(name) || /\.test\.tsx?$/.test(name)) continue;
     const file = join(SRC, name);
-    files.set(srcPath(SRC, file), readFileSync(file, 'utf8'));
+    const path = srcPath(SRC, file);
+    if (!/\.(ts|tsx)$/.test(name) || isTestCode(path)) continue;
+    files.set(path, readFileSync(file, 'utf8'));
   }
   return files;
 }
@@ -33,7 +34,9 @@ function main(): void {
   }
   for (const b of breaches) process.stdout.write(`layer ${b.from} imports ${b.to} (${b.file})\n`);
   const folders = new Set(edges.flatMap((e) => [e.from, e.to]));
-  process.stdout.write(`${edges.length} imports between ${folders.size} folders; ${cycles.length} cycles, ${breaches.length} layer breaches\n`);
+  process.stdout.write(
+    `${edges.length} imports between ${folders.size} folders; ${cycles.length} cycles, ${breaches.length} layer breaches\n`,
+  );
   if (cycles.length || breaches.length) process.exitCode = 1;
 }
 

@@ -1,18 +1,40 @@
 /**
- * The app's imports between its top-level folders under src/, and the two rules they keep:
- * no cycle between subsystems, and the shared layers never reach up into a subsystem or the shell.
+ * The app's imports between its top-level folders under src/, and the rules they keep. From the
+ * bottom: base; services, then ui, then platform (overlays, bridge, web view, push, navigation
+ * primitives); content; the subsystems, which may lean on each other without a cycle; and the
+ * shell (app), the only folder that imports the subsystems and that nothing imports.
  */
 import { dirname, join, normalize, relative, sep } from 'node:path';
 
-/** Folders that only lean on each other downwards; what each may import besides itself. */
+/** The shared layers below the subsystems and what each may import besides itself. */
 export const LAYER_IMPORTS: Record<string, readonly string[]> = {
   base: ['assets'],
   services: ['base'],
   ui: ['base', 'services', 'assets'],
+  platform: ['base', 'services', 'ui', 'assets'],
+  content: ['base', 'services', 'ui', 'platform', 'assets'],
 };
 
-/** Folders left out of the subsystem graph: the shell wires every subsystem, tests and pictures are not code paths. */
-const OUTSIDE_GRAPH = new Set(['app', 'test', 'assets']);
+/** The subsystems: each may import the shared layers and another subsystem, round no cycle. */
+export const SUBSYSTEMS: readonly string[] = [
+  'account',
+  'announcements',
+  'home',
+  'messages',
+  'mine',
+  'workflow',
+];
+
+/** The shell wires the subsystems together and may import any folder. */
+const SHELL = 'app';
+
+/** Not code paths: test helpers and pictures. */
+const OUTSIDE_GRAPH = new Set(['test', 'assets']);
+
+/** Files the check leaves out: tests and their helpers may reach wherever their fixtures are. */
+export function isTestCode(file: string): boolean {
+  return /\.test\.tsx?$/.test(file) || /^test\//.test(file) || /(^|\/)testing\//.test(file);
+}
 
 const SPECIFIER =
   /(?:^|[\s;])(?:import|export)\s[^'"`;]*?from\s*['"]([^'"]+)['"]|(?:^|[\s;(=])import\s*\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s*['"]([^'"]+)['"]/gm;
@@ -58,7 +80,7 @@ export function folderEdges(files: ReadonlyMap<string, string>): Edge[] {
   return [...edges.values()];
 }
 
-/** Every cycle between subsystems, each as its folders in order (the first one repeated at the end). */
+/** Every cycle between folders, each as its folders in order (the first one repeated at the end). */
 export function subsystemCycles(edges: readonly Edge[]): string[][] {
   const graph = new Map<string, string[]>();
   for (const e of edges) {
@@ -89,11 +111,18 @@ export function subsystemCycles(edges: readonly Edge[]): string[][] {
   return cycles;
 }
 
-/** Imports of a shared layer that reach above it. */
+/**
+ * Imports that reach up or sideways where the layers do not allow it, and those of a folder the
+ * rules do not know (a new top-level folder gets its place here first).
+ */
 export function layerBreaches(edges: readonly Edge[]): Edge[] {
   return edges.filter((e) => {
-    const allowed = LAYER_IMPORTS[e.from];
-    return allowed !== undefined && !allowed.includes(e.to);
+    if (e.from === SHELL || OUTSIDE_GRAPH.has(e.from)) return false;
+    const shared = LAYER_IMPORTS[e.from];
+    if (shared) return !shared.includes(e.to);
+    if (SUBSYSTEMS.includes(e.from))
+      return !(e.to in LAYER_IMPORTS || e.to === 'assets' || SUBSYSTEMS.includes(e.to));
+    return true;
   });
 }
 

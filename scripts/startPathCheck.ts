@@ -19,26 +19,26 @@ const OFF_START: Record<string, string> = {
   'src/account/PwdLoginScreen.tsx': 'the sign-in chunk',
   'src/account/ConsentDialog.tsx': 'the sign-in chunk',
   'src/home/HomeScreen.tsx': 'the home chunk (a first launch does not wait for it)',
-  'src/app/overlays/AlertDialog.tsx': 'the screen chunk, at the first alert',
+  'src/platform/overlays/AlertDialog.tsx': 'the screen chunk, at the first alert',
   'src/ui/TitleBar.tsx': 'the screen chunk',
   'src/content/viewers/VideoPlayerView.tsx': 'its own chunk, when the video screen shows',
-  'src/app/overlays/ConfirmDialog.tsx': 'the screen chunk',
-  'src/app/webview/AppWebView.web.tsx': 'the screen chunk',
-  'src/app/bridge/webUploads.web.ts': 'the screen chunk, which fills the web bridge uploads',
-  'src/app/bridge/webFiles.ts': 'the screen chunk',
+  'src/platform/overlays/ConfirmDialog.tsx': 'the screen chunk',
+  'src/platform/webview/AppWebView.web.tsx': 'the screen chunk',
+  'src/platform/bridge/webUploads.web.ts': 'the screen chunk, which fills the web bridge uploads',
+  'src/platform/bridge/webFiles.ts': 'the screen chunk',
   'src/announcements/editor/AddBannerScreen.tsx': 'the screen chunk',
   'src/announcements/editor/quillAssets.generated.ts': 'its own chunk, with the editor',
   'pkg:react-native-root-toast': 'its own chunk, at the first toast',
   'pkg:pinyin-pro': 'its own chunk, when a search screen or a people picker shows',
-  'src/app/web/PullGesture.tsx': 'the screen chunk, which fills the pull gesture slot',
+  'src/platform/web/PullGesture.tsx': 'the screen chunk, which fills the pull gesture slot',
   'src/workflow/workflowApi.ts': 'the screen chunk (the home asks through homeAppsApi.ts)',
   'src/announcements/announcementApi.ts': 'the screen chunk (the home asks through homeBannerApi.ts)',
   'src/messages/messageApi.ts': 'the screen chunk (the home asks through unreadApi.ts)',
   'src/home/contentApi.ts': 'the screen chunk (the home asks ahead through articlePaths.ts)',
   // Paged lists, with SWR's infinite loader: no first screen pages through a list.
   'src/services/queries/usePagedQuery.ts': 'the screen chunk',
-  'src/app/overlays/LoadingOverlay.tsx': 'the screen chunk (the home removes an app through it)',
-  'src/app/overlays/PopupLayer.tsx':
+  'src/platform/overlays/LoadingOverlay.tsx': 'the screen chunk (the home removes an app through it)',
+  'src/platform/overlays/PopupLayer.tsx':
     'the sign-in chunk, which fills the overlay slot the screens take it from',
   // Picture modules the start screens draw nothing from: the pictures they draw have modules of
   // their own (PICTURE_SETS in renderIcons.ts).
@@ -52,7 +52,7 @@ const OFF_START: Record<string, string> = {
  * Modules the web build brings to start through a redirect in metro.config.js (React Native Web's
  * RefreshControl, which the home's list names), so what they import counts as at start too.
  */
-const REDIRECTED_AT_START = ['src/app/web/PullRefreshControl.tsx'];
+const REDIRECTED_AT_START = ['src/platform/web/PullRefreshControl.tsx'];
 
 /**
  * The only modules that take React Native's Modal itself: on the web the sign-in chunk brings it
@@ -61,9 +61,9 @@ const REDIRECTED_AT_START = ['src/app/web/PullRefreshControl.tsx'];
  * file, loaded at start.
  */
 const MODAL_IMPORTERS = new Set([
-  'src/app/overlays/PopupLayer.tsx',
+  'src/platform/overlays/PopupLayer.tsx',
   'src/account/signInScreens.ts',
-  'src/app/overlays/sharedOverlays.native.tsx',
+  'src/platform/overlays/sharedOverlays.native.tsx',
 ]);
 
 /** Whether a source imports (or re-exports) `Modal` from react-native, type-only imports aside. */

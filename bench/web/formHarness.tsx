@@ -7,7 +7,7 @@ import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'reac
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GlobalLayers } from '@/app/overlays/GlobalLayers';
+import { GlobalLayers } from '@/platform/overlays/GlobalLayers';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { initialFormValues } from '@/workflow/form/formValues';

@@ -3,12 +3,12 @@ import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { showAlert } from '@/app/overlays/alert';
-import { ConfirmDialog } from '@/app/overlays/ConfirmDialog';
-import { GlobalLayers } from '@/app/overlays/GlobalLayers';
-import { showLoading } from '@/app/overlays/loading';
-import { PopupLayer } from '@/app/overlays/PopupLayer';
-import { Toast } from '@/app/overlays/Toast';
+import { showAlert } from '@/platform/overlays/alert';
+import { ConfirmDialog } from '@/platform/overlays/ConfirmDialog';
+import { GlobalLayers } from '@/platform/overlays/GlobalLayers';
+import { showLoading } from '@/platform/overlays/loading';
+import { PopupLayer } from '@/platform/overlays/PopupLayer';
+import { Toast } from '@/platform/overlays/Toast';
 import { useAppStore } from '@/services/stores/useAppStore';
 import { EmptyView } from '@/ui/list/EmptyView';
 import { ShadowCard } from '@/ui/list/ShadowCard';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { RouteName } from '@/app/navigation/RouteName';
-import type { StackScreenProps } from '@/app/navigation/types';
-import { ConfirmDialog } from '@/app/overlays/ConfirmDialog';
+import { RouteName } from '@/platform/navigation/RouteName';
+import type { StackScreenProps } from '@/platform/navigation/types';
+import { ConfirmDialog } from '@/platform/overlays/ConfirmDialog';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 import { DarkStatusBar } from '@/ui/statusBar';

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { nativeBridge } from '@/app/bridge/nativeBridge';
-import { RouteName } from '@/app/navigation/RouteName';
-import { PopupLayer } from '@/app/overlays/PopupLayer';
+import { nativeBridge } from '@/platform/bridge/nativeBridge';
+import { RouteName } from '@/platform/navigation/RouteName';
+import { PopupLayer } from '@/platform/overlays/PopupLayer';
 import { loginImages } from '@/assets/images/login';
 import { getSize } from '@/base/Const';
 import { LocalStorageKeys, storage } from '@/services/storage';

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { RouteName } from '@/app/navigation/RouteName';
-import type { StackScreenProps } from '@/app/navigation/types';
-import { Toast } from '@/app/overlays/Toast';
+import { RouteName } from '@/platform/navigation/RouteName';
+import type { StackScreenProps } from '@/platform/navigation/types';
+import { Toast } from '@/platform/overlays/Toast';
 import { getSize } from '@/base/Const';
 import { DarkStatusBar } from '@/ui/statusBar';
 

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BackHandler } from 'react-native';
 
-import { getNavigation } from '@/app/navigation/navigationRef';
-import { pushClient } from '@/app/push/pushClient.web';
+import { getNavigation } from '@/platform/navigation/navigationRef';
+import { pushClient } from '@/platform/push/pushClient.web';
 import { LocalStorageKeys, storage } from '@/services/storage';
 import { useAppStore } from '@/services/stores/useAppStore';
 import { useLoginStore } from '@/services/stores/useLoginStore';
@@ -14,7 +14,7 @@ import { ALIAS_DELAY_MS } from './session';
 import { EMPLOYEE, TOKEN, freshAppEachTest, renderApp, stackRoutes } from './testing/appUnderTest';
 import { envelope } from '@/test/fakePortal';
 
-jest.mock('@/app/push/pushClient', () => jest.requireActual('@/app/push/pushClient.web'));
+jest.mock('@/platform/push/pushClient', () => jest.requireActual('@/platform/push/pushClient.web'));
 // The app's own screens are not needed: the tests register the sign-in screens with a stand-in tab root.
 jest.mock('@/app/navigation/screenRegistry', () => ({ screenRegistry: {} }));
 

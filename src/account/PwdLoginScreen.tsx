@@ -2,11 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { nativeBridge } from '@/app/bridge/nativeBridge';
-import { RouteName } from '@/app/navigation/RouteName';
-import { loadScreens } from '@/app/navigation/screenChunk';
-import type { StackScreenProps } from '@/app/navigation/types';
-import { pushClient } from '@/app/push/pushClient';
+import { nativeBridge } from '@/platform/bridge/nativeBridge';
+import { RouteName } from '@/platform/navigation/RouteName';
+import { loadScreens } from '@/platform/navigation/screenChunk';
+import type { StackScreenProps } from '@/platform/navigation/types';
+import { pushClient } from '@/platform/push/pushClient';
 import { loginImages } from '@/assets/images/login';
 import { getSize, getStatusBarHeight, isIOS } from '@/base/Const';
 import { whenIdle } from '@/base/whenIdle';

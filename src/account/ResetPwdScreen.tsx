@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { Toast } from '@/app/overlays/Toast';
+import { Toast } from '@/platform/overlays/Toast';
 import { getSize } from '@/base/Const';
 import { text } from '@/services/answerCheck';
 import { SessionExpiredError } from '@/services/httpServices';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { RouteName } from '@/app/navigation/RouteName';
+import { RouteName } from '@/platform/navigation/RouteName';
 import { loginImages } from '@/assets/images/login';
 import { getSize } from '@/base/Const';
 import { GradientButton } from '@/ui/GradientButton';

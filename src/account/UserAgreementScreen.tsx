@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { StackScreenProps } from '@/app/navigation/types';
-import { AppWebView } from '@/app/webview/AppWebView';
+import type { StackScreenProps } from '@/platform/navigation/types';
+import { AppWebView } from '@/platform/webview/AppWebView';
 import { isIOS } from '@/base/Const';
 import { LightStatusBar } from '@/ui/statusBar';
 import { TitleBar } from '@/ui/TitleBar';

@@ -1,4 +1,4 @@
-import { Toast } from '@/app/overlays/Toast';
+import { Toast } from '@/platform/overlays/Toast';
 import { text } from '@/services/answerCheck';
 import type { Envelope } from '@/services/httpServices';
 import { useAppStore } from '@/services/stores/useAppStore';

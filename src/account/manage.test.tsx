@@ -1,7 +1,7 @@
 import { App } from '@/app/App';
-import { getNavigation } from '@/app/navigation/navigationRef';
-import { RouteName } from '@/app/navigation/RouteName';
-import { pushClient } from '@/app/push/pushClient.web';
+import { getNavigation } from '@/platform/navigation/navigationRef';
+import { RouteName } from '@/platform/navigation/RouteName';
+import { pushClient } from '@/platform/push/pushClient.web';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { LocalStorageKeys, storage } from '@/services/storage';
 import { useLoginStore } from '@/services/stores/useLoginStore';
@@ -15,7 +15,7 @@ import { ALIAS_DELAY_MS } from './session';
 import { EMPLOYEE, TOKEN, freshAppEachTest, sessionScreens, stackRoutes } from './testing/appUnderTest';
 import { envelope } from '@/test/fakePortal';
 
-jest.mock('@/app/push/pushClient', () => jest.requireActual('@/app/push/pushClient.web'));
+jest.mock('@/platform/push/pushClient', () => jest.requireActual('@/platform/push/pushClient.web'));
 jest.mock('@/app/navigation/screenRegistry', () => ({ screenRegistry: {} }));
 
 const app = freshAppEachTest();

@@ -5,8 +5,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { navigateToLogin } from './session';
 
-import { navigationRef } from '@/app/navigation/navigationRef';
-import type { RootStackParamList } from '@/app/navigation/types';
+import { navigationRef } from '@/platform/navigation/navigationRef';
+import type { RootStackParamList } from '@/platform/navigation/types';
 import { Text } from '@/ui/text';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

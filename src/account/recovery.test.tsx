@@ -1,6 +1,6 @@
 import { App } from '@/app/App';
-import { getNavigation } from '@/app/navigation/navigationRef';
-import { RouteName } from '@/app/navigation/RouteName';
+import { getNavigation } from '@/platform/navigation/navigationRef';
+import { RouteName } from '@/platform/navigation/RouteName';
 import { LocalStorageKeys, storage } from '@/services/storage';
 import { act, fireEvent, render, screen } from '@/test/render';
 
@@ -11,7 +11,7 @@ import { SetPwdScreen } from './SetPwdScreen';
 import { freshAppEachTest, sessionScreens, stackRoutes } from './testing/appUnderTest';
 import { envelope } from '@/test/fakePortal';
 
-jest.mock('@/app/push/pushClient', () => jest.requireActual('@/app/push/pushClient.web'));
+jest.mock('@/platform/push/pushClient', () => jest.requireActual('@/platform/push/pushClient.web'));
 jest.mock('@/app/navigation/screenRegistry', () => ({ screenRegistry: {} }));
 
 const app = freshAppEachTest();

@@ -2,9 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import RootToast from 'react-native-root-toast';
 
 import { App } from '@/app/App';
-import { getNavigation } from '@/app/navigation/navigationRef';
-import { RouteName } from '@/app/navigation/RouteName';
-import { pushClient } from '@/app/push/pushClient.web';
+import { getNavigation } from '@/platform/navigation/navigationRef';
+import { RouteName } from '@/platform/navigation/RouteName';
+import { pushClient } from '@/platform/push/pushClient.web';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { LocalStorageKeys, storage } from '@/services/storage';
 import { useLoginStore } from '@/services/stores/useLoginStore';
@@ -26,7 +26,7 @@ import { envelope } from '@/test/fakePortal';
 import { Text } from '@/ui/text';
 import { withSessionSteps } from './withSessionSteps';
 
-jest.mock('@/app/push/pushClient', () => jest.requireActual('@/app/push/pushClient.web'));
+jest.mock('@/platform/push/pushClient', () => jest.requireActual('@/platform/push/pushClient.web'));
 // The app's own screens are not needed: the tests register the sign-in screens with a stand-in tab root.
 jest.mock('@/app/navigation/screenRegistry', () => ({ screenRegistry: {} }));
 

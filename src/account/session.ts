@@ -1,11 +1,11 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import { nativeBridge } from '@/app/bridge/nativeBridge';
-import { whenNavigationReady } from '@/app/navigation/navigationRef';
-import { RouteName } from '@/app/navigation/RouteName';
-import { Toast } from '@/app/overlays/Toast';
-import { pushClient } from '@/app/push/pushClient';
-import { PUSH_ALIAS_SEQUENCE } from '@/app/push/pushTypes';
+import { nativeBridge } from '@/platform/bridge/nativeBridge';
+import { whenNavigationReady } from '@/platform/navigation/navigationRef';
+import { RouteName } from '@/platform/navigation/RouteName';
+import { Toast } from '@/platform/overlays/Toast';
+import { pushClient } from '@/platform/push/pushClient';
+import { PUSH_ALIAS_SEQUENCE } from '@/platform/push/pushTypes';
 import { settings } from '@/base/settings';
 import type { ApiResponse, TokenInfo } from '@/services/httpServices';
 import { clearDrafts } from '@/services/drafts';

@@ -2,9 +2,9 @@ import { StackActions } from '@react-navigation/native';
 import { SWRConfig } from 'swr';
 
 import { App } from '@/app/App';
-import { getNavigation } from '@/app/navigation/navigationRef';
-import { RouteName } from '@/app/navigation/RouteName';
-import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
+import { getNavigation } from '@/platform/navigation/navigationRef';
+import { RouteName } from '@/platform/navigation/RouteName';
+import type { StackScreenRegistry } from '@/platform/navigation/stackScreens';
 import { useUnreadCount } from '@/messages/messageApi';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { LocalStorageKeys, storage } from '@/services/storage';
@@ -17,7 +17,7 @@ import { endSession, startSession } from './session';
 import { EMPLOYEE, TOKEN, freshAppEachTest, stackRoutes } from './testing/appUnderTest';
 import { withSessionSteps } from './withSessionSteps';
 
-jest.mock('@/app/push/pushClient', () => jest.requireActual('@/app/push/pushClient.web'));
+jest.mock('@/platform/push/pushClient', () => jest.requireActual('@/platform/push/pushClient.web'));
 jest.mock('@/app/navigation/screenRegistry', () => ({ screenRegistry: {} }));
 
 const app = freshAppEachTest();

@@ -1,4 +1,4 @@
-import { screenLoader } from '@/app/navigation/screenLoader';
+import { screenLoader } from '@/platform/navigation/screenLoader';
 
 /**
  * The login screen and its consent dialog load as a small chunk of their own, so a first launch

@@ -2,8 +2,8 @@
 // screen code the page waits for.
 import { Modal } from 'react-native';
 
-import { PopupLayer } from '@/app/overlays/PopupLayer';
-import { fillSignInOverlays } from '@/app/overlays/signInOverlays';
+import { PopupLayer } from '@/platform/overlays/PopupLayer';
+import { fillSignInOverlays } from '@/platform/overlays/signInOverlays';
 
 export { PwdLoginScreen } from './PwdLoginScreen';
 

@@ -1,6 +1,6 @@
 import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal } from '@/test/fakePortal';
-import { hideLoading, showLoading } from '@/app/overlays';
+import { hideLoading, showLoading } from '@/platform/overlays';
 import { httpServices } from '@/services/httpServices';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 import { fakeBridge } from '@/test/fakeBridge';

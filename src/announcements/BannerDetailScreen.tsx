@@ -1,7 +1,7 @@
 import { bannerInfoPath } from '@/announcements/announcementApi';
 import type { BannerInfo } from '@/announcements/announcementApi';
 import { readBannerInfo } from '@/announcements/announcementAnswers';
-import type { StackScreenProps } from '@/app/navigation/types';
+import type { StackScreenProps } from '@/platform/navigation/types';
 import { ArticleType } from '@/content/articleType';
 import { DetailLayout } from '@/content/DetailLayout';
 import { RichBodyView } from '@/content/richBody/RichBodyView';

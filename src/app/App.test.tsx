@@ -7,8 +7,8 @@ import { fakeBridge } from '@/test/fakeBridge';
 import { Text } from '@/ui/text';
 
 import { App } from './App';
-import { navigationRef } from './navigation/navigationRef';
-import type { StackScreenRegistry } from './navigation/stackScreens';
+import { navigationRef } from '@/platform/navigation/navigationRef';
+import type { StackScreenRegistry } from '@/platform/navigation/stackScreens';
 import { RootTabBar } from './tabs/RootTabBar';
 
 // The tab screens bring their own data and status bars; plain stand-ins keep the tab root's rule in view.

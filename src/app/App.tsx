@@ -6,16 +6,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useSessionExpiry } from '@/account/useSessionExpiry';
 import { GestureRoot } from '@/app/GestureRoot';
-import { GlobalLayers } from '@/app/overlays/GlobalLayers';
+import { GlobalLayers } from '@/platform/overlays/GlobalLayers';
 import { QuerySettings } from '@/services/queries/QuerySettings';
 import { startMetrics } from '@/ui/safeArea/startMetrics';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import { appLinking } from './navigation/linking';
-import { navigationRef } from './navigation/navigationRef';
+import { navigationRef } from '@/platform/navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
 import { routeProbe } from './navigation/routeProbe';
-import type { StackScreenRegistry } from './navigation/stackScreens';
+import type { StackScreenRegistry } from '@/platform/navigation/stackScreens';
 import { otaUpdates } from './updates/otaUpdates';
 import { applyStartupSettings, hideSplash } from './startup';
 import { hasSession, useAddressRouting } from './useAddressRouting';

@@ -9,7 +9,7 @@ import { useLoginStore } from '@/services/stores/useLoginStore';
 import { renderWithProviders } from '@/test/render';
 import { Text } from '@/ui/text';
 
-import { toastWith } from './overlays/toastWith';
+import { toastWith } from '@/platform/overlays/toastWith';
 import { RootTabBar } from './tabs/RootTabBar';
 
 const FACE = Platform.select({

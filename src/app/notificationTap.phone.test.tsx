@@ -8,11 +8,11 @@ import { useLoginStore } from '@/services/stores/useLoginStore';
 import { Text } from '@/ui/text';
 
 import { App } from './App';
-import type { StackScreenRegistry } from './navigation/stackScreens';
-import { resetPushServices, startPushServices } from './push/expoPush';
+import type { StackScreenRegistry } from '@/platform/navigation/stackScreens';
+import { resetPushServices, startPushServices } from '@/platform/push/expoPush';
 import { RootTabBar } from './tabs/RootTabBar';
 
-jest.unmock('@/app/bridge/nativeBridge');
+jest.unmock('@/platform/bridge/nativeBridge');
 jest.mock('@/home/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('@/workflow/WorktopScreen', () => ({ WorktopScreen: () => null }));
 jest.mock('@/mine/MineScreen', () => ({ MineScreen: () => null }));

@@ -2,17 +2,11 @@ import { loadSignIn } from '@/account/signInChunk';
 import { preloadHomeCulture } from '@/home/culture/HomeCulture';
 import { loadHome } from '@/home/homeChunk';
 import { preloadHome } from '@/home/homePreload';
+import { noteStartedSignedOut } from '@/platform/startState';
 import type { TokenInfo } from '@/services/httpServices';
 import { LocalStorageKeys, storage } from '@/services/storage';
 
 let answers: Promise<void> = Promise.resolve();
-let signedOut = false;
-
-/**
- * Whether the start found no stored consent or token: the login screen is on its way over the tab
- * root, and the home has nothing to load (nor to show as loading) until someone signs in.
- */
-export const startedSignedOut = (): boolean => signedOut;
 
 /**
  * Settles once the top of the home's requests started by `startHomeEarly` have answered (their
@@ -33,7 +27,7 @@ export async function startHomeEarly(): Promise<void> {
       storage.load<TokenInfo>(LocalStorageKeys.TOKENINFO),
     ]);
     if (consent === undefined || consent === null || typeof token?.token !== 'string' || !token.token) {
-      signedOut = true;
+      noteStartedSignedOut();
       // The route fetches it again if this fails.
       loadSignIn().catch(() => undefined);
       return;

@@ -4,7 +4,7 @@ import { enableScreens, screensEnabled } from 'react-native-screens';
 
 import { setNativeStatusBarFlag } from '@/ui/statusBar/statusBarStack';
 
-import { nativeBridge } from './bridge/nativeBridge';
+import { nativeBridge } from '@/platform/bridge/nativeBridge';
 
 let applied = false;
 

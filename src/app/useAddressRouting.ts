@@ -2,8 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { takeWaitingAddress } from '@/app/navigation/linking';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import { canOpenItems } from '@/app/push/notificationGate';
+import { navigationRef } from '@/platform/navigation/navigationRef';
+import { canOpenItems } from '@/app/navigation/notificationGate';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 
 /** Whether someone is signed in, with the session restored: an address's screen may open. */

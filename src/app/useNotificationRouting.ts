@@ -1,12 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { nativeBridge } from '@/app/bridge/nativeBridge';
-import { navigationRef } from '@/app/navigation/navigationRef';
+import { nativeBridge } from '@/platform/bridge/nativeBridge';
+import { navigationRef } from '@/platform/navigation/navigationRef';
 import { notificationTarget } from '@/app/navigation/notificationRoute';
 import type { NotificationTarget } from '@/app/navigation/notificationRoute';
-import { canOpenItems, openAction, pendingStep } from '@/app/push/notificationGate';
-import type { PendingNotification, SessionView } from '@/app/push/notificationGate';
+import { canOpenItems, openAction, pendingStep } from '@/app/navigation/notificationGate';
+import type { PendingNotification, SessionView } from '@/app/navigation/notificationGate';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 
 function userIdNow(): string | undefined {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { nativeBridge } from '@/app/bridge/nativeBridge';
-import { hideLoading } from '@/app/overlays';
+import { nativeBridge } from '@/platform/bridge/nativeBridge';
+import { hideLoading } from '@/platform/overlays';
 
 /** How long a detail screen covers its body while the page lays itself out. */
 export const OPENING_BLOCK_MS = 1500;

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import useSWR from 'swr';
 
-import { Toast } from '@/app/overlays/Toast';
+import { Toast } from '@/platform/overlays/Toast';
 import { isRecord } from '@/base/isRecord';
 import type { ApiResponse } from '@/services/httpServices';
 import type { Read } from '@/services/answerCheck';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal } from '@/test/fakePortal';
-import type { RootStackParamList } from '@/app/navigation/types';
+import type { RootStackParamList } from '@/platform/navigation/types';
 import { renderWithProviders, screen } from '@/test/render';
 
 import { CultureScreen } from './CultureScreen';

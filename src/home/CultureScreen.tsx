@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Image, ImageBackground, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { StackScreenProps } from '@/app/navigation/types';
+import type { StackScreenProps } from '@/platform/navigation/types';
 import { commonImages } from '@/assets/images/common';
 import { homeImages } from '@/assets/images/home';
 import { getSize, getStatusBarHeight } from '@/base/Const';

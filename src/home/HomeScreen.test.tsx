@@ -7,7 +7,7 @@ import { useGetBanner } from '@/announcements/announcementApi';
 import { Text } from '@/ui/text';
 import { useModuleApi } from '@/workflow/workflowApi';
 
-import { pushClient } from '@/app/push/pushClient.web';
+import { pushClient } from '@/platform/push/pushClient.web';
 import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal } from '@/test/fakePortal';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
@@ -19,7 +19,7 @@ import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/ren
 
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('@/app/push/pushClient', () => jest.requireActual('@/app/push/pushClient.web'));
+jest.mock('@/platform/push/pushClient', () => jest.requireActual('@/platform/push/pushClient.web'));
 
 // The carousel's native animation is not the subject here: every page it is given is drawn.
 jest.mock('react-native-reanimated-carousel', () => {

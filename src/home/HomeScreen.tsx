@@ -5,11 +5,11 @@ import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-nativ
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { nativeBridge } from '@/app/bridge/nativeBridge';
-import { RouteName } from '@/app/navigation/RouteName';
-import type { RootStackParamList } from '@/app/navigation/types';
-import { Toast } from '@/app/overlays/Toast';
-import { pushClient } from '@/app/push/pushClient';
+import { nativeBridge } from '@/platform/bridge/nativeBridge';
+import { RouteName } from '@/platform/navigation/RouteName';
+import type { RootStackParamList } from '@/platform/navigation/types';
+import { Toast } from '@/platform/overlays/Toast';
+import { pushClient } from '@/platform/push/pushClient';
 import { useCarouselLimit, useGetBanner } from '@/announcements/homeBannerApi';
 import type { Banner } from '@/announcements/homeBannerApi';
 import { openProcess } from '@/workflow/apps/openProcess';
@@ -17,7 +17,7 @@ import { useModuleApi, useNeedDealTotalApi } from '@/workflow/homeAppsApi';
 import type { HomeApp } from '@/workflow/homeAppsApi';
 import { HomeCulture } from '@/home/culture/HomeCulture';
 import { useUnreadCount } from '@/messages/unreadApi';
-import { startedSignedOut } from '@/app/startHomeEarly';
+import { startedSignedOut } from '@/platform/startState';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import type { Envelope } from '@/services/httpServices';
 import { LocalStorageKeys, storage } from '@/services/storage';

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyScreen } from '@/app/navigation/lazyScreen';
-import { startedSignedOut } from '@/app/startHomeEarly';
+import { lazyScreen } from '@/platform/navigation/lazyScreen';
+import { startedSignedOut } from '@/platform/startState';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 import { theme } from '@/ui/theme/theme';
 

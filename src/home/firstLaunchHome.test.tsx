@@ -9,7 +9,7 @@ import { act, renderWithProviders, screen, waitFor } from '@/test/render';
 
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('@/app/push/pushClient', () => jest.requireActual('@/app/push/pushClient.web'));
+jest.mock('@/platform/push/pushClient', () => jest.requireActual('@/platform/push/pushClient.web'));
 
 const Stack = createNativeStackNavigator();
 const noSession = () => ({ ok: false, problem: 'ERR_NO_TOKEN' });

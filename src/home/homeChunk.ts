@@ -1,4 +1,4 @@
-import { screenLoader } from '@/app/navigation/screenLoader';
+import { screenLoader } from '@/platform/navigation/screenLoader';
 
 /**
  * The home screen's code as a chunk of its own: a restored session fetches it at start beside the

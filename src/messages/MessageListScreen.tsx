@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { StackScreenProps } from '@/app/navigation/types';
+import type { StackScreenProps } from '@/platform/navigation/types';
 import { isRecord } from '@/base/isRecord';
 import { getSize } from '@/base/Const';
 import { EventBus, EventBusKeys } from '@/services/eventBus';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { RouteName } from '@/app/navigation/RouteName';
-import { Toast } from '@/app/overlays/Toast';
-import type { StackScreenProps } from '@/app/navigation/types';
+import { RouteName } from '@/platform/navigation/RouteName';
+import { Toast } from '@/platform/overlays/Toast';
+import type { StackScreenProps } from '@/platform/navigation/types';
 import { getBottomSafeAreaHeight } from '@/base/Const';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { LightStatusBar } from '@/ui/statusBar';

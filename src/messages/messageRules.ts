@@ -1,4 +1,4 @@
-import { RouteName } from '@/app/navigation/RouteName';
+import { RouteName } from '@/platform/navigation/RouteName';
 import { ArticleType } from '@/content/articleType';
 
 import { MESSAGE_CATEGORIES, MessageType } from './messageCategories';

@@ -3,9 +3,9 @@ import { SWRConfig } from 'swr';
 import { Image as CoverImage } from 'expo-image';
 
 import { App } from '@/app/App';
-import { getNavigation } from '@/app/navigation/navigationRef';
-import { RouteName } from '@/app/navigation/RouteName';
-import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
+import { getNavigation } from '@/platform/navigation/navigationRef';
+import { RouteName } from '@/platform/navigation/RouteName';
+import type { StackScreenRegistry } from '@/platform/navigation/stackScreens';
 import { LocalStorageKeys, storage } from '@/services/storage';
 import { envelope, installFakePortal } from '@/test/fakePortal';
 import type { FakePortal, PortalRoute } from '@/test/fakePortal';

@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/app/navigation/lazyScreen';
-import { loadScreens } from '@/app/navigation/screenChunk';
-import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
+import { lazyScreen } from '@/platform/navigation/lazyScreen';
+import { loadScreens } from '@/platform/navigation/screenChunk';
+import type { StackScreenRegistry } from '@/platform/navigation/stackScreens';
 
 /**
  * The stack screens of this subsystem, each loaded on demand with `lazyScreen` in the one screen

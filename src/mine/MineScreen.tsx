@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { agreementPageParams } from '@/account/agreementPages';
 import { phoneText } from '@/account/phoneText';
-import { RouteName } from '@/app/navigation/RouteName';
-import type { RootStackParamList } from '@/app/navigation/types';
+import { RouteName } from '@/platform/navigation/RouteName';
+import type { RootStackParamList } from '@/platform/navigation/types';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 import { TabBarLightStatusBar } from '@/ui/statusBar';
 

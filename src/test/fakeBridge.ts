@@ -1,4 +1,4 @@
-import type { NativeBridge, NativeEventName, NativeEventPayloads } from '@/app/bridge/bridgeTypes';
+import type { NativeBridge, NativeEventName, NativeEventPayloads } from '@/platform/bridge/bridgeTypes';
 
 /**
  * Test double of the native bridge: every operation is a jest mock (so tests can see the calls

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SWRConfig } from 'swr';
 
-import { GlobalLayers } from '@/app/overlays/GlobalLayers';
+import { GlobalLayers } from '@/platform/overlays/GlobalLayers';
 import { QuerySettings } from '@/services/queries/QuerySettings';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 

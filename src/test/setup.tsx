@@ -24,7 +24,7 @@ if (typeof navigator === 'undefined') {
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 // The native modules do not exist under Jest: every test talks to the recording double instead.
-jest.mock('@/app/bridge/nativeBridge', () => ({
+jest.mock('@/platform/bridge/nativeBridge', () => ({
   nativeBridge: jest.requireActual<typeof import('./fakeBridge')>('./fakeBridge').fakeBridge,
 }));
 

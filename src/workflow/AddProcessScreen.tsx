@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { StackScreenProps } from '@/app/navigation/types';
+import type { StackScreenProps } from '@/platform/navigation/types';
 import { EmptyView } from '@/ui/list/EmptyView';
 import { theme } from '@/ui/theme/theme';
 

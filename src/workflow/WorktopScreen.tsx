@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { loadScreens } from '@/app/navigation/screenChunk';
+import { loadScreens } from '@/platform/navigation/screenChunk';
 import { TabBarLightStatusBar } from '@/ui/statusBar';
 import { theme } from '@/ui/theme/theme';
 

@@ -1,4 +1,4 @@
-import { Toast } from '@/app/overlays/Toast';
+import { Toast } from '@/platform/overlays/Toast';
 import { SessionExpiredError } from '@/services/httpServices';
 import type { TokenInfo } from '@/services/httpServices';
 import { useAppStore } from '@/services/stores/useAppStore';

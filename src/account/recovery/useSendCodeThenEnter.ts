@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { RouteName } from '@/app/navigation/RouteName';
+import { RouteName } from '@/platform/navigation/RouteName';
 
 import { sendLoginCode } from '../pwdLogin/loginActions';
 import type { SendCaptchType } from '../SendCaptchTypeEnum';

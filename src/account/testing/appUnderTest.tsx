@@ -1,7 +1,7 @@
 import { App } from '@/app/App';
-import { getNavigation } from '@/app/navigation/navigationRef';
-import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
-import { pushClient } from '@/app/push/pushClient.web';
+import { getNavigation } from '@/platform/navigation/navigationRef';
+import type { StackScreenRegistry } from '@/platform/navigation/stackScreens';
+import { pushClient } from '@/platform/push/pushClient.web';
 import { LocalStorageKeys, storage } from '@/services/storage';
 import { useAppStore } from '@/services/stores/useAppStore';
 import { useLoginStore } from '@/services/stores/useLoginStore';

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { PopupLayer } from '@/app/overlays';
+import { PopupLayer } from '@/platform/overlays';
 import { getBottomSafeAreaHeight, getSize } from '@/base/Const';
 import { Text } from '@/ui/text';
 

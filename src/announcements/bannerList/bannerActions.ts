@@ -1,4 +1,4 @@
-import { showAlert, Toast } from '@/app/overlays';
+import { showAlert, Toast } from '@/platform/overlays';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import type { ApiResponse } from '@/services/httpServices';
 import { useAppStore } from '@/services/stores/useAppStore';

@@ -2,10 +2,10 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { nativeBridge } from '@/app/bridge/nativeBridge';
-import { RouteName } from '@/app/navigation/RouteName';
-import type { StackScreenProps } from '@/app/navigation/types';
-import { Toast } from '@/app/overlays';
+import { nativeBridge } from '@/platform/bridge/nativeBridge';
+import { RouteName } from '@/platform/navigation/RouteName';
+import type { StackScreenProps } from '@/platform/navigation/types';
+import { Toast } from '@/platform/overlays';
 import { commonImages } from '@/assets/images/common';
 import { homeScreenImages } from '@/assets/images/homeScreen';
 import { getSize } from '@/base/Const';

@@ -10,7 +10,7 @@ import { BANNER_DRAFT, coverStepDraft } from './bannerDraft';
 
 // The editor page as a plain view that loads at once and records what it is told.
 const injected: string[] = [];
-jest.mock('@/app/webview/AppWebView', () => {
+jest.mock('@/platform/webview/AppWebView', () => {
   const react = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

@@ -10,7 +10,7 @@ import { AddBannerScreen } from './AddBannerScreen';
 
 // The editor page as a plain view whose statements the test can read.
 const injected: string[] = [];
-jest.mock('@/app/webview/AppWebView', () => {
+jest.mock('@/platform/webview/AppWebView', () => {
   const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { nativeBridge } from '@/app/bridge/nativeBridge';
-import { RouteName } from '@/app/navigation/RouteName';
-import type { StackScreenProps } from '@/app/navigation/types';
-import { hideLoading, showAlert, showLoading, Toast } from '@/app/overlays';
-import { AppWebView } from '@/app/webview/AppWebView';
-import type { AppWebViewHandle, AppWebViewMessageEvent } from '@/app/webview/webViewTypes';
+import { nativeBridge } from '@/platform/bridge/nativeBridge';
+import { RouteName } from '@/platform/navigation/RouteName';
+import type { StackScreenProps } from '@/platform/navigation/types';
+import { hideLoading, showAlert, showLoading, Toast } from '@/platform/overlays';
+import { AppWebView } from '@/platform/webview/AppWebView';
+import type { AppWebViewHandle, AppWebViewMessageEvent } from '@/platform/webview/webViewTypes';
 import { getSize, ScreenHeight } from '@/base/Const';
 import { readAnswer } from '@/services/answerCheck';
 import { readBannerInfo } from '@/announcements/announcementAnswers';

@@ -1,4 +1,4 @@
-import { scriptLiteral } from '@/app/webview/scriptLiteral';
+import { scriptLiteral } from '@/platform/webview/scriptLiteral';
 import { readJsonRecord } from '@/base/readJsonRecord';
 
 /**

@@ -1,5 +1,5 @@
-import { emitNative } from '@/app/bridge/nativeBridge.web';
-import { registerWebFile } from '@/app/bridge/webFiles';
+import { emitNative } from '@/platform/bridge/nativeBridge.web';
+import { registerWebFile } from '@/platform/bridge/webFiles';
 
 import { chooseImageFile } from '../chooseImageFile.web';
 import { insertImagePayload } from './imageChoiceTypes';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { StackScreenProps } from '@/app/navigation/types';
-import { PopupLayer, Toast } from '@/app/overlays';
+import type { StackScreenProps } from '@/platform/navigation/types';
+import { PopupLayer, Toast } from '@/platform/overlays';
 import { commonImages } from '@/assets/images/common';
 import { getBottomSafeAreaHeight, getSize } from '@/base/Const';
 import { readCarouselLimit } from '@/announcements/carouselLimit';

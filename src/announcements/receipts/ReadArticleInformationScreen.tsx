@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@/app/navigation/types';
+import type { StackScreenProps } from '@/platform/navigation/types';
 import { useArticleReadPersonApi, useArticleUnReadPersonApi } from '@/announcements/receiptApi';
 
 import { ReceiptScreen } from './ReceiptScreen';

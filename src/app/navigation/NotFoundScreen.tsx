@@ -4,8 +4,8 @@ import { TitleBar } from '@/ui/TitleBar';
 import { FailureView } from '@/ui/list/FailureView';
 import { theme } from '@/ui/theme/theme';
 
-import { RouteName } from './RouteName';
-import type { StackScreenProps } from './types';
+import { RouteName } from '@/platform/navigation/RouteName';
+import type { StackScreenProps } from '@/platform/navigation/types';
 
 export const NOT_FOUND_TEXT = '页面不存在';
 

@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import { LOGIN_HEADER_ROUTES, RouteName, STACK_ORDER } from './RouteName';
+import { ScreenErrorBoundary } from '@/platform/navigation/ScreenErrorBoundary';
+import { LOGIN_HEADER_ROUTES, RouteName, STACK_ORDER } from '@/platform/navigation/RouteName';
 import { defaultScreenOptions, loginHeaderOptions } from './screenOptions';
 import { screenRegistry } from './screenRegistry';
-import type { StackScreenRegistry } from './stackScreens';
-import type { RootStackParamList } from './types';
+import type { StackScreenRegistry } from '@/platform/navigation/stackScreens';
+import type { RootStackParamList } from '@/platform/navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,5 +1,5 @@
 import { isItemId } from './notificationRoute';
-import type { RouteKey } from './RouteName';
+import type { RouteKey } from '@/platform/navigation/RouteName';
 
 /** How one parameter of an address is read: the text from the address, or undefined when it is bad. */
 type ParamRule = (text: string) => unknown;

@@ -7,13 +7,18 @@ import { Platform } from 'react-native';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 import { renderWithProviders } from '@/test/render';
 
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { ScreenErrorBoundary } from '@/platform/navigation/ScreenErrorBoundary';
 import { screenRegistry } from './screenRegistry';
 
 // The screen chunk comes by import(), which Jest runs only as ES modules: it is required here.
-jest.mock('./screenChunk', () => ({ loadScreens: async () => jest.requireActual('./allScreens') }));
+jest.mock('@/platform/navigation/screenChunk', () => ({
+  ...jest.requireActual('@/platform/navigation/screenChunk'),
+  loadScreens: async () => jest.requireActual('./allScreens'),
+}));
 jest.mock('@/account/signInChunk', () => {
-  const { screenLoader } = jest.requireActual<typeof import('./screenLoader')>('./screenLoader');
+  const { screenLoader } = jest.requireActual<typeof import('@/platform/navigation/screenLoader')>(
+    '@/platform/navigation/screenLoader',
+  );
   return { loadSignIn: screenLoader(async () => jest.requireActual('@/account/signInScreens')) };
 });
 

@@ -1,10 +1,10 @@
 // Every stack screen that loads on demand, as one chunk (see screenChunk.ts).
 // First, for its effect: on the web it fills the animated-list slots (app/web/animatedListSlots.tsx).
-import '@/app/web/animatedLists';
+import '@/platform/web/animatedLists';
 // Likewise the browser's upload code and file chooser (app/bridge/webUploads.web.ts).
-import '@/app/bridge/webUploads';
+import '@/platform/bridge/webUploads';
 // And the browser's pull to refresh (app/web/pullGestureSlot.ts).
-import '@/app/web/pullGestures';
+import '@/platform/web/pullGestures';
 
 export * from '@/account/screens';
 export * from '@/announcements/screens';
@@ -19,4 +19,4 @@ export * from '@/messages/screens';
 // Where a bad address leads.
 export { NotFoundScreen } from './NotFoundScreen';
 // The global alert dialog, shown on the first alert (overlays/alertLayer.web.tsx).
-export { AlertDialog } from '@/app/overlays/AlertDialog';
+export { AlertDialog } from '@/platform/overlays/AlertDialog';

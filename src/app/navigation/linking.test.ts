@@ -1,5 +1,5 @@
 import { addressForState, stateForAddress } from './linking';
-import { RouteName } from './RouteName';
+import { RouteName } from '@/platform/navigation/RouteName';
 
 const top = (path: string) => {
   const state = stateForAddress(path);

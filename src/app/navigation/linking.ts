@@ -2,9 +2,9 @@ import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { ADDRESS_ROUTES, addressParamNames, carriesNoParams, OPEN_WITHOUT_SESSION, paramsFromAddress } from './addressRoutes';
-import { RouteName } from './RouteName';
-import type { RouteKey } from './RouteName';
-import type { RootStackParamList } from './types';
+import { RouteName } from '@/platform/navigation/RouteName';
+import type { RouteKey } from '@/platform/navigation/RouteName';
+import type { RootStackParamList } from '@/platform/navigation/types';
 
 /** Phones open the same addresses under the app's own scheme ("linformation://flow/12"). */
 export const APP_SCHEME = 'linformation';

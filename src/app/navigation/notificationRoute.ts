@@ -1,7 +1,7 @@
 import { isRecord } from '@/base/isRecord';
 import { readJsonRecord } from '@/base/readJsonRecord';
 
-import { RouteName } from './RouteName';
+import { RouteName } from '@/platform/navigation/RouteName';
 
 export type NotificationTarget =
   | { route: typeof RouteName.BannerDetail; params: { id: string | number; fromNotification: true } }

@@ -1,4 +1,4 @@
-import type { navigationRef } from './navigationRef';
+import type { navigationRef } from '@/platform/navigation/navigationRef';
 
 /** Where the app is: the route on show, by its route string, with its parameters. */
 export interface ShownRoute {

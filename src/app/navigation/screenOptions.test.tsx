@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { App } from '@/app/App';
-import { RouteName } from '@/app/navigation/RouteName';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import type { StackScreenRegistry } from '@/app/navigation/stackScreens';
+import { RouteName } from '@/platform/navigation/RouteName';
+import { navigationRef } from '@/platform/navigation/navigationRef';
+import type { StackScreenRegistry } from '@/platform/navigation/stackScreens';
 import { Text } from '@/ui/text';
 
 const screens: StackScreenRegistry = {

@@ -6,7 +6,7 @@ import { backArrowImages } from '@/assets/images/backArrows';
 import { theme } from '@/ui/theme/theme';
 import { ThemedButton } from '@/ui/ThemedButton';
 
-import { getNavigation } from './navigationRef';
+import { getNavigation } from '@/platform/navigation/navigationRef';
 
 function goBack(): void {
   const nav = getNavigation();

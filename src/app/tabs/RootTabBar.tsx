@@ -10,8 +10,8 @@ import { HomeTab } from '@/home/HomeTab';
 import { TabBarDarkStatusBar, TabBarLightStatusBar } from '@/ui/statusBar';
 import { theme } from '@/ui/theme/theme';
 import { WorktopScreen } from '@/workflow/WorktopScreen';
-import { ScreenErrorBoundary } from '@/app/navigation/ScreenErrorBoundary';
-import type { TabParamList } from '@/app/navigation/types';
+import { ScreenErrorBoundary } from '@/platform/navigation/ScreenErrorBoundary';
+import type { TabParamList } from '@/platform/navigation/types';
 
 import { MineTab } from './laterTabs';
 import { TABS } from './tabConfig';

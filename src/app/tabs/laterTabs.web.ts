@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '@/app/navigation/lazyScreen';
-import { loadScreens } from '@/app/navigation/screenChunk';
+import { lazyScreen } from '@/platform/navigation/lazyScreen';
+import { loadScreens } from '@/platform/navigation/screenChunk';
 
 import type { LaterTabs } from './laterTabsTypes';
 

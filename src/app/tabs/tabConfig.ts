@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { mainImages } from '@/assets/images/main';
-import { RouteName } from '@/app/navigation/RouteName';
+import { RouteName } from '@/platform/navigation/RouteName';
 
 export interface TabSpec {
   route: typeof RouteName.Home | typeof RouteName.Worktop | typeof RouteName.Mine;

@@ -1,5 +1,5 @@
 import { EventBus, EventBusKeys } from '@/services/eventBus';
-import { RouteName } from '@/app/navigation/RouteName';
+import { RouteName } from '@/platform/navigation/RouteName';
 
 export type BarStyle = 'light' | 'dark';
 

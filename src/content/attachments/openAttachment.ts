@@ -1,10 +1,10 @@
-import { nativeBridge } from '@/app/bridge/nativeBridge';
+import { nativeBridge } from '@/platform/bridge/nativeBridge';
 import type { NavigationProp } from '@react-navigation/native';
 
-import { getNavigation } from '@/app/navigation/navigationRef';
-import { RouteName } from '@/app/navigation/RouteName';
-import type { RootStackParamList } from '@/app/navigation/types';
-import { showLoading, Toast } from '@/app/overlays';
+import { getNavigation } from '@/platform/navigation/navigationRef';
+import { RouteName } from '@/platform/navigation/RouteName';
+import type { RootStackParamList } from '@/platform/navigation/types';
+import { showLoading, Toast } from '@/platform/overlays';
 import { isIOS } from '@/base/Const';
 import { iOSCheckIsEqualOrGreatSystemVersion } from '@/base/systemVersion';
 

@@ -3,9 +3,9 @@ import { useMemo, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { RouteName } from '@/app/navigation/RouteName';
-import { AppWebView } from '@/app/webview/AppWebView';
-import type { AppWebViewMessageEvent } from '@/app/webview/webViewTypes';
+import { RouteName } from '@/platform/navigation/RouteName';
+import { AppWebView } from '@/platform/webview/AppWebView';
+import type { AppWebViewMessageEvent } from '@/platform/webview/webViewTypes';
 import { homeImages } from '@/assets/images/home';
 import { getSize } from '@/base/Const';
 import { settings } from '@/base/settings';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { StackScreenProps } from '@/app/navigation/types';
+import type { StackScreenProps } from '@/platform/navigation/types';
 import { LightStatusBar } from '@/ui/statusBar';
 import { TitleBar } from '@/ui/TitleBar';
 import { Picture } from '@/ui/picture/Picture';

@@ -3,8 +3,8 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { RouteName } from '@/app/navigation/RouteName';
-import type { RootStackParamList } from '@/app/navigation/types';
+import { RouteName } from '@/platform/navigation/RouteName';
+import type { RootStackParamList } from '@/platform/navigation/types';
 import { getSize } from '@/base/Const';
 import { Text } from '@/ui/text';
 import { boundText } from '@/ui/text/boundText';

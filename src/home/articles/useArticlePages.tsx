@@ -3,8 +3,8 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { RouteName } from '@/app/navigation/RouteName';
-import type { RootStackParamList } from '@/app/navigation/types';
+import { RouteName } from '@/platform/navigation/RouteName';
+import type { RootStackParamList } from '@/platform/navigation/types';
 import { getSize } from '@/base/Const';
 import { isRecord } from '@/base/isRecord';
 import { useArticleListApi } from '@/home/contentApi';

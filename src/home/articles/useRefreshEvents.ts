@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { nativeBridge } from '@/app/bridge/nativeBridge';
+import { nativeBridge } from '@/platform/bridge/nativeBridge';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 
 /**

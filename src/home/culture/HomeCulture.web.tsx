@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadScreens } from '@/app/navigation/screenChunk';
+import { loadScreens } from '@/platform/navigation/screenChunk';
 import { getSize } from '@/base/Const';
 import { whenIdle } from '@/base/whenIdle';
 

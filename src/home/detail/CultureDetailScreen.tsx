@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@/app/navigation/types';
+import type { StackScreenProps } from '@/platform/navigation/types';
 import { ArticleType } from '@/content/articleType';
 import { DetailLayout } from '@/content/DetailLayout';
 import { RichBodyView } from '@/content/richBody/RichBodyView';

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { SharedPopupLayer as PopupLayer } from '@/app/overlays/sharedOverlays';
+import { SharedPopupLayer as PopupLayer } from '@/platform/overlays/sharedOverlays';
 import { getSize, ScreenHeight, ScreenWidth } from '@/base/Const';
 import { Text } from '@/ui/text';
 

@@ -4,9 +4,9 @@ import { HomeAppPopup } from './HomeAppPopup.web';
 import type { AppActionPopupProps } from './appActionPopupTypes';
 
 const mockLoadScreens = jest.fn<Promise<unknown>, []>();
-jest.mock('@/app/navigation/screenChunk', () => ({ loadScreens: () => mockLoadScreens() }));
+jest.mock('@/platform/navigation/screenChunk', () => ({ loadScreens: () => mockLoadScreens() }));
 const mockToast = jest.fn();
-jest.mock('@/app/overlays/Toast', () => ({ Toast: { show: (text: string) => mockToast(text) } }));
+jest.mock('@/platform/overlays/Toast', () => ({ Toast: { show: (text: string) => mockToast(text) } }));
 
 /** Stands for the real popup: its sort action as a button. */
 function FakePopup({ target, onSort }: AppActionPopupProps) {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { loadScreens } from '@/app/navigation/screenChunk';
-import { Toast } from '@/app/overlays/Toast';
+import { loadScreens } from '@/platform/navigation/screenChunk';
+import { Toast } from '@/platform/overlays/Toast';
 import { onDemand } from '@/base/onDemand';
 
 import type { AppActionPopupComponent, AppActionPopupProps } from './appActionPopupTypes';

@@ -1,10 +1,10 @@
-import { Toast } from '@/app/overlays/Toast';
+import { Toast } from '@/platform/overlays/Toast';
 
 import { removeApp } from './removeApp.web';
 
 const mockLoadScreens = jest.fn<Promise<unknown>, []>();
-jest.mock('@/app/navigation/screenChunk', () => ({ loadScreens: () => mockLoadScreens() }));
-jest.mock('@/app/overlays/Toast', () => ({ Toast: { show: jest.fn() } }));
+jest.mock('@/platform/navigation/screenChunk', () => ({ loadScreens: () => mockLoadScreens() }));
+jest.mock('@/platform/overlays/Toast', () => ({ Toast: { show: jest.fn() } }));
 
 const apps = [
   { id: 1, name: '请假' },

@@ -1,5 +1,5 @@
-import { loadScreens } from '@/app/navigation/screenChunk';
-import { Toast } from '@/app/overlays/Toast';
+import { loadScreens } from '@/platform/navigation/screenChunk';
+import { Toast } from '@/platform/overlays/Toast';
 import type { HomeApp } from '@/workflow/homeAppsApi';
 
 /**

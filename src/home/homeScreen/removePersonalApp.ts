@@ -1,5 +1,5 @@
-import { hideLoading, showLoading } from '@/app/overlays/loading';
-import { Toast } from '@/app/overlays/Toast';
+import { hideLoading, showLoading } from '@/platform/overlays/loading';
+import { Toast } from '@/platform/overlays/Toast';
 import { deleteHomeApp } from '@/workflow/homeAppsApi';
 import type { HomeApp } from '@/workflow/homeAppsApi';
 

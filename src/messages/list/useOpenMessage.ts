@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { getNavigation } from '@/app/navigation/navigationRef';
+import { getNavigation } from '@/platform/navigation/navigationRef';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 
 import { readMessageApi } from '../messageApi';

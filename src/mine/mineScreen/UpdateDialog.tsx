@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { SharedModal as Modal } from '@/app/overlays/sharedOverlays';
+import { SharedModal as Modal } from '@/platform/overlays/sharedOverlays';
 import { commonImages } from '@/assets/images/common';
 import { mineImages } from '@/assets/images/mine';
 import { getSize } from '@/base/Const';

@@ -1,5 +1,5 @@
-import type * as BridgeModule from '@/app/bridge/nativeBridge';
-import type * as ToastModule from '@/app/overlays/Toast';
+import type * as BridgeModule from '@/platform/bridge/nativeBridge';
+import type * as ToastModule from '@/platform/overlays/Toast';
 
 import type * as AppUpdateModule from './appUpdate.native';
 
@@ -11,8 +11,8 @@ function loadAndroid() {
   jest.isolateModules(() => {
     const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
     jest.replaceProperty(Platform, 'OS', 'android');
-    const { nativeBridge } = jest.requireMock<typeof BridgeModule>('@/app/bridge/nativeBridge');
-    const { Toast } = jest.requireActual<typeof ToastModule>('@/app/overlays/Toast');
+    const { nativeBridge } = jest.requireMock<typeof BridgeModule>('@/platform/bridge/nativeBridge');
+    const { Toast } = jest.requireActual<typeof ToastModule>('@/platform/overlays/Toast');
     loaded = {
       update: jest.requireActual<typeof AppUpdateModule>('./appUpdate.native').appUpdate,
       startUpdate: nativeBridge.RouteModule.startUpdate as jest.Mock,

@@ -1,8 +1,8 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { nativeBridge } from '@/app/bridge/nativeBridge';
-import { Toast } from '@/app/overlays/Toast';
+import { nativeBridge } from '@/platform/bridge/nativeBridge';
+import { Toast } from '@/platform/overlays/Toast';
 
 import { downloadAddress, NO_DOWNLOAD_TEXT } from './appUpdateTypes';
 import type { AppUpdate } from './appUpdateTypes';

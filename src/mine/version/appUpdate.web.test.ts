@@ -1,4 +1,4 @@
-import { Toast } from '@/app/overlays/Toast';
+import { Toast } from '@/platform/overlays/Toast';
 
 import { appUpdate } from './appUpdate.web';
 

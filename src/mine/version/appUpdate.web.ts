@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { Toast } from '@/app/overlays/Toast';
+import { Toast } from '@/platform/overlays/Toast';
 
 import { downloadAddress, NO_DOWNLOAD_TEXT } from './appUpdateTypes';
 import type { AppUpdate } from './appUpdateTypes';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { Toast } from '@/app/overlays/Toast';
+import { Toast } from '@/platform/overlays/Toast';
 import { settings } from '@/base/settings';
 
 import { openIosDownload } from './iosDownload';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { Toast } from '@/app/overlays/Toast';
+import { Toast } from '@/platform/overlays/Toast';
 import { settings } from '@/base/settings';
 
 /** Opens an address with the system, saying so when that is not possible. */

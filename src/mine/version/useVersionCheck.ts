@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { Toast } from '@/app/overlays/Toast';
+import { Toast } from '@/platform/overlays/Toast';
 import { useDidShow } from '@/ui/hooks/useDidShow';
 
 import { appUpdate } from './appUpdate';

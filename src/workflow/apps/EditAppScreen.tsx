@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { showAlert } from '@/app/overlays/alert';
-import { hideLoading, showLoading } from '@/app/overlays/loading';
-import { Toast } from '@/app/overlays/Toast';
+import { showAlert } from '@/platform/overlays/alert';
+import { hideLoading, showLoading } from '@/platform/overlays/loading';
+import { Toast } from '@/platform/overlays/Toast';
 import { getSize, isIOS } from '@/base/Const';
 import { Text } from '@/ui/text';
 import { useModuleApi, sortApp, useGetApp, useGetAppCategory } from '@/workflow/workflowApi';

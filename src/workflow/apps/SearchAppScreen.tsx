@@ -3,7 +3,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/types';
+import type { RootStackParamList } from '@/platform/navigation/types';
 import { backArrowImages } from '@/assets/images/backArrows';
 import { workImages } from '@/assets/images/work';
 import { getSize, getStatusBarHeight } from '@/base/Const';

@@ -3,9 +3,9 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import { RouteName } from '@/app/navigation/RouteName';
-import { Toast } from '@/app/overlays/Toast';
-import type { RootStackParamList } from '@/app/navigation/types';
+import { RouteName } from '@/platform/navigation/RouteName';
+import { Toast } from '@/platform/overlays/Toast';
+import type { RootStackParamList } from '@/platform/navigation/types';
 import { getSize } from '@/base/Const';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { REFRESH_FAILED_TEXT } from '@/ui/list/failureTexts';

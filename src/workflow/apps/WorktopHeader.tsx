@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp } from '@react-navigation/native';
 import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { RouteName } from '@/app/navigation/RouteName';
-import type { RootStackParamList } from '@/app/navigation/types';
+import { RouteName } from '@/platform/navigation/RouteName';
+import type { RootStackParamList } from '@/platform/navigation/types';
 import { workImages } from '@/assets/images/work';
 import { getSize, getStatusBarHeight } from '@/base/Const';
 import { Text } from '@/ui/text';

@@ -1,7 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 
-import { RouteName } from '@/app/navigation/RouteName';
-import type { RootStackParamList } from '@/app/navigation/types';
+import { RouteName } from '@/platform/navigation/RouteName';
+import type { RootStackParamList } from '@/platform/navigation/types';
 import { flowIdOf } from './flowIdOf';
 import type { AppRecord } from '@/workflow/workflowTypes';
 

@@ -2,9 +2,9 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
 
-import { RouteName } from '@/app/navigation/RouteName';
-import type { StackScreenProps } from '@/app/navigation/types';
-import { Toast } from '@/app/overlays';
+import { RouteName } from '@/platform/navigation/RouteName';
+import type { StackScreenProps } from '@/platform/navigation/types';
+import { Toast } from '@/platform/overlays';
 import { commonImages } from '@/assets/images/common';
 import { getBottomSafeAreaHeight, getSize } from '@/base/Const';
 import { EventBus, EventBusKeys } from '@/services/eventBus';

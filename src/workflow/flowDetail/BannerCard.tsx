@@ -4,7 +4,7 @@ import { Image, View } from 'react-native';
 
 import { getBannerInfo } from '@/announcements/announcementApi';
 import type { BannerInfo } from '@/announcements/announcementApi';
-import { RouteName } from '@/app/navigation/RouteName';
+import { RouteName } from '@/platform/navigation/RouteName';
 import { commonImages } from '@/assets/images/common';
 import { homeScreenImages } from '@/assets/images/homeScreen';
 import { getSize } from '@/base/Const';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import type { StackScreenProps } from '@/app/navigation/types';
+import type { StackScreenProps } from '@/platform/navigation/types';
 import { commonImages } from '@/assets/images/common';
 import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';

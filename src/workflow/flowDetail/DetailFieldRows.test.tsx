@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { getSize } from '@/base/Const';
 
-import { Toast } from '@/app/overlays/Toast';
+import { Toast } from '@/platform/overlays/Toast';
 import { act, fireEvent, screen } from '@/test/render';
 import { openOverStart } from '@/test/screenStack';
 import { Text } from '@/ui/text';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { DateTimeDialog } from '@/app/datePicker/DateTimeDialog';
+import { DateTimeDialog } from '@/platform/datePicker/DateTimeDialog';
 import { isRecord } from '@/base/isRecord';
 import { joinRange, splitRange } from '@/workflow/form/formValues';
 import { usePickerTarget } from '@/workflow/form/usePickerTarget';

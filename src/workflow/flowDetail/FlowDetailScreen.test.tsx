@@ -1,4 +1,4 @@
-import { Toast } from '@/app/overlays/Toast';
+import { Toast } from '@/platform/overlays/Toast';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { passTime, useFakeClock } from '@/test/fakeClock';
 import { fakeBridge } from '@/test/fakeBridge';

@@ -3,10 +3,10 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, View } from 'react-native';
 
-import { nativeBridge } from '@/app/bridge/nativeBridge';
-import { RouteName } from '@/app/navigation/RouteName';
-import type { RootStackParamList } from '@/app/navigation/types';
-import { hideLoading, Toast } from '@/app/overlays';
+import { nativeBridge } from '@/platform/bridge/nativeBridge';
+import { RouteName } from '@/platform/navigation/RouteName';
+import type { RootStackParamList } from '@/platform/navigation/types';
+import { hideLoading, Toast } from '@/platform/overlays';
 import { workImages } from '@/assets/images/work';
 import { getSize, getStatusBarHeight } from '@/base/Const';
 import { EventBus, EventBusKeys } from '@/services/eventBus';

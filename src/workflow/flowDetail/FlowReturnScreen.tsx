@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
-import type { StackScreenProps } from '@/app/navigation/types';
-import { Toast } from '@/app/overlays';
+import type { StackScreenProps } from '@/platform/navigation/types';
+import { Toast } from '@/platform/overlays';
 import { commonImages } from '@/assets/images/common';
 import { getSize } from '@/base/Const';
 import { EventBus, EventBusKeys } from '@/services/eventBus';

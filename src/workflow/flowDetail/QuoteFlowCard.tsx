@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, View } from 'react-native';
 
-import { RouteName } from '@/app/navigation/RouteName';
+import { RouteName } from '@/platform/navigation/RouteName';
 import { commonImages } from '@/assets/images/common';
 import { getSize } from '@/base/Const';
 import { Text } from '@/ui/text';

@@ -1,6 +1,6 @@
 import { Image, Pressable, View } from 'react-native';
 
-import { PopupLayer } from '@/app/overlays';
+import { PopupLayer } from '@/platform/overlays';
 import { commonImages } from '@/assets/images/common';
 import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';

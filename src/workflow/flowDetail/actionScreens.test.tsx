@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 import type { ImageStyle } from 'react-native';
 
-import { Toast } from '@/app/overlays/Toast';
+import { Toast } from '@/platform/overlays/Toast';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { passTime, useFakeClock } from '@/test/fakeClock';
 import { envelope, installFakePortal } from '@/test/fakePortal';

@@ -1,5 +1,5 @@
 /** The read before a decision is sent: is the step the approver looked at still the one waiting? */
-import { Toast } from '@/app/overlays';
+import { Toast } from '@/platform/overlays';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { getFlowInfo } from '@/workflow/workflowApi';
 

@@ -3,7 +3,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
 
-import { Toast } from '@/app/overlays/Toast';
+import { Toast } from '@/platform/overlays/Toast';
 import { settings } from '@/base/settings';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 import { envelope, installFakePortal } from '@/test/fakePortal';
@@ -15,7 +15,7 @@ import { FlowDetailScreen } from './FlowDetailScreen';
 import { leaveFlow } from './testing/flowFixture';
 
 // The shared set-up puts a recording double in the bridge's place; here the phone's own one works.
-jest.unmock('@/app/bridge/nativeBridge');
+jest.unmock('@/platform/bridge/nativeBridge');
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
 let portal: FakePortal;

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp } from '@react-navigation/native';
 import { useRef } from 'react';
 
-import { RouteName } from '@/app/navigation/RouteName';
-import type { RootStackParamList } from '@/app/navigation/types';
-import { showAlert, Toast } from '@/app/overlays';
+import { RouteName } from '@/platform/navigation/RouteName';
+import type { RootStackParamList } from '@/platform/navigation/types';
+import { showAlert, Toast } from '@/platform/overlays';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { useAppStore } from '@/services/stores/useAppStore';
 import { checkRequired, UploadFailedError, uploadFormFiles } from '@/workflow/form/submitSteps';

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { Toast } from '@/app/overlays';
+import { Toast } from '@/platform/overlays';
 import type { ApiResponse } from '@/services/httpServices';
 import { useAppStore } from '@/services/stores/useAppStore';
 

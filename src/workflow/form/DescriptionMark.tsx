@@ -1,6 +1,6 @@
 import { Image, Pressable } from 'react-native';
 
-import { showAlert } from '@/app/overlays/alert';
+import { showAlert } from '@/platform/overlays/alert';
 import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';
 import { theme } from '@/ui/theme/theme';

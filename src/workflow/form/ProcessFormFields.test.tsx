@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { Toast } from '@/app/overlays/Toast';
+import { Toast } from '@/platform/overlays/Toast';
 import { useAppStore } from '@/services/stores/useAppStore';
 import { fakeBridge } from '@/test/fakeBridge';
 import { act, fireEvent, renderWithProviders, screen, within } from '@/test/render';

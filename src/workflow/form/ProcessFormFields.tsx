@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { DateTimeDialog } from '@/app/datePicker/DateTimeDialog';
-import { Toast } from '@/app/overlays/Toast';
+import { DateTimeDialog } from '@/platform/datePicker/DateTimeDialog';
+import { Toast } from '@/platform/overlays/Toast';
 import { isRecord } from '@/base/isRecord';
 import type { FieldSetting, FormSchema, FormValues } from '@/workflow/workflowTypes';
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable } from 'react-native';
 
-import { RouteName } from '@/app/navigation/RouteName';
+import { RouteName } from '@/platform/navigation/RouteName';
 import { commonImages } from '@/assets/images/common';
 import { text } from '@/services/answerCheck';
 import { Text } from '@/ui/text';

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { SharedModal as Modal } from '@/app/overlays/sharedOverlays';
+import { SharedModal as Modal } from '@/platform/overlays/sharedOverlays';
 import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';
 import { Text } from '@/ui/text';

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { nativeBridge } from '@/app/bridge/nativeBridge';
+import { nativeBridge } from '@/platform/bridge/nativeBridge';
 import { commonImages } from '@/assets/images/common';
 import { homeImages } from '@/assets/images/home';
 import { workImages } from '@/assets/images/work';

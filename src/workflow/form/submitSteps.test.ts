@@ -1,5 +1,5 @@
 import { fakeBridge } from '@/test/fakeBridge';
-import { Toast } from '@/app/overlays/Toast';
+import { Toast } from '@/platform/overlays/Toast';
 import type { FieldSetting } from '@/workflow/workflowTypes';
 
 import { checkRequired, UPLOAD_FAILED_TEXT, uploadFormFiles, UploadFailedError } from './submitSteps';

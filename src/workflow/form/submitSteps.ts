@@ -1,5 +1,5 @@
-import { nativeBridge } from '@/app/bridge/nativeBridge';
-import { Toast } from '@/app/overlays/Toast';
+import { nativeBridge } from '@/platform/bridge/nativeBridge';
+import { Toast } from '@/platform/overlays/Toast';
 import type { FieldSetting, FormSchema, FormValues } from '@/workflow/workflowTypes';
 
 import { firstMissingRequired } from './requiredCheck';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { StackScreenProps } from '@/app/navigation/types';
+import type { StackScreenProps } from '@/platform/navigation/types';
 import { getSize, isIPhoneX } from '@/base/Const';
 import { isPinyinQuery } from '@/base/pinyinMatch';
 import { EventBusKeys } from '@/services/eventBus';

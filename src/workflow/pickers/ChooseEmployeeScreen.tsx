@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { StackScreenProps } from '@/app/navigation/types';
+import type { StackScreenProps } from '@/platform/navigation/types';
 import { getBottomSafeAreaHeight } from '@/base/Const';
 import { EventBusKeys } from '@/services/eventBus';
 import { textOf } from '@/workflow/answers';

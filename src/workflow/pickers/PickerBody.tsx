@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingOverlay } from '@/app/overlays';
+import { LoadingOverlay } from '@/platform/overlays';
 
 interface Props {
   /** Something the lists wait for is being asked. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { Toast } from '@/app/overlays';
+import { Toast } from '@/platform/overlays';
 import { okList } from '@/workflow/answers';
 import { getDept, getDeptMan } from '@/workflow/workflowApi';
 import type { Department, Employee } from '@/workflow/workflowTypes';

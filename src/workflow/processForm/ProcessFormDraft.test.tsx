@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { TouchableOpacity, View } from 'react-native';
 
-import { RouteName } from '@/app/navigation/RouteName';
+import { RouteName } from '@/platform/navigation/RouteName';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { clearDrafts, saveDraft } from '@/services/drafts';
 import { useLoginStore } from '@/services/stores/useLoginStore';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { TouchableOpacity } from 'react-native';
 
-import { RouteName } from '@/app/navigation/RouteName';
+import { RouteName } from '@/platform/navigation/RouteName';
 import { ApiError } from '@/services/httpServices';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { useAppStore } from '@/services/stores/useAppStore';

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScrollView } from 'react-native';
 
-import { RouteName } from '@/app/navigation/RouteName';
+import { RouteName } from '@/platform/navigation/RouteName';
 import { getSize } from '@/base/Const';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 import { DraftOffer } from '@/ui/DraftOffer';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { RefObject } from 'react';
 import { useCallback, useRef } from 'react';
 
-import { Toast } from '@/app/overlays';
+import { Toast } from '@/platform/overlays';
 import { useAppStore } from '@/services/stores/useAppStore';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 import { checkRequired, uploadFormFiles } from '@/workflow/form/submitSteps';

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { RouteName } from '@/app/navigation/RouteName';
-import type { RootStackParamList } from '@/app/navigation/types';
-import { Toast } from '@/app/overlays/Toast';
+import { RouteName } from '@/platform/navigation/RouteName';
+import type { RootStackParamList } from '@/platform/navigation/types';
+import { Toast } from '@/platform/overlays/Toast';
 import { CANCELLED_NOTICE, isCancelled } from '@/workflow/flowStatus';
 import type { TaskItem } from '@/workflow/workflowTypes';
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Toast } from '@/app/overlays';
+import { Toast } from '@/platform/overlays';
 import { getSize } from '@/base/Const';
 import { textOf } from '@/workflow/answers';
 import type { Department, Employee } from '@/workflow/workflowTypes';

@@ -1,6 +1,6 @@
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { PopupLayer } from '@/app/overlays';
+import { PopupLayer } from '@/platform/overlays';
 import { workImages } from '@/assets/images/work';
 import { getSize, ScreenHeight } from '@/base/Const';
 import { Text } from '@/ui/text';

@@ -7,6 +7,9 @@ import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'reac
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+// The shell's screen registry names the screen chunk (the browser's upload code and the alert
+// dialog come with it) and the sign-in chunk (the popup layer and modal the dialogs draw in).
+import '@/app/navigation/screenRegistry';
 import { GlobalLayers } from '@/platform/overlays/GlobalLayers';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';

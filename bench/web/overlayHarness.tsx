@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform/overlays/alert';
 import { ConfirmDialog } from '@/platform/overlays/ConfirmDialog';
+// The shell's screen registry names the screen and sign-in chunks the dialogs draw with.
+import '@/app/navigation/screenRegistry';
 import { GlobalLayers } from '@/platform/overlays/GlobalLayers';
 import { showLoading } from '@/platform/overlays/loading';
 import { PopupLayer } from '@/platform/overlays/PopupLayer';

@@ -85,23 +85,23 @@ const QUOTED =
 /** The text of a file below src/ (at `file`, a path below src/) with its module paths mended. */
 export function mendImports(file: string, text: string, moves: readonly Move[], exists = resolves): string {
   const here = posix.dirname(file);
-  const mend = (whole: string, lead: string, quote: string, spec: string): string => {
-    let next = spec;
-    if (spec.startsWith('@/')) {
-      next = `@/${movedPath(spec.slice(2), moves)}`;
-    } else if (spec.startsWith('./') || spec.startsWith('../')) {
-      const target = posix.normalize(posix.join(here, spec));
+  const mend = (whole: string, lead: string, quote: string, specifier: string): string => {
+    let next = specifier;
+    if (specifier.startsWith('@/')) {
+      next = `@/${movedPath(specifier.slice(2), moves)}`;
+    } else if (specifier.startsWith('./') || specifier.startsWith('../')) {
+      const target = posix.normalize(posix.join(here, specifier));
       if (!exists(target)) {
         // Either this file moved away from its neighbour or the neighbour moved: find it from
         // where this file used to be and name it by the alias.
-        const before = posix.normalize(posix.join(posix.dirname(formerPath(file, moves)), spec));
+        const before = posix.normalize(posix.join(posix.dirname(formerPath(file, moves)), specifier));
         const after = movedPath(before, moves);
         if (after !== target && exists(after)) next = `@/${after}`;
       }
     }
     // A type argument may name a module too: `jest.requireActual<typeof import('…')>('…')`.
     const mendedLead = lead.replace(QUOTED, mend);
-    return next === spec && mendedLead === lead ? whole : `${mendedLead}${quote}${next}${quote}`;
+    return next === specifier && mendedLead === lead ? whole : `${mendedLead}${quote}${next}${quote}`;
   };
   return text.replace(QUOTED, mend);
 }

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
 import { openSignedIn, shown, startApp } from './harness';
 import type { AppSession } from './harness';
-import { portalAs } from './portalAs';
+import { leaveRequest, portalAs } from './portalAs';
 import type { PortalAs } from './portalAs';
 
 describe('batch approval', () => {
@@ -22,18 +22,7 @@ describe('batch approval', () => {
     zhang = await portalAs(app.url, '13800000001');
     wang = await portalAs(app.url, '13800000003');
     for (const day of ['2027-03-01', '2027-03-02', '2027-03-03', '2027-03-04']) {
-      const started = await zhang.call<{ instanceId: number }>('POST', 'task/startFlow', {
-        flowId: 101,
-        variables: {
-          leaveType: 2,
-          leaveDates: `${day},${day}`,
-          days: 1,
-          reason: '家中有事',
-          handover: '朱琳',
-          proof: '[]',
-        },
-        assignList: [],
-      });
+      const started = await zhang.call<{ instanceId: number }>('POST', 'task/startFlow', leaveRequest(day));
       assert.equal(started.code, 200, started.message);
       flows.push(started.data.instanceId);
     }

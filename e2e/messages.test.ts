@@ -6,6 +6,7 @@ import type { Page, Request } from 'playwright-core';
 import { expectAccessible } from './a11y';
 import { DEMO_PASSWORD, openSignedIn, shown, startApp } from './harness';
 import type { AppSession } from './harness';
+import { leaveRequest } from './portalAs';
 
 interface Envelope<T> {
   code: number;
@@ -84,18 +85,7 @@ describe('messages and the Mine tab', () => {
       app,
       'POST',
       'task/startFlow',
-      {
-        flowId: 101,
-        variables: {
-          leaveType: 2,
-          leaveDates: '2026-12-28,2026-12-29',
-          days: 2,
-          reason: '家中有事',
-          handover: '朱琳',
-          proof: '[]',
-        },
-        assignList: [],
-      },
+      leaveRequest('2026-12-28', '2026-12-29', 2),
       zhang,
     );
     assert.equal(started.code, 200, started.message);

@@ -34,3 +34,19 @@ export async function portalAs(url: string, phone: string, password = DEMO_PASSW
     },
   };
 }
+
+/** The `task/startFlow` body of a leave request (process 101) of `days` days from `from` to `to`. */
+export function leaveRequest(from: string, to = from, days = 1) {
+  return {
+    flowId: 101,
+    variables: {
+      leaveType: 2,
+      leaveDates: `${from},${to}`,
+      days,
+      reason: '家中有事',
+      handover: '朱琳',
+      proof: '[]',
+    },
+    assignList: [],
+  };
+}

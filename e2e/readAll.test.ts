@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
 import { openSignedIn, shown, startApp, toastGone } from './harness';
 import type { AppSession } from './harness';
-import { portalAs } from './portalAs';
+import { leaveRequest, portalAs } from './portalAs';
 
 /** The unread count a button's label carries ("应用提醒 2条未读", "消息，2条未读"); 0 without one. */
 async function countOf(page: Page, name: RegExp): Promise<number> {
@@ -26,18 +26,7 @@ describe('全部已读', () => {
     const zhang = await portalAs(app.url, '13800000001');
     const wang = await portalAs(app.url, '13800000003');
     for (const day of ['2027-02-01', '2027-02-02', '2027-02-03']) {
-      const started = await zhang.call<{ instanceId: number }>('POST', 'task/startFlow', {
-        flowId: 101,
-        variables: {
-          leaveType: 2,
-          leaveDates: `${day},${day}`,
-          days: 1,
-          reason: '家中有事',
-          handover: '朱琳',
-          proof: '[]',
-        },
-        assignList: [],
-      });
+      const started = await zhang.call<{ instanceId: number }>('POST', 'task/startFlow', leaveRequest(day));
       assert.equal(started.code, 200, started.message);
       const agreed = await wang.call('POST', 'task/run', {
         instanceId: started.data.instanceId,

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { shown, signIn, startApp } from './harness';
+import { longPressTile, shown, signIn, startApp } from './harness';
 import type { AppSession } from './harness';
 
 describe('home-application editor without its catalogue', () => {
@@ -27,12 +27,7 @@ describe('home-application editor without its catalogue', () => {
     await signIn(page, '13800000001');
     const tile = shown(page.getByTestId('personal-apps')).getByRole('button').first();
     await tile.waitFor();
-    const box = await tile.boundingBox();
-    assert.ok(box);
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
+    await longPressTile(page, tile);
     await shown(page.getByTestId('app-action-popup')).getByRole('button', { name: '排序' }).click();
 
     await shown(page.getByText('应用加载失败')).waitFor();

@@ -209,3 +209,33 @@ export function signedInJourney(phone: string): SignedInJourney {
     },
   };
 }
+
+/** The element's box once two reads 100 ms apart agree (an entrance animation or a layout has ended). */
+export async function settledBox(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let before = await locator.boundingBox();
+  for (let i = 0; i < 40; i++) {
+    await locator.page().waitForTimeout(100);
+    const now = await locator.boundingBox();
+    if (now && before && JSON.stringify(now) === JSON.stringify(before)) return now;
+    before = now;
+  }
+  throw new Error('the element did not come to rest');
+}
+
+/**
+ * Holds the pointer on a home tile as a finger would for a long press, until the tile's popup
+ * shows, then lets go: a fixed hold would race the press timer on a busy machine.
+ */
+export async function longPressTile(page: Page, tile: Locator): Promise<Locator> {
+  await tile.scrollIntoViewIfNeeded();
+  const box = await settledBox(tile);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const popup = shown(page.getByTestId('app-action-popup'));
+  try {
+    await popup.waitFor();
+  } finally {
+    await page.mouse.up();
+  }
+  return popup;
+}

@@ -4,18 +4,12 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { shown, signedInJourney, signIn } from './harness';
+import { longPressTile, shown, signedInJourney, signIn } from './harness';
 
-/** Holds the pointer down on a tile as a finger would for a long press. */
+/** Long-presses the tile of that name, leaving its popup open. */
 async function longPress(page: Page, name: string): Promise<void> {
   const tile = shown(page.getByTestId('personal-apps')).getByRole('button', { name, exact: true });
-  await tile.scrollIntoViewIfNeeded();
-  const box = await tile.boundingBox();
-  assert.ok(box, `tile ${name} is on screen`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+  await longPressTile(page, tile);
 }
 
 /** After a delete: the grid has lost the tile and the loading overlay is gone. */

@@ -21,7 +21,10 @@ describe('home-application editor without its catalogue', () => {
     const { page } = app;
     // The categories are refused from the start, so no cached copy stands in for them.
     await page.route('**/zivodER-portal/app/category', (route) =>
-      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 500, message: '服务繁忙' }) }),
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 500, message: '服务繁忙' }),
+      }),
     );
     await page.goto(app.url);
     await signIn(page, '13800000001');

@@ -211,7 +211,9 @@ export function signedInJourney(phone: string): SignedInJourney {
 }
 
 /** The element's box once two reads 100 ms apart agree (an entrance animation or a layout has ended). */
-export async function settledBox(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+export async function settledBox(
+  locator: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
   let before = await locator.boundingBox();
   for (let i = 0; i < 40; i++) {
     await locator.page().waitForTimeout(100);

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
 import { shown, signedInJourney } from './harness';
@@ -114,6 +114,61 @@ describe('HTML bodies in list rows', () => {
     await shown(page.getByTestId('message-body')).first().click();
     await page.waitForFunction(() => window.LInformationRoutes?.current()?.name === 'CultureDetailScreen');
     await page.unroute('**/zivodER-portal/message/list?**');
+  });
+
+  it('a message card with a two-line title shows every line, its date line whole, whatever its body', async () => {
+    const { page, app } = journey;
+    // The portal's own pages of two categories, every title long enough to wrap.
+    const longTitles = (type: number) => async (route: Route) => {
+      if (!route.request().url().includes(`type=${type}`)) return route.fallback();
+      const answer = (await (await route.fetch()).json()) as { data: { list: { title: string }[] } };
+      for (const m of answer.data.list) m.title = `${m.title}，请各部门负责人组织本部门员工认真阅读并遵照执行`;
+      await route.fulfill({ json: answer });
+    };
+    for (const [type, category, kinds] of [
+      [0, '公告通知', ['cover', 'page']],
+      [4, '大事记', ['text']],
+    ] as const) {
+      await page.route('**/zivodER-portal/message/list?**', longTitles(type));
+      await page.evaluate(
+        ([t, name]) => window.LInformationRoutes?.navigate('MessageListScreen', { type: t, name }),
+        [type, category] as const,
+      );
+      await page.getByRole('heading', { name: category }).waitFor();
+      await shown(page.getByText(/请各部门负责人组织本部门员工认真阅读并遵照执行/))
+        .first()
+        .waitFor();
+      await page.waitForTimeout(600);
+      await app.screenshot(page, `list-rows-message-long-titles-${type}`);
+      const cards = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="message-card"]')]
+          .filter((card) => (card as HTMLElement).offsetParent !== null)
+          .map((card) => {
+            const inner = card.firstElementChild as HTMLElement;
+            const box = inner.getBoundingClientRect();
+            const body = card.querySelector('[data-testid="message-body"]');
+            const [cover, text] = ['cover', 'text'].map((id) => card.querySelector(`[data-testid="message-${id}"]`));
+            const kind = body ? 'page' : cover ? 'cover' : text ? 'text' : 'none';
+            // The texts of the card itself: what the body box cuts at its edge is its own affair.
+            const cut = [...card.querySelectorAll('[dir="auto"]')]
+              .filter((t) => !body?.contains(t))
+              .map((t) => ({ text: t.textContent ?? '', r: t.getBoundingClientRect() }))
+              .filter(({ r }) => r.top < box.top - 0.5 || r.bottom > box.bottom + 0.5)
+              .map(({ text, r }) => `${text} ${r.top}–${r.bottom} in ${box.top}–${box.bottom}`);
+            const title = card.querySelector('[dir="auto"]') as HTMLElement;
+            const wraps = title.getBoundingClientRect().height >= 2 * parseFloat(getComputedStyle(title).fontSize);
+            return { kind, cut, wraps, fits: box.bottom < window.innerHeight };
+          }),
+      );
+      const seen = cards.filter((c) => c.fits);
+      for (const kind of kinds) assert.ok(seen.some((c) => c.kind === kind), `a ${kind} card on screen: ${JSON.stringify(cards)}`);
+      for (const card of seen) {
+        assert.ok(card.wraps, `the ${card.kind} card's title wraps`);
+        assert.deepEqual(card.cut, [], `every line of the ${card.kind} card shows`);
+      }
+      await page.unroute('**/zivodER-portal/message/list?**');
+      await shown(page.getByRole('button', { name: '返回' })).last().click();
+    }
   });
 
   it('the announcement list previews a body with markup as text on the row', async () => {

@@ -125,23 +125,50 @@ describe('sign-in', () => {
     }
   });
 
-  it('Enter in the password field signs in, once however often it is pressed', async () => {
-    const page = await app.newPage();
-    const logins: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes(`${API}sso/login?`)) logins.push(r.url());
+  // Each field the user signs in from: the phone it signs in, and how its text is typed.
+  const enterFields: { name: string; phone: string; request: string; fill(page: Page): Promise<string> }[] = [
+    {
+      name: 'password',
+      phone: '13800000003',
+      request: 'sso/login?',
+      fill: async (page) => {
+        await page.getByPlaceholder('6-16位密码').fill(DEMO_PASSWORD);
+        return '6-16位密码';
+      },
+    },
+    {
+      name: 'SMS code',
+      phone: '13800000001',
+      request: 'sso/login/sms?',
+      fill: async (page) => {
+        await page.getByRole('button', { name: '获取验证码' }).click();
+        await page.getByText(/^(60|59)s$/).waitFor();
+        const sms = await portal<{ code: string }>(app, 'dev/sms-code?phone=13800000001');
+        assert.equal(sms.code, 200);
+        await page.getByPlaceholder('输入验证码').fill(sms.data?.code ?? '');
+        return '输入验证码';
+      },
+    },
+  ];
+  for (const field of enterFields) {
+    it(`Enter in the ${field.name} field signs in, once however often it is pressed`, async () => {
+      const page = await app.newPage();
+      const logins: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes(`${API}${field.request}`)) logins.push(r.url());
+      });
+      await page.goto(app.url);
+      await page.getByRole('button', { name: '同意', exact: true }).click();
+      if (field.name === 'SMS code') await page.getByRole('tab', { name: '验证码登录' }).click();
+      await page.getByPlaceholder('请输入手机号').fill(field.phone);
+      const input = page.getByPlaceholder(await field.fill(page));
+      await input.press('Enter');
+      await input.press('Enter').catch(() => undefined);
+      await page.getByRole('tab', { name: '首页' }).waitFor();
+      assert.equal(await page.getByPlaceholder('请输入手机号').count(), 0);
+      assert.equal(logins.length, 1);
     });
-    await page.goto(app.url);
-    await page.getByRole('button', { name: '同意', exact: true }).click();
-    await page.getByPlaceholder('请输入手机号').fill('13800000003');
-    const password = page.getByPlaceholder('6-16位密码');
-    await password.fill(DEMO_PASSWORD);
-    await password.press('Enter');
-    await password.press('Enter').catch(() => undefined);
-    await page.getByRole('tab', { name: '首页' }).waitFor();
-    assert.equal(await page.getByPlaceholder('请输入手机号').count(), 0);
-    assert.equal(logins.length, 1);
-  });
+  }
 
   it('signs in by an SMS code read from the portal', async () => {
     const page = await app.newPage();

@@ -249,4 +249,43 @@ describe('content and messages', () => {
       400,
     );
   });
+
+  it('lists the receipts by department code, then id, with the people of no department last, across pages', async () => {
+    // People who signed up by SMS code belong to no department.
+    for (const phone of ['13712340001', '13712340002']) {
+      assert.equal((await t.api('GET', `sso/getAuthCode?phone=${phone}`)).code, 200);
+      const code = (await t.api<{ code: string }>('GET', `dev/sms-code?phone=${phone}`)).data.code;
+      assert.equal((await t.api('POST', `sso/login/sms?phone=${phone}&auth_code=${code}`)).code, 200);
+    }
+    type Row = { id: number; nickname: string; deptCode: string | null };
+    const pageOf = async (size: number, num: number) =>
+      (await t.api<Page<Row>>('GET', `article/unread/1?pageSize=${size}&pageNum=${num}`, undefined, li)).data;
+    const whole = await pageOf(200, 1);
+    const rows = whole.list ?? [];
+    assert.equal(rows.length, whole.total);
+    assert.deepEqual(
+      rows.slice(-2).map((r) => r.nickname),
+      ['用户0001', '用户0002'],
+    );
+    const key = (r: Row) => [r.deptCode === null ? 1 : 0, r.deptCode ?? '', r.id] as const;
+    for (let i = 1; i < rows.length; i++) {
+      const [a, b] = [key(rows[i - 1]), key(rows[i])];
+      assert.ok(
+        a[0] < b[0] || (a[0] === b[0] && (a[1] < b[1] || (a[1] === b[1] && a[2] < b[2]))),
+        `${i}: ${a} before ${b}`,
+      );
+    }
+    // Page by page the same rows: one a page, and pages whose second one straddles the two groups.
+    const placed = rows.filter((r) => r.deptCode !== null).length;
+    for (const size of [1, placed - 1]) {
+      const paged: Row[] = [];
+      for (let n = 1; n <= Math.ceil(whole.total / size); n++)
+        paged.push(...((await pageOf(size, n)).list ?? []));
+      assert.deepEqual(
+        paged.map((r) => r.id),
+        rows.map((r) => r.id),
+        `pages of ${size}`,
+      );
+    }
+  });
 });

@@ -82,6 +82,10 @@ describe('paged lists read through their indexes', () => {
     ['张三', 'article/list?type=0&pageSize=20&pageNum=1', 'articles_type'],
     ['张三', 'memoir/list?pageSize=20&pageNum=1', 'memoirs_newest'],
     ['张三', 'home/article', 'articles_newest'],
+    ['李四', 'banner/read/1?pageSize=20&pageNum=1', 'employees_dept_active'],
+    ['李四', 'banner/unread/1?pageSize=20&pageNum=1', 'employees_dept_active'],
+    ['李四', 'article/read/1?pageSize=20&pageNum=1', 'employees_dept_active'],
+    ['李四', 'article/unread/1?pageSize=20&pageNum=1', 'employees_dept_active'],
   ];
 
   for (const [who, path, index] of cases) {

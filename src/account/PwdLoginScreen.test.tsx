@@ -254,28 +254,53 @@ describe('signing in', () => {
     expect(pushClient.inspect().alias).toEqual({ alias: '1', sequence: 2 });
   });
 
-  const LOGIN_CALL = 'POST sso/login?username=13800000001&password=Demo%40123';
+  // The field whose "done" (Enter) signs in, per mode: how it is reached and what it sends.
+  const submitFields = [
+    {
+      mode: 'password',
+      placeholder: '6-16位密码',
+      path: 'POST sso/login',
+      call: 'POST sso/login?username=13800000001&password=Demo%40123',
+      text: 'Demo@123',
+    },
+    {
+      mode: 'code',
+      placeholder: '输入验证码',
+      path: 'POST sso/login/sms',
+      call: 'POST sso/login/sms?phone=13800000001&auth_code=246810',
+      text: '246810',
+    },
+  ] as const;
 
-  it('signs in once on the password field’s "done" (Enter), however often it is pressed', async () => {
-    let answer: (value: ReturnType<typeof envelope>) => void = () => undefined;
-    app.portal.on('POST sso/login', () => new Promise((resolve) => (answer = resolve)));
-    app.portal.on('GET employee/info', () => envelope(200, EMPLOYEE));
-    await typeCredentials();
-    const field = screen.getByPlaceholderText('6-16位密码');
-    fireEvent(field, 'submitEditing');
-    await waitFor(() => expect(app.portal.calls).toContain(LOGIN_CALL));
-    fireEvent(field, 'submitEditing');
-    await act(async () => answer(envelope(200, TOKEN)));
-    fireEvent(field, 'submitEditing');
-    expect(await screen.findByText('登录成功', { includeHiddenElements: true })).toBeTruthy();
-    expect(app.portal.calls.filter((c) => c === LOGIN_CALL)).toHaveLength(1);
-    expect(stackRoutes()).toEqual(['RootTabBar', 'RootTabBar']);
-  });
-
-  it('sends nothing on "done" while the password is empty', async () => {
+  async function openMode(mode: 'password' | 'code') {
     await openLoginWithConsent();
+    if (mode === 'code') fireEvent.press(screen.getByRole('tab', { name: '验证码登录' }));
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800000001');
-    fireEvent(screen.getByPlaceholderText('6-16位密码'), 'submitEditing');
+  }
+
+  it.each(submitFields)(
+    'signs in once on the $mode field’s "done" (Enter), however often it is pressed',
+    async (f) => {
+      let answer: (value: ReturnType<typeof envelope>) => void = () => undefined;
+      app.portal.on(f.path, () => new Promise((resolve) => (answer = resolve)));
+      app.portal.on('GET employee/info', () => envelope(200, EMPLOYEE));
+      await openMode(f.mode);
+      const field = screen.getByPlaceholderText(f.placeholder);
+      fireEvent.changeText(field, f.text);
+      fireEvent(field, 'submitEditing');
+      await waitFor(() => expect(app.portal.calls).toContain(f.call));
+      fireEvent(field, 'submitEditing');
+      await act(async () => answer(envelope(200, TOKEN)));
+      fireEvent(field, 'submitEditing');
+      expect(await screen.findByText('登录成功', { includeHiddenElements: true })).toBeTruthy();
+      expect(app.portal.calls.filter((c) => c === f.call)).toHaveLength(1);
+      expect(stackRoutes()).toEqual(['RootTabBar', 'RootTabBar']);
+    },
+  );
+
+  it.each(submitFields)('sends nothing on "done" while the $mode field is empty', async (f) => {
+    await openMode(f.mode);
+    fireEvent(screen.getByPlaceholderText(f.placeholder), 'submitEditing');
     await act(async () => undefined);
     expect(app.portal.calls).toEqual([]);
   });

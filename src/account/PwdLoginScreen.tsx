@@ -145,7 +145,13 @@ export function PwdLoginScreen({ navigation }: StackScreenProps<'PwdLogin'>) {
             {mode === 'password' ? (
               <AccountInputPwd value={password} onChangeText={setPassword} onSubmitEditing={onSignIn} />
             ) : (
-              <CodeInputRow value={code} onChangeText={setCode} left={countdown.left} onSend={onSendCode} />
+              <CodeInputRow
+                value={code}
+                onChangeText={setCode}
+                left={countdown.left}
+                onSend={onSendCode}
+                onSubmitEditing={onSignIn}
+              />
             )}
             <Pressable
               accessibilityRole="button"

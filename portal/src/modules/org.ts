@@ -236,7 +236,9 @@ export const orgModule: PortalModule = {
         dept_id INTEGER REFERENCES departments(id), manager_id INTEGER REFERENCES employees(id),
         avatar TEXT NOT NULL DEFAULT '', post TEXT NOT NULL DEFAULT '', password_hash TEXT,
         status TEXT NOT NULL DEFAULT 'active' CHECK (status IN ('active', 'cancelled')));
-      CREATE INDEX IF NOT EXISTS employees_dept ON employees(dept_id);
+      -- A department's active people in id order, as the read-receipt lists walk them.
+      CREATE INDEX IF NOT EXISTS employees_dept_active ON employees(dept_id, status);
+      DROP INDEX IF EXISTS employees_dept;
       CREATE TABLE IF NOT EXISTS role_groups (
         id INTEGER PRIMARY KEY, name TEXT NOT NULL, sort INTEGER NOT NULL DEFAULT 0);
       CREATE TABLE IF NOT EXISTS roles (

@@ -12,10 +12,12 @@ interface Props {
   /** Milliseconds left of the wait after a send; 0 while none runs. */
   left: number;
   onSend: () => void;
+  /** The keyboard's "done" (Enter on the web): signs in, as the button does. */
+  onSubmitEditing: () => void;
 }
 
 /** The code field with the send button at its right, which counts the seconds after a send. */
-export function CodeInputRow({ value, onChangeText, left, onSend }: Props) {
+export function CodeInputRow({ value, onChangeText, left, onSend, onSubmitEditing }: Props) {
   const waiting = left > 0;
   return (
     <View style={[fieldBoxStyles.box, styles.row]}>
@@ -31,6 +33,8 @@ export function CodeInputRow({ value, onChangeText, left, onSend }: Props) {
         // Android names the SMS code hint its own way; iOS and the browsers say "one-time-code".
         autoComplete={Platform.select({ android: 'sms-otp', default: 'one-time-code' })}
         textContentType="oneTimeCode"
+        returnKeyType="done"
+        onSubmitEditing={onSubmitEditing}
       />
       <Pressable
         accessibilityRole="button"

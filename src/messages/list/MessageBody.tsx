@@ -23,7 +23,7 @@ export function MessageBody({ type, message }: Props) {
   const content = typeof message.content === 'string' ? message.content : '';
   if (type === MessageType.MEMOIR) {
     return (
-      <View style={styles.textBox}>
+      <View testID="message-text" style={styles.textBox}>
         <Text style={styles.text} numberOfLines={BODY_LINES}>
           {content}
         </Text>
@@ -33,6 +33,7 @@ export function MessageBody({ type, message }: Props) {
   if (typeof message.cover === 'string' && message.cover !== '') {
     return (
       <Image
+        testID="message-cover"
         source={{ uri: message.cover }}
         style={styles.cover}
         contentFit="cover"

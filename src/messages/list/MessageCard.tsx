@@ -32,6 +32,7 @@ export function MessageCard({ category, type, message, onPress }: Props) {
         elevation={1}
         borderRadius={7.5}
         onPress={() => onPress(message)}
+        testID="message-card"
         outerContainerStyle={styles.card}
         innerContainerStyle={styles.inner}
       >
@@ -55,9 +56,17 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   icon: { width: getSize(44), height: getSize(44), marginTop: getSize(26) },
   card: { width: getSize(290), marginLeft: getSize(10), marginTop: getSize(26), marginBottom: getSize(4) },
-  inner: { height: getSize(181), paddingHorizontal: getSize(24), borderRadius: getSize(7.5) },
+  // 181 units at least: a card whose title wraps over a cover grows, so its date line is not cut.
+  inner: { minHeight: getSize(181), paddingHorizontal: getSize(24), borderRadius: getSize(7.5) },
   title: { color: '#000', fontSize: getSize(16), marginTop: getSize(12), marginBottom: getSize(5) },
-  bottom: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Never less than the band a one-line title leaves under a cover.
+  bottom: {
+    flex: 1,
+    minHeight: getSize(35),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   time: { color: '#929292', fontSize: getSize(14) },
   more: { flexDirection: 'row', alignItems: 'center' },
   moreText: { color: '#3D89F6', fontSize: getSize(14) },

@@ -22,13 +22,24 @@ interface Props {
   checkboxMatch?: CheckboxMatch;
   /** The referenced-flow detail's look of the editable widgets. */
   look?: 'detail' | 'quote';
+  /** Each row's view (null once it is gone), so the detail can scroll to a field. */
+  onRowRef?(name: string, row: View | null): void;
 }
 
 /**
  * One row per field setting of the current node, with the date-time dialog of the editable date
  * and time fields. A range stores the chosen half beside the other, in whatever order they are.
  */
-export function DetailFieldRows({ schema, settings, values, viewerIsApprover, onStore, checkboxMatch, look }: Props) {
+export function DetailFieldRows({
+  schema,
+  settings,
+  values,
+  viewerIsApprover,
+  onStore,
+  checkboxMatch,
+  look,
+  onRowRef,
+}: Props) {
   const { target, openPicker, dismiss, take } = usePickerTarget();
 
   const choose = (moment: Date) => {
@@ -50,15 +61,17 @@ export function DetailFieldRows({ schema, settings, values, viewerIsApprover, on
         if (!isRecord(field)) return null;
         const value = values[setting.name] ?? '';
         const key = `${index}-${setting.name}`;
+        let row;
         switch (rowFormOf(setting, field, viewerIsApprover)) {
           case 'referenceCard':
-            return <QuoteFlowCard key={key} schema={field} value={value} />;
+            row = <QuoteFlowCard schema={field} value={value} />;
+            break;
           case 'bannerCard':
-            return <BannerCard key={key} value={value} />;
+            row = <BannerCard value={value} />;
+            break;
           case 'editable':
-            return (
+            row = (
               <EditableRow
-                key={key}
                 name={setting.name}
                 schema={field}
                 value={value}
@@ -67,9 +80,15 @@ export function DetailFieldRows({ schema, settings, values, viewerIsApprover, on
                 look={look}
               />
             );
+            break;
           default:
-            return <ReadOnlyRow key={key} schema={field} value={value} checkboxMatch={checkboxMatch} />;
+            row = <ReadOnlyRow schema={field} value={value} checkboxMatch={checkboxMatch} />;
         }
+        return (
+          <View key={key} ref={onRowRef ? (view) => onRowRef(setting.name, view) : undefined}>
+            {row}
+          </View>
+        );
       })}
       <DateTimeDialog
         visible={target !== undefined}

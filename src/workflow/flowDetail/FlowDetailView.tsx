@@ -19,6 +19,7 @@ import { makeStyles } from '@/ui/theme/makeStyles';
 import { TitleBar } from '@/ui/TitleBar';
 import { FlowResult, flowStatusOf, waitingLine } from '@/workflow/flowStatus';
 import type { FlowStamp } from '@/workflow/flowStatus';
+import { useScrollToField } from '@/workflow/form/useScrollToField';
 import { useGetFlowInfo } from '@/workflow/workflowApi';
 import type { FlowInstance, FormValues } from '@/workflow/workflowTypes';
 
@@ -92,6 +93,8 @@ export function FlowDetailView({ id, variant }: Props) {
 
   const step: ShownStep | undefined =
     flow && typeof flow.activeNodeId === 'string' ? { detailId: id, nodeId: flow.activeNodeId } : undefined;
+  // A required field left empty is named by the toast and brought into view, as in the launch form.
+  const { scroll, onRowRef, showField } = useScrollToField();
   const actions = useFlowActions({
     step,
     instanceId: flow?.instanceId,
@@ -101,6 +104,7 @@ export function FlowDetailView({ id, variant }: Props) {
     storeUploaded: (next) => change((v) => ({ ...v, ...next })),
     direct: quote,
     reload: () => void mutate(),
+    onMissing: showField,
   });
 
   const store = (name: string, value: unknown) => change((v) => ({ ...v, [name]: value }));
@@ -118,7 +122,7 @@ export function FlowDetailView({ id, variant }: Props) {
     body = (
       <>
         {/* A read-only flow may hold nothing to tab to: the page itself takes focus so keys can scroll it. */}
-        <StaggerScrollView style={styles.scroll} focusable>
+        <StaggerScrollView passRef={scroll} style={styles.scroll} focusable>
           {quote ? null : (
             <View key="serial" style={styles.serial}>
               <Text style={styles.serialLabel}>单据编号</Text>
@@ -140,6 +144,7 @@ export function FlowDetailView({ id, variant }: Props) {
               values={values}
               viewerIsApprover={state.viewerIsApprover}
               onStore={store}
+              onRowRef={onRowRef}
               {...(quote ? { checkboxMatch: 'numberOnly' as const, look: 'quote' as const } : {})}
             />
           </View>

@@ -32,6 +32,8 @@ export interface FlowActionInput {
   reload(): void;
   /** The step shown now; a decision is checked against a fresh read before it is sent. */
   step: ShownStep | undefined;
+  /** Brings the first required field left empty into view. */
+  onMissing?(name: string): void;
 }
 
 /**
@@ -75,7 +77,7 @@ export function useFlowActions(input: FlowActionInput) {
     return values;
   };
 
-  const required = () => checkRequired(input.settings, input.schema, input.values());
+  const required = () => checkRequired(input.settings, input.schema, input.values(), input.onMissing);
 
   return {
     revoke() {

@@ -1,7 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { ScrollView } from 'react-native';
 
 import { RouteName } from '@/platform/navigation/RouteName';
 import { getSize } from '@/base/Const';
@@ -12,6 +10,7 @@ import { Text } from '@/ui/text';
 import { theme } from '@/ui/theme/theme';
 import { ProcessFormFields } from '@/workflow/form/ProcessFormFields';
 import { useChooseFlowAnswer } from '@/workflow/form/useChooseFlowAnswer';
+import { useScrollToField } from '@/workflow/form/useScrollToField';
 
 import { ChainSection } from './ChainSection';
 import { managerOf } from './chainRules';
@@ -25,26 +24,7 @@ export function ProcessFormView({ id }: { id: number | string }) {
   const { state, latest, status, retry, store, remove, requestChart, retryChart, retryRole, update } =
     useProcessForm(id);
   const userInfo = useLoginStore((s) => s.userInfo);
-  const scroll = useRef<ScrollView>(null);
-  const fields = useRef<View>(null);
-  const rows = useRef(new Map<string, View>());
-  const onRowRef = useCallback((name: string, row: View | null) => {
-    if (row) rows.current.set(name, row);
-    else rows.current.delete(name);
-  }, []);
-  // The first field left empty comes into view, a little below the top edge. Rows are measured
-  // when needed (a row moves whenever one above it grows or shrinks), against the fields' block,
-  // which opens the scrolled content.
-  const showField = useCallback((name: string) => {
-    const row = rows.current.get(name);
-    const block = fields.current;
-    if (!row || !block) return;
-    row.measureInWindow((_x, rowY) =>
-      block.measureInWindow((_bx, blockY) => {
-        scroll.current?.scrollTo({ y: Math.max(0, rowY - blockY - getSize(10)), animated: true });
-      }),
-    );
-  }, []);
+  const { scroll, onRowRef, showField } = useScrollToField();
   const draft = useProcessDraft({ id, state, latest, status, update, requestChart });
   const submit = useSubmitProcess(latest, update, showField, draft.launched);
   useChooseFlowAnswer(store);
@@ -85,7 +65,7 @@ export function ProcessFormView({ id }: { id: number | string }) {
           </TouchableOpacity>
         </View>
       ) : (
-        <View ref={fields}>
+        <View>
           <ProcessFormFields
             // A restored draft draws the fields anew from its values.
             key={draft.restored}

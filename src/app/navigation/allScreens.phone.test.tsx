@@ -39,6 +39,13 @@ const params = {
 // reach; its player view is imported (and so checked for the platform) by the test below.
 const routes = Object.entries(screenRegistry).filter(([name]) => name !== 'VideoPlay');
 
+// Both chunks are read (and, on a cold cache, transformed) once here rather than inside the first
+// screen of each to render, whose own time limit that would use up on a busy machine.
+beforeAll(() => {
+  jest.requireActual('./allScreens');
+  jest.requireActual('@/account/signInScreens');
+}, 120_000);
+
 beforeEach(() => {
   // Screens ask the portal for their data; under Jest no portal answers, so each shows its failure state.
   jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));

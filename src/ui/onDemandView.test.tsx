@@ -63,7 +63,7 @@ describe('a view fetched on demand', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('fetches nothing until wanted, and stays drawn once it was', async () => {
+  it('fetches nothing until wanted, then draws whether wanted or not', async () => {
     const load = jest.fn(async () => Greeting);
     const View = onDemandView(load, { useWanted: ({ name }) => name !== '' });
     const view = render(<View name="" />);

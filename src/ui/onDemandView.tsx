@@ -21,14 +21,16 @@ import { onDemand } from '@/base/onDemand';
 export interface OnDemandViewOptions<P> {
   /**
    * Whether the view is wanted yet (called as a hook, on every draw): nothing is fetched until it
-   * is. Once wanted, the view stays drawn; by default it is wanted at once.
+   * is; by default it is wanted at once. Once its code is there the view is drawn, wanted or not
+   * (a popup or a dialog then hides itself), and later places draw it at once.
    */
   useWanted?: (props: P) => boolean;
   /** What holds the place until the code is there (nothing by default). */
   placeholder?: (props: P) => ReactNode;
   /**
-   * A failed fetch: without this it reaches the screen's error boundary; with it the view goes
-   * back to not wanted, so the next time it is wanted the code is fetched again.
+   * A failed fetch: without this it reaches the screen's error boundary. This should make the
+   * view not wanted (close the popup, drop the dialog's request): the next time it is wanted
+   * the code is fetched again.
    */
   onFailed?: (props: P) => void;
 }
@@ -44,12 +46,7 @@ export function onDemandView<P extends object>(
   const code = onDemand(load);
 
   return function OnDemandView(props: P) {
-    // 'failed' waits for the view to be not wanted before a new wish fetches again.
-    const wantedNow = useWanted(props);
-    const [phase, setPhase] = useState<'idle' | 'wanted' | 'failed'>('idle');
-    if (phase === 'idle' && wantedNow) setPhase('wanted');
-    if (phase === 'failed' && !wantedNow) setPhase('idle');
-    const wanted = phase === 'wanted' || (phase === 'idle' && wantedNow);
+    const wanted = useWanted(props);
     const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(code.current);
     const [failure, setFailure] = useState<{ error: unknown }>();
     const latest = useRef(props);
@@ -62,12 +59,8 @@ export function onDemandView<P extends object>(
         (view) => live && setLoaded(() => view),
         (error: unknown) => {
           if (!live) return;
-          if (!onFailed) {
-            setFailure({ error });
-            return;
-          }
-          setPhase('failed');
-          onFailed(latest.current);
+          if (onFailed) onFailed(latest.current);
+          else setFailure({ error });
         },
       );
       return () => {
@@ -76,6 +69,6 @@ export function onDemandView<P extends object>(
     }, [wanted, Loaded]);
 
     if (failure) throw failure.error;
-    return Loaded && wanted ? <Loaded {...props} /> : placeholder(props);
+    return Loaded ? <Loaded {...props} /> : placeholder(props);
   };
 }

@@ -156,8 +156,8 @@ async function main(): Promise<void> {
   // The JS loaded before the first screen, gzipped, on both entry paths (restored home; first
   // launch with its sign-in chunk), against a blank Expo entry built now from the same
   // node_modules (the web build above when there is one), at most 2.5× each.
+  const built = wanted('e2e') ? ['--dir', 'dist'] : [];
   if (wanted('bundle')) {
-    const built = wanted('e2e') ? ['--dir', 'dist'] : [];
     add(await check('start size against a blank entry', 'npx', ['tsx', 'bench/startSize.ts', ...built, '--max-ratio', '2.5']));
   }
   // None of the native-only animation packages at start (the web has its own carousel and root view),
@@ -169,6 +169,8 @@ async function main(): Promise<void> {
         '--silent',
         'bench:bundle',
         '--',
+        // The web build above has the source maps it reads.
+        ...built,
         '--forbid',
         'react-native-reanimated',
         '--forbid',

@@ -1,6 +1,6 @@
 /**
  * Start-path check of `npm test`, on the web build itself: which source files each first screen
- * loads, read from the build's source maps (`npm run build:web` writes them beside the bundles).
+ * loads, read from the build's source maps (`npm run build:web` writes them to `dist-maps/`).
  * A restored session loads the start files (those index.html names) and the home chunk; a first
  * launch the start files and the sign-in chunk. Each module below must be in the chunk it names
  * and on no entry path that does not wait for that chunk; each of Metro's web redirects
@@ -10,6 +10,8 @@
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import { JS_DIR, mapsDir } from './splitSourceMaps';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -182,13 +184,15 @@ export interface BuiltChunk {
 
 /** The web build's JS files with the modules each holds, from their source maps. */
 export function builtChunks(webRoot: string): BuiltChunk[] {
-  const jsDir = join(webRoot, '_expo/static/js/web');
+  const jsDir = join(webRoot, JS_DIR);
   if (!existsSync(jsDir)) throw new Error(`no web build in ${webRoot}`);
   const html = readFileSync(join(webRoot, 'index.html'), 'utf8');
   return readdirSync(jsDir)
     .filter((f) => f.endsWith('.js'))
     .map((file) => {
-      const map = join(jsDir, `${file}.map`);
+      // Beside the bundle from a plain `expo export --source-maps`, else where build:web moves it.
+      const beside = join(jsDir, `${file}.map`);
+      const map = existsSync(beside) ? beside : join(mapsDir(webRoot), JS_DIR, `${file}.map`);
       if (!existsSync(map)) throw new Error(`${file} has no source map: build with \`npm run build:web\``);
       const { sources } = JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] };
       return {

@@ -169,8 +169,6 @@ async function main(): Promise<void> {
         '--silent',
         'bench:bundle',
         '--',
-        // The web build above has the source maps it reads.
-        ...built,
         '--forbid',
         'react-native-reanimated',
         '--forbid',

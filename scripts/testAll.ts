@@ -133,7 +133,7 @@ async function main(): Promise<void> {
   const tools = wanted('bench') ? nodeTests('bench tools', 'bench') : undefined;
   const scripts = wanted('scripts') ? nodeTests('script tools', 'scripts') : undefined;
   // The phone bundles (Hermes bytecode) exported offline, next to a blank Expo app's of the same
-  // run: at most 4× (3.47× on both platforms today).
+  // run: at most 4× (3.91× Android, 3.90× iOS today).
   const native = wanted('native')
     ? check('native bundles against a blank app', 'npx', ['tsx', 'bench/nativeSize.ts', '--max-ratio', '4'])
     : undefined;

@@ -12,7 +12,9 @@
 // - in a production build, React Native Web's style checker, which only development runs, is an
 //   empty function (see src/platform/web/styleValidateOff.ts), so postcss-value-parser stays out, and
 //   its Animated's mock, which it picks only while NODE_ENV is "test", is the real implementation.
-// The native bundle and Jest keep the real modules.
+// The native bundle and Jest keep the real modules. Each redirect is checked against the installed
+// packages (src/platform/web/webRedirects.test.ts) and on the web build, where its stand-in must be
+// and what it replaces must not (scripts/startPathCheck.ts).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 

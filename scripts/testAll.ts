@@ -126,8 +126,6 @@ async function main(): Promise<void> {
   if (wanted('lint')) statics.push(check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
   // No two subsystems import each other, and the shared layers never import a subsystem or the shell.
   if (wanted('imports')) statics.push(check('import cycles', 'npx', ['tsx', 'scripts/importCycles.ts']));
-  // What a restored session does not need before the home stays out of the browser's start files.
-  if (wanted('imports')) statics.push(check('start path', 'npx', ['tsx', 'scripts/startPathCheck.ts']));
   for (const r of await Promise.all(statics)) add(r);
   // Jest and the portal's tests side by side; the type checks above would only slow them down.
   const unit = wanted('jest') ? jest() : undefined;
@@ -135,7 +133,7 @@ async function main(): Promise<void> {
   const tools = wanted('bench') ? nodeTests('bench tools', 'bench') : undefined;
   const scripts = wanted('scripts') ? nodeTests('script tools', 'scripts') : undefined;
   // The phone bundles (Hermes bytecode) exported offline, next to a blank Expo app's of the same
-  // run: at most 4× (3.47× on both platforms today).
+  // run: at most 4× (3.91× Android, 3.90× iOS today).
   const native = wanted('native')
     ? check('native bundles against a blank app', 'npx', ['tsx', 'bench/nativeSize.ts', '--max-ratio', '4'])
     : undefined;
@@ -148,13 +146,18 @@ async function main(): Promise<void> {
   if (wanted('e2e')) {
     const build = await check('web build', 'npm', ['run', '--silent', 'build:web']);
     add(build);
-    if (build.code === 0) add(await nodeTests('browser journeys', 'e2e', { E2E_WEB_ROOT: 'dist' }));
+    if (build.code === 0) {
+      // What a restored session does not need before the home stays out of the browser's start
+      // files, read from the build's source maps; Metro's web redirects took effect.
+      add(await check('start path', 'npx', ['tsx', 'scripts/startPathCheck.ts', '--dir', 'dist']));
+      add(await nodeTests('browser journeys', 'e2e', { E2E_WEB_ROOT: 'dist' }));
+    }
   }
   // The JS loaded before the first screen, gzipped, on both entry paths (restored home; first
   // launch with its sign-in chunk), against a blank Expo entry built now from the same
   // node_modules (the web build above when there is one), at most 2.5× each.
+  const built = wanted('e2e') ? ['--dir', 'dist'] : [];
   if (wanted('bundle')) {
-    const built = wanted('e2e') ? ['--dir', 'dist'] : [];
     add(await check('start size against a blank entry', 'npx', ['tsx', 'bench/startSize.ts', ...built, '--max-ratio', '2.5']));
   }
   // None of the native-only animation packages at start (the web has its own carousel and root view),

@@ -1,5 +1,4 @@
 import { loadSignIn } from '@/account/signInChunk';
-import { preloadHomeCulture } from '@/home/culture/HomeCulture';
 import { loadHome } from '@/home/homeChunk';
 import { preloadHome } from '@/home/homePreload';
 import { noteStartedSignedOut } from '@/platform/startState';
@@ -34,7 +33,6 @@ export async function startHomeEarly(): Promise<void> {
     }
     // The home's code (in the browser, its own chunk) comes beside its answers.
     answers = Promise.all([preloadHome(), loadHome().catch(() => undefined)]).then(() => undefined);
-    preloadHomeCulture();
   } catch {
     // The home asks for itself when it shows.
   }

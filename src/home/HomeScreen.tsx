@@ -28,7 +28,7 @@ import { StaggerScrollView } from '@/ui/list/StaggerScrollView';
 import { TabBarDarkStatusBar } from '@/ui/statusBar';
 import { theme } from '@/ui/theme/theme';
 
-import type { PopupTarget } from './homeScreen/appActionPopupTypes';
+import type { PopupTarget } from './homeScreen/AppActionPopup';
 import { HomeAppPopup } from './homeScreen/HomeAppPopup';
 import { pushBadgeCount } from './homeScreen/badge';
 import { BannerCarousel } from './homeScreen/BannerCarousel';

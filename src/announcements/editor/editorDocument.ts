@@ -1,5 +1,5 @@
 import { KEPT_BLOCK_STYLE, startScript } from './editorPageScript';
-import type { QuillAssets } from './quillSourceTypes';
+import type { QuillAssets } from './quillSource';
 
 function style(font: string): string {
   return [

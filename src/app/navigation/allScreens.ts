@@ -18,5 +18,5 @@ export { MineScreen } from '@/mine/MineScreen';
 export * from '@/messages/screens';
 // Where a bad address leads.
 export { NotFoundScreen } from './NotFoundScreen';
-// The global alert dialog, shown on the first alert (overlays/alertLayer.web.tsx).
+// The global alert dialog, shown on the first alert (overlays/alertLayer.tsx).
 export { AlertDialog } from '@/platform/overlays/AlertDialog';

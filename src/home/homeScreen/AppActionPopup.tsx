@@ -5,7 +5,19 @@ import { getSize, ScreenHeight, ScreenWidth } from '@/base/Const';
 import { Text } from '@/ui/text';
 
 import { popupPlacement } from './popupPlacement';
-import type { AppActionPopupProps } from './appActionPopupTypes';
+
+export interface PopupTarget {
+  index: number;
+  /** The home scroll offset when the tile was long-pressed. */
+  offset: number;
+}
+
+export interface AppActionPopupProps {
+  target: PopupTarget | null;
+  onClose: () => void;
+  onSort: () => void;
+  onDelete: (index: number) => void;
+}
 
 /** "排序" and "删除" over a long-pressed personal app, placed from the grid's constants. */
 export function AppActionPopup({ target, onClose, onSort, onDelete }: AppActionPopupProps) {

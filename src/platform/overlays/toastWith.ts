@@ -3,7 +3,15 @@ import type RootToast from 'react-native-root-toast';
 
 import { textFace } from '@/ui/text/textStyle';
 
-import type { ToastApi } from './toastTypes';
+/**
+ * Short messages at the centre of the screen. Phones carry the toast library in the start code;
+ * the browser fetches it with the first message, so a restored session that shows none never
+ * loads it. Import `Toast` from '@/platform/overlays/Toast'.
+ */
+export interface ToastApi {
+  /** Replaces the toast still shown; an empty text only hides it. */
+  show(text: string | null | undefined): void;
+}
 
 export type RootToastLibrary = typeof RootToast;
 

@@ -13,6 +13,9 @@
  * - elements Button: `fade(0.85).string()`, `isDark()`, `darken(0.71).string()`
  * - material-top-tabs MaterialTopTabBar: `alpha(0.5).rgb().string()`
  *
+ * colorCalls.test.ts scans the installed React Navigation for every method it chains on a colour
+ * and fails on one this lacks.
+ *
  * It reads what color-string reads (#rgb, #rgba, #rrggbb, #rrggbbaa, rgb()/rgba() in numbers or
  * percentages, hsl()/hsla(), hwb(), `transparent`, the CSS names) and throws where the package
  * throws. Arrays and channel objects, which the package also takes, are refused: React Navigation

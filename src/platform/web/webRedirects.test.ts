@@ -60,7 +60,13 @@ test.each([
     'android',
     'package:color',
   ],
-  ['web, from our own code', join(ROOT, 'src/platform/web/colorLite.test.ts'), 'color', 'web', 'package:color'],
+  [
+    'web, from our own code',
+    join(ROOT, 'src/platform/web/colorLite.test.ts'),
+    'color',
+    'web',
+    'package:color',
+  ],
   [
     'web, from a look-alike folder',
     fromPackage('not-@react-navigation/x.js'),
@@ -128,8 +134,14 @@ test.each([
     'web',
     PULL_REFRESH,
   ],
-  ['web, React Native Web\'s index', RN_WEB_INDEX, './exports/RefreshControl', 'web', PULL_REFRESH],
-  ['web, the lists of React Native Web', VIRTUALIZED_LIST, '../../../exports/RefreshControl', 'web', PULL_REFRESH],
+  ["web, React Native Web's index", RN_WEB_INDEX, './exports/RefreshControl', 'web', PULL_REFRESH],
+  [
+    'web, the lists of React Native Web',
+    VIRTUALIZED_LIST,
+    '../../../exports/RefreshControl',
+    'web',
+    PULL_REFRESH,
+  ],
   [
     'web, a look-alike name',
     RN_WEB_INDEX,
@@ -145,7 +157,7 @@ test.each([
     'package:react-native-web/dist/exports/RefreshControl',
   ],
   [
-    'web, the stand-in\'s own pieces',
+    "web, the stand-in's own pieces",
     PULL_REFRESH,
     'react-native-web/dist/exports/View',
     'web',
@@ -162,7 +174,13 @@ const SEARCH_BAR_ON_DEMAND = join(ROOT, 'src/platform/web/HeaderSearchBarOnDeman
 test.each([
   ['web, the header', HEADER, './HeaderSearchBar.js', 'web', SEARCH_BAR_ON_DEMAND],
   ['iOS, the header keeps it', HEADER, './HeaderSearchBar.js', 'ios', 'package:./HeaderSearchBar.js'],
-  ['web, the stand-in reaches the real one', SEARCH_BAR_ON_DEMAND, '@react-navigation/elements/header-search-bar', 'web', SEARCH_BAR],
+  [
+    'web, the stand-in reaches the real one',
+    SEARCH_BAR_ON_DEMAND,
+    '@react-navigation/elements/header-search-bar',
+    'web',
+    SEARCH_BAR,
+  ],
   [
     'web, another module of the package',
     fromPackage('@react-navigation/elements/lib/module/index.js'),
@@ -186,7 +204,7 @@ test.each([
   ['web development build keeps the checker', STYLE_SHEET, 'web', true, 'package:./validate'],
   ['iOS keeps its modules', STYLE_SHEET, 'ios', false, 'package:./validate'],
   [
-    'web, another module\'s ./validate',
+    "web, another module's ./validate",
     fromPackage('react-native-web/dist/exports/StyleSheet/compiler/index.js'),
     'web',
     false,
@@ -198,7 +216,12 @@ test.each([
 
 // Animated picks its mock only under test (NODE_ENV "test"), which no web build is.
 test.each([
-  ['web production build', 'web', false, fromPackage('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js')],
+  [
+    'web production build',
+    'web',
+    false,
+    fromPackage('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js'),
+  ],
   ['web development build keeps the mock', 'web', true, 'package:./AnimatedMock'],
   ['iOS keeps its modules', 'ios', false, 'package:./AnimatedMock'],
 ])('Animated mock, %s', (_case, platform, dev, expected) => {
@@ -212,7 +235,9 @@ test('React Native Web picks the Animated mock only under test', () => {
   expect(animated.match(/\bAnimatedMock\b/g)).toHaveLength(3);
   expect(animated).toContain('Platform.isTesting ? AnimatedMock : AnimatedImplementation');
   const platform = readFileSync(fromPackage('react-native-web/dist/exports/Platform/index.js'), 'utf8');
-  expect(platform).toMatch(/get isTesting\(\) \{\s*if \(process\.env\.NODE_ENV === 'test'\) \{\s*return true;\s*\}\s*return false;/);
+  expect(platform).toMatch(
+    /get isTesting\(\) \{\s*if \(process\.env\.NODE_ENV === 'test'\) \{\s*return true;\s*\}\s*return false;/,
+  );
 });
 
 test('React Native Web calls its style checker only outside production builds', () => {
@@ -223,7 +248,9 @@ test('React Native Web calls its style checker only outside production builds', 
   for (const at of calls) {
     // The nearest condition before each call is the development one.
     const before = code.slice(0, at);
-    expect(before.slice(before.lastIndexOf('if ('))).toMatch(/^if \(process\.env\.NODE_ENV !== 'production'\)/);
+    expect(before.slice(before.lastIndexOf('if ('))).toMatch(
+      /^if \(process\.env\.NODE_ENV !== 'production'\)/,
+    );
   }
 });
 
@@ -242,4 +269,115 @@ test('the flash-list stand-in exports every React Native name the list reads', (
   expect(read.size).toBeGreaterThan(0);
   const exported = Object.keys(jest.requireActual<object>(FLASH_LIST_RN));
   expect([...read].filter((name) => !exported.includes(name))).toEqual([]);
+});
+
+/**
+ * Each redirect matches an installed package's file by its path and the request it makes: an
+ * update that moves the file or rewrites the request leaves the redirect silently unused. The
+ * build check (scripts/startPathCheck.ts) then sees the real module in the web build; these
+ * name the cause. `request` is the string in the origin's source (before the build rewrites
+ * react-native's imports), `asked` what reaches the resolver.
+ */
+describe('every redirect still matches the installed packages', () => {
+  const { existsSync, readdirSync, readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const quoted = (request: string) =>
+    new RegExp(`(from|require\\(|import\\()\\s*["']${request.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}["']`);
+  /** The package's modules (below `dir`) whose source makes `request`. */
+  const requesting = (dir: string, request: string) =>
+    readdirSync(fromPackage(dir), { recursive: true, encoding: 'utf8' })
+      .filter((f) => f.endsWith('.js') && !f.includes('__tests__'))
+      .map((f) => join(fromPackage(dir), f))
+      .filter((f) => quoted(request).test(readFileSync(f, 'utf8')));
+
+  it.each([
+    [
+      "Animated's flat list",
+      [ANIMATED],
+      './components/AnimatedFlatList',
+      './components/AnimatedFlatList',
+      'src/platform/web/AnimatedFlatListSlot.tsx',
+    ],
+    [
+      "Animated's section list",
+      [ANIMATED],
+      './components/AnimatedSectionList',
+      './components/AnimatedSectionList',
+      'src/platform/web/AnimatedSectionListSlot.tsx',
+    ],
+    [
+      "Animated's mock",
+      [ANIMATED],
+      './AnimatedMock',
+      './AnimatedMock',
+      'node_modules/react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js',
+    ],
+    [
+      "React Navigation's colour",
+      requesting('@react-navigation', 'color'),
+      'color',
+      'color',
+      'src/platform/web/colorLite.ts',
+    ],
+    [
+      "flash-list's React Native",
+      requesting('@shopify/flash-list/dist', 'react-native'),
+      'react-native',
+      'react-native-web/dist/index',
+      'src/platform/web/flashListReactNative.ts',
+    ],
+    [
+      "the header's search bar",
+      [HEADER],
+      './HeaderSearchBar.js',
+      './HeaderSearchBar.js',
+      'src/platform/web/HeaderSearchBarOnDemand.tsx',
+    ],
+    [
+      "the stand-in's real search bar",
+      [SEARCH_BAR_ON_DEMAND],
+      '@react-navigation/elements/header-search-bar',
+      '@react-navigation/elements/header-search-bar',
+      SEARCH_BAR.slice(ROOT.length + 1),
+    ],
+    [
+      "the style sheet's checker",
+      [STYLE_SHEET],
+      './validate',
+      './validate',
+      'src/platform/web/styleValidateOff.ts',
+    ],
+    [
+      "React Native Web's index RefreshControl",
+      [RN_WEB_INDEX],
+      './exports/RefreshControl',
+      './exports/RefreshControl',
+      'src/platform/web/PullRefreshControl.tsx',
+    ],
+  ])('%s', (_name, origins, request, asked, target) => {
+    // At least one installed file makes the request, and each that does is sent to the stand-in.
+    expect(origins.length).toBeGreaterThan(0);
+    for (const origin of origins) {
+      expect(existsSync(origin)).toBe(true);
+      expect(readFileSync(origin, 'utf8')).toMatch(quoted(request));
+      expect(resolve(origin, asked, 'web')).toBe(join(ROOT, target));
+    }
+    expect(existsSync(join(ROOT, target))).toBe(true);
+  });
+
+  it("finds the modules flash-list's web build takes React Native into", () => {
+    // The stand-in names what these use; one more module asking for React Native is caught here.
+    const named = /export\s*\{([^}]*)\}\s*from\s*'react-native'/.exec(readFileSync(FLASH_LIST_RN, 'utf8'));
+    const stand = (named?.[1] ?? '').split(',').map((n) => n.trim());
+    for (const origin of requesting('@shopify/flash-list/dist', 'react-native')) {
+      const code = readFileSync(origin, 'utf8');
+      for (const m of code.matchAll(/(\w+)\s*=\s*require\(["']react-native["']\)/g)) {
+        for (const used of code.matchAll(new RegExp(`\\b${m[1]}\\.(\\w+)`, 'g'))) {
+          expect([origin.slice(ROOT.length), stand.includes(used[1])]).toEqual([
+            origin.slice(ROOT.length),
+            true,
+          ]);
+        }
+      }
+    }
+  });
 });

@@ -1,9 +1,8 @@
 import { onDemand } from '@/base/onDemand';
 
 import { installSiblingWrapper } from './siblingWrapper';
-import type { ToastApi } from './toastTypes';
 import { toastWith } from './toastWith';
-import type { RootToastLibrary } from './toastWith';
+import type { RootToastLibrary, ToastApi } from './toastWith';
 
 installSiblingWrapper();
 
@@ -55,7 +54,12 @@ function whenStartIsIdle(step: () => void): void {
   window.addEventListener('online', step);
 }
 
-export const Toast = fetchedToast(
-  async () => (await import('react-native-root-toast')).default,
-  whenStartIsIdle,
-) satisfies ToastApi;
+/**
+ * Phones carry the toast library in the start code; the browser fetches it ahead once the start
+ * is idle, or with the first message, so it is not on the start path.
+ */
+export const Toast: ToastApi =
+  process.env.EXPO_OS === 'web'
+    ? fetchedToast(async () => (await import('react-native-root-toast')).default, whenStartIsIdle)
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- the web must not name it statically
+      toastWith((require('react-native-root-toast') as typeof import('react-native-root-toast')).default);

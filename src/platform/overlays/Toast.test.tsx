@@ -4,7 +4,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { act, render, screen } from '@/test/render';
 import { Text } from '@/ui/text';
 
-import { fetchedToast } from './Toast.web';
+import { fetchedToast } from './Toast';
 import type { RootToastLibrary } from './toastWith';
 
 /** A fetch of the toast library that the test answers when it likes. */

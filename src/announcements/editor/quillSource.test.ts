@@ -1,4 +1,4 @@
-import { fetchedQuillSource } from './quillSource.web';
+import { fetchedQuillSource } from './quillSource';
 
 const ASSETS = { QUILL_JS: 'window.Quill=function(){}', QUILL_CSS: '.ql-snow{}' };
 

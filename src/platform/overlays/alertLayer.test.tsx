@@ -8,7 +8,7 @@ import { Text } from '@/ui/text';
 
 import { ALERT_GAP_MS, showAlert } from './alert';
 import { AlertDialog } from './AlertDialog';
-import { alertLayerFrom } from './alertLayer.web';
+import { alertLayerFrom } from './alertLayer';
 
 /** A fetch of the dialog's code that the test answers when it likes. */
 function deferredLoad() {

@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { HomeAppPopup } from './HomeAppPopup.web';
-import type { AppActionPopupProps } from './appActionPopupTypes';
+import type { ComponentType } from 'react';
 
-const mockLoadScreens = jest.fn<Promise<unknown>, []>();
-jest.mock('@/platform/navigation/screenChunk', () => ({ loadScreens: () => mockLoadScreens() }));
+import type { AppActionPopupProps } from './AppActionPopup';
+import { homeAppPopupFrom } from './HomeAppPopup';
+
+type Chunk = { AppActionPopup: ComponentType<AppActionPopupProps> };
+const mockLoadScreens = jest.fn<Promise<Chunk>, []>();
+// As the browser builds it, over a screen chunk the test answers.
+const HomeAppPopup = homeAppPopupFrom(async () => (await mockLoadScreens()).AppActionPopup);
 const mockToast = jest.fn();
 jest.mock('@/platform/overlays/Toast', () => ({ Toast: { show: (text: string) => mockToast(text) } }));
 

@@ -5,7 +5,8 @@ import { RouteName } from '@/platform/navigation/RouteName';
 import { Toast } from '@/platform/overlays/Toast';
 import type { StackScreenProps } from '@/platform/navigation/types';
 import { getBottomSafeAreaHeight } from '@/base/Const';
-import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { EventBusKeys } from '@/services/eventBus';
+import { useEventBus } from '@/services/useEventBus';
 import { LightStatusBar } from '@/ui/statusBar';
 import { TitleBar } from '@/ui/TitleBar';
 
@@ -36,22 +37,19 @@ export function MessageScreen({ navigation }: StackScreenProps<'Message'>) {
         setReadingAll(null);
       });
   };
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latestReload = useRef(reload);
   useEffect(() => {
     latestReload.current = reload;
   });
-
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const sub = EventBus.on(EventBusKeys.REFRESH_MESSAGE, () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => void latestReload.current().catch(() => undefined), COUNTS_AFTER_READ_MS);
-    });
-    return () => {
-      clearTimeout(timer);
-      sub.remove();
-    };
-  }, []);
+  useEventBus(EventBusKeys.REFRESH_MESSAGE, () => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(
+      () => void latestReload.current().catch(() => undefined),
+      COUNTS_AFTER_READ_MS,
+    );
+  });
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   return (
     <View style={styles.page}>

@@ -9,7 +9,8 @@ import { Toast } from '@/platform/overlays';
 import { commonImages } from '@/assets/images/common';
 import { homeScreenImages } from '@/assets/images/homeScreen';
 import { getSize } from '@/base/Const';
-import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { EventBusKeys } from '@/services/eventBus';
+import { useEventBus } from '@/services/useEventBus';
 import { removeDraft } from '@/services/drafts';
 import { useAppStore } from '@/services/stores/useAppStore';
 import { DarkStatusBar } from '@/ui/statusBar';
@@ -44,14 +45,11 @@ export function AddBannerCoverScreen({ route, navigation }: StackScreenProps<'Ad
   const members = recipientsToSend(loaded, picked);
   const count = members?.length ?? 0;
 
-  useEffect(() => {
-    const sub = EventBus.on(EventBusKeys.CHOOSE_EMPLOYEEANDDEPT, (payload) => {
-      const people = readPicked(payload);
-      if (people) setPicked(people);
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  useEventBus(EventBusKeys.CHOOSE_EMPLOYEEANDDEPT, (payload) => {
+    const people = readPicked(payload);
+    if (people) setPicked(people);
+    return true;
+  });
 
   const chooseCover = () => {
     coverPicker

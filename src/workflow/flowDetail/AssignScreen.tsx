@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
 
 import { RouteName } from '@/platform/navigation/RouteName';
@@ -8,6 +8,7 @@ import { Toast } from '@/platform/overlays';
 import { commonImages } from '@/assets/images/common';
 import { getBottomSafeAreaHeight, getSize } from '@/base/Const';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { useEventBus } from '@/services/useEventBus';
 import { Text } from '@/ui/text';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { TitleBar } from '@/ui/TitleBar';
@@ -62,15 +63,11 @@ export function AssignScreen({ route, navigation }: StackScreenProps<'Assign'>) 
     };
   }, []);
 
-  const onAnswer = useEffectEvent((payload: unknown): boolean => {
+  useEventBus(EventBusKeys.CHOOSE_EMPLOYEE_ASSIGN, (payload): boolean => {
     if (!isAnswer(payload)) return false;
     setDelegates({ ids: [...payload.ids], names: [...payload.names] });
     return true;
   });
-  useEffect(() => {
-    const sub = EventBus.on(EventBusKeys.CHOOSE_EMPLOYEE_ASSIGN, (payload) => onAnswer(payload));
-    return () => sub.remove();
-  }, []);
 
   const remove = (index: number) =>
     setDelegates((d) => ({ ids: d.ids.filter((_, i) => i !== index), names: d.names.filter((_, i) => i !== index) }));

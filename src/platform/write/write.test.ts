@@ -4,8 +4,9 @@ import { EventBus } from '@/services/eventBus';
 import type { ApiResponse } from '@/services/httpServices';
 import { useAppStore } from '@/services/stores/useAppStore';
 
+import { loadingOverlay } from './loadingOverlay';
 import { createWriteGate, runWrite } from './write';
-import type { Write, WriteOutcome } from './write';
+import type { Write, WriteBusy, WriteOutcome } from './write';
 
 const TOPIC = 'write_test_topic';
 const ok: ApiResponse<unknown> = { data: { code: 200 } };
@@ -99,6 +100,17 @@ describe('runWrite', () => {
     },
   );
 
+  it.each<[string, () => Promise<ApiResponse<unknown>>, boolean]>([
+    ['after a success', async () => ok, true],
+    ['not after a refusal', async () => refused, false],
+    ['not after a failure', () => Promise.reject(new Error('x')), false],
+  ])('once: keeps the gate shut %s', async (_name, send, shut) => {
+    const gate = createWriteGate();
+    await runWrite(gate, { once: true, send });
+    expect(gate.busy).toBe(shut);
+    expect(useAppStore.getState().loadingState).toBe(false);
+  });
+
   it('sends nothing and tells nothing when ready says no', async () => {
     const send = jest.fn(async () => ok);
     await expect(runWrite(createWriteGate(), { ...told, ready: async () => false, send })).resolves.toBe(
@@ -108,8 +120,8 @@ describe('runWrite', () => {
     expect(log).toEqual([]);
   });
 
-  it.each<[string, 'overlay' | 'none', number]>([
-    ['overlay: the loading overlay instead of the indicator', 'overlay', 1],
+  it.each<[string, WriteBusy, number]>([
+    ['the loading overlay instead of the indicator', loadingOverlay(), 1],
     ['none: neither', 'none', 0],
   ])('busy %s', async (_name, busy, overlays) => {
     const show = jest.spyOn(loading, 'showLoading').mockImplementation(() => undefined);

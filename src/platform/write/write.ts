@@ -1,14 +1,20 @@
-import { hideLoading, showLoading } from '@/platform/overlays/loading';
 import { Toast } from '@/platform/overlays/Toast';
 import { EventBus } from '@/services/eventBus';
 import type { ApiResponse } from '@/services/httpServices';
 import { useAppStore } from '@/services/stores/useAppStore';
 
+/** Busy feedback of its own, turned on before the write and off after it whatever happened. */
+export interface BusyFeedback {
+  on(): void;
+  off(): void;
+}
+
 /**
- * How a write shows that it is under way: the app store's busy indicator, the loading overlay
- * (`showLoading` with its default "请稍等"), or nothing (the screen draws its own).
+ * How a write shows that it is under way: the app store's busy indicator, nothing (the screen
+ * draws its own), or feedback of its own (`loadingOverlay` from './loadingOverlay': the loading
+ * overlay is not named here, so the sign-in screens' writes do not bring it along).
  */
-export type WriteBusy = 'indicator' | 'overlay' | 'none';
+export type WriteBusy = 'indicator' | 'none' | BusyFeedback;
 
 /** A topic told after a success, so the lists concerned reload; with its payload when it has one. */
 export type RefreshTopic = string | { topic: string; payload: unknown };
@@ -36,6 +42,8 @@ export interface Write<R> {
   onRefused?: (answer: R) => unknown;
   /** Shown when anything above threw (no answer, a failed upload, a failing step). */
   failedText?: WriteText<unknown>;
+  /** After a success the gate stays shut: the screen is closing and answers once. */
+  once?: boolean;
 }
 
 /** `busy`: refused because the same gate's write was under way; `skipped`: `ready` said no. */
@@ -59,12 +67,12 @@ function tell<X>(text: WriteText<X> | undefined, x: X): void {
 
 function busyOn(busy: WriteBusy): void {
   if (busy === 'indicator') useAppStore.getState().setLoading(true);
-  else if (busy === 'overlay') showLoading();
+  else if (busy !== 'none') busy.on();
 }
 
 function busyOff(busy: WriteBusy): void {
   if (busy === 'indicator') useAppStore.getState().setLoading(false);
-  else if (busy === 'overlay') hideLoading();
+  else if (busy !== 'none') busy.off();
 }
 
 /**
@@ -77,6 +85,7 @@ export async function runWrite<R>(gate: WriteGate, write: Write<R>): Promise<Wri
   if (gate.busy) return 'busy';
   gate.busy = true;
   const busy = write.busy ?? 'indicator';
+  let release = true;
   busyOn(busy);
   try {
     if (write.ready && !(await write.ready())) return 'skipped';
@@ -92,12 +101,13 @@ export async function runWrite<R>(gate: WriteGate, write: Write<R>): Promise<Wri
       else void EventBus.emit(topic.topic, topic.payload);
     }
     await write.onDone?.(answer);
+    release = !write.once;
     return 'done';
   } catch (error) {
     tell(write.failedText, error);
     return 'failed';
   } finally {
     busyOff(busy);
-    gate.busy = false;
+    if (release) gate.busy = false;
   }
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RouteName } from '@/platform/navigation/RouteName';
-import { Toast } from '@/platform/overlays/Toast';
+import { useWrite } from '@/platform/write/useWrite';
 import type { StackScreenProps } from '@/platform/navigation/types';
 import { getBottomSafeAreaHeight } from '@/base/Const';
 import { EventBusKeys } from '@/services/eventBus';
@@ -23,19 +23,22 @@ export const COUNTS_AFTER_READ_MS = 100;
 export function MessageScreen({ navigation }: StackScreenProps<'Message'>) {
   const { counts, reload } = useUnreadCounts();
   const [readingAll, setReadingAll] = useState<number | null>(null);
-  const busy = useRef(false);
+  const write = useWrite();
 
   const readAll = (category: MessageCategory) => {
     // One category at a time: a second tap while reports are going out would send them twice.
-    if (busy.current) return;
-    busy.current = true;
+    if (write.isBusy()) return;
     setReadingAll(category.code);
-    void readAllMessages(category.code, counts.get(category.code) ?? 0)
-      .then((result) => Toast.show(readAllText(result)))
-      .finally(() => {
-        busy.current = false;
-        setReadingAll(null);
-      });
+    void write
+      .run({
+        // The category's row draws the wait.
+        busy: 'none',
+        send: () => readAllMessages(category.code, counts.get(category.code) ?? 0),
+        // Every outcome is told: all read, some left, or none.
+        accepted: () => true,
+        doneText: readAllText,
+      })
+      .finally(() => setReadingAll(null));
   };
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latestReload = useRef(reload);

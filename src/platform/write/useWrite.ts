@@ -36,5 +36,6 @@ export function useWrite(options?: { drawBusy?: boolean }): WriteRunner {
     },
     [gate, drawBusy],
   );
-  return useMemo(() => ({ run, isBusy: () => gate.busy, busy }), [run, gate, busy]);
+  const isBusy = useCallback(() => gate.busy, [gate]);
+  return useMemo(() => ({ run, isBusy, busy }), [run, isBusy, busy]);
 }

@@ -79,15 +79,15 @@ function busyOff(busy: WriteBusy): void {
  * The one way an action writes: while one runs through `gate` another is refused (a double tap
  * sends once); the busy feedback is on meanwhile and off whatever the outcome; a success shows
  * its text, tells its topics and runs `onDone`; a refusal or a failure shows its text and tells
- * nothing. Everything up to the request runs inside the call, before its first wait.
+ * nothing. The first step (`ready`, else the request) starts inside the call, before any wait.
  */
 export async function runWrite<R>(gate: WriteGate, write: Write<R>): Promise<WriteOutcome> {
   if (gate.busy) return 'busy';
   gate.busy = true;
   const busy = write.busy ?? 'indicator';
   let release = true;
-  busyOn(busy);
   try {
+    busyOn(busy);
     if (write.ready && !(await write.ready())) return 'skipped';
     const answer = await write.send();
     if (!(write.accepted ?? codeIs200)(answer)) {

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { RouteName } from '@/platform/navigation/RouteName';
 import type { StackScreenProps } from '@/platform/navigation/types';
 import { ConfirmDialog } from '@/platform/overlays/ConfirmDialog';
-import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { EventBusKeys } from '@/services/eventBus';
+import { useEventBus } from '@/services/useEventBus';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 import { DarkStatusBar } from '@/ui/statusBar';
 import { TitleBar } from '@/ui/TitleBar';
@@ -23,13 +24,10 @@ export function AccountScreen({ navigation }: StackScreenProps<'Account'>) {
   const phone = useLoginStore((s) => phoneText(s.userInfo?.phone));
   const [asking, setAsking] = useState(false);
 
-  useEffect(() => {
-    const sub = EventBus.on(EventBusKeys.Off_SUCCESS, () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => sub.remove();
-  }, [navigation]);
+  useEventBus(EventBusKeys.Off_SUCCESS, () => {
+    navigation.goBack();
+    return true;
+  });
 
   const signOut = () => {
     setAsking(false);

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { RouteName } from '@/platform/navigation/RouteName';
 import type { StackScreenProps } from '@/platform/navigation/types';
 import { Toast } from '@/platform/overlays/Toast';
+import { useWrite } from '@/platform/write/useWrite';
 import { getSize } from '@/base/Const';
 import { DarkStatusBar } from '@/ui/statusBar';
 
@@ -17,7 +18,6 @@ import { ResendCode } from './recovery/ResendCode';
 import { StepTitle } from './recovery/StepTitle';
 import { SendCaptchTypeEnum } from './SendCaptchTypeEnum';
 import { useCountdown } from './useCountdown';
-import { useSingleFlight } from './useSingleFlight';
 
 const STEPPED: readonly number[] = [SendCaptchTypeEnum.FORGETPWD, SendCaptchTypeEnum.REGISTER];
 
@@ -27,7 +27,7 @@ export function InputCodeScreen({ navigation, route }: StackScreenProps<'InputCo
   const phone = typeof route.params?.phone === 'string' ? route.params.phone : '';
   const stepped = STEPPED.includes(route.params?.captchType);
   const countdown = useCountdown();
-  const once = useSingleFlight();
+  const write = useWrite();
   // The code on screen now: an answer for a code the user has since changed is not acted on,
   // nor one that comes after the user left (null), which would replace whatever shows then.
   const current = useRef<string | null>('');
@@ -57,10 +57,7 @@ export function InputCodeScreen({ navigation, route }: StackScreenProps<'InputCo
     })();
   };
 
-  const onResend = () =>
-    void once(async () => {
-      if (await sendLoginCode(areaCode, phone)) start(CODE_COUNTDOWN_MS);
-    });
+  const onResend = () => void sendLoginCode(write, areaCode, phone, () => start(CODE_COUNTDOWN_MS));
 
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">

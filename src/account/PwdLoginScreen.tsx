@@ -7,6 +7,7 @@ import { RouteName } from '@/platform/navigation/RouteName';
 import { loadScreens } from '@/platform/navigation/screenChunk';
 import type { StackScreenProps } from '@/platform/navigation/types';
 import { pushClient } from '@/platform/push/pushClient';
+import { useWrite } from '@/platform/write/useWrite';
 import { loginImages } from '@/assets/images/login';
 import { getSize, getStatusBarHeight, isIOS } from '@/base/Const';
 import { whenIdle } from '@/base/whenIdle';
@@ -25,7 +26,6 @@ import type { LoginMode } from './pwdLogin/loginActions';
 import { LoginModeTabs } from './pwdLogin/LoginModeTabs';
 import { hasConsent } from './session';
 import { useCountdown } from './useCountdown';
-import { useSingleFlight } from './useSingleFlight';
 
 const exitApp = () => nativeBridge.RouteModule.exitApp();
 
@@ -47,7 +47,7 @@ export function PwdLoginScreen({ navigation }: StackScreenProps<'PwdLogin'>) {
   });
   const countdown = useCountdown();
   // One request at a time: a second tap while one runs is ignored.
-  const once = useSingleFlight();
+  const write = useWrite();
 
   // The back key cannot leave this screen; on iOS the edge swipe must not either, or the user would
   // land on a tab root without a session that nothing sends back here.
@@ -109,16 +109,12 @@ export function PwdLoginScreen({ navigation }: StackScreenProps<'PwdLogin'>) {
 
   const onSignIn = () => {
     if (!enabled) return;
-    void once(async () => {
-      if (await signIn(form)) navigation.replace(RouteName.RootTabBar);
-    });
+    void signIn(write, form, () => navigation.replace(RouteName.RootTabBar));
   };
 
   const onSendCode = () => {
     if (phone && countdown.running) return;
-    void once(async () => {
-      if (await sendLoginCode(areaCode, phone)) countdown.start(CODE_WAIT_MS);
-    });
+    void sendLoginCode(write, areaCode, phone, () => countdown.start(CODE_WAIT_MS));
   };
 
   return (

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Toast } from '@/platform/overlays/Toast';
+import { useWrite } from '@/platform/write/useWrite';
 import { getSize } from '@/base/Const';
 import { text } from '@/services/answerCheck';
 import { SessionExpiredError } from '@/services/httpServices';
@@ -11,11 +12,9 @@ import { Text } from '@/ui/text';
 import { theme } from '@/ui/theme/theme';
 
 import { resetPwd } from './accountApi';
-import { withBusy } from './accountRequest';
 import { passwordChangeProblem } from './manage/passwordChange';
 import { PasswordRow } from './manage/PasswordRow';
 import { endSession } from './session';
-import { useSingleFlight } from './useSingleFlight';
 
 const HAIR = '\u200A';
 const spaced = (first: string) => `${first}${HAIR.repeat(6)}密${HAIR.repeat(7)}码:`;
@@ -25,7 +24,7 @@ export function ResetPwdScreen() {
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const once = useSingleFlight();
+  const write = useWrite();
 
   const onSubmit = () => {
     const problem = passwordChangeProblem(oldPassword, newPassword, confirm);
@@ -33,17 +32,14 @@ export function ResetPwdScreen() {
       Toast.show(problem);
       return;
     }
-    void once(async () => {
-      try {
-        const envelope = (await withBusy(() => resetPwd(oldPassword, confirm))).data;
-        if (envelope?.code === 200) endSession();
-        // A refusal says why when the portal gave a reason; otherwise (no reason, an answer that
-        // is no envelope) it still says the change failed.
-        else Toast.show(text(envelope?.message) || '修改失败');
-      } catch (error) {
-        // An expired session has said so and gone to the login screen on its own.
-        if (!(error instanceof SessionExpiredError)) Toast.show('修改失败');
-      }
+    void write.run({
+      send: () => resetPwd(oldPassword, confirm),
+      onDone: () => endSession(),
+      // A refusal says why when the portal gave a reason; otherwise (no reason, an answer that
+      // is no envelope) it still says the change failed.
+      refusedText: (res) => text(res?.data?.message) || '修改失败',
+      // An expired session has said so and gone to the login screen on its own.
+      failedText: (error) => (error instanceof SessionExpiredError ? undefined : '修改失败'),
     });
   };
 

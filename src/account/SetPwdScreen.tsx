@@ -3,28 +3,29 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { RouteName } from '@/platform/navigation/RouteName';
 import type { StackScreenProps } from '@/platform/navigation/types';
+import { useWrite } from '@/platform/write/useWrite';
 import { getSize } from '@/base/Const';
 import { DarkStatusBar } from '@/ui/statusBar';
 
 import { AccountInputPwd } from './AccountInputPwd';
 import { resetNewPwd } from './accountApi';
-import { acceptedOrToast, withBusy } from './accountRequest';
+import { accountRefusalText } from './accountRequest';
 import { validPasswordLength } from './manage/passwordChange';
 import { StepTitle } from './recovery/StepTitle';
 import { SendCodeBlock } from './SendCodeBlock';
-import { useSingleFlight } from './useSingleFlight';
 
 /** Step 3: the new password, set with the checked code; then back to the login screen below. */
 export function SetPwdScreen({ navigation, route }: StackScreenProps<'SetPwd'>) {
   const phone = typeof route.params?.phone === 'string' ? route.params.phone : '';
   const code = typeof route.params?.code === 'string' ? route.params.code : '';
   const [password, setPassword] = useState('');
-  const once = useSingleFlight();
+  const write = useWrite();
 
   const onSubmit = () =>
-    void once(async () => {
-      const response = await withBusy(() => resetNewPwd(phone, password, code));
-      if (acceptedOrToast(response.data)) navigation.popTo(RouteName.PwdLogin);
+    void write.run({
+      send: () => resetNewPwd(phone, password, code),
+      refusedText: accountRefusalText,
+      onDone: () => navigation.popTo(RouteName.PwdLogin),
     });
 
   return (

@@ -1,30 +1,16 @@
-import { Toast } from '@/platform/overlays/Toast';
 import { text } from '@/services/answerCheck';
-import type { Envelope } from '@/services/httpServices';
-import { useAppStore } from '@/services/stores/useAppStore';
-
-/** Runs a request under the busy indicator, which is off again whatever happened. */
-export async function withBusy<T>(call: () => Promise<T>): Promise<T> {
-  const { setLoading } = useAppStore.getState();
-  setLoading(true);
-  try {
-    return await call();
-  } finally {
-    setLoading(false);
-  }
-}
+import type { ApiResponse } from '@/services/httpServices';
 
 /** What a refusal says when the portal gave no reason (no message, or no envelope at all). */
 export const REFUSED_TEXT = '操作失败';
 
 /**
- * How the sign-in screens read an answer: code 200 is done; another code shows the portal's
- * message, or REFUSED_TEXT without one; no answer at all (the sign-in paths resolve with {}) shows
- * nothing.
+ * How the sign-in screens tell a refusal (the `refusedText` of their writes): another code than
+ * 200 shows the portal's message, or REFUSED_TEXT without one; no answer at all (the sign-in paths
+ * resolve with {}) shows nothing.
  */
-export function acceptedOrToast(envelope: Envelope<unknown> | undefined): boolean {
-  if (envelope === undefined || envelope === null) return false;
-  if (envelope.code === 200) return true;
-  Toast.show(text(envelope.message) || REFUSED_TEXT);
-  return false;
+export function accountRefusalText(response: ApiResponse<unknown> | undefined): string | undefined {
+  const envelope = response?.data;
+  if (envelope === undefined || envelope === null) return undefined;
+  return text(envelope.message) || REFUSED_TEXT;
 }

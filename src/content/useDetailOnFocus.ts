@@ -6,10 +6,11 @@ import { Toast } from '@/platform/overlays/Toast';
 import { isRecord } from '@/base/isRecord';
 import type { ApiResponse } from '@/services/httpServices';
 import type { Read } from '@/services/answerCheck';
-import { fetchPath, fetchRead } from '@/services/queries/fetchers';
+import { queryFetcher } from '@/services/queries/queryFetchers';
 import { useDidShow } from '@/ui/hooks/useDidShow';
 
 import { articleReadInfo } from './articleReadApi';
+import { DETAIL_FAILED, judgeDetail } from './detailAnswer';
 
 /** What both details read of their record to report it read. */
 export interface ReadableDetail {
@@ -40,7 +41,13 @@ export interface FocusedDetail<T> {
   retry(): void;
 }
 
-const FAILED = '请求失败';
+/** Nothing asks by itself: not a mount, a reconnect or a window focus, only the screen's focus. */
+const ASKED_ON_FOCUS = {
+  revalidateOnMount: false,
+  revalidateOnFocus: false,
+  revalidateOnReconnect: false,
+  revalidateIfStale: false,
+} as const;
 
 /**
  * The article and announcement details: asked on every focus, so returning from the receipts or
@@ -54,8 +61,10 @@ const FAILED = '请求失败';
 export function useDetailOnFocus<T extends ReadableDetail>(source: DetailSource<T>): FocusedDetail<T> {
   const navigation = useNavigation();
   const path = String(source.id) === '-1' ? null : source.path(source.id);
-  // Reads the cache only: the focus step below does the asking.
-  const { data, mutate } = useSWR<ApiResponse<T>>(path, null);
+  const fetcher = queryFetcher(source.read);
+  // Keyed by the path like every query; the focus step below does the asking, so the cache only
+  // ever holds an answer that was judged worth showing.
+  const { data, mutate } = useSWR<ApiResponse<T> | undefined>(path, fetcher, ASKED_ON_FOCUS);
   const [answered, setAnswered] = useState(false);
   const [failed, setFailed] = useState(false);
 
@@ -63,43 +72,34 @@ export function useDetailOnFocus<T extends ReadableDetail>(source: DetailSource<
     if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
   };
 
-  /** Whether the answer left something to show (or took the user away). */
-  const accept = (response: ApiResponse<T>): boolean => {
-    const envelope = response.data;
-    if (!envelope) {
-      Toast.show(FAILED);
-      return false;
-    }
-    if (envelope.code !== 200) {
-      void mutate(undefined, { revalidate: false });
-      Toast.show(envelope.message || FAILED);
-      leave();
-      return false;
-    }
-    const info = envelope.data;
-    if (!isRecord(info)) {
-      Toast.show(FAILED);
-      return false;
-    }
-    const refusal = source.refuse?.(info) ?? null;
-    if (refusal) {
-      void mutate(undefined, { revalidate: false });
-      Toast.show(refusal);
-      leave();
-      return false;
-    }
-    void mutate(response, { revalidate: false });
-    if (info.isRead === false) articleReadInfo(source.id, source.readType(info)).catch(() => undefined);
-    return true;
-  };
-
   const ask = () => {
     if (path === null) return;
     setFailed(false);
-    (source.read ? fetchRead(path, source.read) : fetchPath<T>(path))
-      .then((response) => setFailed(!accept(response)))
+    const refuse = source.refuse?.bind(source);
+    mutate(fetcher(path), {
+      revalidate: false,
+      populateCache: (response, cached) => {
+        const verdict = judgeDetail(response, refuse);
+        return verdict.kind === 'show' ? response : verdict.kind === 'refused' ? undefined : cached;
+      },
+    })
+      .then((response) => {
+        const verdict = judgeDetail(response, refuse);
+        if (verdict.kind === 'show') {
+          if (verdict.info.isRead === false) {
+            articleReadInfo(source.id, source.readType(verdict.info)).catch(() => undefined);
+          }
+          setFailed(false);
+          return;
+        }
+        if (verdict.kind === 'refused') {
+          Toast.show(verdict.text);
+          leave();
+        } else Toast.show(DETAIL_FAILED);
+        setFailed(true);
+      })
       .catch(() => {
-        Toast.show(FAILED);
+        Toast.show(DETAIL_FAILED);
         setFailed(true);
       })
       .finally(() => setAnswered(true));

@@ -19,6 +19,7 @@ import { HomeCulture } from '@/home/culture/HomeCulture';
 import { useUnreadCount } from '@/messages/unreadApi';
 import { startedSignedOut } from '@/platform/startState';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { useEventBus } from '@/services/useEventBus';
 import type { Envelope } from '@/services/httpServices';
 import { LocalStorageKeys, storage } from '@/services/storage';
 import { useLoginStore } from '@/services/stores/useLoginStore';
@@ -79,27 +80,25 @@ export function HomeScreen() {
     });
   }, []);
 
+  const messageTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEventBus(EventBusKeys.DO_REFRESH, () => {
+    fullRefresh();
+  });
+  useEventBus(EventBusKeys.REFRESH_MESSAGE, () => {
+    clearTimeout(messageTimer.current);
+    messageTimer.current = setTimeout(() => quietly(latest.current.unreadCount.reload()), 100);
+  });
+  useEventBus(EventBusKeys.REFRESH_APP, () => {
+    quietly(latest.current.apps.mutate());
+    return true;
+  });
   useEffect(() => {
     mounted.current = true;
-    let messageTimer: ReturnType<typeof setTimeout> | undefined;
-    const subscriptions = [
-      EventBus.on(EventBusKeys.DO_REFRESH, () => {
-        fullRefresh();
-      }),
-      EventBus.on(EventBusKeys.REFRESH_MESSAGE, () => {
-        if (messageTimer) clearTimeout(messageTimer);
-        messageTimer = setTimeout(() => quietly(latest.current.unreadCount.reload()), 100);
-      }),
-      EventBus.on(EventBusKeys.REFRESH_APP, () => {
-        quietly(latest.current.apps.mutate());
-        return true;
-      }),
-      nativeBridge.addListener('JumpRefreshEvent', fullRefresh),
-    ];
+    const native = nativeBridge.addListener('JumpRefreshEvent', fullRefresh);
     return () => {
       mounted.current = false;
-      if (messageTimer) clearTimeout(messageTimer);
-      subscriptions.forEach((s) => s.remove());
+      clearTimeout(messageTimer.current);
+      native.remove();
     };
   }, [fullRefresh]);
 

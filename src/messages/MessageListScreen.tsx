@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/platform/navigation/types';
 import { isRecord } from '@/base/isRecord';
 import { getSize } from '@/base/Const';
-import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { EventBusKeys } from '@/services/eventBus';
+import { useEventBus } from '@/services/useEventBus';
 import { rowsOf } from '@/services/queries/usePagedQuery';
 import { EmptyView } from '@/ui/list/EmptyView';
 import { EndOfListFooter } from '@/ui/list/EndOfListFooter';
@@ -32,12 +33,9 @@ export function MessageListScreen({ route }: StackScreenProps<'MessageList'>) {
   const { refreshing, onRefresh } = usePullToRefresh(reload);
   const open = useOpenMessage(type);
 
-  useEffect(() => {
-    const sub = EventBus.on(EventBusKeys.REFRESH_MESSAGE, () => {
-      void reload().catch(() => undefined);
-    });
-    return () => sub.remove();
-  }, [reload]);
+  useEventBus(EventBusKeys.REFRESH_MESSAGE, () => {
+    void reload().catch(() => undefined);
+  });
 
   const allShown = total !== undefined && total <= rows.length;
   const loadMore = () => {

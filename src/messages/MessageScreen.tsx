@@ -2,10 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RouteName } from '@/platform/navigation/RouteName';
-import { Toast } from '@/platform/overlays/Toast';
+import { useWrite } from '@/platform/write/useWrite';
 import type { StackScreenProps } from '@/platform/navigation/types';
 import { getBottomSafeAreaHeight } from '@/base/Const';
-import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { EventBusKeys } from '@/services/eventBus';
+import { useEventBus } from '@/services/useEventBus';
 import { LightStatusBar } from '@/ui/statusBar';
 import { TitleBar } from '@/ui/TitleBar';
 
@@ -22,36 +23,36 @@ export const COUNTS_AFTER_READ_MS = 100;
 export function MessageScreen({ navigation }: StackScreenProps<'Message'>) {
   const { counts, reload } = useUnreadCounts();
   const [readingAll, setReadingAll] = useState<number | null>(null);
-  const busy = useRef(false);
+  const write = useWrite();
 
   const readAll = (category: MessageCategory) => {
     // One category at a time: a second tap while reports are going out would send them twice.
-    if (busy.current) return;
-    busy.current = true;
+    if (write.isBusy()) return;
     setReadingAll(category.code);
-    void readAllMessages(category.code, counts.get(category.code) ?? 0)
-      .then((result) => Toast.show(readAllText(result)))
-      .finally(() => {
-        busy.current = false;
-        setReadingAll(null);
-      });
+    void write
+      .run({
+        // The category's row draws the wait.
+        busy: 'none',
+        send: () => readAllMessages(category.code, counts.get(category.code) ?? 0),
+        // Every outcome is told: all read, some left, or none.
+        accepted: () => true,
+        doneText: readAllText,
+      })
+      .finally(() => setReadingAll(null));
   };
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latestReload = useRef(reload);
   useEffect(() => {
     latestReload.current = reload;
   });
-
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const sub = EventBus.on(EventBusKeys.REFRESH_MESSAGE, () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => void latestReload.current().catch(() => undefined), COUNTS_AFTER_READ_MS);
-    });
-    return () => {
-      clearTimeout(timer);
-      sub.remove();
-    };
-  }, []);
+  useEventBus(EventBusKeys.REFRESH_MESSAGE, () => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(
+      () => void latestReload.current().catch(() => undefined),
+      COUNTS_AFTER_READ_MS,
+    );
+  });
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   return (
     <View style={styles.page}>

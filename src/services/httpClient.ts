@@ -1,7 +1,5 @@
-import { up } from 'up-fetch';
-
 /**
- * The HTTP layer under the portal client, on up-fetch (fetch): base address, shared headers, a time-out
+ * The HTTP layer under the portal client, on fetch: base address, shared headers, a time-out
  * over the whole answer, JSON bodies, and an answer record that reports a failure class instead of
  * throwing. The classes are the ones the service layer and its callers have always judged by.
  */
@@ -95,26 +93,6 @@ const unanswered = (problem: Problem): ClientResponse => ({
   data: null,
 });
 
-// No retries, no throwing on a status, the Response as it came: the answer record is built below,
-// and its body is read under the time-out. fetch gets the body as text (`text`), not inside a
-// Request, whose body the browser's network tools cannot show.
-interface SendInit {
-  method?: string;
-  headers?: HeadersInit;
-  signal?: AbortSignal | null;
-  text?: string;
-}
-const request = up(
-  (req: Request | string, init?: SendInit) =>
-    fetch(typeof req === 'string' ? req : req.url, {
-      method: init?.method,
-      headers: init?.headers,
-      signal: init?.signal,
-      body: init?.text,
-    }),
-  () => ({ reject: () => false, parseResponse: (response: Response) => response }),
-);
-
 export function createClient(config: ClientConfig) {
   const shared: Record<string, string> = { ...config.headers };
 
@@ -142,10 +120,13 @@ export function createClient(config: ClientConfig) {
       ...options.headers,
     };
     try {
-      const response = await request(requestUrl(config.baseURL, path, params), {
+      // No retries and no throwing on a status: the answer record is built below, its body read
+      // under the time-out. The body goes to fetch as text, not inside a Request, whose body the
+      // browser's network tools cannot show.
+      const response = await fetch(requestUrl(config.baseURL, path, params), {
         method,
         headers,
-        text: payload,
+        body: payload,
         signal: abort.signal,
       });
       const text = await response.text();

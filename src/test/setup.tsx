@@ -15,7 +15,7 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 configure({ asyncUtilTimeout: 4000 });
 
 // React Native's runtime defines `navigator` (product "ReactNative"); Jest's node environment on
-// Node 20 has none, and the HTTP client's library reads it as it loads.
+// Node 20 has none, and the web bridge reads it.
 if (typeof navigator === 'undefined') {
   Object.defineProperty(globalThis, 'navigator', { value: { product: 'ReactNative' }, configurable: true });
 }

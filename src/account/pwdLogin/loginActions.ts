@@ -1,10 +1,10 @@
 import { Toast } from '@/platform/overlays/Toast';
+import type { WriteRunner } from '@/platform/write/useWrite';
 import { SessionExpiredError } from '@/services/httpServices';
 import type { TokenInfo } from '@/services/httpServices';
-import { useAppStore } from '@/services/stores/useAppStore';
 
 import { doSendCaptchaApi, isOk, pwdLogin, verifyCodeLogin } from '../accountApi';
-import { acceptedOrToast, withBusy } from '../accountRequest';
+import { accountRefusalText } from '../accountRequest';
 import { isPhoneBlocked } from '../blockList';
 import { makePhone } from '../phone';
 import { startSession } from '../session';
@@ -27,63 +27,75 @@ export function canSignIn({ mode, phone, password, code }: LoginForm): boolean {
 
 export const LOGIN_FAIL_TEXT = '登录失败';
 
-function setBusy(on: boolean): void {
-  useAppStore.getState().setLoading(on);
-}
-
 function tokenOf(payload: unknown): TokenInfo | undefined {
   return typeof payload === 'object' && payload !== null ? { ...(payload as TokenInfo) } : undefined;
 }
 
+/** How far a sign-in came: signed in, or what the user is told. */
+type SignInStep = { signedIn: true } | { signedIn: false; refusal: string };
+
+async function signInSteps(form: LoginForm): Promise<SignInStep> {
+  const response =
+    form.mode === 'password'
+      ? await pwdLogin(makePhone(form.areaCode, form.phone), form.password)
+      : await verifyCodeLogin(form.phone, form.code);
+  const envelope = response.data;
+  const token = tokenOf(envelope?.data);
+  if (!isOk(response) || !token) {
+    // A code 200 without a token record is no sign-in either.
+    return {
+      signedIn: false,
+      refusal: (envelope && envelope.code !== 200 && envelope.message) || LOGIN_FAIL_TEXT,
+    };
+  }
+  const result = await startSession(token);
+  if ('refused' in result) return { signedIn: false, refusal: result.refused.data?.message || '获取失败' };
+  return { signedIn: true };
+}
+
 /**
- * Signs in with the form and starts the session. Resolves true once the employee is known (the
- * caller then leaves the login screen). The busy indicator is off again whatever happened.
+ * Signs in with the form and starts the session through the screen's writes; `onSignedIn` runs
+ * once the employee is known (the caller then leaves the login screen). The busy indicator is off
+ * again whatever happened.
  */
-export async function signIn(form: LoginForm): Promise<boolean> {
+export async function signIn(write: WriteRunner, form: LoginForm, onSignedIn: () => void): Promise<void> {
+  if (write.isBusy()) return;
   if (await isPhoneBlocked(form.phone)) {
     Toast.show('该账号已被注销');
-    return false;
+    return;
   }
-  setBusy(true);
-  try {
-    const response =
-      form.mode === 'password'
-        ? await pwdLogin(makePhone(form.areaCode, form.phone), form.password)
-        : await verifyCodeLogin(form.phone, form.code);
-    const envelope = response.data;
-    const token = tokenOf(envelope?.data);
-    if (!isOk(response) || !token) {
-      // A code 200 without a token record is no sign-in either.
-      Toast.show((envelope && envelope.code !== 200 && envelope.message) || LOGIN_FAIL_TEXT);
-      return false;
-    }
-    const result = await startSession(token);
-    if ('refused' in result) {
-      Toast.show(result.refused.data?.message || '获取失败');
-      return false;
-    }
-    Toast.show('登录成功');
-    return true;
-  } catch (error) {
+  await write.run({
+    send: () => signInSteps(form),
+    accepted: (step) => step.signedIn,
+    refusedText: (step) => (step.signedIn ? undefined : step.refusal),
+    doneText: '登录成功',
+    onDone: onSignedIn,
     // An expired session has already said so and left the login screen on its own.
-    if (!(error instanceof SessionExpiredError)) Toast.show('获取失败');
-    return false;
-  } finally {
-    setBusy(false);
-  }
+    failedText: (error) => (error instanceof SessionExpiredError ? undefined : '获取失败'),
+  });
 }
 
 export const CODE_WAIT_MS = 60_000;
 
 /**
- * Asks the portal to send a code. Resolves true when it did (the caller starts the countdown);
- * a request without an answer shows nothing.
+ * Asks the portal to send a code through the screen's writes; `onSent` runs when it did (the
+ * caller starts the countdown). A refusal shows the portal's message; a request without an answer
+ * shows nothing.
  */
-export async function sendLoginCode(areaCode: string, phone: string): Promise<boolean> {
+export async function sendLoginCode(
+  write: WriteRunner,
+  areaCode: string,
+  phone: string,
+  onSent: () => void,
+): Promise<void> {
+  if (write.isBusy()) return;
   if (!phone) {
     Toast.show('请输入手机号');
-    return false;
+    return;
   }
-  const response = await withBusy(() => doSendCaptchaApi(makePhone(areaCode, phone)));
-  return acceptedOrToast(response.data);
+  await write.run({
+    send: () => doSendCaptchaApi(makePhone(areaCode, phone)),
+    refusedText: accountRefusalText,
+    onDone: onSent,
+  });
 }

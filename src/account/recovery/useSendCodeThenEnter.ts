@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { RouteName } from '@/platform/navigation/RouteName';
+import { useWrite } from '@/platform/write/useWrite';
 
 import { sendLoginCode } from '../pwdLogin/loginActions';
 import type { SendCaptchType } from '../SendCaptchTypeEnum';
-import { useSingleFlight } from '../useSingleFlight';
 
 /**
  * The first step of recovery and sign-up: send a code to the phone, then open the code screen for
@@ -12,10 +12,9 @@ import { useSingleFlight } from '../useSingleFlight';
  */
 export function useSendCodeThenEnter(areaCode: string, captchType: SendCaptchType): (phone: string) => void {
   const navigation = useNavigation();
-  const once = useSingleFlight();
+  const write = useWrite();
   return (phone) =>
-    void once(async () => {
-      if (!(await sendLoginCode(areaCode, phone))) return;
-      navigation.navigate(RouteName.InputCode, { areaCode, phone, captchType });
-    });
+    void sendLoginCode(write, areaCode, phone, () =>
+      navigation.navigate(RouteName.InputCode, { areaCode, phone, captchType }),
+    );
 }

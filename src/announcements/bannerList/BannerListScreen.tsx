@@ -4,7 +4,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { RouteName } from '@/platform/navigation/RouteName';
 import type { StackScreenProps } from '@/platform/navigation/types';
 import { getSize } from '@/base/Const';
-import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { EventBusKeys } from '@/services/eventBus';
+import { useEventBus } from '@/services/useEventBus';
 import { firstPageTotal, rowsOf } from '@/services/queries/usePagedQuery';
 import { EmptyView } from '@/ui/list/EmptyView';
 import { EndOfListFooter } from '@/ui/list/EndOfListFooter';
@@ -49,13 +50,10 @@ export function BannerListScreen({ navigation }: StackScreenProps<'BannerList'>)
     if (openedOverCache.current) void reload();
   }, [reload]);
 
-  useEffect(() => {
-    const sub = EventBus.on(EventBusKeys.DO_REFRESH_BANNERLIST, () => {
-      void reload();
-      return true;
-    });
-    return () => sub.remove();
-  }, [reload]);
+  useEventBus(EventBusKeys.DO_REFRESH_BANNERLIST, () => {
+    void reload();
+    return true;
+  });
 
   const open = useCallback(
     (item: BannerItem) => navigation.navigate(RouteName.BannerDetail, { id: item.id }),

@@ -1,7 +1,7 @@
-import { showAlert, Toast } from '@/platform/overlays';
-import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { showAlert } from '@/platform/overlays';
+import { createWriteGate, runWrite } from '@/platform/write/write';
+import { EventBusKeys } from '@/services/eventBus';
 import type { ApiResponse } from '@/services/httpServices';
-import { useAppStore } from '@/services/stores/useAppStore';
 
 import { refusalText } from '../refusalText';
 import { deleteBanner, doPublish, recallBanner, topBanner, withdrawBanner } from '../announcementApi';
@@ -26,33 +26,21 @@ const CONFIRMATIONS: Partial<Record<RequestAction, string>> = {
   delete: '是否确定删除？',
 };
 
-let running = false;
+// One for the whole list: the menu of another row cannot send while one request runs.
+const gate = createWriteGate();
 
 /**
  * Runs one menu request under the busy indicator: "操作成功" and a list reload on 200, the
- * portal's message (or "操作失败" without one) otherwise, nothing when the request fails outright. A second tap while one
- * runs is ignored.
+ * portal's message (or "操作失败" without one) otherwise, nothing when the request fails outright
+ * (the list stays as it is) or brings no envelope. A second tap while one runs is ignored.
  */
 export async function runBannerRequest(action: RequestAction, id: number): Promise<void> {
-  if (running) return;
-  running = true;
-  const { setLoading } = useAppStore.getState();
-  setLoading(true);
-  try {
-    const envelope = (await REQUESTS[action](id)).data;
-    if (!envelope) return;
-    if (envelope.code === 200) {
-      Toast.show('操作成功');
-      void EventBus.emit(EventBusKeys.DO_REFRESH_BANNERLIST);
-    } else {
-      Toast.show(refusalText(envelope.message, '操作失败'));
-    }
-  } catch {
-    // A request that failed outright is not reported; the list stays as it is.
-  } finally {
-    running = false;
-    setLoading(false);
-  }
+  await runWrite(gate, {
+    send: () => REQUESTS[action](id),
+    doneText: '操作成功',
+    refresh: [EventBusKeys.DO_REFRESH_BANNERLIST],
+    refusedText: (res) => (res.data ? refusalText(res.data.message, '操作失败') : undefined),
+  });
 }
 
 /** A menu request, asked about first where it cannot be undone from the list. */

@@ -1,17 +1,18 @@
 import { CommonActions } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { nativeBridge } from '@/platform/bridge/nativeBridge';
 import { RouteName } from '@/platform/navigation/RouteName';
 import type { StackScreenProps } from '@/platform/navigation/types';
 import { Toast } from '@/platform/overlays';
+import { useWrite } from '@/platform/write/useWrite';
 import { commonImages } from '@/assets/images/common';
 import { homeScreenImages } from '@/assets/images/homeScreen';
 import { getSize } from '@/base/Const';
-import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { EventBusKeys } from '@/services/eventBus';
+import { useEventBus } from '@/services/useEventBus';
 import { removeDraft } from '@/services/drafts';
-import { useAppStore } from '@/services/stores/useAppStore';
 import { DarkStatusBar } from '@/ui/statusBar';
 import { Text } from '@/ui/text';
 
@@ -22,6 +23,9 @@ import { BANNER_DRAFT, coverStepDraft, resetCoverStepDraft } from '../editor/ban
 import { coverPicker } from './coverPicker';
 import { isLocalCover, readPicked, recipientsToSend, submissionBody } from './submission';
 import type { PickedEmployee } from './submission';
+
+/** The cover could not be uploaded: the user is told so, not that the submission failed. */
+class CoverUploadError extends Error {}
 
 /** The cover and the recipients, then "提交" in the editor's mode. */
 export function AddBannerCoverScreen({ route, navigation }: StackScreenProps<'AddBannerCover'>) {
@@ -40,18 +44,15 @@ export function AddBannerCoverScreen({ route, navigation }: StackScreenProps<'Ad
     coverStepDraft.cover = cover;
     coverStepDraft.picked = picked;
   }, [drafting, cover, picked]);
-  const working = useRef(false);
+  const write = useWrite();
   const members = recipientsToSend(loaded, picked);
   const count = members?.length ?? 0;
 
-  useEffect(() => {
-    const sub = EventBus.on(EventBusKeys.CHOOSE_EMPLOYEEANDDEPT, (payload) => {
-      const people = readPicked(payload);
-      if (people) setPicked(people);
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  useEventBus(EventBusKeys.CHOOSE_EMPLOYEEANDDEPT, (payload) => {
+    const people = readPicked(payload);
+    if (people) setPicked(people);
+    return true;
+  });
 
   const chooseCover = () => {
     coverPicker
@@ -75,44 +76,37 @@ export function AddBannerCoverScreen({ route, navigation }: StackScreenProps<'Ad
   };
 
   const submit = async () => {
-    if (working.current) return;
+    if (write.isBusy()) return;
     if (!members || members.length === 0) {
       Toast.show('请选择部门或者人员');
       return;
     }
-    working.current = true;
-    const { setLoading } = useAppStore.getState();
-    setLoading(true);
-    try {
-      let coverUrl = cover;
-      if (isLocalCover(cover)) {
-        try {
-          coverUrl = await nativeBridge.OssModule.uploadSingleImg(cover);
-        } catch {
-          Toast.show('封面上传失败，请重试');
-          return;
+    await write.run({
+      send: async () => {
+        let coverUrl = cover;
+        if (isLocalCover(cover)) {
+          try {
+            coverUrl = await nativeBridge.OssModule.uploadSingleImg(cover);
+          } catch {
+            throw new CoverUploadError();
+          }
+          // A second try after a refused submission sends the same picture without uploading it again.
+          setCover(coverUrl);
         }
-        // A second try after a refused submission sends the same picture without uploading it again.
-        setCover(coverUrl);
-      }
-      const body = submissionBody(title, content, coverUrl, members);
-      const answer = edit && id !== undefined ? await editBanner(id, body) : await newBanner(body);
-      if (answer.data?.code === 200) {
+        const body = submissionBody(title, content, coverUrl, members);
+        return edit && id !== undefined ? editBanner(id, body) : newBanner(body);
+      },
+      doneText: '操作成功',
+      onDone: () => {
         if (drafting) {
           removeDraft(BANNER_DRAFT);
           resetCoverStepDraft();
         }
-        Toast.show('操作成功');
         backToFreshList();
-      } else {
-        Toast.show('操作失败');
-      }
-    } catch {
-      Toast.show('操作失败');
-    } finally {
-      working.current = false;
-      setLoading(false);
-    }
+      },
+      refusedText: '操作失败',
+      failedText: (error) => (error instanceof CoverUploadError ? '封面上传失败，请重试' : '操作失败'),
+    });
   };
 
   return (

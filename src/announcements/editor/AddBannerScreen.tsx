@@ -4,7 +4,9 @@ import { Keyboard, Platform, StatusBar, StyleSheet, TouchableOpacity, View } fro
 import { nativeBridge } from '@/platform/bridge/nativeBridge';
 import { RouteName } from '@/platform/navigation/RouteName';
 import type { StackScreenProps } from '@/platform/navigation/types';
-import { hideLoading, showAlert, showLoading, Toast } from '@/platform/overlays';
+import { showAlert, Toast } from '@/platform/overlays';
+import { loadingOverlay } from '@/platform/write/loadingOverlay';
+import { useWrite } from '@/platform/write/useWrite';
 import { AppWebView } from '@/platform/webview/AppWebView';
 import type { AppWebViewHandle, AppWebViewMessageEvent } from '@/platform/webview/webViewTypes';
 import { getSize, ScreenHeight } from '@/base/Const';
@@ -60,7 +62,8 @@ export function AddBannerScreen({ route, navigation }: StackScreenProps<'AddBann
   // Built once: a new page text would reload the editor and lose what was written.
   const [page] = useState(() => buildEditorPage(pageHeight - TOOLBAR_HEIGHT, FONT));
   const [initialContent] = useState(() => setContentStatement(content ?? ''));
-  const working = useRef(false);
+  const write = useWrite();
+  const { isBusy } = write;
   // Whether the editor is still on the stack: one left while its pictures went up opens nothing.
   const mounted = useRef(true);
   useEffect(() => {
@@ -120,7 +123,7 @@ export function AddBannerScreen({ route, navigation }: StackScreenProps<'AddBann
       // Not when the cover step, on top, closes both after its submission.
       if (leaving.current || !navigation.isFocused() || !hasBannerContent(draft)) return;
       // Left while "下一步" sends its pictures: nothing to ask over, the writing is kept.
-      if (working.current) {
+      if (isBusy()) {
         saveDraft(BANNER_DRAFT, draft);
         return;
       }
@@ -141,7 +144,7 @@ export function AddBannerScreen({ route, navigation }: StackScreenProps<'AddBann
         showClose: true,
       });
     });
-  }, [drafting, navigation]);
+  }, [drafting, navigation, isBusy]);
 
   useEffect(() => {
     if (id === undefined || id === null) return;
@@ -208,34 +211,33 @@ export function AddBannerScreen({ route, navigation }: StackScreenProps<'AddBann
   };
 
   const next = async () => {
-    if (working.current) return;
+    if (write.isBusy()) return;
     if (!title.trim() || isBlankBody(body.current)) {
       Toast.show('标题和内容不能为空');
       return;
     }
-    working.current = true;
-    showLoading({});
-    try {
-      const processed = await replaceEmbeddedImages(body.current, inserted.current, {
-        uploadPaths: nativeBridge.OssModule.uploadMutipleImg,
-        uploadDataAddresses: nativeBridge.OssModule.uploadMutipleBase64Imgs,
-      });
-      hideLoading();
-      if (!mounted.current) return;
-      navigation.navigate(RouteName.AddBannerCover, {
-        title: title.trim(),
-        content: processed,
-        cover: detail?.cover,
-        visibleMembers: detail ? membersOf(detail) : undefined,
-        edit,
-        id: detail?.id ?? id,
-      });
-    } catch {
-      hideLoading();
-      if (mounted.current) Toast.show('图片上传失败，请重试');
-    } finally {
-      working.current = false;
-    }
+    await write.run({
+      // The editor's overlay shows no text.
+      busy: loadingOverlay({}),
+      send: () =>
+        replaceEmbeddedImages(body.current, inserted.current, {
+          uploadPaths: nativeBridge.OssModule.uploadMutipleImg,
+          uploadDataAddresses: nativeBridge.OssModule.uploadMutipleBase64Imgs,
+        }),
+      accepted: () => true,
+      onDone: (processed) => {
+        if (!mounted.current) return;
+        navigation.navigate(RouteName.AddBannerCover, {
+          title: title.trim(),
+          content: processed,
+          cover: detail?.cover,
+          visibleMembers: detail ? membersOf(detail) : undefined,
+          edit,
+          id: detail?.id ?? id,
+        });
+      },
+      failedText: () => (mounted.current ? '图片上传失败，请重试' : undefined),
+    });
   };
 
   return (

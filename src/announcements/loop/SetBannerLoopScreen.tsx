@@ -3,10 +3,11 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { StackScreenProps } from '@/platform/navigation/types';
 import { PopupLayer, Toast } from '@/platform/overlays';
+import { useWrite } from '@/platform/write/useWrite';
 import { commonImages } from '@/assets/images/common';
 import { getBottomSafeAreaHeight, getSize } from '@/base/Const';
 import { readCarouselLimit } from '@/announcements/carouselLimit';
-import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { EventBusKeys } from '@/services/eventBus';
 import { useDidShow } from '@/ui/hooks/useDidShow';
 import { LightStatusBar } from '@/ui/statusBar';
 import { TitleBar } from '@/ui/TitleBar';
@@ -20,7 +21,7 @@ export function SetBannerLoopScreen({ navigation }: StackScreenProps<'SetBannerL
   const [shown, setShown] = useState(0);
   const [picking, setPicking] = useState(false);
   const wheelValue = useRef(1);
-  const saving = useRef(false);
+  const write = useWrite();
 
   useDidShow(() => {
     getLoopNumberApi()
@@ -37,24 +38,17 @@ export function SetBannerLoopScreen({ navigation }: StackScreenProps<'SetBannerL
     setPicking(true);
   };
 
-  const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      const { data } = await setLoopNumberApi(JSON.stringify({ loopNumber: shown }));
-      if (data?.code === 200) {
-        void EventBus.emit(EventBusKeys.DO_REFRESH);
-        Toast.show('设置成功');
-        navigation.goBack();
-      } else {
-        Toast.show('获取失败');
-      }
-    } catch {
-      Toast.show('获取失败');
-    } finally {
-      saving.current = false;
-    }
-  };
+  const save = () =>
+    write.run({
+      busy: 'none',
+      send: () => setLoopNumberApi(JSON.stringify({ loopNumber: shown })),
+      doneText: '设置成功',
+      // The home's carousel takes the new count.
+      refresh: [EventBusKeys.DO_REFRESH],
+      onDone: () => navigation.goBack(),
+      refusedText: '获取失败',
+      failedText: '获取失败',
+    });
 
   return (
     <View style={styles.page}>

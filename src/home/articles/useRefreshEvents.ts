@@ -1,28 +1,26 @@
 import { useEffect, useRef } from 'react';
 
 import { nativeBridge } from '@/platform/bridge/nativeBridge';
-import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { EventBusKeys } from '@/services/eventBus';
+import { useEventBus } from '@/services/useEventBus';
 
 /**
  * Runs `reload` on `DO_REFRESH` (the home tab pressed; not claimed, so every list hears it) and on
  * the native `JumpRefreshEvent`, for as long as the component lives.
  */
 export function useRefreshEvents(reload: () => unknown): void {
-  const latest = useRef(reload);
+  const run = () => {
+    void Promise.resolve(reload()).catch(() => undefined);
+  };
+  useEventBus(EventBusKeys.DO_REFRESH, () => {
+    run();
+  });
+  const latest = useRef(run);
   useEffect(() => {
-    latest.current = reload;
+    latest.current = run;
   });
   useEffect(() => {
-    const run = () => {
-      void Promise.resolve(latest.current()).catch(() => undefined);
-    };
-    const bus = EventBus.on(EventBusKeys.DO_REFRESH, () => {
-      run();
-    });
-    const native = nativeBridge.addListener('JumpRefreshEvent', run);
-    return () => {
-      bus.remove();
-      native.remove();
-    };
+    const native = nativeBridge.addListener('JumpRefreshEvent', () => latest.current());
+    return () => native.remove();
   }, []);
 }

@@ -1,7 +1,11 @@
-import { hideLoading, showLoading } from '@/platform/overlays/loading';
 import { Toast } from '@/platform/overlays/Toast';
+import { loadingOverlay } from '@/platform/write/loadingOverlay';
+import { createWriteGate, runWrite } from '@/platform/write/write';
 import { deleteHomeApp } from '@/workflow/homeAppsApi';
 import type { HomeApp } from '@/workflow/homeAppsApi';
+
+// One removal at a time, whichever tile's popup asked.
+const gate = createWriteGate();
 
 /**
  * Deletes the personal app at `index` behind the loading overlay and reloads the list when the
@@ -18,14 +22,11 @@ export async function removePersonalApp(
   }
   const app = apps[index];
   if (!app) return;
-  showLoading();
-  try {
-    const res = await deleteHomeApp(app.id);
-    if (res.data?.code === 200) await reload();
-    else Toast.show(res.data?.message || '操作失败');
-  } catch {
-    Toast.show('操作失败');
-  } finally {
-    hideLoading();
-  }
+  await runWrite(gate, {
+    busy: loadingOverlay(),
+    send: () => deleteHomeApp(app.id),
+    onDone: reload,
+    refusedText: (res) => res.data?.message || '操作失败',
+    failedText: '操作失败',
+  });
 }

@@ -4,7 +4,7 @@ import { Toast } from '@/platform/overlays/Toast';
 import { useDidShow } from '@/ui/hooks/useDidShow';
 
 import { appUpdate } from './appUpdate';
-import { useVersionApi } from './versionApi';
+import { getLatestVersion } from './versionApi';
 import { judgeVersion } from './versionCheck';
 
 export interface VersionCheck {
@@ -23,7 +23,6 @@ export interface VersionCheck {
 
 /** Asks the portal for the latest version each time the tab shows, and offers it when newer. */
 export function useVersionCheck(): VersionCheck {
-  const { request } = useVersionApi();
   const [appVersion, setAppVersion] = useState('');
   const [upToDate, setUpToDate] = useState(true);
   const [updateText, setUpdateText] = useState('');
@@ -34,7 +33,7 @@ export function useVersionCheck(): VersionCheck {
   useDidShow(() => {
     const installed = appUpdate.appVersion();
     setAppVersion(installed);
-    void request({}).then(
+    void getLatestVersion().then(
       (response) => {
         const envelope = response.data;
         if (envelope?.code !== 200 || typeof envelope.data !== 'object' || envelope.data === null) return;

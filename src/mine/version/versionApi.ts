@@ -1,10 +1,9 @@
 import { httpServices } from '@/services/httpServices';
+import type { ApiResponse } from '@/services/httpServices';
 
-import { useHttpService } from '../useHttpService';
-import type { HttpService } from '../useHttpService';
 import type { VersionRecord } from './versionCheck';
 
 /** The latest app version the portal offers. */
-export function useVersionApi(): HttpService<VersionRecord> {
-  return useHttpService<VersionRecord>('version/latest', httpServices.API.get);
+export function getLatestVersion(): Promise<ApiResponse<VersionRecord>> {
+  return httpServices.API.get<VersionRecord>('version/latest', {});
 }

@@ -3,12 +3,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/platform/overlays/alert';
-import { hideLoading, showLoading } from '@/platform/overlays/loading';
 import { Toast } from '@/platform/overlays/Toast';
+import { loadingOverlay } from '@/platform/write/loadingOverlay';
+import { useWrite } from '@/platform/write/useWrite';
 import { getSize, isIOS } from '@/base/Const';
 import { Text } from '@/ui/text';
 import { useModuleApi, sortApp, useGetApp, useGetAppCategory } from '@/workflow/workflowApi';
-import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { EventBusKeys } from '@/services/eventBus';
 import { LightStatusBar } from '@/ui/statusBar';
 
 import { appSections, filledSections } from './appSections';
@@ -33,7 +34,7 @@ export function EditAppScreen() {
   const answered = tilesSignature(tilesOf(homeAnswer));
   const [tilesFrom, setTilesFrom] = useState(answered);
   const [outerScroll, setOuterScroll] = useState(true);
-  const saving = useRef(false);
+  const write = useWrite();
 
   // A changed "home/app" answer replaces the edits. Judged by what it holds: every reload (a
   // window refocus on the web) brings a fresh answer, and one that says the same keeps the edits.
@@ -70,23 +71,15 @@ export function EditAppScreen() {
       Toast.show('至少保留一个应用');
       return;
     }
-    if (saving.current) return;
-    saving.current = true;
-    showLoading();
-    try {
-      const res = await sortApp(tiles.map((t) => t.id));
-      if (res.data?.code === 200) {
-        navigation.goBack();
-        void EventBus.emit(EventBusKeys.REFRESH_APP, {});
-      } else {
-        Toast.show(res.data?.message || '保存失败');
-      }
-    } catch {
-      Toast.show('保存失败');
-    } finally {
-      hideLoading();
-      saving.current = false;
-    }
+    await write.run({
+      busy: loadingOverlay(),
+      send: () => sortApp(tiles.map((t) => t.id)),
+      // The home's tiles follow.
+      refresh: [{ topic: EventBusKeys.REFRESH_APP, payload: {} }],
+      onDone: () => navigation.goBack(),
+      refusedText: (res) => res.data?.message || '保存失败',
+      failedText: '保存失败',
+    });
   };
 
   const cancel = () => {

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { RouteName } from '@/platform/navigation/RouteName';
 import { Toast } from '@/platform/overlays/Toast';
 import type { RootStackParamList } from '@/platform/navigation/types';
 import { getSize } from '@/base/Const';
-import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { EventBusKeys } from '@/services/eventBus';
+import { useEventBus } from '@/services/useEventBus';
 import { REFRESH_FAILED_TEXT } from '@/ui/list/failureTexts';
 import { AppSectionCard, SectionSpacer } from '@/workflow/apps/AppSectionCards';
 import { appSections, filledSections } from '@/workflow/apps/appSections';
@@ -29,20 +29,12 @@ export function WorktopContent() {
   const homeApps = useModuleApi();
 
   // Pressing the workbench tab reloads the catalogue (the home applications follow the editor).
-  const latest = useRef({ categories, apps });
-  useEffect(() => {
-    latest.current = { categories, apps };
-  });
-  useEffect(() => {
-    const sub = EventBus.on(EventBusKeys.DO_REFRESH_WROK, () => {
-      const { categories: c, apps: a } = latest.current;
-      // What is shown stays; a reload that brought no answer says so.
-      void Promise.all([c.reload(), a.reload()]).then((answers) => {
-        if (answers.includes(false)) Toast.show(REFRESH_FAILED_TEXT);
-      });
+  useEventBus(EventBusKeys.DO_REFRESH_WROK, () => {
+    // What is shown stays; a reload that brought no answer says so.
+    void Promise.all([categories.reload(), apps.reload()]).then((answers) => {
+      if (answers.includes(false)) Toast.show(REFRESH_FAILED_TEXT);
     });
-    return () => sub.remove();
-  }, []);
+  });
 
   const sections = appSections(categories.data?.data, apps.data?.data);
   const home: AppRecord[] = Array.isArray(homeApps.data?.data) ? homeApps.data.data : [];

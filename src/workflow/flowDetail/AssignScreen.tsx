@@ -1,13 +1,14 @@
 import { CommonActions } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
 
 import { RouteName } from '@/platform/navigation/RouteName';
 import type { StackScreenProps } from '@/platform/navigation/types';
-import { Toast } from '@/platform/overlays';
+import { useWrite } from '@/platform/write/useWrite';
 import { commonImages } from '@/assets/images/common';
 import { getBottomSafeAreaHeight, getSize } from '@/base/Const';
 import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { useEventBus } from '@/services/useEventBus';
 import { Text } from '@/ui/text';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { TitleBar } from '@/ui/TitleBar';
@@ -51,8 +52,7 @@ export function AssignScreen({ route, navigation }: StackScreenProps<'Assign'>) 
   const [detail] = useDetailStyles();
   const { id } = route.params;
   const [delegates, setDelegates] = useState(() => delegatesFrom(route.params.assign));
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { run, busy } = useWrite({ drawBusy: true });
   // A late answer may come after the user left: the stack it would rearrange is no longer this one.
   const shown = useRef(true);
   useEffect(() => {
@@ -62,47 +62,36 @@ export function AssignScreen({ route, navigation }: StackScreenProps<'Assign'>) 
     };
   }, []);
 
-  const onAnswer = useEffectEvent((payload: unknown): boolean => {
+  useEventBus(EventBusKeys.CHOOSE_EMPLOYEE_ASSIGN, (payload): boolean => {
     if (!isAnswer(payload)) return false;
     setDelegates({ ids: [...payload.ids], names: [...payload.names] });
     return true;
   });
-  useEffect(() => {
-    const sub = EventBus.on(EventBusKeys.CHOOSE_EMPLOYEE_ASSIGN, (payload) => onAnswer(payload));
-    return () => sub.remove();
-  }, []);
 
   const remove = (index: number) =>
     setDelegates((d) => ({ ids: d.ids.filter((_, i) => i !== index), names: d.names.filter((_, i) => i !== index) }));
 
-  const confirm = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      const res = await assignFlow(id, delegates.ids);
-      if (res?.data?.code !== 200) {
-        // The portal says why (a finished flow, not the viewer's turn); the screen stays.
-        Toast.show(refusalText(res?.data?.message));
-        return;
-      }
-      Toast.show('委派成功');
-      if (!shown.current || !navigation.isFocused()) {
-        // Left meanwhile: the detail the user went back to shows the new delegates.
-        void EventBus.emit(EventBusKeys.REFRESH_DETAIL);
-        return;
-      }
-      navigation.dispatch((state) => {
-        const routes = routesAfterDelegation(state.routes, RouteName.NeedDeal, RouteName.RootTabBar);
-        return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as Parameters<typeof CommonActions.reset>[0]);
-      });
-    } catch {
-      Toast.show(DELEGATION_FAILED);
-    } finally {
-      sending.current = false;
-      if (shown.current) setBusy(false);
-    }
-  };
+  const confirm = () =>
+    run({
+      // The button draws its own spinner.
+      busy: 'none',
+      send: () => assignFlow(id, delegates.ids),
+      doneText: '委派成功',
+      onDone: () => {
+        if (!shown.current || !navigation.isFocused()) {
+          // Left meanwhile: the detail the user went back to shows the new delegates.
+          void EventBus.emit(EventBusKeys.REFRESH_DETAIL);
+          return;
+        }
+        navigation.dispatch((state) => {
+          const routes = routesAfterDelegation(state.routes, RouteName.NeedDeal, RouteName.RootTabBar);
+          return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as Parameters<typeof CommonActions.reset>[0]);
+        });
+      },
+      // The portal says why (a finished flow, not the viewer's turn); the screen stays.
+      refusedText: (res) => refusalText(res?.data?.message),
+      failedText: DELEGATION_FAILED,
+    });
 
   return (
     <View style={styles.page}>

@@ -1,11 +1,11 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import type { StackScreenProps } from '@/platform/navigation/types';
 import { commonImages } from '@/assets/images/common';
 import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';
-import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { EventBusKeys } from '@/services/eventBus';
 import { rowsOf } from '@/services/queries/usePagedQuery';
 import type { PageResponse } from '@/services/queries/usePagedQuery';
 import { EmptyView } from '@/ui/list/EmptyView';
@@ -15,6 +15,7 @@ import { usePullToRefresh } from '@/ui/list/usePullToRefresh';
 import { VirtualList } from '@/ui/list/VirtualList';
 import { Text } from '@/ui/text';
 import { makeStyles } from '@/ui/theme/makeStyles';
+import { useConfirmOnce } from '@/workflow/pickers/useConfirmOnce';
 import { WhiteTitleBar } from '@/workflow/pickers/WhiteTitleBar';
 import { useQuoteFlowList } from '@/workflow/workflowApi';
 import type { QuoteFlowItem } from '@/workflow/workflowTypes';
@@ -29,7 +30,7 @@ function itemsOf(pages: readonly PageResponse<QuoteFlowItem>[] | undefined): Quo
 }
 
 /** "请选择": the finished flows a referenced-flow field may point to; a tap hands one back to the form. */
-export function ChooseFlowScreen({ route, navigation }: StackScreenProps<'ChooseFlow'>) {
+export function ChooseFlowScreen({ route }: StackScreenProps<'ChooseFlow'>) {
   const [styles, theme] = useStyles();
   const { flowId, itemName, id } = route.params;
   const { list, setSize, mutate, total, error, isLoadingInitialData } = useQuoteFlowList(flowId ?? '');
@@ -38,16 +39,11 @@ export function ChooseFlowScreen({ route, navigation }: StackScreenProps<'Choose
   const received = rowsOf(list).length;
   const { refreshing, onRefresh } = usePullToRefresh(() => mutate());
   const chosenId = id === undefined || id === null || id === '' ? undefined : Number(id);
-  const answered = useRef(false);
+  const confirm = useConfirmOnce();
 
   const choose = useCallback(
-    (item: QuoteFlowItem) => {
-      if (answered.current) return;
-      answered.current = true;
-      void EventBus.emit(EventBusKeys.CHOOSE_FLOW, { value: item, item: itemName });
-      if (navigation.canGoBack()) navigation.goBack();
-    },
-    [itemName, navigation],
+    (item: QuoteFlowItem) => confirm([EventBusKeys.CHOOSE_FLOW], { value: item, item: itemName }),
+    [itemName, confirm],
   );
 
   const renderItem = useCallback(

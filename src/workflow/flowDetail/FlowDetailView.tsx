@@ -9,7 +9,8 @@ import type { RootStackParamList } from '@/platform/navigation/types';
 import { hideLoading, Toast } from '@/platform/overlays';
 import { workImages } from '@/assets/images/work';
 import { getSize, getStatusBarHeight } from '@/base/Const';
-import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { EventBusKeys } from '@/services/eventBus';
+import { useEventBus } from '@/services/useEventBus';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 import { LoadFailed } from '@/ui/list/LoadFailed';
 import { StaggerScrollView } from '@/ui/list';
@@ -79,17 +80,14 @@ export function FlowDetailView({ id, variant }: Props) {
     if (navigation.canGoBack()) navigation.goBack();
   }, [missing, quote, navigation]);
 
+  useEventBus(EventBusKeys.REFRESH_DETAIL, () => {
+    void mutate();
+    return false;
+  });
   useEffect(() => {
-    const refresh = EventBus.on(EventBusKeys.REFRESH_DETAIL, () => {
-      void mutate();
-      return false;
-    });
     const dismiss = nativeBridge.addListener('dismiss', () => hideLoading());
-    return () => {
-      refresh.remove();
-      dismiss.remove();
-    };
-  }, [mutate]);
+    return () => dismiss.remove();
+  }, []);
 
   const step: ShownStep | undefined =
     flow && typeof flow.activeNodeId === 'string' ? { detailId: id, nodeId: flow.activeNodeId } : undefined;

@@ -5,7 +5,8 @@ import type { StackScreenProps } from '@/platform/navigation/types';
 import { Toast } from '@/platform/overlays';
 import { workImages } from '@/assets/images/work';
 import { getSize } from '@/base/Const';
-import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { useWrite } from '@/platform/write/useWrite';
+import { EventBusKeys } from '@/services/eventBus';
 import { LightStatusBar } from '@/ui/statusBar';
 import { Text } from '@/ui/text';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -15,15 +16,14 @@ import { operateFlow } from '@/workflow/workflowApi';
 import { CommentBox, ConfirmButton } from './CommentBox';
 import { stillShown } from './confirmShownStep';
 import { reasonText } from './reasonText';
-import { useSendOnce } from './useSendOnce';
-import { ACTION_DONE } from './useFlowActions';
+import { ACTION_DONE, ACTION_FAILED } from './useFlowActions';
 
 /** The approver's comment, then the decision: agree (the comment may be empty) or refuse (it may not). */
 export function FlowRefuseScreen({ route, navigation }: StackScreenProps<'FlowRefuse'>) {
   const [styles] = useStyles();
   const { approve, id, finalForm, step } = route.params;
   const [comment, setComment] = useState('');
-  const send = useSendOnce();
+  const write = useWrite();
 
   const confirm = () => {
     const reason = reasonText(comment);
@@ -31,16 +31,18 @@ export function FlowRefuseScreen({ route, navigation }: StackScreenProps<'FlowRe
       Toast.show('请输入拒绝理由');
       return;
     }
-    void send(
-      () => operateFlow(id, approve, reason, finalForm ?? {}, step?.nodeId),
-      () => {
-        Toast.show(ACTION_DONE);
-        void EventBus.emit(EventBusKeys.DO_REFRESH_HISTORY);
-        void EventBus.emit(EventBusKeys.REFRESH_DETAIL);
+    // The screen keeps what the user wrote when the portal refuses.
+    void write.run({
+      ...(step ? { ready: () => stillShown(step, navigation) } : {}),
+      send: () => operateFlow(id, approve, reason, finalForm ?? {}, step?.nodeId),
+      doneText: ACTION_DONE,
+      refresh: [EventBusKeys.DO_REFRESH_HISTORY, EventBusKeys.REFRESH_DETAIL],
+      onDone: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },
-      step ? () => stillShown(step, navigation) : undefined,
-    );
+      refusedText: ACTION_FAILED,
+      failedText: ACTION_FAILED,
+    });
   };
 
   return (

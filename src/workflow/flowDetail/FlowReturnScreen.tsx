@@ -5,7 +5,8 @@ import type { StackScreenProps } from '@/platform/navigation/types';
 import { Toast } from '@/platform/overlays';
 import { commonImages } from '@/assets/images/common';
 import { getSize } from '@/base/Const';
-import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { useWrite } from '@/platform/write/useWrite';
+import { EventBusKeys } from '@/services/eventBus';
 import { LightStatusBar } from '@/ui/statusBar';
 import { Text } from '@/ui/text';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -17,8 +18,7 @@ import { CommentBox, ConfirmButton } from './CommentBox';
 import { stillShown } from './confirmShownStep';
 import { reasonText } from './reasonText';
 import { ReturnNodePopup } from './ReturnNodePopup';
-import { ACTION_DONE } from './useFlowActions';
-import { useSendOnce } from './useSendOnce';
+import { ACTION_DONE, ACTION_FAILED } from './useFlowActions';
 
 const nodesOf = (nodes: unknown): ReturnNode[] =>
   Array.isArray(nodes)
@@ -33,7 +33,7 @@ export function FlowReturnScreen({ route, navigation }: StackScreenProps<'FlowRe
   const [chosen, setChosen] = useState(nodes.length - 1);
   const [open, setOpen] = useState(false);
   const [comment, setComment] = useState('');
-  const send = useSendOnce();
+  const write = useWrite();
   const node = chosen >= 0 ? nodes[chosen] : undefined;
 
   const confirm = () => {
@@ -42,15 +42,17 @@ export function FlowReturnScreen({ route, navigation }: StackScreenProps<'FlowRe
       Toast.show('请填写审批意见');
       return;
     }
-    void send(
-      () => returnFlow(id, node?.value ?? '', reason, step?.nodeId),
-      () => {
-        Toast.show(ACTION_DONE);
-        void EventBus.emit(EventBusKeys.REFRESH_DETAIL, {});
+    void write.run({
+      ...(step ? { ready: () => stillShown(step, navigation) } : {}),
+      send: () => returnFlow(id, node?.value ?? '', reason, step?.nodeId),
+      doneText: ACTION_DONE,
+      refresh: [{ topic: EventBusKeys.REFRESH_DETAIL, payload: {} }],
+      onDone: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },
-      step ? () => stillShown(step, navigation) : undefined,
-    );
+      refusedText: ACTION_FAILED,
+      failedText: ACTION_FAILED,
+    });
   };
 
   const target = node ? node.label : '上一级节点';

@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp } from '@react-navigation/native';
-import { useRef } from 'react';
 
 import { RouteName } from '@/platform/navigation/RouteName';
 import type { RootStackParamList } from '@/platform/navigation/types';
-import { showAlert, Toast } from '@/platform/overlays';
-import { EventBus, EventBusKeys } from '@/services/eventBus';
-import { useAppStore } from '@/services/stores/useAppStore';
+import { showAlert } from '@/platform/overlays';
+import { useWrite } from '@/platform/write/useWrite';
+import { EventBusKeys } from '@/services/eventBus';
 import { checkRequired, UploadFailedError, uploadFormFiles } from '@/workflow/form/submitSteps';
 import { operateFlow, reStartFlow, revokeFlow } from '@/workflow/workflowApi';
 import type { ApiResponse } from '@/services/httpServices';
@@ -42,34 +41,25 @@ export interface FlowActionInput {
  */
 export function useFlowActions(input: FlowActionInput) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const setLoading = useAppStore((s) => s.setLoading);
-  const running = useRef(false);
+  const write = useWrite();
   const { instanceId } = input;
 
-  const guarded = async (step: () => Promise<void>) => {
-    if (running.current || instanceId === undefined) return;
-    running.current = true;
-    setLoading(true);
-    try {
-      await step();
-    } catch (error) {
-      Toast.show(error instanceof UploadFailedError ? error.message : ACTION_FAILED);
-    } finally {
-      setLoading(false);
-      running.current = false;
-    }
-  };
+  const failedText = (error: unknown) => (error instanceof UploadFailedError ? error.message : ACTION_FAILED);
 
-  const finish = (res: ApiResponse<unknown>) => {
-    if (res?.data?.code !== 200) {
-      Toast.show(ACTION_FAILED);
-      return;
-    }
-    Toast.show(ACTION_DONE);
-    input.reload();
-    void EventBus.emit(EventBusKeys.DO_REFRESH_HISTORY);
-    if (navigation.canGoBack()) navigation.goBack();
-  };
+  /** A decision sent from here: on success the to-do lists reload and the detail closes. */
+  const sendFlow = (send: () => Promise<ApiResponse<unknown>>, ready?: () => Promise<boolean>) =>
+    void write.run({
+      ...(ready ? { ready } : {}),
+      send,
+      doneText: ACTION_DONE,
+      refresh: [EventBusKeys.DO_REFRESH_HISTORY],
+      onDone: () => {
+        input.reload();
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+      refusedText: ACTION_FAILED,
+      failedText,
+    });
 
   const uploaded = async (): Promise<FormValues> => {
     const values = await uploadFormFiles(input.settings, { ...input.values() });
@@ -81,36 +71,37 @@ export function useFlowActions(input: FlowActionInput) {
 
   return {
     revoke() {
-      if (running.current || instanceId === undefined) return;
+      if (write.isBusy() || instanceId === undefined) return;
       showAlert({
         content: '确认撤销申请？',
         cancelText: '取消',
         onCancelPress: () => undefined,
         confirmText: '确定',
-        onConfirmPress: () => void guarded(async () => finish(await revokeFlow(instanceId))),
+        onConfirmPress: () => sendFlow(() => revokeFlow(instanceId)),
       });
     },
     decide(approve: boolean) {
       if (instanceId === undefined || !required()) return;
       const { step } = input;
       if (input.direct) {
-        void guarded(async () => {
-          if (!(await confirmShownStep(step))) return;
-          finish(await operateFlow(instanceId, approve, '', input.values(), step?.nodeId));
-        });
+        sendFlow(
+          () => operateFlow(instanceId, approve, '', input.values(), step?.nodeId),
+          () => confirmShownStep(step),
+        );
         return;
       }
-      void guarded(async () => {
-        const finalForm = await uploaded();
-        navigation.navigate(RouteName.FlowRefuse, { approve, id: instanceId, finalForm, ...(step ? { step } : {}) });
+      // Agree and refuse go on to the comments screen with the files uploaded.
+      void write.run({
+        send: uploaded,
+        accepted: () => true,
+        onDone: (finalForm) =>
+          navigation.navigate(RouteName.FlowRefuse, { approve, id: instanceId, finalForm, ...(step ? { step } : {}) }),
+        failedText,
       });
     },
     resubmit() {
       if (instanceId === undefined || !required()) return;
-      void guarded(async () => {
-        const values = input.direct ? input.values() : await uploaded();
-        finish(await reStartFlow(instanceId, '', values));
-      });
+      sendFlow(async () => reStartFlow(instanceId, '', input.direct ? input.values() : await uploaded()));
     },
   };
 }

@@ -1,6 +1,5 @@
-import { useEffect, useEffectEvent } from 'react';
-
-import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { EventBusKeys } from '@/services/eventBus';
+import { useEventBus } from '@/services/useEventBus';
 import type { QuoteFlowItem } from '@/workflow/workflowTypes';
 
 import { useAnswerGate } from './useAnswerGate';
@@ -23,15 +22,10 @@ function isAnswer(payload: unknown): payload is ChooseFlowAnswer {
  */
 export function useChooseFlowAnswer(onStore: (name: string, value: unknown) => void): void {
   const mayAnswer = useAnswerGate();
-  const answer = useEffectEvent((payload: unknown): boolean => {
+  useEventBus(EventBusKeys.CHOOSE_FLOW, (payload): boolean => {
     // A malformed answer is left for whoever else listens; it must not overwrite a field.
     if (!isAnswer(payload) || !mayAnswer()) return false;
     onStore(payload.item, payload.value);
     return true;
   });
-
-  useEffect(() => {
-    const sub = EventBus.on(EventBusKeys.CHOOSE_FLOW, (payload) => answer(payload));
-    return () => sub.remove();
-  }, []);
 }

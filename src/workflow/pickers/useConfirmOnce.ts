@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
-import { EventBus } from '@/services/eventBus';
+import { useWrite } from '@/platform/write/useWrite';
 
 /**
  * A picker's " 确定": emits each topic with the payload, then goes back. A second tap while the
@@ -9,14 +9,20 @@ import { EventBus } from '@/services/eventBus';
  */
 export function useConfirmOnce() {
   const navigation = useNavigation();
-  const done = useRef(false);
+  const { run } = useWrite();
   return useCallback(
-    (topics: readonly string[], payload: unknown) => {
-      if (done.current) return;
-      done.current = true;
-      for (const topic of topics) void EventBus.emit(topic, payload);
-      if (navigation.canGoBack()) navigation.goBack();
-    },
-    [navigation],
+    (topics: readonly string[], payload: unknown) =>
+      void run({
+        // Nothing goes to the portal: the answer is the payload, told on the topics.
+        busy: 'none',
+        send: () => Promise.resolve(payload),
+        accepted: () => true,
+        refresh: topics.map((topic) => ({ topic, payload })),
+        onDone: () => {
+          if (navigation.canGoBack()) navigation.goBack();
+        },
+        once: true,
+      }),
+    [navigation, run],
   );
 }

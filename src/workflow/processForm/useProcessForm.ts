@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { EventBusKeys } from '@/services/eventBus';
+import { useEventBus } from '@/services/useEventBus';
 import { useAnswerGate } from '@/workflow/form/useAnswerGate';
 import { okData, okList, textOf } from '@/workflow/answers';
 import { getAppDetail, getNodeFromCondition, getRoleMan } from '@/workflow/workflowApi';
@@ -188,17 +189,14 @@ export function useProcessForm(id: number | string) {
     [update],
   );
 
-  useEffect(() => {
-    const sub = EventBus.on(EventBusKeys.CHOOSE_EMPLOYEE, (payload) => {
-      // The delegate screen's picker, say, answers on this topic too: only our own picker counts.
-      if (!mayAnswer()) return false;
-      const chain = applyChoice(latest.current, payload);
-      if (!chain) return false;
-      update((s) => ({ ...s, ...(applyChoice(s, payload) ?? chain) }));
-      return true;
-    });
-    return () => sub.remove();
-  }, [update, mayAnswer]);
+  useEventBus(EventBusKeys.CHOOSE_EMPLOYEE, (payload) => {
+    // The delegate screen's picker, say, answers on this topic too: only our own picker counts.
+    if (!mayAnswer()) return false;
+    const chain = applyChoice(latest.current, payload);
+    if (!chain) return false;
+    update((s) => ({ ...s, ...(applyChoice(s, payload) ?? chain) }));
+    return true;
+  });
 
   const retry = useCallback(() => {
     setStatus('loading');

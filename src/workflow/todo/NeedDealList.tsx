@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getSize } from '@/base/Const';
 
-import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { EventBusKeys } from '@/services/eventBus';
+import { useEventBus } from '@/services/useEventBus';
 import { Text } from '@/ui/text';
 import { FLOW_PAGE_SIZE, useNeedDealListApi } from '@/workflow/workflowApi';
 
@@ -21,17 +22,10 @@ type NeedDealQuery = ReturnType<typeof useNeedDealListApi>;
 function useNeedDealTab(status: Status): NeedDealQuery {
   const query = useNeedDealListApi(status);
   const { mutate } = query;
-  const latestReload = useRef(mutate);
-  useEffect(() => {
-    latestReload.current = mutate;
+  // Not claimed: the other tab, the detail and the home count hear it too.
+  useEventBus(EventBusKeys.DO_REFRESH_HISTORY, () => {
+    void Promise.resolve(mutate()).catch(() => undefined);
   });
-  useEffect(() => {
-    // Not claimed: the other tab, the detail and the home count hear it too.
-    const subscription = EventBus.on(EventBusKeys.DO_REFRESH_HISTORY, () => {
-      void Promise.resolve(latestReload.current()).catch(() => undefined);
-    });
-    return () => subscription.remove();
-  }, []);
   return query;
 }
 

@@ -1,7 +1,8 @@
 // The checks and the run of batch approval: each flow read once, the agreements sent one by one.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { EventBus, EventBusKeys } from '@/services/eventBus';
+import { useWrite } from '@/platform/write/useWrite';
+import { EventBusKeys } from '@/services/eventBus';
 import { useLoginStore } from '@/services/stores/useLoginStore';
 import { getFlowInfo, operateFlow } from '@/workflow/workflowApi';
 import type { TaskItem } from '@/workflow/workflowTypes';
@@ -30,7 +31,7 @@ export function useBatchApproval(rows: readonly TaskItem[]) {
   );
   const [checks, setChecks] = useState<ReadonlyMap<string, BatchCheck>>(new Map());
   const [run, setRun] = useState<BatchRun>();
-  const running = useRef(false);
+  const { run: runWrite } = useWrite();
   const alive = useRef(true);
   const [rowsAtStart] = useState(rows);
 
@@ -59,32 +60,41 @@ export function useBatchApproval(rows: readonly TaskItem[]) {
   /** Agrees the ticked flows in list order with one comment; a second call while one runs does nothing. */
   const agree = useCallback(
     async (ticked: readonly TaskItem[], comment: string) => {
-      if (running.current || ticked.length === 0) return;
-      running.current = true;
-      const failures: BatchFailure[] = [];
-      setRun({ done: 0, total: ticked.length, failures: undefined });
-      for (const [i, row] of ticked.entries()) {
-        const check = checks.get(String(row.id));
-        let reason: string | undefined;
-        if (!check?.ok) reason = check?.reason ?? NOT_READ;
-        else {
-          try {
-            reason = refusalReason(
-              await operateFlow(check.instanceId, true, comment, check.values, check.nodeId),
-            );
-          } catch {
-            reason = '网络异常，请稍后重试';
+      if (ticked.length === 0) return;
+      await runWrite({
+        // The sheet draws the progress.
+        busy: 'none',
+        send: async () => {
+          const failures: BatchFailure[] = [];
+          setRun({ done: 0, total: ticked.length, failures: undefined });
+          for (const [i, row] of ticked.entries()) {
+            const check = checks.get(String(row.id));
+            let reason: string | undefined;
+            if (!check?.ok) reason = check?.reason ?? NOT_READ;
+            else {
+              try {
+                reason = refusalReason(
+                  await operateFlow(check.instanceId, true, comment, check.values, check.nodeId),
+                );
+              } catch {
+                reason = '网络异常，请稍后重试';
+              }
+            }
+            if (reason) failures.push({ title: rowTitle(row), reason });
+            if (alive.current) setRun({ done: i + 1, total: ticked.length, failures: undefined });
           }
-        }
-        if (reason) failures.push({ title: rowTitle(row), reason });
-        if (alive.current) setRun({ done: i + 1, total: ticked.length, failures: undefined });
-      }
-      running.current = false;
-      // Every list and count that shows these flows reloads, the to-do tabs among them.
-      void EventBus.emit(EventBusKeys.DO_REFRESH_HISTORY);
-      if (alive.current) setRun({ done: ticked.length, total: ticked.length, failures });
+          return failures;
+        },
+        // Each flow's outcome is in the list of failures; the run itself always ends.
+        accepted: () => true,
+        // Every list and count that shows these flows reloads, the to-do tabs among them.
+        refresh: [EventBusKeys.DO_REFRESH_HISTORY],
+        onDone: (failures) => {
+          if (alive.current) setRun({ done: ticked.length, total: ticked.length, failures });
+        },
+      });
     },
-    [checks],
+    [checks, runWrite],
   );
 
   return { checks, run, agree };

@@ -117,6 +117,7 @@ describe('flow detail and approval actions', () => {
     // The rows fade in one after another: let the last one settle before the picture.
     await shown(wang.getByText('流程结束')).waitFor();
     await animationsEnded(wang);
+    await toastGone(wang, '登录成功');
     await app.screenshot(wang, 'h11-detail-running');
     await expectAccessible(wang, '流程详情 审批中');
     await shown(wang.getByRole('button', { name: '同意', exact: true })).click();

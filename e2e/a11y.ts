@@ -7,6 +7,8 @@ import { createRequire } from 'node:module';
 
 import type { Page } from 'playwright-core';
 
+import { waitUntil } from './harness';
+
 const axePath = createRequire(__filename).resolve('axe-core/axe.min.js');
 
 interface AxeCheck {
@@ -135,12 +137,16 @@ export async function a11yFindings(page: Page): Promise<string[]> {
  * looked at again for a few seconds, and only those that stay fail the journey.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  let findings = await a11yFindings(page);
-  for (let tries = 0; findings.length > 0 && tries < 3; tries += 1) {
-    await page.waitForTimeout(1000);
-    findings = await a11yFindings(page);
-  }
-  if (findings.length > 0) {
+  let findings: string[] = [];
+  try {
+    await waitUntil(
+      `the findings on ${screen} have gone`,
+      async () => (findings = await a11yFindings(page)),
+      (found) => found.length === 0,
+      { timeout: 3000, interval: 250 },
+    );
+  } catch (e) {
+    if (findings.length === 0) throw e;
     throw new Error(`accessibility faults on ${screen}:\n${findings.join('\n')}`);
   }
 }

@@ -4,7 +4,17 @@ import { after, before, describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { DEMO_PASSWORD, recordPortalCalls, shown, signIn, startApp, toastGone } from './harness';
+import {
+  DEMO_PASSWORD,
+  fullyShown,
+  holdsFor,
+  recordPortalCalls,
+  shown,
+  signIn,
+  startApp,
+  toastGone,
+  waitUntil,
+} from './harness';
 import type { AppSession } from './harness';
 
 /** The last SMS code the demo portal sent to a phone. */
@@ -63,7 +73,12 @@ async function nextUserJourney(app: AppSession): Promise<void> {
   await page.route('**/v1.4/message/read', (route) => void held.push(route));
   await messages.click();
   await page.getByRole('heading', { name: '消息通知' }).waitFor();
-  await until(() => held.length > 0, '张三 asks his counts again');
+  await waitUntil(
+    '张三 asks his counts again',
+    () => held.length,
+    (n) => n > 0,
+    { timeout: 5000 },
+  );
   const hisRequests = held.length;
   await shown(page.getByRole('button', { name: '返回' })).click();
   await openFromMine(page, '张三 13800000001');
@@ -78,19 +93,21 @@ async function nextUserJourney(app: AppSession): Promise<void> {
   await signIn(page, '13800000002');
   await page.getByRole('tab', { name: '首页' }).click();
   await messages.waitFor();
-  await until(() => held.length > hisRequests, '李四 asks his own counts');
-  await page.waitForTimeout(500);
-  assert.doesNotMatch((await messages.getAttribute('aria-label')) ?? '', /条未读/);
+  await waitUntil(
+    '李四 asks his own counts',
+    () => held.length,
+    (n) => n > hisRequests,
+    { timeout: 5000 },
+  );
+  // Nothing announces that 张三's late answer has been dropped: the badge is watched for a while.
+  await holdsFor(
+    'the message entry shows no unread count',
+    500,
+    () => messages.getAttribute('aria-label'),
+    (label) => !/条未读/.test(label ?? ''),
+  );
   await toastGone(page, '登录成功');
   await app.screenshot(page, 'account-next-user');
-}
-
-/** Waits until `done` holds, polling, for at most five seconds. */
-async function until(done: () => boolean, what: string): Promise<void> {
-  for (let waited = 0; !done(); waited += 100) {
-    if (waited >= 5000) assert.fail(`timed out: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 describe('password recovery and account', () => {
@@ -183,8 +200,7 @@ describe('password recovery and account', () => {
     await expectAccessible(page, 'Account');
 
     await page.getByRole('button', { name: '退出登录' }).click();
-    await page.getByText('确定退出登录吗?').waitFor();
-    await page.waitForTimeout(400); // the dialog fades in
+    await fullyShown(page.getByText('确定退出登录吗?'));
     await app.screenshot(page, 'account-signout-dialog');
     await expectAccessible(page, 'sign-out dialog');
     await page.getByRole('button', { name: '取消' }).click();

@@ -77,7 +77,10 @@ const posted = (page: Page) => page.evaluate(() => (window as unknown as EditorW
 async function loadTypeAndUndoTyping(page: Page, body: string): Promise<{ onLoad: string[]; typed: string; last: string }> {
   await openEditor(page);
   await page.evaluate((h) => (window as unknown as EditorWindow).editor.setHtml(h), body);
-  await page.waitForTimeout(50);
+  // Whatever the loading sets off runs within the next frames: read what was posted after two.
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
   const onLoad = await posted(page);
   await page.evaluate(() => (window as unknown as EditorWindow).editor.quill.focus());
   await page.keyboard.press('Control+End');

@@ -8,7 +8,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shown, signIn, startApp } from './harness';
+import { shown, signIn, startApp, steady } from './harness';
 import type { AppSession } from './harness';
 
 const API = '/zivodER-portal/';
@@ -70,6 +70,8 @@ describe('article lists with huge row texts', () => {
     const { page } = app;
     await swellArticleLists(page);
     const longest = await recordLongTasks(page);
+    const longTasks = () =>
+      page.evaluate(() => (window as unknown as { longTasks: unknown[] }).longTasks.length);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(app.url);
@@ -90,7 +92,8 @@ describe('article lists with huge row texts', () => {
       .getByRole('button', { name: /长文本/ })
       .first()
       .waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(1500);
+    // The rows' drawing ends in more tasks: count once the page has gone a while without a long one.
+    await steady('the page has done its work', () => longTasks(), { timeout: 30_000, interval: 100, stillFor: 1500 });
     const busiest = await longest(since);
     await app.screenshot(page, "article-list-huge");
     assert.ok(busiest <= LONGEST_TASK_MS, `the page was blocked for ${Math.round(busiest)} ms at a stretch`);

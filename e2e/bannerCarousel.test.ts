@@ -8,7 +8,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { shown, signIn, startApp } from './harness';
+import { shown, signIn, startApp, steady, waitUntil } from './harness';
 import type { AppSession } from './harness';
 
 describe('banner carousel', () => {
@@ -38,16 +38,8 @@ describe('banner carousel', () => {
   }
 
   /** Waits until a page has come to rest and names it. */
-  async function restingPage(): Promise<string> {
-    let last: string | null = null;
-    for (let i = 0; i < 60; i++) {
-      const now = await inView();
-      if (now !== null && now === last) return now;
-      last = now;
-      await page.waitForTimeout(50);
-    }
-    throw new Error('no banner page came to rest');
-  }
+  const restingPage = (): Promise<string> =>
+    steady('a banner page has come to rest', inView, { timeout: 3000, interval: 50 });
 
   /** The banner `step` places on from `title`, round the loop. */
   const neighbour = (title: string, step: number) =>
@@ -56,12 +48,10 @@ describe('banner carousel', () => {
   /** Right after a turn, so autoplay leaves the next few seconds alone. */
   async function justTurned(): Promise<string> {
     const start = await restingPage();
-    for (let i = 0; i < 100; i++) {
-      const now = await inView();
-      if (now !== null && now !== start) return restingPage();
-      await page.waitForTimeout(50);
-    }
-    throw new Error('the carousel did not turn by itself');
+    await waitUntil('the carousel turns by itself', inView, (now) => now !== null && now !== start, {
+      timeout: 5000,
+    });
+    return restingPage();
   }
 
   async function mouseDrag(dx: number, dy: number): Promise<void> {

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { shown, signedInJourney } from './harness';
+import { holdsFor, shown, signedInJourney } from './harness';
 
 const editorFrame = (page: Page) => shown(page.getByTestId('banner-editor')).locator('iframe').contentFrame();
 
@@ -45,8 +45,14 @@ describe('drafts of a new announcement', () => {
       .click();
     await shown(page.getByRole('button', { name: '不保存', exact: true })).click();
     await openEditor(page);
-    await page.waitForTimeout(800);
-    assert.equal(await shown(page.getByRole('button', { name: '继续', exact: true })).count(), 0);
+    // The offer would come once the stored draft is read: nothing marks that it is not coming, so
+    // the screen is watched for a while.
+    await holdsFor(
+      'no draft is offered back',
+      800,
+      () => shown(page.getByRole('button', { name: '继续', exact: true })).count(),
+      (n) => n === 0,
+    );
     assert.equal(await shown(page.getByPlaceholder('请输入标题')).inputValue(), '');
   });
 });

@@ -9,7 +9,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page, Route } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { shown, signedInJourney, signIn } from './harness';
+import { fullyShown, shown, signedInJourney, signIn, steady, waitUntil } from './harness';
 import { portalAs } from './portalAs';
 
 const LISI = '13800000002';
@@ -66,24 +66,18 @@ async function carouselCount(page: Page): Promise<number> {
 }
 
 async function assertCarouselCount(page: Page, n: number): Promise<void> {
-  for (let i = 0; i < 50 && (await carouselCount(page)) !== n; i++) await page.waitForTimeout(100);
-  assert.equal(await carouselCount(page), n);
+  await waitUntil(`the carousel pages through ${n} banners`, () => carouselCount(page), (count) => count === n, {
+    timeout: 5000,
+  });
 }
 
 /** Waits until the element has kept its place for longer than the body's height report takes. */
 async function standsStill(locator: Locator): Promise<void> {
-  let last = '';
-  let since = Date.now();
-  for (const end = Date.now() + 15_000; Date.now() < end; ) {
-    const box = JSON.stringify(await locator.first().boundingBox());
-    if (box !== last) {
-      last = box;
-      since = Date.now();
-    } else if (Date.now() - since > 1800) {
-      return;
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
+  await steady('the element stands still', () => locator.first().boundingBox(), {
+    timeout: 15_000,
+    interval: 200,
+    stillFor: 1800,
+  });
 }
 
 /** Waits for the toast (or any text) to show. */
@@ -122,7 +116,7 @@ describe('announcement management', () => {
       .filter({ hasText: /^(取消置顶公告|置顶公告|申请发布|编辑|复制内容再发一条|撤回|删除|取消)$/ })
       .allTextContents();
     assert.deepEqual(entries, ['撤回', '删除', '取消']);
-    await page.waitForTimeout(600);
+    await fullyShown(shown(page.getByText('更多操作', { exact: true })));
     await expectAccessible(page, '更多操作');
     await app.screenshot(page, 'h12-banner-menu');
     await shown(page.getByRole('button', { name: '取消', exact: true })).click();
@@ -291,7 +285,7 @@ describe('announcement management', () => {
     await shown(page.getByText('是否确定撤回？')).waitFor();
     // The menu fades out under the dialog; scan once it has gone.
     await page.getByText('更多操作', { exact: true }).waitFor({ state: 'detached' });
-    await page.waitForTimeout(400);
+    await fullyShown(shown(page.getByText('是否确定撤回？')));
     await expectAccessible(page, '撤回确认');
     await shown(page.getByRole('button', { name: '确定', exact: true })).click();
     await toast(page, '操作成功');
@@ -381,8 +375,7 @@ describe('announcement management', () => {
     await shown(page.getByRole('heading', { name: '轮播管理' })).waitFor();
     await shown(page.getByText('5', { exact: true })).waitFor();
     await shown(page.getByRole('button', { name: /^工作台轮播公告条数/ })).click();
-    await shown(page.getByText('请选择轮播公告条数')).waitFor();
-    await page.waitForTimeout(400);
+    await fullyShown(shown(page.getByText('请选择轮播公告条数')));
     await expectAccessible(page, '请选择轮播公告条数');
     // Two rows down the wheel: 3 comes into the band.
     const wheel = shown(page.getByLabel('轮播公告条数', { exact: true }));

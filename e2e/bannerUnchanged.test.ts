@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 
-import { shown, signedInJourney } from './harness';
+import { settledBox, shown, signedInJourney, steady } from './harness';
 import { canonicalHtml } from './htmlCanonical';
 import { portalAs } from './portalAs';
 
@@ -24,7 +24,7 @@ interface Row {
 /** Taps `target` once it is scrolled to and still: a tap during a scroll is no tap. */
 async function tap(target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
-  await target.page().waitForTimeout(150);
+  await settledBox(target);
   await target.click();
 }
 
@@ -40,7 +40,11 @@ async function submitUntouched(page: Page, row: Row, edit?: (editor: FrameLocato
   );
   const editor = shown(page.getByTestId('banner-editor')).locator('iframe').contentFrame();
   await editor.locator('.ql-editor > *').first().waitFor();
-  await page.waitForTimeout(300);
+  // Pictures and embeds fill in after the first paragraph: edit and submit the body once it is whole.
+  await steady('the editor has drawn the whole body', () => editor.locator('.ql-editor').innerHTML(), {
+    interval: 100,
+    stillFor: 200,
+  });
   if (edit) await edit(editor);
   await shown(page.getByRole('button', { name: '下一步', exact: true })).click();
   await shown(page.getByText('公告封面', { exact: true })).waitFor();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { expectAccessible } from './a11y';
-import { shown, signedInJourney } from './harness';
+import { fullyShown, shown, signedInJourney, waitUntil } from './harness';
 import { portalAs } from './portalAs';
 
 describe('culture screen', () => {
@@ -25,11 +25,17 @@ describe('culture screen', () => {
     assert.ok(box);
     await page.mouse.move(box.x + box.width / 2, box.y + 200);
     const footer = list.getByText('没有更多~');
-    for (let i = 0; i < 60 && !(await footer.isVisible()); i++) {
-      await page.mouse.wheel(0, 800);
-      await page.waitForTimeout(120);
-    }
-    await footer.waitFor();
+    // A wheel turn every 120 ms, the pace of a reader, until the footer is in.
+    await waitUntil(
+      'the list has scrolled to its footer',
+      async () => {
+        if (await footer.isVisible()) return true;
+        await page.mouse.wheel(0, 800);
+        return false;
+      },
+      Boolean,
+      { timeout: 15_000, interval: 120 },
+    );
     assert.ok(asked.includes('GET article/list?type=0&pageSize=20&pageNum=2'), 'the second page was asked');
     // The list draws only the rows near the screen: the portal's last article, past the first
     // page, is the row above the footer.
@@ -61,7 +67,7 @@ describe('culture screen', () => {
       !asked.some((r) => r.startsWith('GET memoir/list') && !r.endsWith('pageNum=1')),
       'only the first page',
     );
-    await page.waitForTimeout(500);
+    await fullyShown(shown(page.getByText(/^\d{4}-\d{2}-\d{2}$/)).first());
     await app.screenshot(page, 'culture-chronicle');
     await expectAccessible(page, 'culture-chronicle');
 

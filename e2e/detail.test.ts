@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { emitNative, signIn, startApp } from './harness';
+import { animationsEnded, emitNative, holdsFor, settledBox, signIn, startApp, waitUntil } from './harness';
 import type { AppSession } from './harness';
 
 const API = '/zivodER-portal/';
@@ -53,14 +53,13 @@ async function bodyHeights(page: Page): Promise<{ frame: number; page: number }>
 }
 
 async function waitForBodyHeight(page: Page): Promise<number> {
-  const deadline = Date.now() + 10_000;
-  let last = { frame: 0, page: -1 };
-  while (Date.now() < deadline) {
-    last = await bodyHeights(page);
-    if (last.frame > 0 && Math.abs(last.frame - last.page) < 1) return last.frame;
-    await page.waitForTimeout(250);
-  }
-  assert.fail(`the body never took its reported height (frame ${last.frame}, page ${last.page})`);
+  const settled = await waitUntil(
+    'the body takes its reported height',
+    () => bodyHeights(page),
+    (h) => h.frame > 0 && Math.abs(h.frame - h.page) < 1,
+    { timeout: 10_000, interval: 250 },
+  );
+  return settled.frame;
 }
 
 /** A text as the user sees it (screens left behind in the stack keep hidden copies). */
@@ -74,7 +73,7 @@ function shown(page: Page, text: string | RegExp) {
  */
 async function tap(target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
-  await target.page().waitForTimeout(400);
+  await settledBox(target);
   await target.click();
 }
 
@@ -125,8 +124,13 @@ describe('article and announcement detail', () => {
       return out;
     })()`);
     assert.deepEqual(reached, []);
-    await page.waitForTimeout(500);
-    assert.equal((await bodyHeights(page)).frame, height);
+    // The forged messages are dropped without a trace: the frame is watched while they would land.
+    await holdsFor(
+      'the body frame keeps the height its page reported',
+      500,
+      async () => (await bodyHeights(page)).frame,
+      (frame) => frame === height,
+    );
     assert.ok(!page.url().includes('left-the-app'), 'the body cannot move the app to another page');
     await page.getByRole('heading', { name: title }).waitFor();
 
@@ -166,7 +170,7 @@ describe('article and announcement detail', () => {
     const first = receipts.data.list[0];
     await shown(page, first.deptName || '澜禾集团').waitFor();
     await shown(page, first.nickname).waitFor();
-    await page.waitForTimeout(1500); // the rows' entrance
+    await animationsEnded(page); // the rows' entrance
     await app.screenshot(page, 'read-receipts');
     await expectAccessible(page, 'read-receipts');
 
@@ -176,12 +180,18 @@ describe('article and announcement detail', () => {
     const later = (await readers(2)).data.list.find((r) => !onPage1.has(r.nickname));
     assert.ok(later, 'the second page has someone the first has not');
     const laterRow = shown(page, later.nickname);
-    for (let i = 0; i < 30 && !(await laterRow.isVisible()); i++) {
-      await page.mouse.move(187, 500);
-      await page.mouse.wheel(0, 800);
-      await page.waitForTimeout(300);
-    }
-    await laterRow.waitFor();
+    // A wheel turn every 300 ms, the pace of a reader, until that row is in.
+    await waitUntil(
+      `${later.nickname} from the second page is shown`,
+      async () => {
+        if (await laterRow.isVisible()) return true;
+        await page.mouse.move(187, 500);
+        await page.mouse.wheel(0, 800);
+        return false;
+      },
+      Boolean,
+      { timeout: 20_000, interval: 300 },
+    );
     await goBack(page);
     await page.getByRole('heading', { name: title }).waitFor();
     await goBack(page);
@@ -241,8 +251,13 @@ describe('article and announcement detail', () => {
     await page.getByRole('heading', { name: title }).waitFor();
     const readLine = shown(page, /^\d+人已读\s+\d+人未读$/);
     await tap(readLine);
-    await page.waitForTimeout(500);
-    assert.equal(await page.getByText('文章接收列表').filter({ visible: true }).count(), 0);
+    // A refusal shows nothing: the screen is watched for the time the receipts would take to open.
+    await holdsFor(
+      'the receipts stay closed',
+      500,
+      () => page.getByText('文章接收列表').filter({ visible: true }).count(),
+      (n) => n === 0,
+    );
     await page.getByRole('heading', { name: title }).waitFor();
   });
 

@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { shown, signedInJourney } from './harness';
+import { holdsFor, shown, signedInJourney } from './harness';
 import { fillText, fromHome, openProcess, pickMoment } from './launchSteps';
 
 const OFFER = '继续填写上次未提交的内容？';
@@ -92,8 +92,13 @@ describe('drafts of a process form', () => {
     // Sent, the draft is gone: the next opening starts afresh and offers nothing.
     await fromHome(page, app.url);
     await openProcess(page, '综合申请');
-    await page.waitForTimeout(500);
-    assert.equal(await shown(page.getByText(OFFER)).count(), 0);
+    // The offer would come once the stored draft is read: nothing marks that it is not coming.
+    await holdsFor(
+      'no draft is offered',
+      500,
+      () => shown(page.getByText(OFFER)).count(),
+      (n) => n === 0,
+    );
     assert.equal(await shown(page.getByLabel('申请主题', { exact: true })).inputValue(), '');
     await leave(page);
   });

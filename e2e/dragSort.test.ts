@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { buildBenchPage } from '../bench/buildWeb';
 import { serveStatic } from '../bench/serveStatic';
-import { findChromium, VIEWPORT } from './harness';
+import { findChromium, holdsFor, steady, VIEWPORT, waitUntil } from './harness';
 import { chromium } from 'playwright-core';
 
 // The grid page: 6 items in 4 columns of 80 points, the grid's top-left corner at (20, 100).
@@ -55,19 +55,39 @@ describe('drag-sort grid', () => {
     assert.ok(box);
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   };
+  const isNear = (actual: { x: number; y: number }, expected: { x: number; y: number }) =>
+    Math.abs(actual.x - expected.x) <= 2 && Math.abs(actual.y - expected.y) <= 2;
   const near = (actual: { x: number; y: number }, expected: { x: number; y: number }, what: string) =>
     assert.ok(
-      Math.abs(actual.x - expected.x) <= 2 && Math.abs(actual.y - expected.y) <= 2,
+      isNear(actual, expected),
       `${what} at ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`,
     );
 
-  /** Presses on the cell `from`, moves to `to` in steps and waits for the make-room moves. */
-  async function dragTo(page: Page, from: number, to: { x: number; y: number }) {
+  /** The items' centres to the point, and what the grid has reported: the wobble leaves centres still. */
+  const gridState = async (page: Page) => {
+    const centres = await page.getByRole('button').evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        return [e.getAttribute('aria-label'), Math.round(r.x + r.width / 2), Math.round(r.y + r.height / 2)];
+      }),
+    );
+    return { centres, events: await events(page) };
+  };
+  /** Waits until the items have stopped moving and the reports have stopped coming (a make-room move or a glide has ended). */
+  const gridAtRest = (page: Page) =>
+    steady('the grid has come to rest', () => gridState(page), {
+      timeout: 6000,
+      interval: 100,
+      stillFor: 300,
+    });
+
+  /** Presses on the cell `from`, moves to `to` in steps and (unless `rest` is false) waits for the make-room moves. */
+  async function dragTo(page: Page, from: number, to: { x: number; y: number }, rest = true) {
     const start = centreOf(from);
     await page.mouse.move(start.x, start.y);
     await page.mouse.down();
     await page.mouse.move(to.x, to.y, { steps: 10 });
-    await page.waitForTimeout(400);
+    if (rest) await gridAtRest(page);
   }
 
   it('drags item 5 onto the first cell: the others make room, wrapping between rows, and the order is reported', async () => {
@@ -77,7 +97,7 @@ describe('drag-sort grid', () => {
     near(await boxOf(page, '项3'), centreOf(4), '项3 making room');
     near(await boxOf(page, '项0'), centreOf(1), '项0 making room');
     await page.mouse.up();
-    await page.waitForTimeout(600);
+    await gridAtRest(page);
     assert.deepEqual(await events(page), [
       ['moving', true],
       ['moving', false],
@@ -109,7 +129,7 @@ describe('drag-sort grid', () => {
       const page = await open();
       await dragTo(page, from, to);
       await page.mouse.up();
-      await page.waitForTimeout(600);
+      await gridAtRest(page);
       const orders = (await events(page)).filter((e) => e[0] === 'order');
       assert.deepEqual(orders, expected);
       await page.close();
@@ -127,7 +147,7 @@ describe('drag-sort grid', () => {
     await page.mouse.down();
     await page.mouse.move(centreOf(5).x, centreOf(5).y, { steps: 5 });
     await page.mouse.up();
-    await page.waitForTimeout(800);
+    await gridAtRest(page);
     assert.deepEqual(await events(page), [
       ['moving', true],
       ['moving', false],
@@ -142,20 +162,31 @@ describe('drag-sort grid', () => {
     await dragTo(page, 5, centreOf(0));
     near(await boxOf(page, '项5'), centreOf(5), '项5 outside editing');
     await page.mouse.up();
-    await page.waitForTimeout(400);
+    await gridAtRest(page);
     assert.deepEqual(await events(page), []);
     await page.close();
   });
 
   it('with a debounce, the others make room only once the finger has rested that long', async () => {
     const page = await open('?debounce=1000');
-    await dragTo(page, 0, centreOf(3));
-    // 400 ms in: the new target has not taken effect yet.
-    near(await boxOf(page, '项1'), centreOf(1), '项1 before the debounce');
-    await page.waitForTimeout(1000);
-    near(await boxOf(page, '项1'), centreOf(0), '项1 after the debounce');
+    await dragTo(page, 0, centreOf(3), false);
+    // The finger's first 400 ms of rest are the point: all along, the new target has not taken effect.
+    await holdsFor(
+      '项1 keeps its cell before the debounce',
+      400,
+      () => boxOf(page, '项1'),
+      (box) => isNear(box, centreOf(1)),
+    );
+    await waitUntil(
+      '项1 makes room after the debounce',
+      () => boxOf(page, '项1'),
+      (box) => isNear(box, centreOf(0)),
+      {
+        timeout: 3000,
+      },
+    );
     await page.mouse.up();
-    await page.waitForTimeout(600);
+    await gridAtRest(page);
     assert.deepEqual(
       (await events(page)).filter((e) => e[0] === 'order'),
       [['order', 0, 3, '项1,项2,项3,项0,项4,项5']],

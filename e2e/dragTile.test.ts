@@ -5,7 +5,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { shown, signedInJourney } from './harness';
+import type { Locator } from 'playwright-core';
+
+import { shown, signedInJourney, steady } from './harness';
+
+/** The centres of the tiles to the point: the editing wobble turns the tiles but leaves their centres. */
+const centres = (tiles: Locator) =>
+  tiles.evaluateAll((els) =>
+    els.map((e) => {
+      const r = e.getBoundingClientRect();
+      return [Math.round(r.x + r.width / 2), Math.round(r.y + r.height / 2)];
+    }),
+  );
 
 describe('dragging a home tile', () => {
   const journey = signedInJourney('13800000001');
@@ -29,7 +40,9 @@ describe('dragging a home tile', () => {
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
     await page.mouse.move(to.x, to.y, { steps: 12 });
-    await page.waitForTimeout(300);
+    await steady('the tiles have followed the pointer and made room', () =>
+      centres(grid.getByRole('button')),
+    );
     await app.screenshot(page, 'drag-tile-below-grid');
 
     const moved = await tile.boundingBox();
@@ -57,6 +70,6 @@ describe('dragging a home tile', () => {
     });
     assert.equal(clipped, false, 'no box around the grid clips the tile');
     await page.mouse.up();
-    await page.waitForTimeout(700);
+    await steady('the dropped tile has settled in the grid', () => centres(grid.getByRole('button')));
   });
 });

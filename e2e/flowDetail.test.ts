@@ -4,7 +4,17 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { emitNative, recordPortalCalls, shown, signIn, startApp, toastGone } from './harness';
+import {
+  animationsEnded,
+  emitNative,
+  fullyShown,
+  recordPortalCalls,
+  shown,
+  signIn,
+  startApp,
+  toastGone,
+  waitUntil,
+} from './harness';
 import type { AppSession } from './harness';
 import { openProcess } from './launchSteps';
 import { portalAs } from './portalAs';
@@ -35,10 +45,17 @@ async function openNeedDeal(page: Page): Promise<void> {
 
 /** Back to the home tab, whatever is stacked on it. */
 async function home(page: Page): Promise<void> {
-  for (let i = 0; i < 6 && !(await shown(page.getByRole('tab', { name: '首页' })).isVisible()); i++) {
-    await shown(page.getByRole('button', { name: '返回' })).last().click();
-    await page.waitForTimeout(300);
-  }
+  // One 返回 every 300 ms, as the screen above slides away, until the tabs show.
+  await waitUntil(
+    'the home tab shows',
+    async () => {
+      if (await shown(page.getByRole('tab', { name: '首页' })).isVisible()) return true;
+      await shown(page.getByRole('button', { name: '返回' })).last().click();
+      return false;
+    },
+    Boolean,
+    { timeout: 6000, interval: 300 },
+  );
   await shown(page.getByRole('tab', { name: '首页' })).click();
 }
 
@@ -99,7 +116,8 @@ describe('flow detail and approval actions', () => {
     await shown(wang.getByText('等待我处理')).waitFor();
     // The rows fade in one after another: let the last one settle before the picture.
     await shown(wang.getByText('流程结束')).waitFor();
-    await wang.waitForTimeout(800);
+    await animationsEnded(wang);
+    await toastGone(wang, '登录成功');
     await app.screenshot(wang, 'h11-detail-running');
     await expectAccessible(wang, '流程详情 审批中');
     await shown(wang.getByRole('button', { name: '同意', exact: true })).click();
@@ -112,8 +130,9 @@ describe('flow detail and approval actions', () => {
     await wang.getByText('操作成功').waitFor();
     // Both to-do tabs under the detail ask again at once, the one not shown included.
     const reloaded = (status: number) => asked.includes(`GET task/todo?pageSize=20&pageNum=1&status=${status}`);
-    for (let i = 0; i < 30 && !(reloaded(0) && reloaded(1)); i++) await wang.waitForTimeout(100);
-    assert.ok(reloaded(0) && reloaded(1), `both to-do tabs reloaded while the detail shows: ${asked.join(', ')}`);
+    await waitUntil('both to-do tabs reload while the detail shows', () => asked, () => reloaded(0) && reloaded(1), {
+      timeout: 3000,
+    });
     // Back on the detail, reloaded: the leave is not waiting for 王五 any more.
     await shown(wang.getByText('等待我处理')).waitFor({ state: 'detached' });
     await shown(wang.getByText('同意，注意交接')).waitFor();
@@ -124,8 +143,7 @@ describe('flow detail and approval actions', () => {
     // The to-do screen under the detail: one more handled, one fewer pending.
     await shown(wang.getByRole('button', { name: '返回' })).last().click();
     await shown(wang.getByRole('heading', { name: '我的待办' })).waitFor();
-    for (let i = 0; i < 50 && (await rows(1)) !== handledBefore + 1; i++) await wang.waitForTimeout(100);
-    assert.equal(await rows(1), handledBefore + 1, 'the handled tab lists it');
+    await waitUntil('the handled tab lists it', () => rows(1), (n) => n === handledBefore + 1, { timeout: 5000 });
   });
 
   it('a refusal asks "请输入拒绝理由" first, then ends the flow', async () => {
@@ -162,13 +180,13 @@ describe('flow detail and approval actions', () => {
     assert.equal(run.code, 200, run.message);
     // Reopened once the cached answer counts as old (two seconds), so the detail asks again.
     await shown(wang.getByRole('button', { name: '返回' })).last().click();
+    // The time is the point here: the cached answer must have grown old.
     await wang.waitForTimeout(2100);
     await openByNotification(wang, ids.giveBack);
     await shown(wang.getByRole('button', { name: '退回', exact: true })).click();
     await shown(wang.getByRole('button', { name: '退回到:直属主管审批' })).click();
-    await shown(wang.getByText('请选择退回到哪一步')).waitFor();
     // The sheet fades in; picture it once it is there.
-    await wang.waitForTimeout(500);
+    await fullyShown(shown(wang.getByText('请选择退回到哪一步')));
     await app.screenshot(wang, 'h11-return-popup');
     await shown(wang.getByRole('radio', { name: '发起人' })).click();
     await shown(wang.getByRole('button', { name: '退回到:发起人' })).waitFor();
@@ -181,7 +199,7 @@ describe('flow detail and approval actions', () => {
     await shown(zhang.getByRole('button', { name: '提交', exact: true })).waitFor();
     assert.equal(await shown(zhang.getByRole('button', { name: '同意', exact: true })).count(), 0);
     await shown(zhang.getByText('流程结束')).waitFor();
-    await zhang.waitForTimeout(800);
+    await animationsEnded(zhang);
     await app.screenshot(zhang, 'h11-detail-returned');
     await expectAccessible(zhang, '流程详情 退回发起人');
     const purpose = shown(zhang.getByLabel('出差事由'));

@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { emitNative, shown, signIn, startApp, toastGone } from './harness';
+import { emitNative, holdsFor, shown, signIn, startApp, toastGone } from './harness';
 import type { AppSession } from './harness';
 import { fillText, openProcess, pickMoment } from './launchSteps';
 import { portalAs } from './portalAs';
@@ -105,8 +105,7 @@ describe('races around approvals and launches', () => {
     // Opened again at once, well within the time a cached answer counts as new.
     await openByNotification(li, sealId);
     await shown(li.getByText('单据编号')).waitFor();
-    await sleep(500);
-    assert.equal(await shown(li.getByRole('heading', { name: '流程详情' })).count(), 1, 'the detail stays');
+    await holdsFor('the detail stays', 500, () => shown(li.getByRole('heading', { name: '流程详情' })).count(), (n) => n === 1);
     await li.unroute(`**/zivodER-portal/task/${sealId}`);
   });
 
@@ -129,7 +128,13 @@ describe('races around approvals and launches', () => {
     await shown(li.getByRole('button', { name: '返回' })).last().click();
     await shown(li.getByRole('heading', { name: '我的待办' })).waitFor();
     await li.getByText('委派成功').waitFor();
-    await sleep(300);
+    // The late answer must not rebuild the stack: the to-do screen is watched while it would.
+    await holdsFor(
+      'the to-do screen stays',
+      300,
+      () => shown(li.getByRole('heading', { name: '我的待办' })).count(),
+      (n) => n === 1,
+    );
     // Still the to-do screen over the tab root: its back arrow leads home.
     await shown(li.getByRole('button', { name: '返回' })).last().click();
     await shown(li.getByRole('tab', { name: '首页' })).waitFor();
@@ -161,10 +166,12 @@ describe('races around approvals and launches', () => {
       await fromStart(zhang, app.url);
       const count = await launchedCount();
       let first = true;
+      let late: Promise<void> = Promise.resolve();
       await zhang.route('**/zivodER-portal/task/startFlow', async (route) => {
         if (!first) return route.continue();
         first = false;
-        await delay(route);
+        late = delay(route);
+        await late;
       });
       await openProcess(zhang, '采购申请');
       await fillText(zhang, '采购物品', '投影仪');
@@ -177,8 +184,8 @@ describe('races around approvals and launches', () => {
       await shown(zhang.getByRole('button', { name: '提交', exact: true })).click();
       await zhang.getByText('发起成功').waitFor({ timeout: 8000 });
       await shown(zhang.getByTestId('personal-apps')).waitFor();
-      // Whatever was still under way has arrived by now.
-      await sleep(4000);
+      // Whatever was still under way arrives: the held first request has reached the portal (or not) for good.
+      await late;
       assert.equal(await launchedCount(), count + 1, 'the portal holds one new flow');
       await zhang.unroute('**/zivodER-portal/task/startFlow');
       await toastGone(zhang, '发起成功');

@@ -5,7 +5,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { hashText, MUTATIONS, mutateAnswer, seeded } from './fuzzAnswers';
 import type { Mutation } from './fuzzAnswers';
-import { DEMO_PASSWORD, emitNative, shown, signIn, startApp } from './harness';
+import { DEMO_PASSWORD, emitNative, shown, signIn, startApp, steady } from './harness';
 import type { AppSession } from './harness';
 
 const SEED = Number(process.env.FUZZ_SEED ?? 20261224);
@@ -84,8 +84,9 @@ async function settledText(page: Page): Promise<string> {
     .first()
     .waitFor({ state: 'hidden', timeout: 8000 })
     .catch(() => undefined);
-  await page.waitForTimeout(150);
-  return page.evaluate(() => document.body.innerText);
+  const text = () => page.evaluate(() => document.body.innerText);
+  // A screen that keeps changing is read as it is after a while: it is alive, which is what is asked.
+  return steady('the screen text has settled', text, { timeout: 4000, interval: 50, stillFor: 150 }).catch(text);
 }
 
 /** Whether the screen on top shows something of its own: content, a message or a way on. */
@@ -111,8 +112,11 @@ const notification = (type: string, id: number) => JSON.stringify({ extras: JSON
 
 async function back(page: Page): Promise<void> {
   const button = shown(page.getByRole('button', { name: '返回' })).last();
-  if (await button.count()) await button.click().catch(() => undefined);
-  await page.waitForTimeout(300);
+  if (!(await button.count())) return;
+  const arrow = await button.elementHandle().catch(() => null);
+  await button.click().catch(() => undefined);
+  // The screen has gone once its own back arrow has (a refused answer may leave it: that is fine too).
+  await arrow?.waitForElementState('hidden', { timeout: 3000 }).catch(() => undefined);
 }
 
 describe('fuzzed portal answers', () => {

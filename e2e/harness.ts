@@ -210,18 +210,147 @@ export function signedInJourney(phone: string): SignedInJourney {
   };
 }
 
-/** The element's box once two reads 100 ms apart agree (an entrance animation or a layout has ended). */
-export async function settledBox(
-  locator: Locator,
-): Promise<{ x: number; y: number; width: number; height: number }> {
-  let before = await locator.boundingBox();
-  for (let i = 0; i < 40; i++) {
-    await locator.page().waitForTimeout(100);
-    const now = await locator.boundingBox();
-    if (now && before && JSON.stringify(now) === JSON.stringify(before)) return now;
-    before = now;
+export interface WaitOptions {
+  /** How long to keep trying, in ms (default 10 s). */
+  timeout?: number;
+  /** The pause between two reads, in ms (default 50). */
+  interval?: number;
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A value read for a failure message: short, on one line. */
+function described(value: unknown): string {
+  let text: string;
+  try {
+    text = typeof value === 'string' ? JSON.stringify(value) : (JSON.stringify(value) ?? String(value));
+  } catch {
+    text = String(value);
   }
-  throw new Error('the element did not come to rest');
+  return text.length > 300 ? `${text.slice(0, 300)}…` : text;
+}
+
+/**
+ * Reads `read` until `accept` holds of what it returns, and hands that value back: the journeys
+ * wait for the state they need rather than for a time. Fails after `timeout` naming `what` and the
+ * last value read; a read that throws fails at once, with its own error.
+ */
+export async function waitUntil<T>(
+  what: string,
+  read: () => T | Promise<T>,
+  accept: (value: T) => boolean = Boolean,
+  { timeout = 10_000, interval = 50 }: WaitOptions = {},
+): Promise<T> {
+  const end = Date.now() + timeout;
+  let last: unknown = undefined;
+  for (;;) {
+    const value = await read();
+    if (accept(value)) return value;
+    last = value;
+    if (Date.now() >= end)
+      throw new Error(`timed out after ${timeout} ms waiting until ${what}; last read: ${described(last)}`);
+    await pause(interval);
+  }
+}
+
+/**
+ * Checks that `accept` keeps holding of `read` for `window` ms, failing at the first read where it
+ * does not. For "nothing else happens" checks: there is no event to wait for, the window itself is
+ * what is checked, and it is watched all along instead of looked at once at its end.
+ */
+export async function holdsFor<T>(
+  what: string,
+  window: number,
+  read: () => T | Promise<T>,
+  accept: (value: T) => boolean = Boolean,
+  interval = 50,
+): Promise<void> {
+  const end = Date.now() + window;
+  for (;;) {
+    const value = await read();
+    if (!accept(value)) throw new Error(`${what} stopped holding; read: ${described(value)}`);
+    if (Date.now() >= end) return;
+    await pause(interval);
+  }
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+export interface SteadyOptions extends WaitOptions {
+  /** How long the value must stay the same, in ms (default: one interval, i.e. two reads agree). */
+  stillFor?: number;
+}
+
+/**
+ * The value `read` returns once it has stayed the same (compared as JSON, and not null) for
+ * `stillFor` ms, read every `interval` ms: something that moves or changes has come to rest. The
+ * times are what "at rest" means.
+ */
+export async function steady<T>(
+  what: string,
+  read: () => T | null | Promise<T | null>,
+  { timeout = 4000, interval = 100, stillFor = interval }: SteadyOptions = {},
+): Promise<T> {
+  let seen: string | undefined;
+  let since = 0;
+  const rested = await waitUntil(
+    what,
+    async () => {
+      const now = await read();
+      const json = now === null ? undefined : JSON.stringify(now);
+      if (json === undefined || json !== seen) {
+        seen = json;
+        since = Date.now();
+        return null;
+      }
+      return Date.now() - since >= stillFor ? { now } : null;
+    },
+    (v) => v !== null,
+    { timeout, interval },
+  );
+  return rested!.now as T;
+}
+
+/** The element's box once two reads 100 ms apart agree (an entrance animation or a layout has ended). */
+export const settledBox = (locator: Locator, timeout = 4000): Promise<Box> =>
+  steady('the element comes to rest', () => locator.boundingBox(), { timeout, interval: 100 });
+
+/**
+ * Waits until the element is drawn at full strength and at rest: its opacity and its ancestors'
+ * at 1 (a dialog's or screen's fade-in has ended) and its box unmoved. Screenshots and colour
+ * scans judge it only then.
+ */
+export async function fullyShown(locator: Locator, timeout = 5000): Promise<Box> {
+  await locator.waitFor({ timeout });
+  await waitUntil(
+    'the element has faded fully in',
+    () =>
+      locator.evaluate((node) => {
+        let opacity = 1;
+        for (let el: Element | null = node; el; el = el.parentElement)
+          opacity *= Number(getComputedStyle(el).opacity);
+        return opacity;
+      }),
+    (opacity) => opacity > 0.999,
+    { timeout },
+  );
+  return settledBox(locator, timeout);
+}
+
+/**
+ * Waits until the page's finite CSS animations (row entrances, dialog fades) have all ended;
+ * endless ones (spinners) are not waited for.
+ */
+export async function animationsEnded(page: Page, timeout = 5000): Promise<void> {
+  await waitUntil(
+    'the entrance animations have ended',
+    // Page text: the test runner's transpiler would add helpers the page does not have.
+    () =>
+      page.evaluate(`document.getAnimations().filter((a) =>
+        a.playState !== 'finished' && a.effect && a.effect.getTiming().iterations !== Infinity).length`),
+    (running) => running === 0,
+    { timeout },
+  );
 }
 
 /**

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { longPressTile, shown, signedInJourney, signIn } from './harness';
+import { longPressTile, shown, signedInJourney, signIn, steady, waitUntil } from './harness';
 
 /** Long-presses the tile of that name, leaving its popup open. */
 async function longPress(page: Page, name: string): Promise<void> {
@@ -34,14 +34,7 @@ async function tileBoxes(page: Page): Promise<{ x: number; y: number; width: num
     }
     return boxes;
   };
-  let before = await read();
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(100);
-    const now = await read();
-    if (JSON.stringify(now) === JSON.stringify(before)) return now;
-    before = now;
-  }
-  return before;
+  return steady('the tiles have come to rest', read, { timeout: 4000, interval: 100 });
 }
 
 /** Names of the personal-app tiles, in grid order. */
@@ -156,11 +149,17 @@ describe('home tab', () => {
     await shown(page.getByRole('tab', { name: '企业文化' })).click();
     await page.mouse.move(187, 400);
     const footer = shown(page.getByTestId('home-list-culture')).getByText('没有更多~');
-    for (let i = 0; i < 60 && !(await footer.isVisible()); i++) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(120);
-    }
-    await footer.waitFor();
+    // A wheel turn every 120 ms, the pace of a reader, until the footer is in.
+    await waitUntil(
+      'the culture list has scrolled to its footer',
+      async () => {
+        if (await footer.isVisible()) return true;
+        await page.mouse.wheel(0, 600);
+        return false;
+      },
+      Boolean,
+      { timeout: 15_000, interval: 120 },
+    );
     assert.ok(asked.includes('GET article/list?type=0&pageSize=20&pageNum=2'), 'the second page was asked');
     await app.screenshot(page, 'home-culture-end');
     await expectAccessible(page, 'home-culture-end');

@@ -1,10 +1,9 @@
 /** A 401 that answers a request of a session already ended must not reach the next user. */
-import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { Route } from 'playwright-core';
 
-import { shown, signIn, startApp, toastGone } from './harness';
+import { holdsFor, shown, signIn, startApp, toastGone, waitUntil } from './harness';
 import type { AppSession } from './harness';
 
 describe('a late 401 of the session before', () => {
@@ -27,8 +26,7 @@ describe('a late 401 of the session before', () => {
     await page.route('**/v1.4/message/read', (route) => void held.push(route));
     await shown(page.getByRole('button', { name: /^消息/ })).click();
     await page.getByRole('heading', { name: '消息通知' }).waitFor();
-    for (let i = 0; i < 50 && held.length === 0; i++) await page.waitForTimeout(100);
-    assert.ok(held.length > 0, 'a count request is under way');
+    await waitUntil('a count request is under way', () => held.length, (n) => n > 0, { timeout: 5000 });
     await shown(page.getByRole('button', { name: '返回' })).click();
     await page.getByRole('tab', { name: '我的' }).click();
     await shown(page.getByRole('button', { name: '张三 13800000001' })).first().click();
@@ -45,10 +43,17 @@ describe('a late 401 of the session before', () => {
         route.fulfill({ status: 401, json: { code: 401, message: '登录已过期,请重新登录' } }).catch(() => undefined),
       ),
     );
-    await page.waitForTimeout(800);
-    assert.equal(await page.getByText('登录已过期,请重新登录').count(), 0, 'no expiry told to the next user');
-    assert.equal(await phone.inputValue(), '13800000002');
-    assert.equal(await page.getByPlaceholder('6-16位密码').inputValue(), 'Demo@123');
+    // Dropping the late answers leaves no trace to wait for: the screen is watched while they land.
+    await holdsFor(
+      'no expiry is told to the next user and what he typed stays',
+      800,
+      async () => ({
+        told: await page.getByText('登录已过期,请重新登录').count(),
+        phone: await phone.inputValue(),
+        password: await page.getByPlaceholder('6-16位密码').inputValue(),
+      }),
+      (now) => now.told === 0 && now.phone === '13800000002' && now.password === 'Demo@123',
+    );
     await page.unroute('**/v1.4/message/read');
   });
 });

@@ -1,7 +1,7 @@
 /** Steps of the launch journeys: opening a process, filling its widgets, reading its chain. */
 import type { Locator, Page } from 'playwright-core';
 
-import { shown } from './harness';
+import { shown, waitUntil } from './harness';
 
 /** Starts a test on the home tab (the session stays stored), whatever the test before left open. */
 export async function fromHome(page: Page, url: string): Promise<void> {
@@ -41,10 +41,7 @@ export async function fillText(page: Page, label: string, text: string): Promise
 
 /** Waits until a tab page has slid fully into view (its left edge at the screen's). */
 export async function settledInView(locator: Locator): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    const box = await locator.boundingBox();
-    if (box && Math.abs(box.x) < 0.5) return;
-    await locator.page().waitForTimeout(50);
-  }
-  throw new Error('the tab page did not slide into view');
+  await waitUntil('the tab page has slid into view', () => locator.boundingBox(), (box) => !!box && Math.abs(box.x) < 0.5, {
+    timeout: 2500,
+  });
 }

@@ -4,7 +4,15 @@ import { after, before, describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { DEMO_PASSWORD, openSignedIn, shown, startApp } from './harness';
+import {
+  animationsEnded,
+  DEMO_PASSWORD,
+  fullyShown,
+  holdsFor,
+  openSignedIn,
+  shown,
+  startApp,
+} from './harness';
 import type { AppSession } from './harness';
 import { leaveRequest } from './portalAs';
 
@@ -119,7 +127,7 @@ describe('messages and the Mine tab', () => {
     await openCategory(page, '应用提醒');
     const card = shown(page.getByRole('button', { name: /请假.*已通过/ })).first();
     await card.waitFor();
-    await page.waitForTimeout(400);
+    await animationsEnded(page); // the cards' entrance
     await app.screenshot(page, 'messages-list-content');
     await expectAccessible(page, 'MessageList');
 
@@ -171,7 +179,7 @@ describe('messages and the Mine tab', () => {
     await openCategory(page, '公告通知');
     const card = shown(page.getByRole('button').filter({ hasText: '查看更多' })).first();
     await card.waitFor();
-    await page.waitForTimeout(400);
+    await animationsEnded(page); // the cards' entrance
     await app.screenshot(page, 'messages-list-cover');
     await expectAccessible(page, 'MessageList announcements');
     const title = (await card.locator('div[dir="auto"]').first().textContent()) ?? '';
@@ -197,8 +205,13 @@ describe('messages and the Mine tab', () => {
     await page.evaluate(() => window.LInformationRoutes?.navigate('MessageListScreen'));
     await page.getByRole('heading', { name: '消息通知' }).waitFor();
     await shown(page.getByText('暂无数据')).waitFor();
-    await page.waitForTimeout(500);
-    assert.deepEqual(lists, []);
+    // Nothing is asked, so nothing marks the end: the requests are watched for a while.
+    await holdsFor(
+      'no message list is asked',
+      500,
+      () => lists,
+      (asked) => asked.length === 0,
+    );
     await app.screenshot(page, 'message-list-no-category');
   });
 
@@ -230,7 +243,7 @@ describe('messages and the Mine tab', () => {
     await shown(page.getByRole('button', { name: /^版本升级/ })).click();
     await page.getByText('发现新版本').waitFor();
     await page.getByText('新增消息中心与版本检查').waitFor();
-    await page.waitForTimeout(400);
+    await fullyShown(page.getByText('发现新版本'));
     await app.screenshot(page, 'mine-update-dialog');
     await expectAccessible(page, 'Mine update dialog');
     const opened = page.context().waitForEvent('page');

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { DEMO_PASSWORD, emitNative, recordPortalCalls, shown, signIn, startApp } from './harness';
+import { DEMO_PASSWORD, emitNative, holdsFor, recordPortalCalls, shown, signIn, startApp } from './harness';
 import type { AppSession } from './harness';
 
 const API = '/zivodER-portal/';
@@ -49,9 +49,13 @@ describe('push notifications', () => {
     await page.goto(app.url);
     await page.getByPlaceholder('请输入手机号').waitFor();
     await emitNative(page, 'JumpBannerEvent', notification('banner', banners[0].id));
-    await page.waitForTimeout(500);
-    // Nothing opens over the login screen.
-    assert.equal(await shown(page.getByText('公告详情', { exact: true })).count(), 0);
+    // Nothing opens over the login screen, for as long as an opening would take.
+    await holdsFor(
+      'no announcement opens over the login screen',
+      500,
+      () => shown(page.getByText('公告详情', { exact: true })).count(),
+      (n) => n === 0,
+    );
     // Signing in as a person does (the tab root is covered at once by the announcement).
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await page.getByPlaceholder('请输入手机号').fill('13800000002');
@@ -81,8 +85,12 @@ describe('push notifications', () => {
     for (const id of [-1, '-1', 'x'.repeat(200_000)]) {
       await emitNative(page, 'JumpBannerEvent', notification('banner', id));
     }
-    await page.waitForTimeout(500);
-    assert.equal(await shown(page.getByText('公告详情', { exact: true })).count(), 0);
+    await holdsFor(
+      'no announcement opens',
+      500,
+      () => shown(page.getByText('公告详情', { exact: true })).count(),
+      (n) => n === 0,
+    );
     await page.getByRole('tab', { name: '首页' }).waitFor();
   });
 });

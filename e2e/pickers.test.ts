@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { shown, signedInJourney, signIn } from './harness';
+import { animationsEnded, fullyShown, shown, signedInJourney, signIn } from './harness';
 import { openProcessChain } from './launchSteps';
 
 /** The chain row's people, as the row draws them. */
@@ -124,7 +124,7 @@ describe('people-and-roles picker from the announcement recipients', () => {
     assert.equal(await count(), before + 2);
     await shown(page.getByRole('button', { name: '移动端项目组(6人)下级' })).waitFor();
     // The role rows slide in one after another; the scan reads their colours once all are in.
-    await page.waitForTimeout(1500);
+    await animationsEnded(page);
     await app.screenshot(page, 'picker-people-roles-roles');
     await expectAccessible(page, 'picker-people-roles-roles');
 
@@ -140,8 +140,7 @@ describe('people-and-roles picker from the announcement recipients', () => {
 
     // The popup lists the chosen; a close icon takes one out at once.
     await shown(page.getByRole('button', { name: /^已选择\d+人$/ })).click();
-    await shown(page.getByText('查看已选择人员', { exact: true })).waitFor();
-    await page.waitForTimeout(400);
+    await fullyShown(shown(page.getByText('查看已选择人员', { exact: true })));
     await app.screenshot(page, 'picker-people-roles-popup');
     await expectAccessible(page, 'picker-people-roles-popup');
     const chosen = before + 3;

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { shown, signedInJourney } from './harness';
+import { holdsFor, shown, signedInJourney, steady } from './harness';
 import { openProcessChain } from './launchSteps';
 
 const BRANCH_HINT = '必填信息填写后,流程将自动显示';
@@ -41,17 +41,16 @@ describe('a branching process', () => {
 
     // An emptied box asks nothing; two quick keystrokes ask once, with the last value (15 days).
     const charts = () => asked.filter((r) => r.startsWith('POST app/flowChart')).length;
-    await page.waitForTimeout(300);
-    const before = charts();
+    // The chart asks after a pause in typing: count from once the last keystroke's request is out.
+    const before = await steady('the chart requests have stopped', charts, { interval: 50, stillFor: 300 });
     await days.fill('');
-    await page.waitForTimeout(300);
-    assert.equal(charts(), before, 'nothing asked while the deciding field is empty');
+    await holdsFor('nothing is asked while the deciding field is empty', 300, charts, (n) => n === before);
     await days.pressSequentially('15', { delay: 30 });
     await shown(page.getByText('部门负责人审批')).waitFor();
     await shown(page.getByText('人事部备案')).waitFor();
     await shown(page.getByText('李四', { exact: true })).waitFor();
-    await page.waitForTimeout(400);
-    assert.equal(charts() - before, 1, 'one chart request for the burst');
+    // A second request would follow the first within the typing pause: watch for it.
+    await holdsFor('one chart request for the burst', 400, charts, (n) => n - before === 1);
     await shown(page.getByText('流程结束')).scrollIntoViewIfNeeded();
     await app.screenshot(page, 'process-chain-branch');
     await expectAccessible(page, 'process-chain-branch');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { recordPortalCalls, shown, signIn, startApp } from './harness';
+import { holdsFor, recordPortalCalls, shown, signIn, startApp, waitUntil } from './harness';
 import type { AppSession } from './harness';
 
 const EXPIRED = '登录已过期,请重新登录';
@@ -42,12 +42,19 @@ describe('session expiry', () => {
       for (let i = 0; i < 3; i++) tab.click();
     });
     await page.getByPlaceholder('请输入手机号').first().waitFor();
-    await page.waitForTimeout(1500);
-
+    const toasts = () => page.evaluate(() => (window as unknown as { seen: { toasts: number } }).seen.toasts);
+    await waitUntil('the expiry is told', toasts, (n) => n >= 1);
+    // The rest of the burst's answers land after the first: watched while they do, one of each stays.
+    await holdsFor(
+      'one toast, one login screen and no tab root left under it',
+      1500,
+      async () => ({
+        toasts: await toasts(),
+        logins: await page.getByPlaceholder('请输入手机号').count(),
+        tabs: await page.getByRole('tab', { name: '首页' }).count(),
+      }),
+      (now) => now.toasts === 1 && now.logins === 1 && now.tabs === 0,
+    );
     assert.ok(asked.length >= 12, `a burst of requests met the 401 (${asked.length})`);
-    const toasts = await page.evaluate(() => (window as unknown as { seen: { toasts: number } }).seen.toasts);
-    assert.equal(toasts, 1, 'one toast');
-    assert.equal(await page.getByPlaceholder('请输入手机号').count(), 1, 'one login screen');
-    assert.equal(await page.getByRole('tab', { name: '首页' }).count(), 0, 'no tab root left under it');
   });
 });

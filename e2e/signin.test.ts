@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { DEMO_PASSWORD, signIn, startApp } from './harness';
+import { DEMO_PASSWORD, fullyShown, holdsFor, signIn, startApp } from './harness';
 import type { AppSession } from './harness';
 
 const API = '/zivodER-portal/';
@@ -57,8 +57,7 @@ describe('sign-in', () => {
     });
     await page.goto(app.url);
     const dialog = page.getByText('澜禾通隐私政策');
-    await dialog.waitFor();
-    await page.waitForTimeout(600); // the dialog fades in
+    await fullyShown(dialog);
     await app.screenshot(page, 'signin-consent');
     await expectAccessible(page, 'signin-consent');
     assert.deepEqual(asked, []);
@@ -69,8 +68,7 @@ describe('sign-in', () => {
     const frame = page.frameLocator('iframe');
     await frame.getByText('隐私政策').first().waitFor();
     await page.getByRole('button', { name: '返回' }).last().click();
-    await dialog.waitFor();
-    await page.waitForTimeout(600); // the dialog fades in again
+    await fullyShown(dialog); // the dialog fades in again
     await expectAccessible(page, 'consent again');
 
     await page.getByRole('button', { name: '同意', exact: true }).click();
@@ -104,17 +102,19 @@ describe('sign-in', () => {
     await page.goto(app.url);
     await page.getByText('澜禾通隐私政策').waitFor();
     // Every frame of the fade-in: a container marked aria-modal must be a dialog
-    const unnamed = new Set<string>();
-    for (let i = 0; i < 20; i++) {
-      const found = await page.evaluate(() =>
-        [...document.querySelectorAll('[aria-modal]')]
-          .filter((e) => !['dialog', 'alertdialog'].includes(e.getAttribute('role') ?? ''))
-          .map((e) => e.outerHTML.slice(0, 80)),
-      );
-      found.forEach((f) => unnamed.add(f));
-      await page.waitForTimeout(30);
-    }
-    assert.deepEqual([...unnamed], []);
+    // The fade-in's time is what is checked: read about every frame while it runs.
+    await holdsFor(
+      'every container marked aria-modal is a dialog',
+      600,
+      () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('[aria-modal]')]
+            .filter((e) => !['dialog', 'alertdialog'].includes(e.getAttribute('role') ?? ''))
+            .map((e) => e.outerHTML.slice(0, 80)),
+        ),
+      (unnamed) => unnamed.length === 0,
+      30,
+    );
     await expectAccessible(page, 'consent shown');
     assert.equal(await page.getByRole('dialog', { name: '澜禾通隐私政策' }).count(), 1);
     for (const link of ['《用户协议》', '《隐私政策》']) {

@@ -4,7 +4,7 @@ import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { shown, signedInJourney } from './harness';
+import { shown, signedInJourney, steady } from './harness';
 
 /** The home counts as populated with a banner title, the to-do entry and a personal app on screen. */
 async function homePopulated(page: Page): Promise<void> {
@@ -47,8 +47,8 @@ describe('start path', () => {
     asked.length = 0;
     await page.reload();
     await homePopulated(page);
-    // Late answers and what follows them land before counting.
-    await page.waitForTimeout(1500);
+    // Late answers and what follows them land before counting: until the page has been quiet a while.
+    await steady('the home has stopped asking', () => asked.length, { timeout: 15_000, interval: 100, stillFor: 1500 });
     const homeCalls = asked.filter((c) => !/^GET (files|app\/icon)\//.test(c));
     const repeated = homeCalls.filter((c, i) => homeCalls.indexOf(c) !== i);
     assert.deepEqual(repeated, [], `asked twice: ${repeated.join(', ')}`);
@@ -118,6 +118,7 @@ describe('start path', () => {
       bodyHeight = await page.evaluate(
         `(() => { const f = [...document.querySelectorAll('iframe[title="网页内容"]')].pop(); return f ? f.getBoundingClientRect().height : 0; })()`,
       );
+      // The time a spinner would show in is what is watched here.
       await page.waitForTimeout(500);
     });
     assert.ok(bodyHeight > 100, `the body shows at its last height at once (${bodyHeight})`);

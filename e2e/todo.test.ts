@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { openSignedIn, shown, startApp } from './harness';
+import { openSignedIn, shown, startApp, waitUntil } from './harness';
 import type { AppSession } from './harness';
 import { settledInView } from './launchSteps';
 import { portalAs } from './portalAs';
@@ -102,11 +102,20 @@ describe('to-do screen', () => {
     await page.getByText('操作成功').waitFor();
     await shown(page.getByRole('heading', { name: '流程详情' })).first().waitFor();
     // Back from the detail to the to-do screen.
-    for (let i = 0; i < 3 && (await shown(page.getByRole('heading', { name: '我的待办' })).count()) === 0; i++) {
-      await shown(page.getByRole('button', { name: '返回' })).last().click();
-    }
-    await shown(page.getByRole('heading', { name: '我的待办' })).waitFor();
-    await page.waitForTimeout(500);
+    await waitUntil(
+      'the to-do screen shows',
+      async () => {
+        if ((await shown(page.getByRole('heading', { name: '我的待办' })).count()) > 0) return true;
+        await shown(page.getByRole('button', { name: '返回' })).last().click();
+        return false;
+      },
+      Boolean,
+      { timeout: 5000, interval: 300 },
+    );
+    const reloaded = (status: number) => `GET task/todo?pageSize=20&pageNum=1&status=${status}`;
+    await waitUntil('both tabs reload', () => asked.slice(back), (s) => s.includes(reloaded(0)) && s.includes(reloaded(1)), {
+      timeout: 5000,
+    });
     const since = asked.slice(back);
     assert.ok(since.includes('GET task/todo?pageSize=20&pageNum=1&status=0'), `the pending tab reloaded: ${since.join(', ')}`);
     assert.ok(since.includes('GET task/todo?pageSize=20&pageNum=1&status=1'), 'the handled tab reloaded');

@@ -10,7 +10,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { shown, signedInJourney } from './harness';
+import { holdsFor, shown, signedInJourney, steady, waitUntil } from './harness';
 import { fillText, fromHome, openProcessChain, settledInView } from './launchSteps';
 
 const ZHANGSAN = '13800000001';
@@ -36,15 +36,18 @@ function samplePicture(): string {
 
 /** Waits until the element sits wholly inside the screen's width (a page turn has finished). */
 async function onScreen(locator: Locator): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    const box = await locator.boundingBox();
-    if (box && box.x >= 0 && box.x + box.width <= 375) return;
-    await locator.page().waitForTimeout(50);
-  }
-  throw new Error('the page did not turn into view');
+  await waitUntil(
+    'the page has turned into view',
+    () => locator.boundingBox(),
+    (box) => !!box && box.x >= 0 && box.x + box.width <= 375,
+    { timeout: 2500 },
+  );
 }
 
-/** A one-finger swipe through the page's touch events, as a phone's browser gets it. */
+/**
+ * A one-finger swipe through the page's touch events, as a phone's browser gets it: a move every
+ * 16 ms (a frame), the speed of a finger, which the pager reads to tell a swipe from a fling.
+ */
 async function touchSwipe(page: Page, from: { x: number; y: number }, dx: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number) => [{ x, y: from.y, id: 1 }];
@@ -102,12 +105,11 @@ describe('the launch screen under another screen', () => {
     const url = page.url();
     await touchSwipe(page, { x: 60, y: 400 }, 260);
     await onScreen(shown(page.getByLabel('请假事由')));
-    await page.waitForTimeout(300);
-    assert.equal(page.url(), url, 'still on the app');
+    // A browser's own back swipe would leave a while after the gesture: watch the address meanwhile.
+    await holdsFor('still on the app', 300, () => page.url(), (now) => now === url);
     // A second swipe right on the first page is nobody's: it neither moves nor leaves.
     await touchSwipe(page, { x: 60, y: 400 }, 260);
-    await page.waitForTimeout(300);
-    assert.equal(page.url(), url);
+    await holdsFor('the second swipe leaves the app alone', 300, () => page.url(), (now) => now === url);
     await shown(page.getByRole('button', { name: '提交', exact: true })).waitFor();
     const action = await shown(page.getByTestId('flow-history')).evaluate((node) => {
       for (let el: Element | null = node; el; el = el.parentElement) {
@@ -133,12 +135,16 @@ describe('the launch screen under another screen', () => {
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) {
       await page.mouse.move(100 + 22 * i, y);
-      await page.waitForTimeout(16);
+      await page.waitForTimeout(16); // a frame per move: the speed of a hand
     }
     await page.mouse.up();
     await onScreen(shown(page.getByLabel('请假事由')));
-    await page.waitForTimeout(500);
-    assert.equal(await shown(page.getByText('流程详情', { exact: true })).count(), 0, 'no detail opened');
+    await holdsFor(
+      'no detail opens',
+      500,
+      () => shown(page.getByText('流程详情', { exact: true })).count(),
+      (n) => n === 0,
+    );
   });
 });
 
@@ -150,7 +156,8 @@ describe('messages with the network gone', () => {
     // A restored session shows no message before the failure: nothing has fetched the toast yet.
     await fromHome(page, app.url);
     await page.waitForLoadState('load');
-    await page.waitForTimeout(1500);
+    // The session's start-up requests are over before the network goes.
+    await page.waitForLoadState('networkidle');
     await shown(page.getByRole('tab', { name: '工作台' })).click();
     await shown(page.getByRole('button', { name: '编辑', exact: true })).click();
     await shown(page.getByText('管理应用')).waitFor();
@@ -167,7 +174,7 @@ describe('messages with the network gone', () => {
   });
 });
 
-/** A one-finger pull straight down from `from`, through the page's touch events. */
+/** A one-finger pull straight down from `from`, through the page's touch events, a move a frame (16 ms). */
 async function touchPull(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const point = (y: number) => [{ x: from.x, y, id: 1 }];
@@ -193,23 +200,24 @@ describe('pull to refresh', () => {
     await row.waitFor();
     const box = await row.boundingBox();
     assert.ok(box);
-    await page.waitForTimeout(300);
     const page1 = () => page1Of(asked);
-    const before = page1();
+    const before = await steady('the list has stopped asking', page1, { interval: 50, stillFor: 300 });
     assert.ok(before >= 1, `the first page was asked: ${asked.join(', ')}`);
 
     // Too short a pull reloads nothing and opens nothing.
     await touchPull(page, { x: 187, y: box.y + 10 }, 60);
-    await page.waitForTimeout(400);
-    assert.equal(page1(), before);
-    assert.equal(await shown(page.getByRole('heading', { name: '流程详情' })).count(), 0);
+    await holdsFor(
+      'a short pull reloads and opens nothing',
+      400,
+      async () => ({ page1: page1(), details: await shown(page.getByRole('heading', { name: '流程详情' })).count() }),
+      (now) => now.page1 === before && now.details === 0,
+    );
 
     await touchPull(page, { x: 187, y: box.y + 10 }, 240);
     await shown(page.getByRole('progressbar', { name: '正在刷新' })).waitFor();
     await app.screenshot(page, 'web-pull-to-refresh');
     await expectAccessible(page, '我的待办 refreshing');
-    for (let i = 0; i < 30 && page1() === before; i++) await page.waitForTimeout(100);
-    assert.equal(page1(), before + 1, 'page 1 asked again');
+    await waitUntil('page 1 is asked again', page1, (n) => n === before + 1, { timeout: 3000 });
     await shown(page.getByRole('progressbar', { name: '正在刷新' })).waitFor({ state: 'detached' });
     assert.equal(await shown(page.getByRole('heading', { name: '流程详情' })).count(), 0, 'the pull opened no row');
   });
@@ -225,24 +233,25 @@ describe('pull to refresh', () => {
     await page.mouse.down();
     for (let i = 1; i <= 12; i++) {
       await page.mouse.move(187, box.y + 10 + 20 * i);
-      await page.waitForTimeout(16);
+      await page.waitForTimeout(16); // a frame per move: the speed of a hand
     }
     await page.mouse.up();
-    for (let i = 0; i < 30 && page1() === before; i++) await page.waitForTimeout(100);
-    assert.equal(page1(), before + 1, 'page 1 asked again');
-    await page.waitForTimeout(300);
-    assert.equal(await shown(page.getByRole('heading', { name: '流程详情' })).count(), 0, 'the drag opened no row');
+    await waitUntil('page 1 is asked again', page1, (n) => n === before + 1, { timeout: 3000 });
+    await holdsFor(
+      'the drag opens no row',
+      300,
+      () => shown(page.getByRole('heading', { name: '流程详情' })).count(),
+      (n) => n === 0,
+    );
   });
 
   it('the home pulls too: its announcements are asked again', async () => {
     const { app, page, asked } = journey;
     await fromHome(page, app.url);
-    await page.waitForTimeout(500);
     const banners = () => asked.filter((c) => c === 'GET home/banner').length;
-    const before = banners();
+    const before = await steady('the home has asked for its announcements', banners, { interval: 50, stillFor: 500 });
     await touchPull(page, { x: 187, y: 120 }, 240);
     await shown(page.getByRole('progressbar', { name: '正在刷新' })).waitFor();
-    for (let i = 0; i < 30 && banners() === before; i++) await page.waitForTimeout(100);
-    assert.equal(banners(), before + 1, 'the announcements were asked again');
+    await waitUntil('the announcements are asked again', banners, (n) => n === before + 1, { timeout: 3000 });
   });
 });

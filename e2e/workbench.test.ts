@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { CATEGORIES } from '../portal/src/workflow/catalog';
 
 import { expectAccessible } from './a11y';
-import { shown, signedInJourney } from './harness';
+import { holdsFor, settledBox, shown, signedInJourney, steady, waitUntil } from './harness';
 
 // The demo portal's categories, in its order.
 const CATEGORY_NAMES = CATEGORIES.map((c) => c.name);
@@ -25,13 +25,29 @@ async function editTiles(page: Page): Promise<string[]> {
 
 /** Waits until `read` gives `expected` (drops and saves settle after their animations). */
 async function settlesTo(read: () => Promise<string[]>, expected: string[]): Promise<void> {
-  let last: string[] = [];
-  for (let i = 0; i < 50; i++) {
-    last = await read();
-    if (JSON.stringify(last) === JSON.stringify(expected)) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.deepEqual(last, expected);
+  await waitUntil(
+    `the tiles read ${expected.join(', ')}`,
+    read,
+    (now) => JSON.stringify(now) === JSON.stringify(expected),
+    {
+      timeout: 5000,
+      interval: 100,
+    },
+  );
+}
+
+/** Waits until the editor's tiles stop moving (by their centres: the wobble turns them in place). */
+async function tilesAtRest(page: Page): Promise<void> {
+  const centres = () =>
+    editGrid(page)
+      .getByRole('button')
+      .evaluateAll((els) =>
+        els.map((e) => {
+          const r = e.getBoundingClientRect();
+          return [Math.round(r.x + r.width / 2), Math.round(r.y + r.height / 2)];
+        }),
+      );
+  await steady('the tiles have made room', centres, { interval: 100, stillFor: 300 });
 }
 
 /** Names of the personal apps on the home tab, in order. */
@@ -74,10 +90,10 @@ async function dragTile(page: Page, from: string, to: string, midway?: () => Pro
   await page.mouse.down();
   await page.mouse.move(a.x + (b.x - a.x) * 0.6, a.y + (b.y - a.y) * 0.6, { steps: 8 });
   // The neighbours take 500 ms to make room.
-  await page.waitForTimeout(600);
+  await tilesAtRest(page);
   await midway?.();
   await page.mouse.move(b.x, b.y, { steps: 8 });
-  await page.waitForTimeout(600);
+  await tilesAtRest(page);
   await page.mouse.up();
 }
 
@@ -109,7 +125,7 @@ describe('workbench and home-application editor', () => {
     await shown(page.getByRole('button', { name: '加班申请', exact: true })).waitFor();
     await expectAccessible(page, 'workbench');
     await page.mouse.wheel(0, -2000);
-    await page.waitForTimeout(300);
+    await settledBox(shown(page.getByText('首页应用')));
     await app.screenshot(page, 'h14-workbench');
 
     // The arrow folds the card away and opens it again.
@@ -146,7 +162,7 @@ describe('workbench and home-application editor', () => {
     await page.mouse.move(a.x, a.y);
     await page.mouse.down();
     await page.mouse.move(b.x, b.y, { steps: 8 });
-    await page.waitForTimeout(600);
+    await tilesAtRest(page);
     // Let go off the cell's centre, so the tile still has some way to glide.
     await page.mouse.move(b.x + 25, b.y + 35, { steps: 2 });
     const put = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/home/app'));
@@ -226,8 +242,12 @@ describe('workbench and home-application editor', () => {
 
     const before = asked.length;
     await field.fill('报销');
-    await page.waitForTimeout(300);
-    assert.ok(!asked.slice(before).some((r) => r.startsWith('GET app/list')), 'typing alone sends nothing');
+    await holdsFor(
+      'typing alone sends nothing',
+      300,
+      () => asked.slice(before),
+      (since) => !since.some((r) => r.startsWith('GET app/list')),
+    );
     await field.press('Enter');
     const found = shown(page.getByRole('button', { name: '报销申请', exact: true }));
     await found.waitFor();

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSessionExpiry } from '@/account/useSessionExpiry';
 import { GestureRoot } from '@/app/GestureRoot';
 import { GlobalLayers } from '@/platform/overlays/GlobalLayers';
+import { startedSignedOut } from '@/platform/startState';
 import { QuerySettings } from '@/services/queries/QuerySettings';
 import { startMetrics } from '@/ui/safeArea/startMetrics';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
@@ -27,7 +28,7 @@ applyStartupSettings();
 const DOCUMENT_TITLE = { formatter: () => '澜禾通' };
 routeProbe.install(navigationRef);
 // Every screen has an address: the browser's, and the app's own scheme on phones.
-const LINKING = appLinking(hasSession);
+const LINKING = appLinking(hasSession, startedSignedOut);
 
 interface Props {
   /** Tests may register their own screens; the app uses its registry. */

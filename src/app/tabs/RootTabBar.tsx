@@ -1,5 +1,5 @@
-import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Platform, StyleSheet } from 'react-native';
@@ -37,7 +37,6 @@ const SCREENS = {
   MineScreen: withSessionSteps(MineTab),
 } as const;
 
-const drawBar = (props: BottomTabBarProps) => <BottomTabBar {...props} />;
 const noBar = () => null;
 
 /** The three-tab root: home, workbench, mine. */
@@ -84,7 +83,7 @@ export function RootTabBar() {
     <>
       {barStyle === 'light' ? <TabBarLightStatusBar /> : <TabBarDarkStatusBar />}
       <Tab.Navigator
-        tabBar={barShown ? drawBar : noBar}
+        tabBar={barShown ? undefined : noBar}
         screenListeners={({ route }) => ({
           tabPress: () => onTabPress(route.name, setBarStyle),
         })}

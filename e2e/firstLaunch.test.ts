@@ -74,4 +74,22 @@ describe('a first launch', () => {
     await app.screenshot(page, 'first-launch');
     await page.close();
   });
+
+  it('with the login code slow to come, shows no loading page before the login either', async () => {
+    const page = await app.newPage();
+    await page.addInitScript(WATCH);
+    // Longer than the first frame waits for it: the page draws before the code is here.
+    await page.route('**/signInScreens-*.js', async (route) => {
+      await new Promise((ok) => setTimeout(ok, 800));
+      await route.continue();
+    });
+    await page.goto(app.url);
+    await shown(page.getByRole('button', { name: '同意', exact: true })).waitFor();
+    await shown(page.getByPlaceholder('请输入手机号')).waitFor();
+    const seen = await page.evaluate(
+      () => (window as unknown as { seenBeforeLogin: string[] }).seenBeforeLogin,
+    );
+    assert.deepEqual(seen, [], `shown before the login screen: ${seen.join(', ')}`);
+    await page.close();
+  });
 });

@@ -4,15 +4,18 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadSignIn } from '@/account/signInChunk';
 import { useSessionExpiry } from '@/account/useSessionExpiry';
 import { GestureRoot } from '@/app/GestureRoot';
 import { GlobalLayers } from '@/platform/overlays/GlobalLayers';
+import { startedSignedOut } from '@/platform/startState';
 import { QuerySettings } from '@/services/queries/QuerySettings';
 import { startMetrics } from '@/ui/safeArea/startMetrics';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import { appLinking } from './navigation/linking';
 import { navigationRef } from '@/platform/navigation/navigationRef';
+import { answerOf } from '@/platform/navigation/screenLoader';
 import { RootStack } from './navigation/RootStack';
 import { routeProbe } from './navigation/routeProbe';
 import type { StackScreenRegistry } from '@/platform/navigation/stackScreens';
@@ -26,8 +29,10 @@ applyStartupSettings();
 // Screens draw their own title bars and leave the header title empty: the browser tab names the app.
 const DOCUMENT_TITLE = { formatter: () => '澜禾通' };
 routeProbe.install(navigationRef);
-// Every screen has an address: the browser's, and the app's own scheme on phones.
-const LINKING = appLinking(hasSession);
+// Every screen has an address: the browser's, and the app's own scheme on phones. Without a stored
+// session the first frame draws the login when its code is here; on a slow network, where it is
+// not yet, the tab root shows until the session step puts the login on top once its code has come.
+const LINKING = appLinking(hasSession, () => startedSignedOut() && answerOf(loadSignIn) !== undefined);
 
 interface Props {
   /** Tests may register their own screens; the app uses its registry. */

@@ -9,7 +9,8 @@ let answers: Promise<void> = Promise.resolve();
 
 /**
  * Settles once the top of the home's requests started by `startHomeEarly` have answered (their
- * answers are in the cache) or failed, and the home's code is here; at once when none were started.
+ * answers are in the cache) or failed, and the home's code is here; without a session, once the
+ * sign-in code is here or failed; at once when nothing was started.
  */
 export const earlyHomeAnswers = (): Promise<void> => answers;
 
@@ -27,8 +28,13 @@ export async function startHomeEarly(): Promise<void> {
     ]);
     if (consent === undefined || consent === null || typeof token?.token !== 'string' || !token.token) {
       noteStartedSignedOut();
-      // The route fetches it again if this fails.
-      loadSignIn().catch(() => undefined);
+      // The first frame waits for it: a login screen drawn before its code shows its loading page,
+      // and the redraw once the code is here is held back behind every update of the page (on a
+      // reload at "/login" that cost a first launch 200 ms). The route fetches it again if this fails.
+      answers = loadSignIn().then(
+        () => undefined,
+        () => undefined,
+      );
       return;
     }
     // The home's code (in the browser, its own chunk) comes beside its answers.

@@ -1,4 +1,4 @@
-import { addressForState, stateForAddress } from './linking';
+import { addressForState, appLinking, stateForAddress, takeWaitingAddress } from './linking';
 import { RouteName } from '@/platform/navigation/RouteName';
 
 const top = (path: string) => {
@@ -52,5 +52,34 @@ describe('addressForState', () => {
     ['the comments screen keeps the form out', over(RouteName.FlowRefuse, { id: 3, approve: true, finalForm: { a: 1 } }), '/flow-comments'],
   ])('%s', (_name, state, path) => {
     expect(addressForState(state as never)).toBe(path);
+  });
+});
+
+describe('the first address of a start without a stored session', () => {
+  const names = (state: unknown) => {
+    const { index, routes } = state as { index?: number; routes: { name: string }[] };
+    return { index, names: routes.map((r) => r.name) };
+  };
+  const opened = (linking: ReturnType<typeof appLinking>, path: string) => names(linking.getStateFromPath!(path, linking.config));
+  afterEach(() => takeWaitingAddress());
+
+  it.each([
+    ['the home tab', '/', [RouteName.RootTabBar, RouteName.PwdLogin], undefined],
+    ['a flow, which waits for the sign-in', '/flow/12', [RouteName.RootTabBar, RouteName.PwdLogin], RouteName.FlowDetail],
+    ['an unknown page', '/no/such/page', [RouteName.RootTabBar, RouteName.NotFound, RouteName.PwdLogin], undefined],
+    ['the login itself', '/login', [RouteName.RootTabBar, RouteName.PwdLogin], undefined],
+    ['the code sign-in', '/login/sms', [RouteName.RootTabBar, RouteName.IdentifyCode], undefined],
+  ])('%s opens with the login on top', (_name, path, stack, waits) => {
+    const linking = appLinking(() => false, () => true);
+    expect(opened(linking, path)).toEqual({ index: stack.length - 1, names: stack });
+    expect(takeWaitingAddress()?.name).toBe(waits);
+    // Later addresses (the browser's back and forward) open as they always do.
+    expect(opened(linking, '/').names).toEqual([RouteName.RootTabBar]);
+  });
+
+  it('opens as it always did when a session was stored', () => {
+    const linking = appLinking(() => false, () => false);
+    expect(opened(linking, '/flow/12').names).toEqual([RouteName.RootTabBar]);
+    expect(takeWaitingAddress()?.name).toBe(RouteName.FlowDetail);
   });
 });

@@ -96,20 +96,31 @@ export function takeWaitingAddress(): StateRoute | undefined {
  * The addresses of the app, the browser's and the phone's. `signedIn` tells whether a session
  * is there: the first address of a page load comes before the session is restored, so its screen
  * waits (only the tab root shows) and opens after the restore or the sign-in, as a notification does.
+ * `startedSignedOut` tells whether the start found no stored session: the first address then opens
+ * with the login screen already on top, as the session step would put it there a moment later.
  */
-export function appLinking(signedIn: () => boolean): LinkingOptions<RootStackParamList> {
+export function appLinking(
+  signedIn: () => boolean,
+  startedSignedOut: () => boolean = () => false,
+): LinkingOptions<RootStackParamList> {
+  let first = true;
   return {
     prefixes: [`${APP_SCHEME}://`],
     config,
     getStateFromPath(path) {
+      const initial = first;
+      first = false;
       const state = stateForAddress(path);
       const { route } = topOf(state);
       const key = KEY_OF.get(route.name);
-      if (signedIn() || !key || key === 'RootTabBar' || key === 'NotFound' || OPEN_WITHOUT_SESSION.has(key)) {
-        return state as never;
-      }
-      waiting = route;
-      return { routes: [{ name: RouteName.RootTabBar }] } as never;
+      if (signedIn() || (key && OPEN_WITHOUT_SESSION.has(key))) return state as never;
+      const opens = !key || key === 'RootTabBar' || key === 'NotFound';
+      if (!opens) waiting = route;
+      const shown: State = opens ? state : { routes: [{ name: RouteName.RootTabBar }] };
+      if (!initial || !startedSignedOut()) return shown as never;
+      // Drawn with the login on top from the first frame: the tab root under it and then the login
+      // would be two first draws, and the tab root's own (its bar, the home) waits till it shows.
+      return { ...shown, index: shown.routes.length, routes: [...shown.routes, { name: RouteName.PwdLogin }] } as never;
     },
     getPathFromState: addressForState,
   };

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -36,9 +37,16 @@ const SCREENS = {
   MineScreen: withSessionSteps(MineTab),
 } as const;
 
+const noBar = () => null;
+
 /** The three-tab root: home, workbench, mine. */
 export function RootTabBar() {
   const [barStyle, setBarStyle] = useState<BarStyle>('dark');
+  // Under the login screen of a first launch nobody sees the bar: drawn there it would only hold
+  // the login screen back (its icons, its measuring). It comes the first time the root shows.
+  const focused = useIsFocused();
+  const [barShown, setBarShown] = useState(focused);
+  if (focused && !barShown) setBarShown(true);
   const insets = useSafeAreaInsets();
 
   const options = (index: number): BottomTabNavigationOptions => {
@@ -75,6 +83,7 @@ export function RootTabBar() {
     <>
       {barStyle === 'light' ? <TabBarLightStatusBar /> : <TabBarDarkStatusBar />}
       <Tab.Navigator
+        tabBar={barShown ? undefined : noBar}
         screenListeners={({ route }) => ({
           tabPress: () => onTabPress(route.name, setBarStyle),
         })}

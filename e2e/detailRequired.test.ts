@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { emitNative, shown, signedInJourney } from './harness';
+import { emitNative, settledBox, shown, signedInJourney, waitUntil } from './harness';
 import { portalAs } from './portalAs';
 
 const ZHANGSAN = '13800000001';
@@ -71,14 +71,14 @@ describe('a required field left empty in the flow detail', () => {
     await amount.fill('');
     const bar = shown(page.getByTestId('action-bar'));
     const row = shown(page.getByTestId('field-amount'));
-    await shown(page.getByText('流程结束')).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    const end = shown(page.getByText('流程结束'));
+    await end.scrollIntoViewIfNeeded();
+    await settledBox(end);
     assert.equal(await inView(row, bar), false, 'the amount has left the screen');
 
     await shown(page.getByRole('button', { name: '同意', exact: true })).click();
     await shown(page.getByText('必填项没有填写:报销金额(元)')).waitFor();
-    for (let i = 0; i < 30 && !(await inView(row, bar)); i++) await page.waitForTimeout(100);
-    assert.ok(await inView(row, bar), 'the amount is back in view');
+    await waitUntil('the amount is back in view', () => inView(row, bar));
     await app.screenshot(page, 'detail-required-scrolled');
     // Nothing was sent: the comments screen did not open.
     assert.equal(await shown(page.getByText('请在下方输入您的审批意见')).count(), 0);

@@ -9,7 +9,7 @@ import { describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { shown, signedInJourney } from './harness';
+import { animationsEnded, settledBox, shown, signedInJourney } from './harness';
 
 const LONG =
   '为进一步规范集团考勤管理，保障员工合法权益，提升组织运行效率，结合集团实际情况，' +
@@ -138,7 +138,8 @@ describe('HTML bodies in list rows', () => {
       await shown(page.getByText(/请各部门负责人组织本部门员工认真阅读并遵照执行/))
         .first()
         .waitFor();
-      await page.waitForTimeout(600);
+      await animationsEnded(page);
+      await settledBox(shown(page.getByTestId('message-card')).first());
       await app.screenshot(page, `list-rows-message-long-titles-${type}`);
       const cards = await page.evaluate(() =>
         [...document.querySelectorAll('[data-testid="message-card"]')]

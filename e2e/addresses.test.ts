@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { DEMO_PASSWORD, shown, signedInJourney } from './harness';
+import { DEMO_PASSWORD, shown, signedInJourney, waitUntil } from './harness';
 
 const WANGWU = '13800000003';
 
@@ -72,6 +72,23 @@ describe('addresses', () => {
     assert.equal(path(page), detailPath);
     await app.screenshot(page, 'address-detail-after-sign-in');
     await expectAccessible(page, 'flow detail from its address');
+  });
+
+  it("a tab's address opened in a fresh page lands on that tab after sign-in", async () => {
+    const { app } = journey;
+    const page = await app.newPage();
+    await page.goto(`${app.url}/mine`);
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await page.getByPlaceholder('请输入手机号').fill(WANGWU);
+    await page.getByPlaceholder('6-16位密码').fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.getByPlaceholder('请输入手机号').waitFor({ state: 'detached' });
+    await shown(page.getByRole('tab', { name: '我的', selected: true })).waitFor();
+    await waitUntil(
+      'the address is the tab',
+      () => path(page),
+      (p) => p === '/mine',
+    );
   });
 
   for (const [name, bad] of [

@@ -1,7 +1,8 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { takeWaitingAddress } from '@/app/navigation/linking';
+import { tabOf, takeWaitingAddress } from '@/app/navigation/linking';
+import { RouteName } from '@/platform/navigation/RouteName';
 import { navigationRef } from '@/platform/navigation/navigationRef';
 import { canOpenItems } from '@/app/navigation/notificationGate';
 import { useLoginStore } from '@/services/stores/useLoginStore';
@@ -23,7 +24,11 @@ export function useAddressRouting(): void {
       const routes = (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name }));
       if (!canOpenItems({ userId: 'signed-in', routes })) return;
       const route = takeWaitingAddress();
-      if (route) navigationRef.dispatch(StackActions.push(route.name, route.params));
+      if (!route) return;
+      // A tab is shown in the tab root on top; any other screen goes over it.
+      if (route.name === RouteName.RootTabBar)
+        navigationRef.dispatch(CommonActions.navigate(route.name, { screen: tabOf(route) }));
+      else navigationRef.dispatch(StackActions.push(route.name, route.params));
     };
     const offStore = useLoginStore.subscribe(settle);
     const offNavigation = navigationRef.addListener('state', settle);

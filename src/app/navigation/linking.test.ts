@@ -65,6 +65,7 @@ describe('the first address of a start without a stored session', () => {
 
   it.each([
     ['the home tab', '/', [RouteName.RootTabBar, RouteName.PwdLogin], undefined],
+    ['another tab, which waits for the sign-in', '/mine', [RouteName.RootTabBar, RouteName.PwdLogin], RouteName.RootTabBar],
     ['a flow, which waits for the sign-in', '/flow/12', [RouteName.RootTabBar, RouteName.PwdLogin], RouteName.FlowDetail],
     ['an unknown page', '/no/such/page', [RouteName.RootTabBar, RouteName.NotFound, RouteName.PwdLogin], undefined],
     ['the login itself', '/login', [RouteName.RootTabBar, RouteName.PwdLogin], undefined],

@@ -82,6 +82,12 @@ export function addressForState(state: Parameters<typeof getPathFromState>[0]): 
   return rest ? `${base}?${rest}` : base;
 }
 
+/** The tab a tab root's route from an address shows (the first, the home, when it names none). */
+export function tabOf(route: StateRoute): string {
+  const tabs = route.state;
+  return tabs?.routes[tabs.index ?? tabs.routes.length - 1]?.name ?? RouteName.Home;
+}
+
 /** The screen an address asked for before anyone was signed in; it opens once someone is. */
 let waiting: StateRoute | undefined;
 
@@ -115,7 +121,8 @@ export function appLinking(
       const key = KEY_OF.get(route.name);
       if (signedIn() || (key && OPEN_WITHOUT_SESSION.has(key))) return state as never;
       const opens = !key || key === 'RootTabBar' || key === 'NotFound';
-      if (!opens) waiting = route;
+      // A tab other than the home waits as well: the sign-in puts a fresh tab root on the home.
+      if (!opens || (key === 'RootTabBar' && tabOf(route) !== RouteName.Home)) waiting = route;
       const shown: State = opens ? state : { routes: [{ name: RouteName.RootTabBar }] };
       if (!initial || !startedSignedOut()) return shown as never;
       // Drawn with the login on top from the first frame: the tab root under it and then the login

@@ -6,6 +6,7 @@
 import { isRecord } from '@/base/isRecord';
 
 import { LocalStorageKeys, storage } from './storage';
+import { forgetWebFiles } from './webFileDb';
 import { useLoginStore } from './stores/useLoginStore';
 
 type DraftRecord = Record<string, unknown>;
@@ -56,7 +57,8 @@ export async function loadDraft(form: string): Promise<unknown> {
   return isRecord(stored) ? stored[key] : undefined;
 }
 
-/** Sign-out: nobody's drafts stay on the device. */
+/** Sign-out: nobody's drafts stay on the device, nor the files they name. */
 export function clearDrafts(): void {
   change(() => ({}));
+  forgetWebFiles();
 }

@@ -4,49 +4,10 @@ import { after, before, describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import {
-  animationsEnded,
-  DEMO_PASSWORD,
-  fullyShown,
-  holdsFor,
-  openSignedIn,
-  shown,
-  startApp,
-} from './harness';
+import { animationsEnded, fullyShown, holdsFor, openSignedIn, shown, startApp } from './harness';
 import type { AppSession } from './harness';
-import { leaveRequest } from './portalAs';
-
-interface Envelope<T> {
-  code: number;
-  message?: string;
-  data: T;
-}
-
-/** A call to the demo portal as another client (another employee's phone) makes it. */
-async function portal<T>(
-  app: AppSession,
-  method: string,
-  path: string,
-  body?: unknown,
-  token?: string,
-): Promise<Envelope<T>> {
-  const headers: Record<string, string> = {};
-  if (token) headers.Authorization = `Bearer ${token}`;
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(`${app.url}/zivodER-portal/${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Envelope<T>;
-}
-
-async function tokenOf(app: AppSession, phone: string): Promise<string> {
-  const q = new URLSearchParams({ username: phone, password: DEMO_PASSWORD });
-  const answer = await portal<{ token: string }>(app, 'POST', `sso/login?${q}`);
-  assert.equal(answer.code, 200, answer.message);
-  return answer.data.token;
-}
+import { leaveRequest, portalAs } from './portalAs';
+import type { PortalAs } from './portalAs';
 
 /** The unread count a button's label carries ("应用提醒 2条未读", "消息，2条未读"); 0 without one. */
 async function countOf(page: Page, name: RegExp): Promise<number> {
@@ -83,28 +44,26 @@ describe('messages and the Mine tab', () => {
   let app: AppSession;
   let page: Page;
   let flowId = 0;
+  let zhang: PortalAs;
 
   before(async () => {
     app = await startApp();
     // 张三 asks for two days off; his supervisor 王五 agrees on his own phone.
-    const zhang = await tokenOf(app, '13800000001');
-    const wang = await tokenOf(app, '13800000003');
-    const started = await portal<{ instanceId: number }>(
-      app,
+    zhang = await portalAs(app.url, '13800000001');
+    const wang = await portalAs(app.url, '13800000003');
+    const started = await zhang.call<{ instanceId: number }>(
       'POST',
       'task/startFlow',
       leaveRequest('2026-12-28', '2026-12-29', 2),
-      zhang,
     );
     assert.equal(started.code, 200, started.message);
     flowId = started.data.instanceId;
-    const approved = await portal(
-      app,
-      'POST',
-      'task/run',
-      { instanceId: flowId, approved: true, comments: '同意', variables: {} },
-      wang,
-    );
+    const approved = await wang.call('POST', 'task/run', {
+      instanceId: flowId,
+      approved: true,
+      comments: '同意',
+      variables: {},
+    });
     assert.equal(approved.code, 200, approved.message);
 
     ({ page } = await openSignedIn(app, '13800000001'));
@@ -231,7 +190,7 @@ describe('messages and the Mine tab', () => {
 
   it('a newer version on the portal shows the red dot and the update dialog, whose "升级" opens the download', async () => {
     await reopen(page);
-    const published = await portal(app, 'POST', 'dev/latest-version', {
+    const published = await zhang.call('POST', 'dev/latest-version', {
       version: '1.1.0',
       info: '新增消息中心与版本检查',
     });

@@ -12,66 +12,26 @@
  */
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, signIn, startApp } from '../e2e/harness';
+import { signIn, startApp } from '../e2e/harness';
+import { leaveRequest, portalAs } from '../e2e/portalAs';
+import type { Envelope } from '../e2e/portalAs';
 
 const RUNS = Math.max(1, Number(process.argv[2]) || 3);
 const ENTRIES = 500;
 const SHOWN_TARGET_MS = 300;
 const LONG_TASK_LIMIT_MS = 100;
 
-interface Envelope<T> {
-  code: number;
-  message?: string;
-  data: T;
-}
-
-async function call<T>(
-  base: string,
-  method: string,
-  path: string,
-  body?: unknown,
-  token?: string,
-): Promise<Envelope<T>> {
-  const headers: Record<string, string> = {};
-  if (token) headers.Authorization = `Bearer ${token}`;
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(`${base}/zivodER-portal/${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Envelope<T>;
-}
-
-async function tokenOf(base: string, phone: string): Promise<string> {
-  const q = new URLSearchParams({ username: phone, password: DEMO_PASSWORD });
-  return (await call<{ token: string }>(base, 'POST', `sso/login?${q}`)).data.token;
-}
-
 /** A leave request of 张三 and its detail answer, with the history grown to `entries` records. */
 async function longFlow(base: string): Promise<{ id: number; answer: Envelope<Record<string, unknown>> }> {
-  const zhang = await tokenOf(base, '13800000001');
-  const started = await call<{ instanceId: number }>(
-    base,
+  const zhang = await portalAs(base, '13800000001');
+  const started = await zhang.call<{ instanceId: number }>(
     'POST',
     'task/startFlow',
-    {
-      flowId: 101,
-      variables: {
-        leaveType: 2,
-        leaveDates: '2026-12-28,2026-12-29',
-        days: 2,
-        reason: '家中有事',
-        handover: '朱琳',
-        proof: '[]',
-      },
-      assignList: [],
-    },
-    zhang,
+    leaveRequest('2026-12-28', '2026-12-29', 2),
   );
   if (started.code !== 200) throw new Error(`launch refused: ${started.message}`);
   const id = started.data.instanceId;
-  const answer = await call<Record<string, unknown>>(base, 'GET', `task/${id}`, undefined, zhang);
+  const answer = await zhang.call<Record<string, unknown>>('GET', `task/${id}`);
   const historic = Array.isArray(answer.data.historic)
     ? (answer.data.historic as Record<string, unknown>[])
     : [];

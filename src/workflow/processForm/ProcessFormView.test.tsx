@@ -336,16 +336,20 @@ describe('launching', () => {
 
   describe('a try again after one that got no answer in time', () => {
     const history = (...ids: number[]): PortalRoute => () => envelope(200, { list: ids.map((id) => ({ id })), total: ids.length });
+    /** A launch whose request gets no answer in time, with one flow of the employee's in the history. */
+    const firstTryTimesOut = async () => {
+    openView({
+      'GET app/1': () => appAnswer([admins]),
+      'GET task/list': history(7),
+      'POST task/startFlow': () => Promise.reject(new ApiError('TIMEOUT_ERROR', null)),
+    });
+    fireEvent.changeText(await screen.findByLabelText('事由'), '外出');
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    expect(await screen.findByText('请求超时,请稍后重试')).toBeOnTheScreen();
+    };
 
     it('finds the flow the first try made in the history: 发起成功 and nothing sent again', async () => {
-      openView({
-        'GET app/1': () => appAnswer([admins]),
-        'GET task/list': history(7),
-        'POST task/startFlow': () => Promise.reject(new ApiError('TIMEOUT_ERROR', null)),
-      });
-      fireEvent.changeText(await screen.findByLabelText('事由'), '外出');
-      fireEvent.press(screen.getByRole('button', { name: '提交' }));
-      expect(await screen.findByText('请求超时,请稍后重试')).toBeOnTheScreen();
+      await firstTryTimesOut();
       // The portal made the flow all the same; its answer was only late.
       portal.on('GET task/list', history(8, 7));
       fireEvent.press(screen.getByRole('button', { name: '提交' }));
@@ -355,14 +359,7 @@ describe('launching', () => {
     });
 
     it('finds nothing new: sends again under the same key', async () => {
-      openView({
-        'GET app/1': () => appAnswer([admins]),
-        'GET task/list': history(7),
-        'POST task/startFlow': () => Promise.reject(new ApiError('TIMEOUT_ERROR', null)),
-      });
-      fireEvent.changeText(await screen.findByLabelText('事由'), '外出');
-      fireEvent.press(screen.getByRole('button', { name: '提交' }));
-      expect(await screen.findByText('请求超时,请稍后重试')).toBeOnTheScreen();
+      await firstTryTimesOut();
       portal.on('POST task/startFlow', () => envelope(200));
       fireEvent.press(screen.getByRole('button', { name: '提交' }));
       expect(await screen.findByText('发起成功')).toBeOnTheScreen();
